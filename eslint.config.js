@@ -1,0 +1,44 @@
+// @ts-check
+const eslint = require('@eslint/js');
+const tseslint = require('typescript-eslint');
+const angular = require('angular-eslint');
+
+module.exports = tseslint.config(
+  {
+    files: ['**/*.ts'],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...tseslint.configs.stylistic,
+      ...angular.configs.tsRecommended,
+    ],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      // Screens and shared components are declared in NgModules.
+      '@angular-eslint/prefer-standalone': 'off',
+      // Services are held under short names through constructor parameter properties.
+      '@angular-eslint/prefer-inject': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular/lazy', message: 'Import Ionic from "@ionic/angular" only.' },
+            { name: '@ionic/angular/standalone', message: 'Import Ionic from "@ionic/angular" only.' },
+            { name: '@ionic/core', message: 'Import Ionic from "@ionic/angular" only.' },
+          ],
+          patterns: [
+            { group: ['@ionic/core/*', '@ionic/angular/lazy/*'], message: 'Import Ionic from "@ionic/angular" only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {},
+  },
+);

@@ -1,0 +1,39 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * Run-time settings: public fields with defaults, filled by the start-up chain, the
+ * backend's start-up data and the login. Nothing here is persisted.
+ */
+@Injectable({ providedIn: 'root' })
+export class GlobalVariablesService {
+  /** Backend language id: 2 Spanish, 3 Catalan. */
+  ZAVADU_DIVIDEVADI = 2;
+  SHOW_REPEAT_LAST_ORDER = true;
+  VERSION_APP = '';
+  /** "android" or "iOS" on a device, empty in a browser. */
+  PLATFORM_APP = '';
+  /** 4 phone, 6 tablet. */
+  TIPO_DISPOSITIVO = 4;
+  STOP_WORDS: string[] = ['la', 'las', 'le', 'les', 'li', 'lis', 'lo', 'los', 'lu', 'lus', 'a', 'con', 'de', 'y'];
+  /** Change amounts in euros offered for a cash payment. */
+  LISTA_CAMBIO: number[] = [10, 20, 50];
+  /** Provinces answer of the start-up data. */
+  PROVINCIAS?: unknown;
+  /** Legal-information answer of the start-up data. */
+  INFORMACION_LEGAL?: unknown;
+  /** Legal-texts answer of the start-up data. */
+  TEXTOS_LEGALES?: unknown;
+  /** Start-up promotional banner. */
+  BANNER?: unknown;
+  /** The customer was sent to the system settings of the app or of location. */
+  ENABLED_EVENT_CONFIGURATION = false;
+  /**
+   * Where a scanned QR link may lead: the brand's web domain and three paths of the
+   * QR short-link service (host, or host and path). Operator content.
+   */
+  DOMINIOS_QR: string[] = ['velmar.es', 'qrlink.example/velmar', 'qrlink.example/velmar-promo', 'qrlink.example/velmar-app'];
+  ACTIVO_WATSON = false;
+  ACCESS_TOKEN_SFMC?: string;
+  CONTACT_KEY_SFMC = false;
+  MODEL_DEVICE = '';
+}

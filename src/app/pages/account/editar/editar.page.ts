@@ -1,0 +1,14 @@
+import { Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+
+@Component({
+  selector: 'app-editar',
+  templateUrl: './editar.page.html',
+  styleUrls: ['./editar.page.scss'],
+  standalone: false,
+})
+export class EditarPage {
+  private readonly params = toSignal(inject(ActivatedRoute).paramMap, { requireSync: true });
+  readonly field = computed(() => this.params().get('field') ?? undefined);
+}

@@ -1,0 +1,14 @@
+import { Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+
+@Component({
+  selector: 'app-pizza-por-mitades',
+  templateUrl: './pizza-por-mitades.page.html',
+  styleUrls: ['./pizza-por-mitades.page.scss'],
+  standalone: false,
+})
+export class PizzaPorMitadesPage {
+  private readonly params = toSignal(inject(ActivatedRoute).paramMap, { requireSync: true });
+  readonly numLineaEliminar = computed(() => this.params().get('numLineaEliminar') ?? undefined);
+}

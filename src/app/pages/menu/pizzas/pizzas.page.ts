@@ -1,0 +1,15 @@
+import { Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+
+@Component({
+  selector: 'app-pizzas',
+  templateUrl: './pizzas.page.html',
+  styleUrls: ['./pizzas.page.scss'],
+  standalone: false,
+})
+export class PizzasPage {
+  private readonly params = toSignal(inject(ActivatedRoute).paramMap, { requireSync: true });
+  readonly option = computed(() => this.params().get('option') ?? undefined);
+  readonly idProduct = computed(() => this.params().get('idProduct') ?? undefined);
+}

@@ -1,0 +1,135 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { GlobalAppService } from '../core/global-app.service';
+import { AplicarPromocionPage } from '../pages/menu/aplicar-promocion/aplicar-promocion.page';
+import { CartaPage } from '../pages/menu/carta/carta.page';
+import { PersonalizarPizzaPage } from '../pages/menu/personalizar-pizza/personalizar-pizza.page';
+import { PizzaPorMitadesPage } from '../pages/menu/pizza-por-mitades/pizza-por-mitades.page';
+import { PizzasPage } from '../pages/menu/pizzas/pizzas.page';
+import { ProductosPage } from '../pages/menu/productos/productos.page';
+import { SeleccionPizzaPage } from '../pages/menu/seleccion-pizza/seleccion-pizza.page';
+import { PersonalizarProductoPage } from '../pages/menu/personalizar-producto/personalizar-producto.page';
+import { LoginPage } from '../pages/account/login/login.page';
+import { EditarPage } from '../pages/account/editar/editar.page';
+import { InicioPedidoPage } from '../pages/order/inicio-pedido/inicio-pedido.page';
+import { SeleccionarDireccionPage } from '../pages/order/seleccionar-direccion/seleccionar-direccion.page';
+import { BuscarTiendaPage } from '../pages/order/buscar-tienda/buscar-tienda.page';
+import { MisTarjetasPage } from '../pages/my-data/mis-tarjetas/mis-tarjetas.page';
+import { EditarDireccionPage } from '../pages/my-data/editar-direccion/editar-direccion.page';
+import { MapaPage } from '../pages/my-data/mapa/mapa.page';
+import { HomePage } from '../pages/menu/home/home.page';
+import { AuthGuard } from './auth.guard';
+import { routes } from './app-routing.module';
+
+describe('route table', () => {
+  let harness: RouterTestingHarness;
+  let router: Router;
+  let gapp: GlobalAppService;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(routes),
+        provideTranslateService(),
+        {
+          provide: NavController,
+          useFactory: () => ({ navigateForward: (url: string) => TestBed.inject(Router).navigateByUrl(url) }),
+        },
+      ],
+    });
+    gapp = TestBed.inject(GlobalAppService);
+    router = TestBed.inject(Router);
+    harness = await RouterTestingHarness.create();
+  });
+
+  async function open(url: string): Promise<unknown> {
+    return harness.navigateByUrl(url);
+  }
+
+  function params(page: unknown, names: string[]): Record<string, string | undefined> {
+    const record = page as Record<string, () => string | undefined>;
+    return Object.fromEntries(names.map((name) => [name, record[name]()]));
+  }
+
+  const table: [string, Type<unknown>, Record<string, string | undefined>][] = [
+    ['/carta', CartaPage, {}],
+    ['/carta/pizzas', PizzasPage, { option: undefined, idProduct: undefined }],
+    ['/carta/pizzas/x', PizzasPage, { option: 'x', idProduct: undefined }],
+    ['/carta/pizzas/7/1002001', PizzasPage, { option: '7', idProduct: '1002001' }],
+    ['/carta/pizzas/pizza-por-mitades/seleccion-pizza', SeleccionPizzaPage, {}],
+    ['/carta/pizzas/pizza-por-mitades/3', PizzaPorMitadesPage, { numLineaEliminar: '3' }],
+    ['/carta/pizzas/personalizar-pizza', PersonalizarPizzaPage, { id: undefined }],
+    [
+      '/carta/pizzas/personalizar-pizza/11/2/3/4/1/0',
+      PersonalizarPizzaPage,
+      { id: '11', unidades: '2', idTamanio: '3', idMasa: '4', cantidadRel: '1', esPizzaPorMitades: '0', numLineaEliminar: undefined },
+    ],
+    [
+      '/carta/pizzas/personalizar-pizza/11/2/3/4/1/1/5',
+      PersonalizarPizzaPage,
+      { id: '11', esPizzaPorMitades: '1', numLineaEliminar: '5' },
+    ],
+    ['/carta/productos/bebidas/5005', ProductosPage, { option: 'bebidas', idProduct: '5005' }],
+    ['/carta/productos/personalizar-producto/9', PersonalizarProductoPage, { id: '9' }],
+    ['/pedido/aplicar-promocion/12/4/2', AplicarPromocionPage, { idPromocion: '12', idCondicionPromo: '4', unidadActual: '2' }],
+    ['/mi-velmars', LoginPage, { guid: undefined }],
+    ['/activacion/abc/tok', LoginPage, { guid: 'abc', token: 'tok' }],
+    ['/tiendas/mapa/33', MapaPage, { option: '33' }],
+  ];
+
+  it.each(table)('%s opens its screen with its parameters', async (url, page, expected) => {
+    const component = await open(url);
+    expect(component).toBeInstanceOf(page);
+    expect(params(component, Object.keys(expected))).toEqual(expected);
+  });
+
+  describe('guarded paths', () => {
+    const guardedTable: [string, Type<unknown>, string][] = [
+      ['/pedido', InicioPedidoPage, '/pedido/inicio-pedido'],
+      ['/pedido/inicio-pedido', InicioPedidoPage, '/pedido/inicio-pedido'],
+      ['/pedido/domicilio', SeleccionarDireccionPage, '/pedido/domicilio/seleccionar'],
+      ['/pedido/recoger', BuscarTiendaPage, '/pedido/recoger/buscar'],
+      ['/mi-zidediz/mis-tarjetas', MisTarjetasPage, '/mi-zidediz/mis-tarjetas'],
+      ['/mi-zidediz/mis-datos/editar/telefono', EditarPage, '/mi-zidediz/mis-datos/editar/telefono'],
+      ['/mi-zidediz/mis-direcciones/editar-direccion/4', EditarDireccionPage, '/mi-zidediz/mis-direcciones/editar-direccion/4'],
+    ];
+
+    it.each(guardedTable)('a visitor opening %s lands on the login screen', async (url) => {
+      const component = await open(url);
+      await TestBed.inject(Router).navigated;
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(router.url).toBe('/mi-zidediz/login');
+      expect(harness.routeDebugElement?.componentInstance ?? component).toBeInstanceOf(LoginPage);
+    });
+
+    it.each(guardedTable)('a session user opening %s gets the screen', async (url, page, finalUrl) => {
+      gapp.setUserSession({ Id: 1 });
+      expect(await open(url)).toBeInstanceOf(page);
+      expect(router.url).toBe(finalUrl);
+    });
+  });
+
+  it.each(['/', '/nada', '/carta/pizzas/a/b/c', '/mi-zidediz'])('%s opens nothing and keeps the current screen', async (url) => {
+    await open('/home');
+    const outcome = await router.navigateByUrl(url).catch(() => 'failed');
+    expect(outcome === false || outcome === 'failed').toBe(true);
+    expect(router.url).toBe('/home');
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(HomePage);
+  });
+
+  it('the guard sends a visitor forward to the login screen and refuses', async () => {
+    const navigateForward = vi.fn().mockResolvedValue(true);
+    const guard = new AuthGuard(gapp, { navigateForward } as unknown as NavController);
+    expect(await guard.canActivate()).toBe(false);
+    expect(navigateForward).toHaveBeenCalledWith('/mi-zidediz/login');
+    gapp.setUserSession({ Id: 1 });
+    expect(await guard.canActivate()).toBe(true);
+    expect(navigateForward).toHaveBeenCalledTimes(1);
+  });
+});
