@@ -31,7 +31,12 @@ export class GlobalVariablesService {
    * Where a scanned QR link may lead: the brand's web domain and three paths of the
    * QR short-link service (host, or host and path). Operator content.
    */
-  DOMINIOS_QR: string[] = ['velmar.es', 'qrlink.example/velmar', 'qrlink.example/velmar-promo', 'qrlink.example/velmar-app'];
+  DOMINIOS_QR: string[] = [
+    'velmar.es',
+    'qrlink.example/velmar',
+    'qrlink.example/velmar-promo',
+    'qrlink.example/velmar-app',
+  ];
   ACTIVO_WATSON = false;
   ACCESS_TOKEN_SFMC?: string;
   CONTACT_KEY_SFMC = false;

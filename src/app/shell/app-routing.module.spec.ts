@@ -68,7 +68,15 @@ describe('route table', () => {
     [
       '/carta/pizzas/personalizar-pizza/11/2/3/4/1/0',
       PersonalizarPizzaPage,
-      { id: '11', unidades: '2', idTamanio: '3', idMasa: '4', cantidadRel: '1', esPizzaPorMitades: '0', numLineaEliminar: undefined },
+      {
+        id: '11',
+        unidades: '2',
+        idTamanio: '3',
+        idMasa: '4',
+        cantidadRel: '1',
+        esPizzaPorMitades: '0',
+        numLineaEliminar: undefined,
+      },
     ],
     [
       '/carta/pizzas/personalizar-pizza/11/2/3/4/1/1/5',
@@ -77,7 +85,11 @@ describe('route table', () => {
     ],
     ['/carta/productos/bebidas/5005', ProductosPage, { option: 'bebidas', idProduct: '5005' }],
     ['/carta/productos/personalizar-producto/9', PersonalizarProductoPage, { id: '9' }],
-    ['/pedido/aplicar-promocion/12/4/2', AplicarPromocionPage, { idPromocion: '12', idCondicionPromo: '4', unidadActual: '2' }],
+    [
+      '/pedido/aplicar-promocion/12/4/2',
+      AplicarPromocionPage,
+      { idPromocion: '12', idCondicionPromo: '4', unidadActual: '2' },
+    ],
     ['/mi-velmars', LoginPage, { guid: undefined }],
     ['/activacion/abc/tok', LoginPage, { guid: 'abc', token: 'tok' }],
     ['/tiendas/mapa/33', MapaPage, { option: '33' }],
@@ -97,7 +109,11 @@ describe('route table', () => {
       ['/pedido/recoger', BuscarTiendaPage, '/pedido/recoger/buscar'],
       ['/mi-zidediz/mis-tarjetas', MisTarjetasPage, '/mi-zidediz/mis-tarjetas'],
       ['/mi-zidediz/mis-datos/editar/telefono', EditarPage, '/mi-zidediz/mis-datos/editar/telefono'],
-      ['/mi-zidediz/mis-direcciones/editar-direccion/4', EditarDireccionPage, '/mi-zidediz/mis-direcciones/editar-direccion/4'],
+      [
+        '/mi-zidediz/mis-direcciones/editar-direccion/4',
+        EditarDireccionPage,
+        '/mi-zidediz/mis-direcciones/editar-direccion/4',
+      ],
     ];
 
     it.each(guardedTable)('a visitor opening %s lands on the login screen', async (url) => {
@@ -115,13 +131,16 @@ describe('route table', () => {
     });
   });
 
-  it.each(['/', '/nada', '/carta/pizzas/a/b/c', '/mi-zidediz'])('%s opens nothing and keeps the current screen', async (url) => {
-    await open('/home');
-    const outcome = await router.navigateByUrl(url).catch(() => 'failed');
-    expect(outcome === false || outcome === 'failed').toBe(true);
-    expect(router.url).toBe('/home');
-    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(HomePage);
-  });
+  it.each(['/', '/nada', '/carta/pizzas/a/b/c', '/mi-zidediz'])(
+    '%s opens nothing and keeps the current screen',
+    async (url) => {
+      await open('/home');
+      const outcome = await router.navigateByUrl(url).catch(() => 'failed');
+      expect(outcome === false || outcome === 'failed').toBe(true);
+      expect(router.url).toBe('/home');
+      expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(HomePage);
+    },
+  );
 
   it('the guard sends a visitor forward to the login screen and refuses', async () => {
     const navigateForward = vi.fn().mockResolvedValue(true);

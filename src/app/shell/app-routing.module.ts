@@ -6,8 +6,7 @@ import { AuthGuard } from './auth.guard';
 const guarded = { canActivate: [AuthGuard] };
 
 const home = () => import('../pages/menu/home/home.module').then((m) => m.HomePageModule);
-const promociones = () =>
-  import('../pages/menu/promociones/promociones.module').then((m) => m.PromocionesPageModule);
+const promociones = () => import('../pages/menu/promociones/promociones.module').then((m) => m.PromocionesPageModule);
 const carta = () => import('../pages/menu/carta/carta.module').then((m) => m.CartaPageModule);
 const pizzas = () => import('../pages/menu/pizzas/pizzas.module').then((m) => m.PizzasPageModule);
 const personalizarPizza = () =>
@@ -109,7 +108,10 @@ export const routes: Routes = [
           { path: '', loadChildren: pizzas },
           { path: 'personalizar-pizza', loadChildren: personalizarPizza },
           { path: `personalizar-pizza/${PERSONALIZAR_PIZZA_PARAMS}`, loadChildren: personalizarPizza },
-          { path: `personalizar-pizza/${PERSONALIZAR_PIZZA_PARAMS}/:numLineaEliminar`, loadChildren: personalizarPizza },
+          {
+            path: `personalizar-pizza/${PERSONALIZAR_PIZZA_PARAMS}/:numLineaEliminar`,
+            loadChildren: personalizarPizza,
+          },
           { path: 'pizza-por-mitades', loadChildren: pizzaPorMitades },
           { path: 'pizza-por-mitades/seleccion-pizza', loadChildren: seleccionPizza },
           { path: 'pizza-por-mitades/:numLineaEliminar', loadChildren: pizzaPorMitades },

@@ -1,0 +1,3 @@
+// Every handler module registers its operations when imported.
+import './token';
+import './datos';

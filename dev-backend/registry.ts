@@ -1,0 +1,45 @@
+import { IncomingHttpHeaders } from 'node:http';
+
+import { BackendState } from './state';
+
+export interface HandlerContext {
+  /** The JSON body of a REST call, or the `data` of a legacy envelope. */
+  body: Record<string, unknown>;
+  state: BackendState;
+  headers: IncomingHttpHeaders;
+}
+
+/** Answers with the JSON object to send, or throws an HttpError. */
+export type Handler = (ctx: HandlerContext) => unknown;
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** REST paths ("ApiDatos/Inicio") and legacy methods ("UsuarioObtener") to their handlers. */
+export const restHandlers = new Map<string, Handler>();
+export const legacyHandlers = new Map<string, Handler>();
+
+/** REST paths answered without a bearer token. */
+export const publicRestPaths = new Set<string>();
+
+export function rest(path: string, handler: Handler, options: { public?: boolean } = {}): void {
+  restHandlers.set(path, handler);
+  if (options.public) {
+    publicRestPaths.add(path);
+  }
+}
+
+export function legacy(metodo: string, handler: Handler): void {
+  legacyHandlers.set(metodo, handler);
+}
+
+/** The answer record every operation carries. */
+export function ok<T extends object>(fields: T = {} as T): T & { error_code: number; mensaje: string } {
+  return { error_code: 0, mensaje: '', ...fields };
+}

@@ -1,0 +1,198 @@
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+
+import { Failure, FailureSwitch } from './failures';
+import './handlers';
+import { decodeLegacyBody } from './legacy';
+import { Handler, HttpError, legacyHandlers, publicRestPaths, restHandlers } from './registry';
+import { BackendState } from './state';
+
+const LEGACY_PATH = 'WS.asmx/MetodoGeneral';
+const PLACEHOLDER_IMAGE = /\.(png|jpe?g|gif|svg|webp)$/i;
+
+export interface Backend {
+  server: Server;
+  state: BackendState;
+  failures: FailureSwitch;
+}
+
+function isLocalOrigin(origin: string | undefined): origin is string {
+  return !!origin && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
+}
+
+function placeholderImage(res: ServerResponse, path: string): void {
+  const label =
+    path
+      .split('/')
+      .pop()
+      ?.replace(/[^\w.-]/g, '') ?? '';
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">' +
+    '<rect width="320" height="200" fill="#f4e3c1"/><circle cx="160" cy="100" r="70" fill="#d9482b"/>' +
+    `<text x="160" y="190" font-family="sans-serif" font-size="12" text-anchor="middle" fill="#5a3b1b">${label}</text></svg>`;
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+  res.end(svg);
+}
+
+async function applyFailure(res: ServerResponse, failure: Failure): Promise<boolean> {
+  switch (failure.mode) {
+    case 'no-answer':
+      res.socket?.destroy();
+      return true;
+    case 'status':
+      sendJson(res, failure.status ?? 500, { error_code: -1, mensaje: 'Error forzado' });
+      return true;
+    case 'not-json':
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end('<html><body>Service Unavailable</body></html>');
+      return true;
+    case 'error-code':
+      sendJson(res, 200, {
+        error_code: failure.error_code ?? 1,
+        mensaje: failure.mensaje ?? 'Error forzado',
+        result: false,
+      });
+      return true;
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, failure.delayMs ?? 1000));
+      return false;
+  }
+}
+
+function bearerOf(req: IncomingMessage): string | undefined {
+  const header = req.headers.authorization;
+  return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+}
+
+export function createBackend(): Backend {
+  const state = new BackendState();
+  const failures = new FailureSwitch();
+
+  async function answer(
+    res: ServerResponse,
+    operation: string,
+    handler: Handler,
+    body: Record<string, unknown>,
+    req: IncomingMessage,
+  ) {
+    const failure = failures.take(operation);
+    if (failure && (await applyFailure(res, failure))) {
+      return;
+    }
+    sendJson(res, 200, await handler({ body, state, headers: req.headers }));
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+
+    if (req.method === 'GET' && path === 'favicon.ico') {
+      const failure = failures.take('favicon.ico');
+      if (failure && (await applyFailure(res, failure))) {
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'image/x-icon' });
+      res.end();
+      return;
+    }
+    if (req.method === 'GET' && PLACEHOLDER_IMAGE.test(path)) {
+      placeholderImage(res, path);
+      return;
+    }
+    if (req.method === 'POST' && path === '__control/fail') {
+      failures.set(JSON.parse(await readBody(req)) as Failure);
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (req.method === 'POST' && path === '__control/reset') {
+      failures.clear();
+      state.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (req.method !== 'POST') {
+      sendJson(res, 404, { error_code: -1, mensaje: `No such resource: ${req.method} /${path}` });
+      return;
+    }
+
+    const text = await readBody(req);
+    if (path === LEGACY_PATH) {
+      let envelope;
+      try {
+        envelope = decodeLegacyBody(text);
+      } catch (error) {
+        sendJson(res, 400, { error_code: -1, mensaje: `Undecodable legacy envelope: ${(error as Error).message}` });
+        return;
+      }
+      const handler = legacyHandlers.get(envelope.metodo);
+      if (!handler) {
+        sendJson(res, 404, { error_code: -1, mensaje: `Unknown legacy method: ${envelope.metodo}` });
+        return;
+      }
+      await answer(res, envelope.metodo, handler, envelope.data, req);
+      return;
+    }
+
+    const handler = restHandlers.get(path);
+    if (!handler) {
+      sendJson(res, 404, { error_code: -1, mensaje: `Unknown operation: ${path}` });
+      return;
+    }
+    if (!publicRestPaths.has(path)) {
+      const token = bearerOf(req);
+      if (!token || !state.tokens.has(token)) {
+        sendJson(res, 401, { error_code: -1, mensaje: 'Unauthorized' });
+        return;
+      }
+    }
+    let body: Record<string, unknown>;
+    try {
+      body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+    } catch {
+      sendJson(res, 400, { error_code: -1, mensaje: 'Body is not JSON' });
+      return;
+    }
+    await answer(res, path, handler, body, req);
+  }
+
+  const server = createServer((req, res) => {
+    const origin = req.headers.origin;
+    if (isLocalOrigin(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        'Authorization, Content-Type, Accept, Cache-Control, Pragma, Expires',
+      );
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    route(req, res).catch((error: unknown) => {
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, { error_code: -1, mensaje: error.message });
+      } else {
+        console.error(`stand-in: ${req.method} ${req.url}: ${(error as Error).message}`);
+        sendJson(res, 500, { error_code: -1, mensaje: 'Stand-in error' });
+      }
+    });
+  });
+
+  return { server, state, failures };
+}
