@@ -1,0 +1,3 @@
+export * from './iniciar-pedido-response';
+export * from './pedido';
+export * from './pedido-iniciado';
