@@ -9,6 +9,7 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class EditarPage {
-  private readonly params = toSignal(inject(ActivatedRoute).paramMap, { requireSync: true });
+  private readonly route = inject(ActivatedRoute);
+  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
   readonly field = computed(() => this.params().get('field') ?? undefined);
 }

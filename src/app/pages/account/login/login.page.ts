@@ -9,7 +9,8 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class LoginPage {
-  private readonly params = toSignal(inject(ActivatedRoute).paramMap, { requireSync: true });
+  private readonly route = inject(ActivatedRoute);
+  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
   readonly guid = computed(() => this.params().get('guid') ?? undefined);
   readonly token = computed(() => this.params().get('token') ?? undefined);
 }

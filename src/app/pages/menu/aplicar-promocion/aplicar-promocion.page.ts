@@ -9,7 +9,8 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class AplicarPromocionPage {
-  private readonly params = toSignal(inject(ActivatedRoute).paramMap, { requireSync: true });
+  private readonly route = inject(ActivatedRoute);
+  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
   readonly idPromocion = computed(() => this.params().get('idPromocion') ?? undefined);
   readonly idCondicionPromo = computed(() => this.params().get('idCondicionPromo') ?? undefined);
   readonly unidadActual = computed(() => this.params().get('unidadActual') ?? undefined);

@@ -9,7 +9,8 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class PersonalizarPizzaPage {
-  private readonly params = toSignal(inject(ActivatedRoute).paramMap, { requireSync: true });
+  private readonly route = inject(ActivatedRoute);
+  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
   readonly id = computed(() => this.params().get('id') ?? undefined);
   readonly unidades = computed(() => this.params().get('unidades') ?? undefined);
   readonly idTamanio = computed(() => this.params().get('idTamanio') ?? undefined);

@@ -9,7 +9,8 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class ProductosPage {
-  private readonly params = toSignal(inject(ActivatedRoute).paramMap, { requireSync: true });
+  private readonly route = inject(ActivatedRoute);
+  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
   readonly option = computed(() => this.params().get('option') ?? undefined);
   readonly idProduct = computed(() => this.params().get('idProduct') ?? undefined);
 }
