@@ -15,6 +15,7 @@ export * from './legal-operador';
 export * from './page-config';
 export * from './pedido-requests';
 export * from './pizza';
+export * from './producto-seleccionado';
 export * from './promocion-pasos';
 export * from './rehydrate';
 export * from './relacionadas';
