@@ -22,7 +22,8 @@ export class DireccionModel {
 
   /**
    * "street, number", preceded by "name: " when the address has a name that is not
-   * blank. A missing street or number is left out together with its comma.
+   * blank. A missing street or number is left out together with its comma (and the
+   * colon, when nothing follows the name).
    */
   toString(): string {
     return direccionTexto(this);
@@ -36,6 +37,8 @@ export function direccionTexto(direccion: Partial<DireccionModel>): string {
     .map((parte) => (parte ?? '').trim())
     .filter((parte) => parte !== '');
   const calle = partes.join(', ');
-  const nombre = direccion.NombreDireccion?.trim();
-  return nombre ? `${direccion.NombreDireccion}: ${calle}` : calle;
+  if (!direccion.NombreDireccion?.trim()) {
+    return calle;
+  }
+  return calle ? `${direccion.NombreDireccion}: ${calle}` : direccion.NombreDireccion;
 }
