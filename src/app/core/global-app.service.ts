@@ -18,9 +18,6 @@ import type { PedidoIniciado } from '../shell/models/pedido-iniciado';
 
 type Opcional<T> = T | null | undefined;
 
-/** A customer record: a `UsuarioModel`, or a plain record carrying at least its `Id`. */
-type UsuarioSesion = Pick<UsuarioModel, 'Id'> & Partial<UsuarioModel>;
-
 /**
  * The in-memory state of one run: session, order, promotion in progress, records
  * handed from one screen to the next, the pending action and the screen name.
@@ -139,13 +136,13 @@ export class GlobalAppService {
   }
   /**
    * Tells analytics who is logged in (a customer or a guest), then keeps the user.
-   * The record is kept as given (no copy); a partial record is accepted as the user.
+   * The record is kept as given (no copy).
    */
-  setUserSession(user: Opcional<UsuarioSesion>): void {
+  setUserSession(user: Opcional<UsuarioModel>): void {
     const cliente = !!user?.Id;
     this.analytics.setUserId(cliente ? String(user?.Id) : undefined);
     this.analytics.setUserProperty('user_status', cliente ? 'customer' : 'guest');
-    this.userSession = user as Opcional<UsuarioModel>;
+    this.userSession = user;
   }
 
   getActiveCommunications(): Opcional<boolean> {

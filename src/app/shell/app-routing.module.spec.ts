@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { GlobalAppService } from '../core/global-app.service';
+import { UsuarioModel } from '../core/models/usuario.model';
 import { AplicarPromocionPage } from '../pages/menu/aplicar-promocion/aplicar-promocion.page';
 import { CartaPage } from '../pages/menu/carta/carta.page';
 import { PersonalizarPizzaPage } from '../pages/menu/personalizar-pizza/personalizar-pizza.page';
@@ -125,7 +126,7 @@ describe('route table', () => {
     });
 
     it.each(guardedTable)('a session user opening %s gets the screen', async (url, page, finalUrl) => {
-      gapp.setUserSession({ Id: 1 });
+      gapp.setUserSession(Object.assign(new UsuarioModel(), { Id: 1 }));
       expect(await open(url)).toBeInstanceOf(page);
       expect(router.url).toBe(finalUrl);
     });
@@ -147,7 +148,7 @@ describe('route table', () => {
     const guard = new AuthGuard(gapp, { navigateForward } as unknown as NavController);
     expect(await guard.canActivate()).toBe(false);
     expect(navigateForward).toHaveBeenCalledWith('/mi-zidediz/login');
-    gapp.setUserSession({ Id: 1 });
+    gapp.setUserSession(Object.assign(new UsuarioModel(), { Id: 1 }));
     expect(await guard.canActivate()).toBe(true);
     expect(navigateForward).toHaveBeenCalledTimes(1);
   });
