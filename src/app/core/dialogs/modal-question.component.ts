@@ -1,0 +1,37 @@
+import { Component, Inject, Input, ViewEncapsulation } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { TranslationService } from '../translation.service';
+import { DialogAnswer, DialogHandle } from './dialog-types';
+
+/** A yes-or-no question: the refuse button first, the confirm button emphasised. */
+@Component({
+  selector: 'app-modal-question',
+  templateUrl: './modal-question.component.html',
+  styleUrls: ['./dialogs.scss'],
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class ModalQuestionComponent {
+  @Input() title = '';
+  /** May hold HTML; sanitised when shown. */
+  @Input() content = '';
+  @Input() buttonConfirm = '';
+  @Input() buttonRefuse = '';
+
+  constructor(
+    @Inject(IonModalToken) private dialog: DialogHandle,
+    translate: TranslationService,
+  ) {
+    addIcons({ close });
+    void translate.getDeviceLanguage();
+  }
+
+  /** The cross and the refuse button both answer `confirm` false. */
+  async dismiss(confirm = false): Promise<void> {
+    const answer: DialogAnswer = { confirm };
+    await this.dialog.dismiss(answer);
+  }
+}

@@ -1,0 +1,49 @@
+/** Backend dates and the age check of the registration and personal-data forms. */
+
+/** The backend's empty date: 1 January of year 1, 00:00 UTC. */
+const FECHA_VACIA_MS = -62135596800000;
+
+/**
+ * A backend date: "/Date(ms+zone)/" (the time-zone suffix is ignored) or ISO 8601.
+ * No value for an empty text, the backend's empty date or a text that does not parse.
+ */
+export function parseJsonDate(texto: string | null | undefined): Date | undefined {
+  if (!texto) {
+    return undefined;
+  }
+  try {
+    let fecha: Date;
+    if (texto.includes('/Date(')) {
+      const ms = /\/Date\(([+-]?\d+)/.exec(texto);
+      if (!ms || Number(ms[1]) === FECHA_VACIA_MS) {
+        return undefined;
+      }
+      fecha = new Date(Number(ms[1]));
+    } else {
+      fecha = new Date(texto);
+    }
+    return Number.isNaN(fecha.getTime()) ? undefined : fecha;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * True when the person born on `birthDate` is 18 or older now and, with `upperLimit`,
+ * was born less than 100 years ago. The birth date counts from its local midnight;
+ * "now minus N years" keeps month, day and time of day (29 February falls on 1 March).
+ */
+export function adult18(birthDate: Date | string | number, upperLimit = false, now: Date = new Date()): boolean {
+  const nacido = new Date(birthDate);
+  const dia = new Date(nacido.getFullYear(), nacido.getMonth(), nacido.getDate());
+  if (dia > yearsBefore(now, 18)) {
+    return false;
+  }
+  return !(upperLimit && yearsBefore(now, 100) > dia);
+}
+
+function yearsBefore(now: Date, years: number): Date {
+  const fecha = new Date(now.getTime());
+  fecha.setFullYear(now.getFullYear() - years);
+  return fecha;
+}

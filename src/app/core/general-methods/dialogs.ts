@@ -1,0 +1,267 @@
+import { Injectable, Type } from '@angular/core';
+import { ModalController, ToastController } from '@ionic/angular';
+
+import {
+  AUTOCLOSE_MS,
+  BOTTOM_SHEET_CLASS,
+  CENTRED_DIALOG_CLASS,
+  DialogAnswer,
+  DismissalResult,
+  FULL_SCREEN_CLASS,
+  SelectionOption,
+  TOAST_CLASS,
+} from '../dialogs/dialog-types';
+import { ModalConfirmComponent } from '../dialogs/modal-confirm.component';
+import { ModalQuestionInverseComponent } from '../dialogs/modal-question-inverse.component';
+import { ModalQuestionComponent } from '../dialogs/modal-question.component';
+import { ModalSelectionComponent } from '../dialogs/modal-selection.component';
+import type { PizzaCompleta } from '../models/pizza';
+import type { CondicionPromocion, ProductoCompleto } from '../models/promocion-pasos';
+import { errorMessage } from './formatting';
+
+export type ModalElement = Awaited<ReturnType<ModalController['create']>>;
+export type ToastElement = Awaited<ReturnType<ToastController['create']>>;
+
+export interface ModalConfirmOptions {
+  /** "ok" (default), "ko" for failures, "question" for questions. */
+  type?: string;
+  /** May hold HTML. */
+  title?: string;
+  /** May hold HTML. */
+  content?: string;
+  buttonConfirm?: string;
+  buttonRefuse?: string;
+  /** Called once the dialog has closed through a button or by itself; not after a backdrop tap. */
+  callbackDismiss?: (data: DialogAnswer) => void;
+  /** Closes itself as confirmed after 1.5 s and shows no buttons. */
+  autoclose?: boolean;
+  /** false: a backdrop tap does not close it. */
+  backdropDismiss?: boolean;
+}
+
+export interface ModalOkOptions {
+  title: string;
+}
+
+export interface ModalQuestionOptions {
+  title?: string;
+  /** May hold HTML. */
+  content?: string;
+  buttonConfirm?: string;
+  buttonRefuse?: string;
+  /** Called after every close, with the whole result: no `data` after a backdrop tap or the inverse dialog's cross. */
+  callbackDismiss?: (result: DismissalResult<DialogAnswer>) => void;
+  /** "inverse": the emphasised button refuses and the cross gives no answer. */
+  style?: string;
+}
+
+export interface ModalSelectionOptions {
+  title: string;
+  options: SelectionOption[];
+  selected?: SelectionOption['Id'] | null;
+  /** "size" for size choices. */
+  type?: string | null;
+  /** Called with the chosen option's `Id` before the sheet closes. */
+  callback?: (id: SelectionOption['Id']) => void;
+}
+
+/** A promotion slot beyond the required units. */
+export interface CondicionExtra {
+  idCondicionPromo?: number;
+  unidadActual?: number;
+  extra: boolean;
+}
+
+/** The inputs of the modals whose components belong to the ordering and banner features. */
+export interface RegisteredModalInputs {
+  masas: { pizzaCompleta: PizzaCompleta };
+  cheese: { pizzaCompleta: PizzaCompleta };
+  toppings: { pizzaCompleta: PizzaCompleta };
+  relatedProducts: { title: string; pizzaCompleta: PizzaCompleta };
+  salsas: { productoCompleto: ProductoCompleto; condicion: CondicionPromocion | CondicionExtra; showModal: boolean };
+  card: Record<string, never>;
+}
+export type RegisteredModal = keyof RegisteredModalInputs;
+
+/** Sheet heights, as parts of the screen; dragging down to 0 closes. */
+const SHEET_BREAKPOINTS = [0, 0.2, 0.5, 1];
+
+/**
+ * Opens the app's dialogs, sheets and toasts. A failure to open one is logged and
+ * the caller gets no value.
+ */
+@Injectable({ providedIn: 'root' })
+export class GmsDialogs {
+  private readonly registered = new Map<RegisteredModal, Type<unknown>>();
+
+  constructor(
+    private modalCtrl: ModalController,
+    private toastCtrl: ToastController,
+  ) {}
+
+  async openModalConfirm(options: ModalConfirmOptions): Promise<ModalElement | undefined> {
+    const { callbackDismiss, backdropDismiss = true } = options;
+    return this.present('openModalConfirm', {
+      component: ModalConfirmComponent,
+      componentProps: {
+        type: options.type ?? 'ok',
+        title: options.title ?? '',
+        content: options.content ?? '',
+        buttonConfirm: options.buttonConfirm ?? '',
+        buttonRefuse: options.buttonRefuse ?? '',
+        autoclose: options.autoclose ?? false,
+      },
+      cssClass: CENTRED_DIALOG_CLASS,
+      backdropDismiss,
+      onDismiss: (result: DismissalResult<DialogAnswer>) => {
+        if (callbackDismiss && typeof result.data?.confirm === 'boolean') {
+          callbackDismiss(result.data);
+        }
+      },
+    });
+  }
+
+  /** A toast at the bottom that closes by itself after 1.5 s; its presentation is not awaited. */
+  async openModalOk(options: ModalOkOptions): Promise<ToastElement | undefined> {
+    try {
+      const toast = await this.toastCtrl.create({
+        message: options.title,
+        position: 'bottom',
+        cssClass: TOAST_CLASS,
+        mode: 'ios',
+      });
+      toast
+        .present()
+        .then(() => setTimeout(() => void toast.dismiss(), AUTOCLOSE_MS))
+        .catch((err) => console.error('openModalOk failed:', errorMessage(err)));
+      return toast;
+    } catch (err) {
+      console.error('openModalOk failed:', errorMessage(err));
+      return undefined;
+    }
+  }
+
+  async openModalQuestion(options: ModalQuestionOptions): Promise<ModalElement | undefined> {
+    const { callbackDismiss } = options;
+    return this.present('openModalQuestion', {
+      component: options.style === 'inverse' ? ModalQuestionInverseComponent : ModalQuestionComponent,
+      componentProps: {
+        title: options.title ?? '',
+        content: options.content ?? '',
+        buttonConfirm: options.buttonConfirm ?? '',
+        buttonRefuse: options.buttonRefuse ?? '',
+      },
+      cssClass: CENTRED_DIALOG_CLASS,
+      backdropDismiss: true,
+      onDismiss: (result: DismissalResult<DialogAnswer>) => callbackDismiss?.(result),
+    });
+  }
+
+  async openModalSelection(options: ModalSelectionOptions): Promise<ModalElement | undefined> {
+    return this.presentSheet('openModalSelection', ModalSelectionComponent, {
+      title: options.title,
+      options: options.options ?? [],
+      selected: options.selected,
+      type: options.type ?? undefined,
+      callback: options.callback,
+    });
+  }
+
+  /** Makes a feature's component the one that a registered opener shows. */
+  registerModalComponent(kind: RegisteredModal, component: Type<unknown>): void {
+    this.registered.set(kind, component);
+  }
+
+  openModalMasas(options: RegisteredModalInputs['masas']): Promise<ModalElement | undefined> {
+    return this.presentRegisteredSheet('masas', { pizzaCompleta: options.pizzaCompleta });
+  }
+
+  openModalCheese(options: RegisteredModalInputs['cheese']): Promise<ModalElement | undefined> {
+    return this.presentRegisteredSheet('cheese', { pizzaCompleta: options.pizzaCompleta });
+  }
+
+  openModalToppings(options: RegisteredModalInputs['toppings']): Promise<ModalElement | undefined> {
+    return this.presentRegisteredSheet('toppings', { pizzaCompleta: options.pizzaCompleta });
+  }
+
+  openModalRelatedProducts(options: RegisteredModalInputs['relatedProducts']): Promise<ModalElement | undefined> {
+    return this.presentRegisteredSheet('relatedProducts', { title: options.title, pizzaCompleta: options.pizzaCompleta });
+  }
+
+  openModalSalsas(
+    productoCompleto: ProductoCompleto,
+    condicion: CondicionPromocion | CondicionExtra,
+    showModal = true,
+  ): Promise<ModalElement | undefined> {
+    return this.presentRegisteredSheet('salsas', { productoCompleto, condicion, showModal });
+  }
+
+  /** The start-up banner, full screen, without inputs. */
+  openModalCard(): Promise<ModalElement | undefined> {
+    const component = this.componentFor('card');
+    if (!component) {
+      return Promise.resolve(undefined);
+    }
+    return this.present('openModalCard', { component, cssClass: FULL_SCREEN_CLASS, showBackdrop: false });
+  }
+
+  private presentRegisteredSheet<K extends RegisteredModal>(
+    kind: K,
+    componentProps: RegisteredModalInputs[K],
+  ): Promise<ModalElement | undefined> {
+    const component = this.componentFor(kind);
+    if (!component) {
+      return Promise.resolve(undefined);
+    }
+    return this.presentSheet(`open modal ${kind}`, component, componentProps);
+  }
+
+  private componentFor(kind: RegisteredModal): Type<unknown> | undefined {
+    const component = this.registered.get(kind);
+    if (!component) {
+      console.error(`open modal ${kind}: no component registered`);
+    }
+    return component;
+  }
+
+  private presentSheet(
+    operation: string,
+    component: Type<unknown>,
+    componentProps: object,
+  ): Promise<ModalElement | undefined> {
+    return this.present(operation, {
+      component,
+      componentProps: { ...componentProps },
+      cssClass: BOTTOM_SHEET_CLASS,
+      breakpoints: SHEET_BREAKPOINTS,
+      initialBreakpoint: 1,
+    });
+  }
+
+  /**
+   * Creates and presents a modal in the iOS look. `onDismiss` is attached before
+   * the presentation and runs once, after the modal has closed.
+   */
+  private async present(
+    operation: string,
+    {
+      onDismiss,
+      ...options
+    }: Parameters<ModalController['create']>[0] & { onDismiss?: (result: DismissalResult<DialogAnswer>) => void },
+  ): Promise<ModalElement | undefined> {
+    try {
+      const modal = await this.modalCtrl.create({ mode: 'ios', ...options });
+      if (onDismiss) {
+        modal
+          .onDidDismiss<DialogAnswer>()
+          .then(onDismiss)
+          .catch((err) => console.error(`${operation} callback failed:`, errorMessage(err)));
+      }
+      await modal.present();
+      return modal;
+    } catch (err) {
+      console.error(`${operation} failed:`, errorMessage(err));
+      return undefined;
+    }
+  }
+}

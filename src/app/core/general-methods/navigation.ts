@@ -1,0 +1,122 @@
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { GlobalAppService } from '../global-app.service';
+import type { Geolocalizacion } from '../models/geolocalizacion';
+import type { Tienda } from '../models/tienda';
+import { BrowserView } from '../platform/browser-view';
+import { NavAppLauncher, NavigatorOptions } from '../platform/nav-app-launcher';
+import { TranslationService } from '../translation.service';
+import { errorMessage } from './formatting';
+import { GmsLoader } from './loader';
+
+/** Screen names that change where "back" leads. */
+export const SCREEN_PEDIDO_REALIZADO = 'Pedido - Confirmacion';
+export const SCREEN_NUEVO_PEDIDO = 'Nuevo pedido';
+
+/** Name of the destination shown by the navigation app. */
+export const NAVIGATOR_DESTINATION_NAME = "Velmar's Pizza";
+
+/** Navigation between screens, the browser view and the navigation-app chooser. */
+@Injectable({ providedIn: 'root' })
+export class GmsNavigation {
+  constructor(
+    private router: Router,
+    private navCtrl: NavController,
+    private gapp: GlobalAppService,
+    private loader: GmsLoader,
+    private browserView: BrowserView,
+    private navAppLauncher: NavAppLauncher,
+    private translate: TranslationService,
+  ) {}
+
+  /**
+   * Opens the path. With `replace` it takes the place of the current history entry;
+   * otherwise it is pushed without animation, after showing the loader when asked.
+   * A path the route table does not know is logged and the current screen stays.
+   */
+  async goTo(path: string, replace = false, loader = false): Promise<void> {
+    const showLoader = loader && !replace;
+    try {
+      if (replace) {
+        await this.router.navigateByUrl(path, { replaceUrl: true });
+        return;
+      }
+      if (showLoader) {
+        this.loader.openLoader();
+      }
+      await this.navCtrl.navigateForward(path, { animated: false });
+    } catch (err) {
+      console.error(`goTo ${path} failed:`, errorMessage(err));
+      if (showLoader) {
+        // The screen that would have hidden it is not coming.
+        this.loader.closeLoader();
+      }
+    }
+  }
+
+  /**
+   * Back without animation, to `path` when given. From the order-placed screen it
+   * goes home instead, so that back never returns to a placed order; leaving the
+   * order-start screen forgets the selected product.
+   */
+  async goBack(path = ''): Promise<void> {
+    const screen = this.gapp.getScreenName();
+    if (screen === SCREEN_PEDIDO_REALIZADO) {
+      await this.goTo('/home', true);
+      return;
+    }
+    if (screen === SCREEN_NUEVO_PEDIDO) {
+      this.gapp.setProductoSeleccionado(undefined);
+    }
+    try {
+      if (path) {
+        await this.navCtrl.navigateBack(path, { animated: false });
+      } else {
+        this.navCtrl.back({ animated: false });
+      }
+    } catch (err) {
+      console.error(`goBack ${path} failed:`, errorMessage(err));
+    }
+  }
+
+  /** The URL in the platform's browser view over the app. */
+  async externalURL(url: string): Promise<void> {
+    try {
+      await this.browserView.open(url);
+    } catch (err) {
+      console.error('externalURL failed:', errorMessage(err));
+    }
+  }
+
+  /** Remembers the store for the map screen, then opens it. */
+  viewMap(tienda: Tienda): void {
+    this.gapp.setTiendaMapa(tienda);
+    void this.goTo(`/tiendas/mapa/${tienda.Id}`);
+  }
+
+  /**
+   * Lets the customer pick a navigation app to reach the address, from the given
+   * position when it was located, else from wherever the device is.
+   */
+  async showNavigator(position: Geolocalizacion | null | undefined, destination: string): Promise<void> {
+    try {
+      const options: NavigatorOptions = {
+        destinationName: NAVIGATOR_DESTINATION_NAME,
+        appSelection: {
+          dialogHeaderText: await this.translate.getTranslate('MODAL.app_maps'),
+          cancelButtonText: await this.translate.getTranslate('BUTTON.cancel'),
+          rememberChoice: false,
+        },
+      };
+      if (position?.ubicado) {
+        options.start = [position.lat, position.long];
+      }
+      const answer = await this.navAppLauncher.navigate(destination, options);
+      console.log('showNavigator:', answer);
+    } catch (err) {
+      console.error('showNavigator failed:', errorMessage(err));
+    }
+  }
+}

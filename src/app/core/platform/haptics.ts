@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Haptics as CapacitorHaptics, ImpactStyle } from '@capacitor/haptics';
+
+/** Haptic feedback of the device. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeHaptics() : new BrowserHaptics()),
+})
+export abstract class Haptics {
+  /** One light impact. */
+  abstract impactLight(): Promise<void>;
+}
+
+export class NativeHaptics extends Haptics {
+  impactLight(): Promise<void> {
+    return CapacitorHaptics.impact({ style: ImpactStyle.Light });
+  }
+}
+
+/** Browser form (development): no feedback. */
+export class BrowserHaptics extends Haptics {
+  async impactLight(): Promise<void> {
+    // Nothing to feel outside the phone shell.
+  }
+}
