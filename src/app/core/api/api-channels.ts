@@ -1,0 +1,268 @@
+import { Injectable } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+import { EncryptionService } from '../encryption.service';
+import { EventsService } from '../events.service';
+import { GlobalVariablesService } from '../global-variables.service';
+import { DeviceInfo } from '../platform/device-info';
+import { DevicePlatform } from '../platform/device-platform';
+import { HttpTransport, TransportRequest } from '../platform/http-transport';
+import { StorageService } from '../storage.service';
+import { MetodoGeneralRequest } from './metodo-general-request';
+
+export const TOKEN_KEY = 'auth-token';
+export const TOKEN_VALID_UNTIL_KEY = 'auth-token_valid_until';
+export const TOKEN_PATH = 'Apitoken/ObtenerToken';
+export const LEGACY_PATH = 'WS.asmx/MetodoGeneral';
+export const PROBE_PATH = 'favicon.ico';
+/** How long a fetched token is used before a new one is asked for. */
+export const TOKEN_VALIDITY_SECONDS = 3600;
+
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const PROBE_HEADERS = {
+  'Cache-Control': 'no-cache',
+  Pragma: 'no-cache',
+  Expires: 'Sat, 01 Jan 2000 00:00:00 GMT',
+};
+
+/** The fields written into every REST body and into the `data` of every legacy envelope. */
+export interface CommonRequestFields {
+  idioma: number;
+  device: string;
+  plataforma: string;
+  tipoaplicacion: string;
+  tipoDispositivo: number;
+}
+
+interface TokenAnswer {
+  token?: string;
+  sessionId?: string;
+}
+
+/** A request that got an answer the channels do not accept. */
+class ChannelFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function statusOf(error: unknown): number | undefined {
+  return error instanceof ChannelFailure ? error.status : undefined;
+}
+
+/**
+ * The two roads to the backend and its bearer token: the REST channel `api` (JSON with
+ * a bearer token) and the legacy method channel `radAvoduze` (an encrypted envelope in
+ * a form field), plus the reachability probe. Device or browser mode is asked of the
+ * platform at each call. No transport throws: every failure ends as no value.
+ *
+ * Constructor (a subclass passes the same, in this order, to `super`):
+ * `transport: HttpTransport, platform: DevicePlatform, deviceInfo: DeviceInfo,
+ * encryption: EncryptionService, gvs: GlobalVariablesService, events: EventsService,
+ * storage: StorageService`.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiChannels {
+  constructor(
+    protected transport: HttpTransport,
+    protected platform: DevicePlatform,
+    protected deviceInfo: DeviceInfo,
+    protected encryption: EncryptionService,
+    protected gvs: GlobalVariablesService,
+    protected events: EventsService,
+    protected storage: StorageService,
+  ) {}
+
+  /**
+   * Posts the body (with the common fields written into it) to a REST path and gives
+   * the answer object, or no value. On a device a 401 to a request with the token
+   * drops the token and repeats the request once with a new one.
+   */
+  async api<T = unknown>(path: string, body: object, useToken = true, launchError = false): Promise<T | undefined> {
+    try {
+      if (this.platform.isNative()) {
+        return await this.apiOnDevice<T>(path, body, useToken, true);
+      }
+      this.addCommonFields(body);
+      const headers = await this.getHttpClientHeader(useToken);
+      return await this.exchange<T>({
+        method: 'POST',
+        url: environment.ZIR_ARID_IDEZADO_PROXY + path,
+        headers,
+        format: 'json',
+        data: body,
+      });
+    } catch (error) {
+      this.logFailure(path, error);
+      if (launchError) {
+        this.events.launchError();
+      }
+      return undefined;
+    }
+  }
+
+  /**
+   * Sends a legacy method call: the envelope (common fields written into its `data`)
+   * as JSON, encrypted, Base64, percent-encoded, in the form field `data`. On a device
+   * the client's form encoding encodes it once more; in a browser it goes encoded once.
+   */
+  async radAvoduze<T = unknown>(request: MetodoGeneralRequest, launchError = false): Promise<T | undefined> {
+    const path = `${LEGACY_PATH} ${request.metodo}`;
+    // On a device only a failure before the request goes out raises the error notice.
+    let sentFromDevice = false;
+    try {
+      request.data ??= {};
+      this.addCommonFields(request.data);
+      const cipher = encodeURIComponent(this.encryption.encrypt(JSON.stringify(request)));
+      const native = this.platform.isNative();
+      const form: TransportRequest = {
+        method: 'POST',
+        url: environment.ZIR_ARID_IDEZADO + LEGACY_PATH,
+        headers: { 'Content-Type': FORM_CONTENT_TYPE },
+        ...(native ? { format: 'form', data: { data: cipher } } : { format: 'raw', data: 'data=' + cipher }),
+      };
+      sentFromDevice = native;
+      return await this.exchange<T>(form);
+    } catch (error) {
+      this.logFailure(path, error);
+      if (launchError && !sentFromDevice) {
+        this.events.launchError();
+      }
+      return undefined;
+    }
+  }
+
+  /** The stored token while it is valid (unless forced), else a newly fetched one; no value when none can be had. */
+  async getToken(force = false): Promise<string | undefined> {
+    try {
+      return await this.tokenFor(force);
+    } catch (error) {
+      this.logFailure(TOKEN_PATH, error);
+      return undefined;
+    }
+  }
+
+  /** Headers of the device's client: the bearer token with useToken, else none. Rejects when the storage fails. */
+  async getHttpHeader(useToken = true): Promise<Record<string, string>> {
+    return useToken ? { Authorization: 'Bearer ' + ((await this.tokenFor(false)) ?? '') } : {};
+  }
+
+  /** Headers of the browser's client: JSON both ways, and the bearer token with useToken. */
+  async getHttpClientHeader(useToken = true): Promise<Record<string, string>> {
+    return { Accept: 'application/json', 'Content-Type': 'application/json', ...(await this.getHttpHeader(useToken)) };
+  }
+
+  /** Whether the backend answers its probe: 200 on a device, 200-299 in a browser. */
+  async checkMantenimiento(): Promise<boolean> {
+    const url = environment.ZIR_ARID_IDEZADO + PROBE_PATH;
+    try {
+      if (this.platform.isNative()) {
+        const { status } = await this.transport.request({ method: 'GET', url, headers: PROBE_HEADERS, format: 'raw' });
+        return status === 200;
+      }
+      const { status } = await this.transport.request({ method: 'GET', url, headers: {}, format: 'raw' });
+      return status >= 200 && status <= 299;
+    } catch (error) {
+      this.logFailure(PROBE_PATH, error);
+      return false;
+    }
+  }
+
+  /** Flattens a value into form pairs: nested keys as `prefix[key]`, values percent-encoded. */
+  JSON_to_URLEncoded(value: unknown, prefix?: string, parts: string[] = []): string {
+    if (typeof value === 'object' && value !== null) {
+      for (const [key, inner] of Object.entries(value)) {
+        this.JSON_to_URLEncoded(inner, prefix ? `${prefix}[${key}]` : key, parts);
+      }
+    } else {
+      parts.push(`${prefix}=${encodeURIComponent(String(value))}`);
+    }
+    return parts.join('&');
+  }
+
+  /** Writes the common fields, in their order, into the record itself, over any of the same name. */
+  protected addCommonFields(record: object): void {
+    const device = this.gvs.PLATFORM_APP || 'android';
+    const fields: CommonRequestFields = {
+      idioma: this.gvs.ZAVADU_DIVIDEVADI,
+      device,
+      plataforma: device,
+      tipoaplicacion: 'appmobile',
+      tipoDispositivo: this.gvs.TIPO_DISPOSITIVO,
+    };
+    Object.assign(record, fields);
+  }
+
+  private async apiOnDevice<T>(
+    path: string,
+    body: object,
+    useToken: boolean,
+    mayRepeat: boolean,
+  ): Promise<T | undefined> {
+    this.addCommonFields(body);
+    const headers = await this.getHttpHeader(useToken);
+    try {
+      return await this.exchange<T>({
+        method: 'POST',
+        url: environment.ZIR_ARID_IDEZADO + path,
+        headers,
+        format: 'json',
+        data: body,
+      });
+    } catch (error) {
+      this.logFailure(path, error);
+      if (useToken && mayRepeat && statusOf(error) === 401) {
+        await this.storage.removeObject(TOKEN_KEY);
+        return this.apiOnDevice<T>(path, body, useToken, false);
+      }
+      return undefined;
+    }
+  }
+
+  /** Sends and reads the answer object; throws on no answer, a status outside 200-299 or a body that is not JSON. */
+  private async exchange<T>(request: TransportRequest): Promise<T> {
+    const { status, body } = await this.transport.request(request);
+    if (status < 200 || status > 299) {
+      throw new ChannelFailure(status, 'refused');
+    }
+    let answer: unknown;
+    try {
+      answer = JSON.parse(body);
+    } catch {
+      throw new ChannelFailure(status, 'answer is not JSON');
+    }
+    if (typeof answer !== 'object' || answer === null) {
+      throw new ChannelFailure(status, 'answer is not a JSON object');
+    }
+    return answer as T;
+  }
+
+  /** Like `getToken`, but a failing storage or device read reaches the caller. */
+  private async tokenFor(force: boolean): Promise<string | undefined> {
+    const token = await this.storage.getItem(TOKEN_KEY);
+    const validUntil = await this.storage.getObject<string>(TOKEN_VALID_UNTIL_KEY);
+    if (!force && token && validUntil && Date.now() <= Date.parse(validUntil)) {
+      return token;
+    }
+    const data = `${await this.deviceInfo.getId()}|${Date.now()}`;
+    const answer = await this.api<TokenAnswer>(TOKEN_PATH, { data, checksum: this.encryption.encrypt(data) }, false);
+    if (!answer?.token) {
+      return undefined;
+    }
+    await this.storage.setObject(TOKEN_VALID_UNTIL_KEY, new Date(Date.now() + TOKEN_VALIDITY_SECONDS * 1000));
+    await this.storage.setItem(TOKEN_KEY, answer.token);
+    if (answer.sessionId) {
+      await this.storage.setSessionId(answer.sessionId);
+    }
+    return answer.token;
+  }
+
+  /** Path, status and message only: never a token, a header or a body. */
+  private logFailure(path: string, error: unknown): void {
+    const status = statusOf(error);
+    console.error(`backend ${path}: ${status ?? 'no status'} ${(error as Error)?.message ?? String(error)}`);
+  }
+}

@@ -1,0 +1,89 @@
+import { Injectable } from '@angular/core';
+import { cbc } from '@noble/ciphers/aes.js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+
+import { environment } from '../../environments/environment';
+
+/**
+ * Key derivation shared with the backend: PBKDF2 with HMAC-SHA1, 1000 iterations,
+ * 48 bytes, of which the first 32 are the AES key and the last 16 the IV. The backend
+ * decrypts the legacy channel and checks the token checksum with the same values.
+ */
+export const PBKDF2_SETTINGS = { hash: sha1, iterations: 1000, keyLength: 32, ivLength: 16 } as const;
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const utf8Encoder = new TextEncoder();
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+
+function utf8(text: string): Uint8Array {
+  return utf8Encoder.encode(text);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) {
+    binary += String.fromCharCode(byte);
+  }
+  return btoa(binary);
+}
+
+/** Strict standard Base64 (with "=" padding); anything else is refused. */
+function fromBase64(text: string): Uint8Array {
+  if (!BASE64.test(text)) {
+    throw new Error('not Base64');
+  }
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) {
+    bytes[i] = binary.charCodeAt(i);
+  }
+  return bytes;
+}
+
+/**
+ * The app's one symmetric key: AES-256-CBC with PKCS#7 padding and a fixed IV, texts
+ * as UTF-8, ciphertext as Base64. The same text always gives the same ciphertext.
+ */
+@Injectable({ providedIn: 'root' })
+export class EncryptionService {
+  private Key!: Uint8Array;
+  private IV!: Uint8Array;
+
+  constructor() {
+    this.generateSecureKeyAndIV();
+  }
+
+  generateSecureKeyAndIV(): void {
+    const { hash, iterations, keyLength, ivLength } = PBKDF2_SETTINGS;
+    const block = pbkdf2(hash, utf8(environment.PASSWORD_ENCRYPT), utf8(environment.SALT_ENCRYPT), {
+      c: iterations,
+      dkLen: keyLength + ivLength,
+    });
+    this.Key = block.slice(0, keyLength);
+    this.IV = block.slice(keyLength, keyLength + ivLength);
+  }
+
+  encrypt(text: string): string {
+    return toBase64(cbc(this.Key, this.IV).encrypt(utf8(text)));
+  }
+
+  /** Fails on text that is not Base64, not whole blocks, badly padded or not UTF-8. */
+  decrypt(base64: string): string {
+    const cipher = fromBase64(base64);
+    if (cipher.length === 0 || cipher.length % 16 !== 0) {
+      throw new Error('ciphertext is not a whole number of blocks');
+    }
+    return utf8Decoder.decode(cbc(this.Key, this.IV).decrypt(cipher));
+  }
+
+  encryptLogin(user: string, password: string): string {
+    return this.encrypt(user + environment.CONJUNCION_ENCRYPT + password);
+  }
+
+  encryptForToken(text: string): string {
+    return toBase64(hmac(sha256, utf8(environment.PASSWORD_ENCRYPT), utf8(text)));
+  }
+}

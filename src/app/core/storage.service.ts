@@ -1,0 +1,216 @@
+import { Injectable } from '@angular/core';
+
+import { EncryptionService } from './encryption.service';
+import { EventsService } from './events.service';
+import { GlobalAppService } from './global-app.service';
+import { rehydrate } from './models/rehydrate';
+import { UsuarioModel } from './models/usuario.model';
+import { CredentialStore, WithPassword } from './platform/credential-store';
+import { PreferencesStore } from './platform/preferences-store';
+
+const USER_SESSION = 'user-session';
+const USER_PASSWORD = 'user-password';
+const FIRST_TIME = 'FIRST_TIME';
+const SESSION_ID = 'SESSION_ID';
+const DEVICE_ID = 'unique-device-id';
+const ORDER_PLACED = 'ORDER_PLACED';
+const PIZZA_TRACKER_NOTIFICATIONS = 'pizza-tracker-notifications';
+const COMMERCIAL_NOTIFICATIONS = 'commercial-notifications';
+const BANNER_OPENED = 'BANNER_OPENED';
+
+/** Device-level values that survive `clear`. */
+export const KEPT_BY_CLEAR: readonly string[] = [
+  DEVICE_ID,
+  FIRST_TIME,
+  PIZZA_TRACKER_NOTIFICATIONS,
+  COMMERCIAL_NOTIFICATIONS,
+  USER_PASSWORD,
+  BANNER_OPENED,
+];
+
+/** Records whose `Password` is kept in the credential store rather than in the preferences. */
+const KEYS_WITH_CREDENTIAL: readonly string[] = [USER_SESSION, USER_PASSWORD];
+
+/** Catalogue and promotion answers (with their validity companions) dropped when an order starts. */
+const ORDER_CACHE_MARKERS = ['promociones_', 'pizzas_', 'productos_'];
+
+type Nullable<T> = T | null | undefined;
+
+/**
+ * The app's persisted state: every value encrypted with the app-wide key in the
+ * device's preferences. Reads that cannot be deciphered or parsed give no value;
+ * writing no value removes the key. Failures of the store itself reach the caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  constructor(
+    private prefs: PreferencesStore,
+    private credentials: CredentialStore,
+    private encryption: EncryptionService,
+    private gapp: GlobalAppService,
+    private events: EventsService,
+  ) {}
+
+  // ---- Generic operations ----
+
+  /** Stores the JSON form of the value; no value removes the key. */
+  async setObject(key: string, value: unknown): Promise<void> {
+    if (value === null || value === undefined) {
+      return this.removeObject(key);
+    }
+    const stored =
+      KEYS_WITH_CREDENTIAL.includes(key) && typeof value === 'object'
+        ? await this.credentials.detach(key, value as WithPassword)
+        : value;
+    await this.prefs.set(key, this.encryption.encrypt(JSON.stringify(stored)));
+  }
+
+  /** The parsed value, or no value when missing, undecipherable or not JSON. */
+  async getObject<T = unknown>(key: string): Promise<T | undefined> {
+    const value = await this.readObject(key);
+    if (KEYS_WITH_CREDENTIAL.includes(key) && typeof value === 'object' && value !== null) {
+      return (await this.credentials.attach(key, value as WithPassword)) as T;
+    }
+    return value as T | undefined;
+  }
+
+  /** Stores the value's text form; no value removes the key. */
+  async setItem(key: string, value: Nullable<string | number | boolean>): Promise<void> {
+    if (value === null || value === undefined) {
+      return this.removeObject(key);
+    }
+    await this.prefs.set(key, this.encryption.encrypt(String(value)));
+  }
+
+  /** The deciphered text, or no value when missing or undecipherable. */
+  async getItem(key: string): Promise<string | undefined> {
+    const stored = await this.prefs.get(key);
+    if (stored === null) {
+      return undefined;
+    }
+    try {
+      return this.encryption.decrypt(stored);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async removeObject(key: string): Promise<void> {
+    await this.prefs.remove(key);
+    if (KEYS_WITH_CREDENTIAL.includes(key)) {
+      await this.credentials.forget(key);
+    }
+  }
+
+  /** Deletes every cached catalogue and promotion answer. */
+  async initOrder(): Promise<void> {
+    const keys = await this.prefs.keys();
+    const cached = keys.filter((key) => ORDER_CACHE_MARKERS.some((marker) => key.includes(marker)));
+    await Promise.all(cached.map((key) => this.prefs.remove(key)));
+  }
+
+  /**
+   * Empties the store but for the device-level values of `KEPT_BY_CLEAR`. The kept
+   * values are never taken out of the store, so an interruption cannot lose them; one
+   * of them that cannot be read back as a value goes too.
+   */
+  async clear(): Promise<void> {
+    for (const key of await this.prefs.keys()) {
+      if (!KEPT_BY_CLEAR.includes(key) || (await this.readObject(key)) === undefined) {
+        await this.removeObject(key);
+      }
+    }
+    await this.credentials.forget(USER_SESSION);
+  }
+
+  // ---- Accessor pairs ----
+
+  async getUserSession(): Promise<UsuarioModel | undefined> {
+    return rehydrate(() => new UsuarioModel(), await this.getObject(USER_SESSION));
+  }
+
+  /** Keeps the user in the session state, announces it unless told not to, and stores it. */
+  async setUserSession(user: Nullable<UsuarioModel>, publish = true): Promise<void> {
+    this.gapp.setUserSession(user);
+    if (publish) {
+      this.events.setUsuario(user);
+    }
+    await this.setObject(USER_SESSION, user);
+  }
+
+  /** The record of the last login with a password (`Email`, `Password`), for the biometric login. */
+  async getUserPassword(): Promise<UsuarioModel | undefined> {
+    return rehydrate(() => new UsuarioModel(), await this.getObject(USER_PASSWORD));
+  }
+
+  async setUserPassword(user: Nullable<UsuarioModel>): Promise<void> {
+    await this.setObject(USER_PASSWORD, user);
+  }
+
+  /** Whether the first-start onboarding has been completed. */
+  async getfirstTimeApp(): Promise<boolean> {
+    return (await this.getObject(FIRST_TIME)) === true;
+  }
+
+  async setfirstTimeApp(): Promise<void> {
+    await this.setObject(FIRST_TIME, true);
+  }
+
+  async getSessionId(): Promise<string | undefined> {
+    return this.getItem(SESSION_ID);
+  }
+
+  async setSessionId(sessionId: Nullable<string>): Promise<void> {
+    await this.setItem(SESSION_ID, sessionId);
+  }
+
+  /** The push registration token of this device. */
+  async getDeviceId(): Promise<string | undefined> {
+    return this.getObject<string>(DEVICE_ID);
+  }
+
+  async setDeviceId(deviceId: Nullable<string>): Promise<void> {
+    await this.setObject(DEVICE_ID, deviceId);
+  }
+
+  async setOrderPlaced(value: unknown): Promise<void> {
+    await this.setObject(ORDER_PLACED, value);
+  }
+
+  async getPizzaTrackerNotifications(): Promise<boolean | undefined> {
+    return this.getObject<boolean>(PIZZA_TRACKER_NOTIFICATIONS);
+  }
+
+  async setPizzaTrackerNotifications(enabled: Nullable<boolean>): Promise<void> {
+    await this.setObject(PIZZA_TRACKER_NOTIFICATIONS, enabled);
+  }
+
+  async getCommercialNotifications(): Promise<boolean | undefined> {
+    return this.getObject<boolean>(COMMERCIAL_NOTIFICATIONS);
+  }
+
+  async setCommercialNotifications(enabled: Nullable<boolean>): Promise<void> {
+    await this.setObject(COMMERCIAL_NOTIFICATIONS, enabled);
+  }
+
+  /** The day the start-up banner was last shown, as a date text. */
+  async getBannerOpened(): Promise<string | undefined> {
+    return this.getObject<string>(BANNER_OPENED);
+  }
+
+  async setBannerOpened(day: Nullable<string>): Promise<void> {
+    await this.setObject(BANNER_OPENED, day);
+  }
+
+  private async readObject(key: string): Promise<unknown> {
+    const text = await this.getItem(key);
+    if (text === undefined) {
+      return undefined;
+    }
+    try {
+      return JSON.parse(text) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
