@@ -1,8 +1,4 @@
-import {
-  Biometric,
-  BiometricAvailability,
-  BiometricPromptOptions,
-} from '../core/platform/biometric';
+import { Biometric, BiometricAvailability, BiometricPromptOptions } from '../core/platform/biometric';
 
 /** Biometric facility with the answers the test sets; calls are recorded by name. */
 export class FakeBiometric extends Biometric {
