@@ -1,31 +1,35 @@
 import { TestBed } from '@angular/core/testing';
 
 import { BiometricLoginService } from './biometric-login.service';
-import { UsuarioModel } from './models/usuario.model';
 import { Biometric, BiometricAvailability } from './platform/biometric';
 import { DevicePlatform } from './platform/device-platform';
+import { CredentialStore } from './platform/credential-store';
+import { PreferencesStore } from './platform/preferences-store';
 import { StorageService } from './storage.service';
 import { FakeBiometric } from '../testing/fake-biometric';
+import { FakeCredentialStore } from '../testing/fake-credential-store';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
+import { FakePreferencesStore } from '../testing/fake-preferences-store';
 import { unUsuario } from '../testing/builders';
 
 describe('BiometricLoginService', () => {
   let service: BiometricLoginService;
   let biometric: FakeBiometric;
-  let credential: UsuarioModel | undefined;
 
-  function setUp(native: boolean, platform = native ? 'android' : 'web') {
+  /** Sets the service up on a device or in a browser, with the credential of a password login stored. */
+  async function setUp(native: boolean, platform = native ? 'android' : 'web') {
     TestBed.resetTestingModule();
     biometric = new FakeBiometric();
-    credential = unUsuario({ Email: 'ana@example.com', Password: 'secreto' });
     TestBed.configureTestingModule({
       providers: [
         { provide: DevicePlatform, useValue: new FakeDevicePlatform(native, platform) },
         { provide: Biometric, useValue: biometric },
-        { provide: StorageService, useValue: { getUserPassword: async () => credential } },
+        { provide: PreferencesStore, useValue: new FakePreferencesStore() },
+        { provide: CredentialStore, useValue: new FakeCredentialStore() },
       ],
     });
     service = TestBed.inject(BiometricLoginService);
+    await TestBed.inject(StorageService).setUserPassword(unUsuario({ Email: 'ana@example.com', Password: 'secreto' }));
   }
 
   describe('check', () => {
@@ -37,26 +41,26 @@ describe('BiometricLoginService', () => {
       ['ios', { isAvailable: false, biometryType: 'face' }, undefined],
       ['android', { isAvailable: false, biometryType: 'none' }, undefined],
     ])('%s with %o offers %s', async (platform, availability, expected) => {
-      setUp(true, platform);
+      await setUp(true, platform);
       biometric.availability = availability;
 
       expect(await service.check()).toBe(expected);
     });
 
     it('offers nothing, and asks no sensor, when no password credential is stored', async () => {
-      setUp(true, 'ios');
-      credential = undefined;
+      await setUp(true, 'ios');
+      await TestBed.inject(StorageService).setUserPassword(undefined);
 
       expect(await service.check()).toBeUndefined();
       expect(biometric.calls).toEqual([]);
     });
 
     it('offers nothing in a browser, nor when the sensor query fails', async () => {
-      setUp(false);
+      await setUp(false);
       expect(await service.check()).toBeUndefined();
       expect(biometric.calls).toEqual([]);
 
-      setUp(true, 'android');
+      await setUp(true, 'android');
       biometric.availability = new Error('sensor unavailable');
       expect(await service.check()).toBeUndefined();
     });
@@ -64,14 +68,14 @@ describe('BiometricLoginService', () => {
 
   describe('show', () => {
     it('prompts without the passcode fallback and is true when the customer passes', async () => {
-      setUp(true, 'android');
+      await setUp(true, 'android');
 
       expect(await service.show()).toBe(true);
       expect(biometric.prompts).toEqual([{ useFallback: false }]);
     });
 
     it('gives no value when the prompt is cancelled or fails', async () => {
-      setUp(true, 'ios');
+      await setUp(true, 'ios');
       biometric.verifyError = new Error('User cancelled');
 
       expect(await service.show()).toBeUndefined();

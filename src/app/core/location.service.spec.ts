@@ -12,37 +12,19 @@ import { FacebookEvents } from './platform/facebook-events';
 import { Geocoder, GeocoderAddress } from './platform/geocoder';
 import { LocationProvider } from './platform/location';
 import { SystemSettings } from './platform/system-settings';
+import { CredentialStore } from './platform/credential-store';
+import { PreferencesStore } from './platform/preferences-store';
 import { StorageService } from './storage.service';
 import { TranslationService } from './translation.service';
 import { FakeAnalyticsVendor } from '../testing/fake-analytics-vendor';
+import { FakeCredentialStore } from '../testing/fake-credential-store';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
 import { FakeFacebookEvents } from '../testing/fake-facebook-events';
 import { FakeGeocoder } from '../testing/fake-geocoder';
 import { FakeLocationProvider } from '../testing/fake-location';
+import { FakePreferencesStore } from '../testing/fake-preferences-store';
 import { FakeSystemSettings } from '../testing/fake-system-settings';
 import { unPedido } from '../testing/builders';
-
-/** Stored values as the encrypted store keeps them: JSON texts by key. */
-class MemoryStorage {
-  readonly values = new Map<string, string>();
-
-  async getObject<T>(key: string): Promise<T | undefined> {
-    const text = this.values.get(key);
-    return text === undefined ? undefined : (JSON.parse(text) as T);
-  }
-
-  async setObject(key: string, value: unknown): Promise<void> {
-    if (value === undefined || value === null) {
-      this.values.delete(key);
-    } else {
-      this.values.set(key, JSON.stringify(value));
-    }
-  }
-
-  async getfirstTimeApp(): Promise<boolean> {
-    return (await this.getObject('FIRST_TIME')) === true;
-  }
-}
 
 interface ConfirmOptions {
   type: string;
@@ -73,7 +55,8 @@ describe('LocationService', () => {
   let provider: FakeLocationProvider;
   let geocoder: FakeGeocoder;
   let settings: FakeSystemSettings;
-  let storage: MemoryStorage;
+  let prefs: FakePreferencesStore;
+  let storage: StorageService;
   let gapp: GlobalAppService;
   let gvs: GlobalVariablesService;
   let dialogs: ConfirmOptions[];
@@ -86,7 +69,7 @@ describe('LocationService', () => {
     geocoder = new FakeGeocoder();
     geocoder.reverseResults = [BARCELONA];
     settings = new FakeSystemSettings();
-    storage = new MemoryStorage();
+    prefs = new FakePreferencesStore();
     dialogs = [];
     events = [];
     const gms = {
@@ -104,7 +87,8 @@ describe('LocationService', () => {
         { provide: LocationProvider, useValue: provider },
         { provide: Geocoder, useValue: geocoder },
         { provide: SystemSettings, useValue: settings },
-        { provide: StorageService, useValue: storage },
+        { provide: PreferencesStore, useValue: prefs },
+        { provide: CredentialStore, useValue: new FakeCredentialStore() },
         { provide: GeneralMethodsService, useValue: gms },
         { provide: TranslationService, useValue: { getTranslate: async (key: string) => TEXTS[key] ?? key } },
         { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
@@ -112,12 +96,13 @@ describe('LocationService', () => {
       ],
     });
     service = TestBed.inject(LocationService);
+    storage = TestBed.inject(StorageService);
     gapp = TestBed.inject(GlobalAppService);
     gvs = TestBed.inject(GlobalVariablesService);
   }
 
   async function onboarded() {
-    await storage.setObject('FIRST_TIME', true);
+    await storage.setfirstTimeApp();
   }
 
   const stored = <T>(key: string) => storage.getObject<T>(key);
@@ -136,7 +121,7 @@ describe('LocationService', () => {
       expect(result).toEqual(new Geolocalizacion());
       expect(provider.calls).toEqual([]);
       expect(dialogs).toEqual([]);
-      expect(storage.values.size).toBe(0);
+      expect(prefs.values.size).toBe(0);
     });
 
     it('a forced lookup reads one high-accuracy fix, fills the address and keeps both for 30 minutes', async () => {
