@@ -1,0 +1,50 @@
+import { adult18, parseJsonDate } from './dates';
+
+describe('parseJsonDate', () => {
+  it.each([
+    ['/Date(1700000000000+0100)/', '2023-11-14T22:13:20.000Z'],
+    ['/Date(1700000000000)/', '2023-11-14T22:13:20.000Z'],
+    ['/Date(-1000)/', '1969-12-31T23:59:59.000Z'],
+    ['2023-11-14T22:13:20Z', '2023-11-14T22:13:20.000Z'],
+  ])('%j is %s', (text, iso) => {
+    expect(parseJsonDate(text)?.toISOString()).toBe(iso);
+  });
+
+  it.each([null, undefined, '', '/Date(-62135596800000)/', '/Date(abc)/', 'no es fecha'])(
+    '%j gives no value',
+    (text) => {
+      expect(parseJsonDate(text)).toBeUndefined();
+    },
+  );
+});
+
+describe('adult18', () => {
+  const now = new Date(2024, 5, 15, 10, 30); // 15 June 2024, 10:30 local time
+
+  it.each([
+    [new Date(2006, 5, 15), true], // exactly 18 today
+    [new Date(2006, 5, 15, 23, 59), true], // the birth day counts from midnight
+    [new Date(2006, 5, 16), false], // one day short
+    [new Date(1950, 0, 1), true],
+  ])('born %s: %s', (birth, adult) => {
+    expect(adult18(birth, false, now)).toBe(adult);
+  });
+
+  it.each([
+    [new Date(1924, 5, 15), false, 'exactly 100 years back, after midnight'],
+    [new Date(1924, 5, 16), true, 'one day under 100'],
+    [new Date(2006, 5, 16), false, 'under 18'],
+  ])('with the upper limit, born %s: %s (%s)', (birth, adult) => {
+    expect(adult18(birth, true, now)).toBe(adult);
+  });
+
+  it('at midnight exactly, a birth 100 years back is still inside the limit', () => {
+    expect(adult18(new Date(1924, 5, 15), true, new Date(2024, 5, 15))).toBe(true);
+  });
+
+  it('on 29 February, 18 years back falls on 1 March', () => {
+    const leapDay = new Date(2024, 1, 29, 12);
+    expect(adult18(new Date(2006, 2, 1), false, leapDay)).toBe(true);
+    expect(adult18(new Date(2006, 2, 2), false, leapDay)).toBe(false);
+  });
+});
