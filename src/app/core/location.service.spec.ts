@@ -268,6 +268,12 @@ describe('LocationService', () => {
       expect(await stored('geolocation')).toMatchObject({ ubicado: false });
     });
 
+    it('a failing preferences store still gives a record instead of an error', async () => {
+      prefs.failure = new Error('preferences unavailable');
+
+      await expect(service.getGeolocation(true, true)).resolves.toEqual(new Geolocalizacion());
+    });
+
     it('on iOS the fix comes from one watch report, after which the watch is stopped', async () => {
       setUp(true, 'ios');
       await onboarded();

@@ -112,32 +112,26 @@ export class LocationService {
    * location services switched off open a dialog leading to the system settings.
    */
   async getGeolocation(force = false, ask = false): Promise<Geolocalizacion> {
-    const cached = await this.storage.getObject<Geolocalizacion>(GEOLOCATION_KEY);
-    const validUntil = await this.storage.getObject<string>(GEOLOCATION_VALID_UNTIL_KEY);
-    if (force) {
-      this.gapp.setNotLocationFirstTime(false);
-    }
     let geolocalizacion = new Geolocalizacion();
-    if (!(await this.storage.getfirstTimeApp())) {
-      return geolocalizacion;
-    }
-    if (force || !cached || !isStillValid(validUntil)) {
-      try {
-        const { lat, long } = await this.readPosition(force, ask);
-        geolocalizacion.lat = lat;
-        geolocalizacion.long = long;
-        if (lat !== 0 && long !== 0) {
-          geolocalizacion.ubicado = true;
-          geolocalizacion = await this.getGeocoder(geolocalizacion, force);
-        }
-      } catch (err) {
-        console.error('LocationService.getGeolocation:', errorMessage(err));
+    try {
+      const cached = await this.storage.getObject<Geolocalizacion>(GEOLOCATION_KEY);
+      const validUntil = await this.storage.getObject<string>(GEOLOCATION_VALID_UNTIL_KEY);
+      if (force) {
+        this.gapp.setNotLocationFirstTime(false);
       }
-    } else {
-      geolocalizacion = Object.assign(new Geolocalizacion(), cached);
+      if (!(await this.storage.getfirstTimeApp())) {
+        return geolocalizacion;
+      }
+      if (force || !cached || !isStillValid(validUntil)) {
+        geolocalizacion = await this.locate(geolocalizacion, force, ask);
+      } else {
+        geolocalizacion = Object.assign(new Geolocalizacion(), cached);
+      }
+      await this.storage.setObject(GEOLOCATION_KEY, geolocalizacion);
+      await this.storage.setObject(GEOLOCATION_VALID_UNTIL_KEY, validityFromNow());
+    } catch (err) {
+      console.error('LocationService.getGeolocation: storage:', errorMessage(err));
     }
-    await this.storage.setObject(GEOLOCATION_KEY, geolocalizacion);
-    await this.storage.setObject(GEOLOCATION_VALID_UNTIL_KEY, validityFromNow());
     return geolocalizacion;
   }
 
@@ -250,6 +244,22 @@ export class LocationService {
       console.error('LocationService.reverseGeocode:', errorMessage(err));
     }
     return places;
+  }
+
+  /** Fills the record from one fix and its address; a failure leaves it as far as it got. */
+  private async locate(geolocalizacion: Geolocalizacion, force: boolean, ask: boolean): Promise<Geolocalizacion> {
+    try {
+      const { lat, long } = await this.readPosition(force, ask);
+      geolocalizacion.lat = lat;
+      geolocalizacion.long = long;
+      if (lat !== 0 && long !== 0) {
+        geolocalizacion.ubicado = true;
+        return await this.getGeocoder(geolocalizacion, force);
+      }
+    } catch (err) {
+      console.error('LocationService.getGeolocation:', errorMessage(err));
+    }
+    return geolocalizacion;
   }
 
   /**
