@@ -1,0 +1,112 @@
+import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { AnalyticsVendor } from '../platform/analytics-vendor';
+import { CredentialStore } from '../platform/credential-store';
+import { DeviceInfo } from '../platform/device-info';
+import { DevicePlatform } from '../platform/device-platform';
+import { FacebookEvents } from '../platform/facebook-events';
+import { BrowserHttpTransport, HttpTransport } from '../platform/http-transport';
+import { PreferencesStore } from '../platform/preferences-store';
+import { StorageService } from '../storage.service';
+import { FakeAnalyticsVendor } from '../../testing/fake-analytics-vendor';
+import { FakeCredentialStore } from '../../testing/fake-credential-store';
+import { FakeDeviceInfo } from '../../testing/fake-device-info';
+import { FakeDevicePlatform } from '../../testing/fake-device-platform';
+import { FakeFacebookEvents } from '../../testing/fake-facebook-events';
+import { FakePreferencesStore } from '../../testing/fake-preferences-store';
+import { DeviceLikeTransport, startStandIn, StandIn } from '../../testing/stand-in';
+import { ApiChannels } from './api-channels';
+import { MetodoGeneralRequest } from './metodo-general-request';
+
+const COMMON = { idioma: 2, device: 'android', plataforma: 'android', tipoaplicacion: 'appmobile', tipoDispositivo: 4 };
+
+interface Echo {
+  error_code: number;
+  recibido: Record<string, unknown>;
+}
+
+describe('backend channels against the stand-in', () => {
+  let standIn: StandIn;
+  beforeAll(async () => (standIn = await startStandIn()), 30_000);
+  afterAll(() => standIn?.stop());
+
+  let channels: ApiChannels;
+  let storage: StorageService;
+  let device: DeviceLikeTransport;
+
+  function setUp(native: boolean): void {
+    device = new DeviceLikeTransport();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch()),
+        native
+          ? { provide: HttpTransport, useValue: device }
+          : { provide: HttpTransport, useFactory: () => new BrowserHttpTransport(inject(HttpClient)) },
+        { provide: DevicePlatform, useValue: new FakeDevicePlatform(native) },
+        { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+        { provide: PreferencesStore, useValue: new FakePreferencesStore() },
+        { provide: CredentialStore, useValue: new FakeCredentialStore() },
+        { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
+        { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
+      ],
+    });
+    channels = TestBed.inject(ApiChannels);
+    storage = TestBed.inject(StorageService);
+  }
+
+  beforeEach(() => standIn.reset());
+
+  describe.each([
+    ['device', true],
+    ['browser', false],
+  ])('%s form', (_form, native) => {
+    beforeEach(() => setUp(native));
+
+    it('gets a token for a checksum the stand-in verifies, and calls with it', async () => {
+      const token = await channels.getToken(true);
+      expect(token).toBeTruthy();
+      expect(await storage.getSessionId()).toBeTruthy();
+      const echo = await channels.api<Echo>('Eco/Prueba', { texto: 'Añadir piña' });
+      expect(echo?.recibido).toEqual({ texto: 'Añadir piña', ...COMMON });
+    });
+
+    it('gets its legacy envelope decoded by the stand-in', async () => {
+      const data = { email: 'ana+1@example.com', texto: 'ñ€/=&%' };
+      const echo = await channels.radAvoduze<Echo>(new MetodoGeneralRequest('EcoPrueba', data));
+      expect(echo).toEqual({ error_code: 0, mensaje: '', recibido: { ...data, ...COMMON } });
+    });
+
+    it('finds the backend up, and down while its probe fails', async () => {
+      expect(await channels.checkMantenimiento()).toBe(true);
+      await standIn.fail({ operation: 'favicon.ico', mode: 'status', status: 503, times: 1 });
+      expect(await channels.checkMantenimiento()).toBe(false);
+    });
+  });
+
+  describe('device form', () => {
+    beforeEach(() => setUp(true));
+
+    it('sends the legacy field encoded twice on the wire', async () => {
+      await channels.radAvoduze(new MetodoGeneralRequest('EcoPrueba'));
+      expect(device.sentBodies[0]).toMatch(/^data=[^&]*%25(2B|2F|3D)/);
+    });
+
+    it('replaces a token the stand-in refuses and repeats the call once', async () => {
+      await storage.setItem('auth-token', 'unknown-token');
+      await storage.setObject('auth-token_valid_until', new Date(Date.now() + 60_000));
+      const echo = await channels.api<Echo>('Eco/Prueba', {});
+      expect(echo?.error_code).toBe(0);
+      expect(await storage.getItem('auth-token')).not.toBe('unknown-token');
+    });
+  });
+
+  it('in a browser gives no value for a refused token, without a repeat', async () => {
+    setUp(false);
+    await storage.setItem('auth-token', 'unknown-token');
+    await storage.setObject('auth-token_valid_until', new Date(Date.now() + 60_000));
+    expect(await channels.api('Eco/Prueba', {})).toBeUndefined();
+    expect(await storage.getItem('auth-token')).toBe('unknown-token');
+  });
+});

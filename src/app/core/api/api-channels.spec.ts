@@ -1,0 +1,334 @@
+import { TestBed } from '@angular/core/testing';
+
+import { decryptText } from '../../../../dev-backend/crypto';
+import { environment } from '../../../environments/environment';
+import { EventsService } from '../events.service';
+import { GlobalVariablesService } from '../global-variables.service';
+import { AnalyticsVendor } from '../platform/analytics-vendor';
+import { CredentialStore } from '../platform/credential-store';
+import { DeviceInfo } from '../platform/device-info';
+import { DevicePlatform } from '../platform/device-platform';
+import { FacebookEvents } from '../platform/facebook-events';
+import { HttpTransport, TransportRequest } from '../platform/http-transport';
+import { PreferencesStore } from '../platform/preferences-store';
+import { StorageService } from '../storage.service';
+import { FakeAnalyticsVendor } from '../../testing/fake-analytics-vendor';
+import { FakeCredentialStore } from '../../testing/fake-credential-store';
+import { FakeDeviceInfo } from '../../testing/fake-device-info';
+import { FakeDevicePlatform } from '../../testing/fake-device-platform';
+import { FakeFacebookEvents } from '../../testing/fake-facebook-events';
+import { FakeHttpTransport } from '../../testing/fake-http-transport';
+import { FakePreferencesStore } from '../../testing/fake-preferences-store';
+import { ApiChannels } from './api-channels';
+import { MetodoGeneralRequest } from './metodo-general-request';
+
+const NOW = Date.UTC(2027, 2, 1, 10, 0, 0);
+const BASE = environment.ZIR_ARID_IDEZADO;
+const COMMON = { idioma: 2, device: 'android', plataforma: 'android', tipoaplicacion: 'appmobile', tipoDispositivo: 4 };
+
+describe('ApiChannels', () => {
+  let http: FakeHttpTransport;
+  let platform: FakeDevicePlatform;
+  let prefs: FakePreferencesStore;
+  let storage: StorageService;
+  let gvs: GlobalVariablesService;
+  let channels: ApiChannels;
+  let errorNotices: number;
+  let logged: string[];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    http = new FakeHttpTransport();
+    platform = new FakeDevicePlatform(true);
+    prefs = new FakePreferencesStore();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HttpTransport, useValue: http },
+        { provide: DevicePlatform, useValue: platform },
+        { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+        { provide: PreferencesStore, useValue: prefs },
+        { provide: CredentialStore, useValue: new FakeCredentialStore() },
+        { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
+        { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
+      ],
+    });
+    storage = TestBed.inject(StorageService);
+    gvs = TestBed.inject(GlobalVariablesService);
+    channels = TestBed.inject(ApiChannels);
+    errorNotices = 0;
+    TestBed.inject(EventsService)
+      .errorEvent()
+      .subscribe(() => errorNotices++);
+    logged = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => logged.push(args.join(' ')));
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function storeToken(token: string, validUntil: number): Promise<void> {
+    await storage.setItem('auth-token', token);
+    await storage.setObject('auth-token_valid_until', new Date(validUntil));
+  }
+
+  const paths = () => http.requests.map((request) => request.url.slice(BASE.length));
+  const tokenReply = (token: string) => http.replyJson('Apitoken/ObtenerToken', { token, sessionId: 'sess-' + token });
+
+  describe('common request fields', () => {
+    it.each([
+      ['', 'android'],
+      ['iOS', 'iOS'],
+    ])('with PLATFORM_APP %j send %j as device and plataforma', async (platformApp, device) => {
+      gvs.PLATFORM_APP = platformApp;
+      gvs.ZAVADU_DIVIDEVADI = 3;
+      gvs.TIPO_DISPOSITIVO = 6;
+      await channels.api('ApiDatos/Inicio', {}, false);
+      expect(http.requests[0].data).toEqual({
+        idioma: 3,
+        device,
+        plataforma: device,
+        tipoaplicacion: 'appmobile',
+        tipoDispositivo: 6,
+      });
+    });
+
+    it("overwrite the caller's fields in the caller's own record, in their order", async () => {
+      const body = { idioma: 'es', email: 'ana@example.com', device: 'x' };
+      await channels.api('ApiUsuario/RecuperarPassword', body, false);
+      expect(body).toEqual({ ...COMMON, email: 'ana@example.com' });
+      expect(Object.keys(body)).toEqual([
+        'idioma',
+        'email',
+        'device',
+        'plataforma',
+        'tipoaplicacion',
+        'tipoDispositivo',
+      ]);
+      expect(JSON.stringify(http.requests[0].data)).toBe(JSON.stringify(body));
+    });
+  });
+
+  describe('REST on a device', () => {
+    it('fetches a token first, with the device id, the time and its checksum, then sends with it', async () => {
+      tokenReply('tok-1').replyJson('ApiPedido/Validar', { error_code: 0, result: true });
+      const answer = await channels.api('ApiPedido/Validar', { idPedido: 1 });
+
+      expect(answer).toEqual({ error_code: 0, result: true });
+      expect(paths()).toEqual(['Apitoken/ObtenerToken', 'ApiPedido/Validar']);
+      const [token, call] = http.requests;
+      expect(token).toMatchObject({ method: 'POST', format: 'json', headers: {} });
+      const body = token.data as { data: string; checksum: string };
+      expect(body).toEqual({ data: `device-0001|${NOW}`, checksum: body.checksum, ...COMMON });
+      expect(decryptText(body.checksum)).toBe(body.data);
+      expect(call).toMatchObject({ format: 'json', headers: { Authorization: 'Bearer tok-1' } });
+      expect(await storage.getItem('auth-token')).toBe('tok-1');
+      expect(await storage.getObject('auth-token_valid_until')).toBe(new Date(NOW + 3600_000).toISOString());
+      expect(await storage.getSessionId()).toBe('sess-tok-1');
+    });
+
+    it('uses a stored token until its validity instant, and renews it after', async () => {
+      await storeToken('old', NOW + 1000);
+      await channels.api('ApiPedido/Validar', {});
+      expect(paths()).toEqual(['ApiPedido/Validar']);
+
+      vi.setSystemTime(NOW + 1001);
+      tokenReply('new');
+      await channels.api('ApiPedido/Validar', {});
+      expect(paths().slice(1)).toEqual(['Apitoken/ObtenerToken', 'ApiPedido/Validar']);
+      expect(http.requests[2].headers['Authorization']).toBe('Bearer new');
+    });
+
+    it('after a 401 drops the token, fetches one and repeats exactly once', async () => {
+      await storeToken('stale', NOW + 60_000);
+      http.reply('ApiPedido/Validar', { status: 401, body: '' });
+      tokenReply('fresh');
+      http.reply('ApiPedido/Validar', { status: 401, body: '{"mensaje":"Unauthorized"}' });
+
+      expect(await channels.api('ApiPedido/Validar', { secreto: 'cuerpo-privado' })).toBeUndefined();
+      expect(paths()).toEqual(['ApiPedido/Validar', 'Apitoken/ObtenerToken', 'ApiPedido/Validar']);
+      expect(http.requests[2].headers['Authorization']).toBe('Bearer fresh');
+      expect(await storage.getItem('auth-token')).toBe('fresh');
+      expect(logged.length).toBeGreaterThan(0);
+      for (const line of logged) {
+        expect(line).toContain('ApiPedido/Validar');
+        expect(line).not.toMatch(/stale|fresh|Bearer|cuerpo-privado|Unauthorized|checksum/);
+      }
+    });
+
+    it('gives the answer of the repeat when it succeeds', async () => {
+      await storeToken('stale', NOW + 60_000);
+      http.reply('ApiPedido/Validar', { status: 401, body: '' });
+      tokenReply('fresh');
+      http.replyJson('ApiPedido/Validar', { error_code: 0 });
+      expect(await channels.api('ApiPedido/Validar', {})).toEqual({ error_code: 0 });
+    });
+
+    it('does not repeat a 401 to a request without the token', async () => {
+      http.reply('Apitoken/ObtenerToken', { status: 401, body: '' });
+      expect(await channels.getToken(true)).toBeUndefined();
+      expect(paths()).toEqual(['Apitoken/ObtenerToken']);
+    });
+
+    it.each([
+      ['a 200 with an empty body', { status: 200, body: '' }],
+      ['a body that is not JSON', { status: 200, body: '<html>Service Unavailable</html>' }],
+      ['a JSON text that is no object', { status: 200, body: 'null' }],
+      ['a 500', { status: 500, body: '{"error_code":-1}' }],
+      ['no answer', new Error('timeout')],
+    ])('gives no value, and no error notice, for %s', async (_case, reply) => {
+      await storeToken('t', NOW + 60_000);
+      http.reply('ApiDatos/Inicio', reply);
+      expect(await channels.api('ApiDatos/Inicio', {}, true, true)).toBeUndefined();
+      expect(paths()).toEqual(['ApiDatos/Inicio']);
+      expect(errorNotices).toBe(0);
+    });
+
+    it('raises the error notice when it fails before sending, and only when asked', async () => {
+      prefs.failure = new Error('storage unavailable');
+      expect(await channels.api('ApiDatos/Inicio', {})).toBeUndefined();
+      expect(errorNotices).toBe(0);
+      expect(await channels.api('ApiDatos/Inicio', {}, true, true)).toBeUndefined();
+      expect(errorNotices).toBe(1);
+      expect(http.requests).toEqual([]);
+    });
+
+    it('sends with an empty bearer when no token can be had', async () => {
+      http.reply('Apitoken/ObtenerToken', { status: 503, body: '' });
+      await channels.api('ApiDatos/Inicio', {});
+      expect(http.sentTo('ApiDatos/Inicio')[0].headers).toEqual({ Authorization: 'Bearer ' });
+    });
+  });
+
+  describe('REST in a browser', () => {
+    beforeEach(() => (platform.native = false));
+
+    it('goes through the proxy with the JSON headers and has no 401 rule', async () => {
+      await storeToken('t', NOW + 60_000);
+      http.reply('ApiPedido/Validar', { status: 401, body: '' });
+      expect(await channels.api('ApiPedido/Validar', {})).toBeUndefined();
+      expect(http.requests).toHaveLength(1);
+      expect(http.requests[0]).toMatchObject({
+        url: environment.ZIR_ARID_IDEZADO_PROXY + 'ApiPedido/Validar',
+        format: 'json',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer t' },
+      });
+    });
+
+    it('raises the error notice for any failure when asked', async () => {
+      await storeToken('t', NOW + 60_000);
+      http.reply('ApiDatos/Inicio', { status: 500, body: '' });
+      expect(await channels.api('ApiDatos/Inicio', {}, true, true)).toBeUndefined();
+      expect(errorNotices).toBe(1);
+    });
+  });
+
+  describe('token', () => {
+    it('keeps the stored token usable when a forced fetch fails', async () => {
+      await storeToken('kept', NOW + 60_000);
+      http.reply('Apitoken/ObtenerToken', new Error('backend down'));
+      expect(await channels.getToken(true)).toBeUndefined();
+      expect(await channels.getToken()).toBe('kept');
+    });
+
+    it('stores nothing when the answer has no token', async () => {
+      http.replyJson('Apitoken/ObtenerToken', { error_code: 1, token: '' });
+      expect(await channels.getToken()).toBeUndefined();
+      expect(prefs.values.size).toBe(0);
+    });
+
+    it('gives no value when the device id cannot be read', async () => {
+      (TestBed.inject(DeviceInfo) as FakeDeviceInfo).id = new Error('no id');
+      expect(await channels.getToken()).toBeUndefined();
+      expect(http.requests).toEqual([]);
+    });
+  });
+
+  describe('legacy channel', () => {
+    /** The envelope carried by a request, decoded the way the backend does. */
+    function envelopeOf(request: TransportRequest): unknown {
+      const encoded =
+        request.format === 'form' ? (request.data as { data: string }).data : String(request.data).slice(5);
+      return JSON.parse(decryptText(decodeURIComponent(encoded)));
+    }
+
+    it.each([
+      [true, 'form'],
+      [false, 'raw'],
+    ])('on a device %s sends the encrypted envelope in the %s body to the base address', async (native, format) => {
+      platform.native = native;
+      http.replyJson('WS.asmx/MetodoGeneral', { error_code: 0, usuario: { Id: 1 } });
+      const answer = await channels.radAvoduze(new MetodoGeneralRequest('UsuarioObtener', { email: 'a+b@x.es' }));
+      expect(answer).toEqual({ error_code: 0, usuario: { Id: 1 } });
+      const [request] = http.requests;
+      expect(request).toMatchObject({
+        url: BASE + 'WS.asmx/MetodoGeneral',
+        format,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+      expect(request.headers['Authorization']).toBeUndefined();
+      expect(envelopeOf(request)).toEqual({ metodo: 'UsuarioObtener', data: { email: 'a+b@x.es', ...COMMON } });
+      if (format === 'raw') {
+        expect(String(request.data)).toMatch(/^data=[^&]+$/);
+      }
+    });
+
+    it('percent-encodes every Base64 sign of the ciphertext', async () => {
+      for (let i = 0; i < 20; i++) {
+        await channels.radAvoduze(new MetodoGeneralRequest('Eco', { i }));
+      }
+      const fields = http.requests.map((request) => (request.data as { data: string }).data);
+      expect(fields.join('')).not.toMatch(/[+/=]/);
+      expect(fields.join('')).toMatch(/%2B|%2F|%3D/);
+    });
+
+    it('sends only the five common fields when the call has no data', async () => {
+      const request = new MetodoGeneralRequest('ObtenerProvincias');
+      (request as { data?: object }).data = undefined;
+      await channels.radAvoduze(request);
+      expect(envelopeOf(http.requests[0])).toEqual({ metodo: 'ObtenerProvincias', data: COMMON });
+    });
+
+    it.each([
+      [true, 0],
+      [false, 1],
+    ])('on a device %s a failed request gives no value and %i error notices', async (native, notices) => {
+      platform.native = native;
+      http.reply('WS.asmx/MetodoGeneral', { status: 500, body: '' });
+      expect(await channels.radAvoduze(new MetodoGeneralRequest('UsuarioObtener'), true)).toBeUndefined();
+      expect(errorNotices).toBe(notices);
+    });
+  });
+
+  describe('reachability probe', () => {
+    it.each([
+      [true, 200, true],
+      [true, 204, false],
+      [true, 404, false],
+      [true, 503, false],
+      [false, 204, true],
+      [false, 404, false],
+      [false, 503, false],
+    ])('on a device %s answers %i with %s', async (native, status, up) => {
+      platform.native = native;
+      http.reply('favicon.ico', { status, body: '' });
+      expect(await channels.checkMantenimiento()).toBe(up);
+      expect(http.requests[0]).toMatchObject({ method: 'GET', url: BASE + 'favicon.ico', format: 'raw' });
+    });
+
+    it('sends the no-cache headers on a device and is down when no answer comes', async () => {
+      http.reply('favicon.ico', new Error('timeout'));
+      expect(await channels.checkMantenimiento()).toBe(false);
+      expect(http.requests[0].headers).toEqual({
+        'Cache-Control': 'no-cache',
+        Pragma: 'no-cache',
+        Expires: 'Sat, 01 Jan 2000 00:00:00 GMT',
+      });
+    });
+  });
+
+  it('flattens nested values into form pairs', () => {
+    expect(channels.JSON_to_URLEncoded({ a: 1, b: { c: 'x y', d: [true, '&'] } })).toBe(
+      'a=1&b[c]=x%20y&b[d][0]=true&b[d][1]=%26',
+    );
+  });
+});

@@ -1,0 +1,58 @@
+import { createCipheriv, createHmac, pbkdf2Sync } from 'node:crypto';
+
+import { decryptText, encryptText } from '../../../dev-backend/crypto';
+import { environment } from '../../environments/environment';
+import { EncryptionService } from './encryption.service';
+
+/** The reference cipher on node:crypto, spelled out: PBKDF2-HMAC-SHA1, 1000 rounds, 48 bytes. */
+function referenceEncrypt(text: string): string {
+  const block = pbkdf2Sync(environment.PASSWORD_ENCRYPT, environment.SALT_ENCRYPT, 1000, 48, 'sha1');
+  const cipher = createCipheriv('aes-256-cbc', block.subarray(0, 32), block.subarray(32, 48));
+  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+}
+
+describe('EncryptionService', () => {
+  const encryption = new EncryptionService();
+  const texts = ['', 'a', '15 bytes long!!', '16 bytes long!!!', '17 bytes long!!!!', 'Añadir piña: 9,95 € 🍕 àèç'];
+
+  it.each(texts)('encrypts %j byte for byte as node:crypto does, and both sides read each other', (text) => {
+    const cipher = encryption.encrypt(text);
+    expect(cipher).toBe(referenceEncrypt(text));
+    expect(decryptText(cipher)).toBe(text);
+    expect(encryption.decrypt(encryptText(text))).toBe(text);
+  });
+
+  it('gives one padding block for the empty text and the same ciphertext every time', () => {
+    expect(encryption.encrypt('')).toHaveLength(24);
+    expect(encryption.encrypt('año')).toBe(encryption.encrypt('año'));
+  });
+
+  it('joins user, joiner and password for the login cipher', () => {
+    expect(encryption.decrypt(encryption.encryptLogin('ana@example.com', 'piña'))).toBe(
+      'ana@example.com' + environment.CONJUNCION_ENCRYPT + 'piña',
+    );
+  });
+
+  it('signs with HMAC-SHA256 under the password for the token', () => {
+    const expected = createHmac('sha256', environment.PASSWORD_ENCRYPT).update('device|1700000000000').digest('base64');
+    expect(encryption.encryptForToken('device|1700000000000')).toBe(expected);
+  });
+
+  const other = { password: 'otherkey1234', salt: 'another salt phrase @ elsewhere' };
+  const notUtf8 = (() => {
+    const block = pbkdf2Sync(environment.PASSWORD_ENCRYPT, environment.SALT_ENCRYPT, 1000, 48, 'sha1');
+    const cipher = createCipheriv('aes-256-cbc', block.subarray(0, 32), block.subarray(32, 48));
+    return Buffer.concat([cipher.update(Buffer.from([0xc3, 0x28, 0xff])), cipher.final()]).toString('base64');
+  })();
+
+  it.each([
+    ['not Base64', 'esto no es base64!'],
+    ['Base64 without its padding', encryptText('hola').replace(/=+$/, '')],
+    ['empty', ''],
+    ['not whole blocks', Buffer.alloc(20).toString('base64')],
+    ['made under another key', encryptText('{"metodo":"UsuarioObtener"}', other)],
+    ['not UTF-8 inside', notUtf8],
+  ])('refuses a ciphertext that is %s', (_case, cipher) => {
+    expect(() => encryption.decrypt(cipher)).toThrow();
+  });
+});
