@@ -136,15 +136,18 @@ describe('GeneralMethodsService', () => {
       [false, false],
       [true, false],
       [false, true],
-    ])('goTo of a path outside the route table (replace %s, loader %s) is logged and the screen stays', async (replace, loader) => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ])(
+      'goTo of a path outside the route table (replace %s, loader %s) is logged and the screen stays',
+      async (replace, loader) => {
+        const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-      await expect(gms.goTo('/no-existe', replace, loader)).resolves.toBeUndefined();
+        await expect(gms.goTo('/no-existe', replace, loader)).resolves.toBeUndefined();
 
-      expect(router.url).toBe('/carta');
-      expect(errors).toHaveBeenCalledWith('goTo /no-existe failed:', expect.stringContaining('no-existe'));
-      expect(gms.loader()).toBe(false);
-    });
+        expect(router.url).toBe('/carta');
+        expect(errors).toHaveBeenCalledWith('goTo /no-existe failed:', expect.stringContaining('no-existe'));
+        expect(gms.loader()).toBe(false);
+      },
+    );
 
     it('goBack from the order-placed screen goes home replacing the history entry', async () => {
       const byUrl = vi.spyOn(router, 'navigateByUrl');
@@ -332,7 +335,13 @@ describe('GeneralMethodsService', () => {
       ['', ModalQuestionComponent],
       ['inverse', ModalQuestionInverseComponent],
     ])('style %j opens %s', async (style, component) => {
-      await gms.openModalQuestion({ title: '¿Seguro?', content: '<p>x</p>', buttonConfirm: 'Sí', buttonRefuse: 'No', style });
+      await gms.openModalQuestion({
+        title: '¿Seguro?',
+        content: '<p>x</p>',
+        buttonConfirm: 'Sí',
+        buttonRefuse: 'No',
+        style,
+      });
 
       expect(modals.last!.options).toMatchObject({
         component,
@@ -383,10 +392,18 @@ describe('GeneralMethodsService', () => {
       gms.registerModalComponent('card', ModalCardStub);
 
       await gms.openModalMasas({ pizzaCompleta });
-      expect(modals.last!.options).toMatchObject({ ...sheet, component: ModalMasasStub, componentProps: { pizzaCompleta } });
+      expect(modals.last!.options).toMatchObject({
+        ...sheet,
+        component: ModalMasasStub,
+        componentProps: { pizzaCompleta },
+      });
 
       await gms.openModalCard();
-      expect(modals.last!.options).toMatchObject({ component: ModalCardStub, cssClass: 'app-fullscreen', showBackdrop: false });
+      expect(modals.last!.options).toMatchObject({
+        component: ModalCardStub,
+        cssClass: 'app-fullscreen',
+        showBackdrop: false,
+      });
     });
 
     it('an opener without its component logs and gives no value', async () => {
@@ -493,12 +510,19 @@ describe('GeneralMethodsService', () => {
     gms.validateAllFormFields(form);
 
     expect([nombre.touched, calle.touched]).toEqual([true, true]);
-    expect([form.touched, direccion.touched, telefonos.touched, telefono.touched]).toEqual([false, false, false, false]);
+    expect([form.touched, direccion.touched, telefonos.touched, telefono.touched]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('the wrappers read the run-time and build settings', () => {
     expect(gms.isValidQRUrl('https://velmar.es/x')).toBe(true);
     expect(gms.removeStopWordsCalle('Calle de la Villa')).toBe('Calle Villa');
-    expect(gms.replaceUrlImage(`${environment.URL_WEB_PUBLICA}img/a.png`)).toBe(`${environment.ZIR_ARID_IDEZADO}img/a.png`);
+    expect(gms.replaceUrlImage(`${environment.URL_WEB_PUBLICA}img/a.png`)).toBe(
+      `${environment.ZIR_ARID_IDEZADO}img/a.png`,
+    );
   });
 });

@@ -185,7 +185,10 @@ export class GmsDialogs {
   }
 
   openModalRelatedProducts(options: RegisteredModalInputs['relatedProducts']): Promise<ModalElement | undefined> {
-    return this.presentRegisteredSheet('relatedProducts', { title: options.title, pizzaCompleta: options.pizzaCompleta });
+    return this.presentRegisteredSheet('relatedProducts', {
+      title: options.title,
+      pizzaCompleta: options.pizzaCompleta,
+    });
   }
 
   openModalSalsas(

@@ -50,7 +50,9 @@ function formatPromocion(promocion: Promocion): void {
   if (promocion?.Titulo == null) {
     return;
   }
-  const titulo = promocion.Titulo.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim();
+  const titulo = promocion.Titulo.replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .trim();
   promocion.Titulo = titulo;
   const precio = PRECIO_FINAL.exec(titulo);
   if (!precio) {

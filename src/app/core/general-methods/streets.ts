@@ -13,7 +13,12 @@ const MIN_BUSQUEDA = 3;
  * containing it, exact `Nombre`, `Nombre` containing it; each group in list order,
  * each street once, at most `limit` of them. Accents are not folded.
  */
-export function findCalles(texto: string, calles: Calle[] | null | undefined, stopWords: readonly string[], limit = 5): Calle[] {
+export function findCalles(
+  texto: string,
+  calles: Calle[] | null | undefined,
+  stopWords: readonly string[],
+  limit = 5,
+): Calle[] {
   if (!calles?.length || (texto ?? '').trim().length < MIN_BUSQUEDA) {
     return [];
   }
@@ -34,7 +39,11 @@ export function findCalles(texto: string, calles: Calle[] | null | undefined, st
 }
 
 /** The best matching street, or none. */
-export function findCalle(texto: string, calles: Calle[] | null | undefined, stopWords: readonly string[]): Calle | undefined {
+export function findCalle(
+  texto: string,
+  calles: Calle[] | null | undefined,
+  stopWords: readonly string[],
+): Calle | undefined {
   return findCalles(texto, calles, stopWords, 1)[0];
 }
 

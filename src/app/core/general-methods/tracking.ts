@@ -22,7 +22,10 @@ export class GmsTracking {
     masa?: string | null,
   ): void {
     try {
-      this.analytics.logEvent(cutEventName(eventName), buildAnalyticsParams(screenName, resultado, tienda, tamano, masa));
+      this.analytics.logEvent(
+        cutEventName(eventName),
+        buildAnalyticsParams(screenName, resultado, tienda, tamano, masa),
+      );
     } catch (err) {
       console.error('analyticsTrackEvent failed:', errorMessage(err));
     }
