@@ -252,9 +252,9 @@ describe('ApiChannels', () => {
     }
 
     it.each([
-      [true, 'form'],
-      [false, 'raw'],
-    ])('on a device %s sends the encrypted envelope in the %s body to the base address', async (native, format) => {
+      ['on a device', true, 'form'],
+      ['in a browser', false, 'raw'],
+    ])('%s sends the encrypted envelope as a %s body to the base address', async (_mode, native, format) => {
       platform.native = native;
       http.replyJson('WS.asmx/MetodoGeneral', { error_code: 0, usuario: { Id: 1 } });
       const answer = await channels.radAvoduze(new MetodoGeneralRequest('UsuarioObtener', { email: 'a+b@x.es' }));
@@ -289,9 +289,9 @@ describe('ApiChannels', () => {
     });
 
     it.each([
-      [true, 0],
-      [false, 1],
-    ])('on a device %s a failed request gives no value and %i error notices', async (native, notices) => {
+      ['on a device', true, 0],
+      ['in a browser', false, 1],
+    ])('%s a failed request gives no value and %i error notices', async (_mode, native, notices) => {
       platform.native = native;
       http.reply('WS.asmx/MetodoGeneral', { status: 500, body: '' });
       expect(await channels.radAvoduze(new MetodoGeneralRequest('UsuarioObtener'), true)).toBeUndefined();
@@ -301,14 +301,14 @@ describe('ApiChannels', () => {
 
   describe('reachability probe', () => {
     it.each([
-      [true, 200, true],
-      [true, 204, false],
-      [true, 404, false],
-      [true, 503, false],
-      [false, 204, true],
-      [false, 404, false],
-      [false, 503, false],
-    ])('on a device %s answers %i with %s', async (native, status, up) => {
+      ['on a device', true, 200, true],
+      ['on a device', true, 204, false],
+      ['on a device', true, 404, false],
+      ['on a device', true, 503, false],
+      ['in a browser', false, 204, true],
+      ['in a browser', false, 404, false],
+      ['in a browser', false, 503, false],
+    ])('%s a probe answered %i means up: %s', async (_mode, native, status, up) => {
       platform.native = native;
       http.reply('favicon.ico', { status, body: '' });
       expect(await channels.checkMantenimiento()).toBe(up);
