@@ -1,0 +1,88 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { GeneralMethodsService } from '../general-methods.service';
+import { AnalyticsVendor } from '../platform/analytics-vendor';
+import { FacebookEvents } from '../platform/facebook-events';
+import { TranslationService } from '../translation.service';
+import { FakeAnalyticsVendor } from '../../testing/fake-analytics-vendor';
+import { FakeFacebookEvents } from '../../testing/fake-facebook-events';
+import type { DialogAnswer, DismissalResult } from './dialog-types';
+
+/** The openers with Ionic's own modal controller: inputs reach the dialog and its answer the caller. */
+describe('standard dialogs through Ionic', () => {
+  let gms: GeneralMethodsService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
+        { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
+        { provide: TranslationService, useValue: { getDeviceLanguage: async () => 'es-es' } },
+      ],
+    });
+    gms = TestBed.inject(GeneralMethodsService);
+  });
+
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
+  const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click();
+  const tapBackdrop = (modal: HTMLIonModalElement | undefined) =>
+    (modal!.shadowRoot!.querySelector('ion-backdrop') as HTMLElement).click();
+  const closed = (modal: HTMLIonModalElement | undefined) => modal!.onDidDismiss();
+
+  it('a confirm dialog answers its button to the callback', async () => {
+    const answers: DialogAnswer[] = [];
+    const modal = await gms.openModalConfirm({
+      content: '<p>Hola</p>',
+      buttonConfirm: 'Entendido',
+      callbackDismiss: (data) => answers.push(data),
+    });
+
+    expect(document.querySelector('ion-modal app-modal-confirm .dialog-content')?.innerHTML).toBe('<p>Hola</p>');
+    tap('app-modal-confirm .dialog-confirm');
+    await closed(modal);
+
+    expect(answers).toEqual([{ confirm: true }]);
+  });
+
+  it('a backdrop tap closes a confirm dialog without calling back, unless forbidden', async () => {
+    const answers: DialogAnswer[] = [];
+    const modal = await gms.openModalConfirm({ content: 'x', callbackDismiss: (data) => answers.push(data) });
+
+    tapBackdrop(modal);
+    const result = await closed(modal);
+
+    expect(result.role).toBe('backdrop');
+    expect(answers).toEqual([]);
+
+    const locked = await gms.openModalConfirm({ content: 'x', backdropDismiss: false });
+    tapBackdrop(locked);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(locked!.isConnected).toBe(true);
+    expect(await locked!.dismiss()).toBe(true); // it was still open
+  });
+
+  it("the inverse question's cross gives the callback a result without data", async () => {
+    const results: DismissalResult<DialogAnswer>[] = [];
+    const modal = await gms.openModalQuestion({
+      title: '¿Salir?',
+      buttonConfirm: 'Sí',
+      buttonRefuse: 'No',
+      style: 'inverse',
+      callbackDismiss: (result) => results.push(result),
+    });
+
+    tap('app-modal-question-inverse .dialog-close');
+    await closed(modal);
+    await Promise.resolve();
+
+    expect(results).toHaveLength(1);
+    expect(results[0].data).toBeUndefined();
+  });
+});
