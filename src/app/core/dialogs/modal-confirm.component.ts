@@ -1,4 +1,4 @@
-import { Component, Inject, Input, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
+import { Component, Inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { IonModalToken } from '@ionic/angular';
 
 import { GeneralMethodsService } from '../general-methods.service';
@@ -14,8 +14,6 @@ import { AUTOCLOSE_MS, DialogAnswer, DialogHandle, SCREEN_CONFIGURAR_PROMOCION }
 @Component({
   selector: 'app-modal-confirm',
   templateUrl: './modal-confirm.component.html',
-  styleUrls: ['./dialogs.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ModalConfirmComponent implements OnInit, OnDestroy {

@@ -1,4 +1,4 @@
-import { Component, Inject, Input, ViewEncapsulation } from '@angular/core';
+import { Component, Inject, Input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -13,8 +13,6 @@ import { DialogAnswer, DialogHandle } from './dialog-types';
 @Component({
   selector: 'app-modal-question-inverse',
   templateUrl: './modal-question-inverse.component.html',
-  styleUrls: ['./dialogs.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ModalQuestionInverseComponent {

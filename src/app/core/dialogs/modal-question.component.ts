@@ -1,4 +1,4 @@
-import { Component, Inject, Input, ViewEncapsulation } from '@angular/core';
+import { Component, Inject, Input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -10,8 +10,6 @@ import { DialogAnswer, DialogHandle } from './dialog-types';
 @Component({
   selector: 'app-modal-question',
   templateUrl: './modal-question.component.html',
-  styleUrls: ['./dialogs.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ModalQuestionComponent {

@@ -1,4 +1,4 @@
-import { Component, Inject, Input, OnInit, ViewEncapsulation } from '@angular/core';
+import { Component, Inject, Input, OnInit } from '@angular/core';
 import { IonModalToken } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown } from 'ionicons/icons';
@@ -11,8 +11,6 @@ import { DialogHandle, SelectionOption } from './dialog-types';
 @Component({
   selector: 'app-modal-selection',
   templateUrl: './modal-selection.component.html',
-  styleUrls: ['./dialogs.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ModalSelectionComponent implements OnInit {
