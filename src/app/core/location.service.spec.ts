@@ -328,6 +328,23 @@ describe('LocationService', () => {
       expect(provider.clearedWatches).toEqual(['watch-1']);
       expect(dialogs).toEqual([]);
     });
+
+    it('while the system still asks for the permission, the watch waits for the answer past the time-out', async () => {
+      vi.useFakeTimers();
+      provider.permission = 'prompt';
+      provider.watchReport = 'silent';
+      let answer: unknown;
+
+      service.getLocationiOS(true).then((pair) => (answer = pair));
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(answer).toBeUndefined();
+
+      provider.lastWatchReport?.({ latitude: 41.3874, longitude: 2.1686 });
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(answer).toEqual({ lat: 41.3874, long: 2.1686 });
+      expect(provider.clearedWatches).toEqual(['watch-1']);
+    });
   });
 
   describe('checkPermissionsLocation', () => {

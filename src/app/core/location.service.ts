@@ -139,7 +139,10 @@ export class LocationService {
    * One fix by watching the position and stopping at the first report; (0, 0) when
    * none was found. With `ask`, a failed report opens the location settings dialog.
    */
-  getLocationiOS(ask = false): Promise<LatLong> {
+  async getLocationiOS(ask = false): Promise<LatLong> {
+    // While the system still has to ask the customer for the permission, the watch
+    // reports once they answer, however long they take; only a granted watch is guarded.
+    const guarded = (await this.permissionState()) === 'granted';
     return new Promise<LatLong>((resolve) => {
       let settled = false;
       let reported = false;
@@ -156,13 +159,15 @@ export class LocationService {
       const settle = (position: LatLong) => {
         if (!settled) {
           settled = true;
-          clearTimeout(guard);
+          if (guard !== undefined) {
+            clearTimeout(guard);
+          }
           stopWatch();
           resolve(position);
         }
       };
       // The platform reports its own time-out as an error; this only ends a watch that never reports.
-      const guard = setTimeout(() => settle(NO_POSITION), FIX_REQUEST.timeout + WATCH_GRACE_MS);
+      const guard = guarded ? setTimeout(() => settle(NO_POSITION), FIX_REQUEST.timeout + WATCH_GRACE_MS) : undefined;
 
       this.locationProvider
         .watchPosition(FIX_REQUEST, (position, error) => {
@@ -244,6 +249,16 @@ export class LocationService {
       console.error('LocationService.reverseGeocode:', errorMessage(err));
     }
     return places;
+  }
+
+  /** The location permission state; no value when it cannot be read. */
+  private async permissionState(): Promise<PermissionState | undefined> {
+    try {
+      return await this.locationProvider.checkPermission();
+    } catch (err) {
+      console.error('LocationService.getLocationiOS: permission:', errorMessage(err));
+      return undefined;
+    }
   }
 
   /** Fills the record from one fix and its address; a failure leaves it as far as it got. */

@@ -27,6 +27,8 @@ export class FakeLocationProvider extends LocationProvider {
   /** The fix that reads give; an Error makes them fail. */
   position: PositionFix | Error = { latitude: 41.3874, longitude: 2.1686 };
   watchReport: FakeWatchReport = 'position';
+  /** The report callback of the last watch started, for a test to answer a silent watch later. */
+  lastWatchReport: PositionReport | undefined;
 
   private nextWatchId = 1;
 
@@ -61,6 +63,7 @@ export class FakeLocationProvider extends LocationProvider {
     this.calls.push('watchPosition');
     this.positionRequests.push(request);
     const id = `watch-${this.nextWatchId++}`;
+    this.lastWatchReport = report;
     const position = this.position;
     if (this.watchReport === 'position' && !(position instanceof Error)) {
       queueMicrotask(() => report(position));
