@@ -143,7 +143,7 @@ export class GeneralMethodsService {
 
   // ---- Age check and device actions ----
 
-  adult18(birthDate: Date | string | number, upperLimit = false): boolean {
+  adult18(birthDate: Date | string | number | null | undefined, upperLimit = false): boolean {
     return adult18(birthDate, upperLimit);
   }
 

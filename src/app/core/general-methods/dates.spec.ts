@@ -42,6 +42,11 @@ describe('adult18', () => {
     expect(adult18(new Date(1924, 5, 15), true, new Date(2024, 5, 15))).toBe(true);
   });
 
+  it.each([null, undefined, '', 'no es fecha'])('a missing or unreadable birth date (%j) is not adult', (birth) => {
+    expect(adult18(birth, false, now)).toBe(false);
+    expect(adult18(birth, true, now)).toBe(false);
+  });
+
   it('on 29 February, 18 years back falls on 1 March', () => {
     const leapDay = new Date(2024, 1, 29, 12);
     expect(adult18(new Date(2006, 2, 1), false, leapDay)).toBe(true);

@@ -32,9 +32,17 @@ export function parseJsonDate(texto: string | null | undefined): Date | undefine
  * True when the person born on `birthDate` is 18 or older now and, with `upperLimit`,
  * was born less than 100 years ago. The birth date counts from its local midnight;
  * "now minus N years" keeps month, day and time of day (29 February falls on 1 March).
+ * A missing or unreadable date is not an adult's.
  */
-export function adult18(birthDate: Date | string | number, upperLimit = false, now: Date = new Date()): boolean {
-  const nacido = new Date(birthDate);
+export function adult18(
+  birthDate: Date | string | number | null | undefined,
+  upperLimit = false,
+  now: Date = new Date(),
+): boolean {
+  const nacido = birthDate == null || birthDate === '' ? new Date(NaN) : new Date(birthDate);
+  if (Number.isNaN(nacido.getTime())) {
+    return false;
+  }
   const dia = new Date(nacido.getFullYear(), nacido.getMonth(), nacido.getDate());
   if (dia > yearsBefore(now, 18)) {
     return false;

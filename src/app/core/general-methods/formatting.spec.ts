@@ -66,6 +66,8 @@ describe('formatPromociones', () => {
     ['Familiar 129,95€', 'Familiar 129,95€', 'Familiar', '129', '95'],
     ['Antes 12,95€ ahora 12,95€', 'Antes 12,95€ ahora 12,95€', 'Antes 12,95€ ahora', '12', '95'],
     ['Sin cifra €', 'Sin cifra €', 'Sin cifra', '', ''],
+    // Cents are at most two digits: a third one cannot follow the comma of a price.
+    ['Pack 1,505€', 'Pack 1,505€', 'Pack 1,', '505', ''],
   ])('%j is split into its title and its price', (titulo, limpio, sinPrecio, left, right) => {
     const [p] = formatPromociones([promo(titulo)]);
     expect(p).toEqual({ Id: 1, Titulo: limpio, TituloSinPrecio: sinPrecio, PrecioLeft: left, PrecioRight: right });
@@ -187,6 +189,12 @@ describe('text and URL helpers', () => {
     [undefined, undefined],
   ])('replaceUrlImage(%j) is %j', (url, replaced) => {
     expect(replaceUrlImage(url, sitios)).toBe(replaced);
+  });
+
+  it('replaceUrlImage leaves the URL alone for a web site left unset in the build', () => {
+    const sinSitios = { baseUrl: 'https://app.example/', urlWebPublica: '', urlWebPreproduccion: '' };
+    expect(replaceUrlImage('https://cdn.example/a.png', sinSitios)).toBe('https://cdn.example/a.png');
+    expect(replaceUrlImage('//cdn.example/a.png', sinSitios)).toBe('https://cdn.example/a.png');
   });
 
   it('formatIngredientes joins both lists', () => {

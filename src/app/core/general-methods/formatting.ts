@@ -27,8 +27,8 @@ export function formatDiscount(precioCompleto: number | null | undefined, precio
   return `${Math.round(((precioCompleto - finalRedondeado) / precioCompleto) * 100)} %`;
 }
 
-/** The price that ends a promotion title: euros, an optional point or comma and cents, then "€". */
-const PRECIO_FINAL = /\d*(?:[.,]\d*)?€$/;
+/** The price that ends a promotion title: euros, an optional point or comma and up to two cents digits, then "€". */
+const PRECIO_FINAL = /\d*(?:[.,]\d{0,2})?€$/;
 
 /**
  * Cleans every promotion title of markup and splits the price that ends it into
@@ -132,14 +132,16 @@ export interface WebSites {
   urlWebPreproduccion: string;
 }
 
-/** An image URL of the public or pre-production web site, served from the app's base address. */
+/**
+ * An image URL of the public or pre-production web site, served from the app's base
+ * address. A site left unset in the build matches nothing.
+ */
 export function replaceUrlImage<T extends string | null | undefined>(url: T, sitios: WebSites): T {
   if (typeof url !== 'string') {
     return url;
   }
-  return safeUrl(url)
-    .replace(sitios.urlWebPreproduccion, sitios.baseUrl)
-    .replace(sitios.urlWebPublica, sitios.baseUrl) as T;
+  const replaceFirst = (texto: string, sitio: string) => (sitio ? texto.replace(sitio, () => sitios.baseUrl) : texto);
+  return replaceFirst(replaceFirst(safeUrl(url), sitios.urlWebPreproduccion), sitios.urlWebPublica) as T;
 }
 
 /** The names of both ingredient lists, joined with ", ". */
