@@ -39,11 +39,14 @@ describe('EncryptionService', () => {
   });
 
   const other = { password: 'otherkey1234', salt: 'another salt phrase @ elsewhere' };
-  const notUtf8 = (() => {
+  /** Ciphertext of raw bytes under the app's key, padded by node:crypto unless told not to. */
+  const underAppKey = (bytes: Buffer, pad = true) => {
     const block = pbkdf2Sync(environment.PASSWORD_ENCRYPT, environment.SALT_ENCRYPT, 1000, 48, 'sha1');
-    const cipher = createCipheriv('aes-256-cbc', block.subarray(0, 32), block.subarray(32, 48));
-    return Buffer.concat([cipher.update(Buffer.from([0xc3, 0x28, 0xff])), cipher.final()]).toString('base64');
-  })();
+    const cipher = createCipheriv('aes-256-cbc', block.subarray(0, 32), block.subarray(32, 48)).setAutoPadding(pad);
+    return Buffer.concat([cipher.update(bytes), cipher.final()]).toString('base64');
+  };
+  const notUtf8 = underAppKey(Buffer.from([0xc3, 0x28, 0xff]));
+  const badPadding = underAppKey(Buffer.from('sixteen bytes!!\x03', 'latin1'), false);
 
   it.each([
     ['not Base64', 'esto no es base64!'],
@@ -52,6 +55,7 @@ describe('EncryptionService', () => {
     ['not whole blocks', Buffer.alloc(20).toString('base64')],
     ['made under another key', encryptText('{"metodo":"UsuarioObtener"}', other)],
     ['not UTF-8 inside', notUtf8],
+    ['badly padded', badPadding],
   ])('refuses a ciphertext that is %s', (_case, cipher) => {
     expect(() => encryption.decrypt(cipher)).toThrow();
   });

@@ -205,6 +205,20 @@ describe('StorageService', () => {
       await storage.clear();
       expect([...prefs.values.keys()]).toEqual(['FIRST_TIME']);
     });
+
+    it('drops a kept password whose record is absent', async () => {
+      const fake = credentials as FakeCredentialStore;
+      fake.passwords.set('user-password', 'huérfana');
+      await storage.clear();
+      expect(fake.passwords.size).toBe(0);
+    });
+
+    it('moves a password that an earlier version left inside the kept record out of the preferences', async () => {
+      prefs.values.set('user-password', encryptText('{"Email":"ana@example.com","Password":"antigua"}'));
+      await storage.clear();
+      expect(JSON.parse(plain('user-password'))).toEqual({ Email: 'ana@example.com' });
+      expect((await storage.getUserPassword())?.Password).toBe('antigua');
+    });
   });
 
   it('initOrder drops the catalogue and promotion answers by name and keeps the rest', async () => {

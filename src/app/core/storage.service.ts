@@ -112,15 +112,30 @@ export class StorageService {
   /**
    * Empties the store but for the device-level values of `KEPT_BY_CLEAR`. The kept
    * values are never taken out of the store, so an interruption cannot lose them; one
-   * of them that cannot be read back as a value goes too.
+   * of them that cannot be read back as a value goes too. A kept password goes and
+   * stays with its record: it is dropped when the record is not kept, and one still
+   * inside the stored record (written by an earlier version) moves to the credential
+   * store where the platform has one.
    */
   async clear(): Promise<void> {
+    let keptLogin: WithPassword | undefined;
     for (const key of await this.prefs.keys()) {
-      if (!KEPT_BY_CLEAR.includes(key) || (await this.readObject(key)) === undefined) {
+      const kept = KEPT_BY_CLEAR.includes(key) ? await this.readObject(key) : undefined;
+      if (kept === undefined) {
         await this.removeObject(key);
+      } else if (key === USER_PASSWORD && typeof kept === 'object') {
+        keptLogin = kept as WithPassword;
       }
     }
     await this.credentials.forget(USER_SESSION);
+    if (!keptLogin) {
+      await this.credentials.forget(USER_PASSWORD);
+    } else if (keptLogin.Password) {
+      const rest = await this.credentials.detach(USER_PASSWORD, keptLogin);
+      if (rest.Password === undefined) {
+        await this.prefs.set(USER_PASSWORD, this.encryption.encrypt(JSON.stringify(rest)));
+      }
+    }
   }
 
   // ---- Accessor pairs ----
