@@ -1,6 +1,9 @@
-/** Body of the store searches. Coordinates are decimal texts with a decimal comma. */
+/**
+ * Body of the store searches. Coordinates are decimal texts with a decimal comma.
+ * The postal code starts without a value but keeps its place at the head of the body.
+ */
 export class TiendasRequest {
-  codPostal?: string;
+  codPostal: string | null = null;
   idProvincia = 0;
   idLocalidad = 0;
   latitud = '0';

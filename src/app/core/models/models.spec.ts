@@ -17,6 +17,7 @@ import {
   ProductoCompleto,
   TarjetasResponse,
   TextosLegalesResponse,
+  TiendasRequest,
   UsuarioModel,
   UsuarioRegistrarRequest,
   direccionTexto,
@@ -224,6 +225,10 @@ describe('records', () => {
         ['cantidadRel', 'esPizzaPorMitades', 'id', 'idTamanio', 'idMasa'],
       ],
       [new PizzaPorMitadesPromocionRequest(5, 1, 2), ['idGrupoPizza', 'ingremin', 'idCondicion']],
+      [
+        Object.assign(new TiendasRequest(), { latitud: '40,4', codPostal: '28001' }),
+        ['codPostal', 'idProvincia', 'idLocalidad', 'latitud', 'longitud'],
+      ],
       [new UsuarioRegistrarRequest(new UsuarioModel(), false), ['Usuario', 'fechaNacRequerida']],
       [
         new DatosEnvio(),
