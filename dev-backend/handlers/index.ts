@@ -1,10 +1,10 @@
 // Every handler module registers its operations when imported.
 import './token';
 import './datos';
-import './usuario';
-import './tienda';
-import './producto';
-import './promocion';
-import './pedido';
-import './metodos-cuenta';
-import './metodos-datos';
+import './account';
+import './stores';
+import './products';
+import './promotions';
+import './orders';
+import './account-methods';
+import './reference-methods';

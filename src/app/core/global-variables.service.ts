@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
 
+import type { Banner } from './api/responses';
+import type { ProvinciasResponse } from './models/catalogo-responses';
+import type { InformacionLegalResponse, TextosLegalesResponse } from './models/legal';
+
 /**
  * Run-time settings: public fields with defaults, filled by the start-up chain, the
  * backend's start-up data and the login. Nothing here is persisted.
@@ -18,13 +22,13 @@ export class GlobalVariablesService {
   /** Change amounts in euros offered for a cash payment. */
   LISTA_CAMBIO: number[] = [10, 20, 50];
   /** Provinces answer of the start-up data. */
-  PROVINCIAS?: unknown;
+  PROVINCIAS?: ProvinciasResponse;
   /** Legal-information answer of the start-up data. */
-  INFORMACION_LEGAL?: unknown;
+  INFORMACION_LEGAL?: InformacionLegalResponse;
   /** Legal-texts answer of the start-up data. */
-  TEXTOS_LEGALES?: unknown;
+  TEXTOS_LEGALES?: TextosLegalesResponse;
   /** Start-up promotional banner. */
-  BANNER?: unknown;
+  BANNER?: Banner;
   /** The customer was sent to the system settings of the app or of location. */
   ENABLED_EVENT_CONFIGURATION = false;
   /**

@@ -13,7 +13,7 @@ import {
   masas,
   pizzaCompleta,
   productoCompleto,
-} from './catalogo';
+} from './catalogue';
 import {
   Eleccion,
   EstadoPedido,
@@ -23,7 +23,7 @@ import {
   aniadirRelacionadas,
   pedidoPublico,
   quitarPromocion,
-} from './pedido-modelo';
+} from './order-model';
 import {
   Condicion,
   PromocionDef,
@@ -34,8 +34,8 @@ import {
   promocionDef,
   promocionPublica,
   visible,
-} from './promociones-modelo';
-import { clienteDeSesion, pedidoDeSesion } from './sesion';
+} from './promotions-model';
+import { clienteDeSesion, pedidoDeSesion } from './session';
 
 const NOMBRE_GRUPO: Record<number, string> = { 0: 'producto', 1: 'pizza', 2: 'entrante', 4: 'postre', 5: 'bebida' };
 

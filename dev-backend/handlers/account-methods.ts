@@ -1,12 +1,12 @@
 // Legacy methods of the customer account: the customer, addresses, cards and past orders.
 import { legacy, ok } from '../registry';
 import { BackendState } from '../state';
-import { sinCampos } from './catalogo';
-import { MAXIMO_GUARDADOS, pedidoEnCursoDe, pedidoUsuario, usoTarjetas, usuarioPublico } from './cuenta-modelo';
-import { listaPromociones } from './promociones-modelo';
-import { enCurso, pedidosSeguidos } from './seguimiento-modelo';
-import { Cliente, clientePorId, clientes, siguienteId } from './sesion';
-import { tokenRecuperacion } from './usuario';
+import { sinCampos } from './catalogue';
+import { MAXIMO_GUARDADOS, pedidoEnCursoDe, pedidoUsuario, usoTarjetas, usuarioPublico } from './account-model';
+import { listaPromociones } from './promotions-model';
+import { enCurso, pedidosSeguidos } from './tracking-model';
+import { Cliente, clientePorId, clientes, siguienteId } from './session';
+import { tokenRecuperacion } from './account';
 
 /** The answer of a method that names an unknown customer. */
 const desconocido = () => ok({ error_code: 1, mensaje: 'No encontramos tu cuenta.' });

@@ -1,6 +1,6 @@
 // Stores of data/tiendas.json, their distances and the store-level settings.
 import { BackendState } from '../state';
-import { Registro, sinCampos } from './catalogo';
+import { Registro, sinCampos } from './catalogue';
 
 export interface Tienda {
   Id: number;

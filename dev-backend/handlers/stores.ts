@@ -1,9 +1,9 @@
 // Stores, delivery slots and address look-ups, REST area "ApiTienda".
 import { ok, rest } from '../registry';
 import { BackendState } from '../state';
-import { fechaLocal } from './seguimiento-modelo';
-import { clienteDeSesion, pedidoDeSesion } from './sesion';
-import { Tienda, coordenada, datosTiendas, distancia, tiendaPorId, tiendaPublica } from './tiendas-modelo';
+import { fechaLocal } from './tracking-model';
+import { clienteDeSesion, pedidoDeSesion } from './session';
+import { Tienda, coordenada, datosTiendas, distancia, tiendaPorId, tiendaPublica } from './stores-model';
 
 interface Calle {
   IdCalle: number;

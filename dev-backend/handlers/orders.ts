@@ -12,8 +12,8 @@ import {
   pizzaDef,
   productoDef,
   productoFrontal,
-} from './catalogo';
-import { MAXIMO_GUARDADOS, detallePedido } from './cuenta-modelo';
+} from './catalogue';
+import { MAXIMO_GUARDADOS, detallePedido } from './account-model';
 import {
   EstadoPedido,
   LineaPedido,
@@ -28,13 +28,13 @@ import {
   pedidoPublico,
   productoCarrito,
   subtotal,
-} from './pedido-modelo';
-import { datosPromociones, listaPromociones, promocionDef, promocionPublica } from './promociones-modelo';
-import { fechaLocal, registrarPedidoSeguido } from './seguimiento-modelo';
-import { LineaPasada, clienteDeSesion, guardarPedidoDeSesion, pedidoDeSesion, siguienteId } from './sesion';
-import { datosCalles, normalizar } from './tienda';
-import { Tienda, datosTiendas, tiendaPorId } from './tiendas-modelo';
-import { formularioPasarela } from './usuario';
+} from './order-model';
+import { datosPromociones, listaPromociones, promocionDef, promocionPublica } from './promotions-model';
+import { fechaLocal, registrarPedidoSeguido } from './tracking-model';
+import { LineaPasada, clienteDeSesion, guardarPedidoDeSesion, pedidoDeSesion, siguienteId } from './session';
+import { datosCalles, normalizar } from './stores';
+import { Tienda, datosTiendas, tiendaPorId } from './stores-model';
+import { formularioPasarela } from './account';
 
 /** The promotion offered after the first pizza of an order without promotions. */
 const PROMOCION_UPSELLING = 1002;

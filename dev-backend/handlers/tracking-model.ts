@@ -1,7 +1,7 @@
 // Orders in progress, for the tracker: the sample ones of data/clientes.json and every
 // order placed since the last reset. Their status moves on with the clock.
 import { BackendState } from '../state';
-import { clientes } from './sesion';
+import { clientes } from './session';
 
 export interface PedidoSeguido {
   idPedido: number;

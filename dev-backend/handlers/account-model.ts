@@ -1,10 +1,10 @@
 // The customer records as the account operations send them.
 import { BackendState } from '../state';
-import type { Registro } from './catalogo';
-import { nombreProducto, nombreTamano, sinCampos } from './catalogo';
-import { enCurso, fechaLocal, pedidosSeguidos } from './seguimiento-modelo';
-import { Cliente, PedidoPasado } from './sesion';
-import { tiendaPorId, tiendaPublica } from './tiendas-modelo';
+import type { Registro } from './catalogue';
+import { nombreProducto, nombreTamano, sinCampos } from './catalogue';
+import { enCurso, fechaLocal, pedidosSeguidos } from './tracking-model';
+import { Cliente, PedidoPasado } from './session';
+import { tiendaPorId, tiendaPublica } from './stores-model';
 
 /** Most saved addresses and favourite stores a customer may keep. */
 export const MAXIMO_GUARDADOS = 5;

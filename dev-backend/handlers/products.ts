@@ -15,10 +15,10 @@ import {
   precioPizza,
   productoCompleto,
   productoFrontal,
-} from './catalogo';
-import { EstadoPedido, LineaPedido } from './pedido-modelo';
-import { condicionesResueltas, datosPromociones } from './promociones-modelo';
-import { pedidoDeSesion } from './sesion';
+} from './catalogue';
+import { EstadoPedido, LineaPedido } from './order-model';
+import { condicionesResueltas, datosPromociones } from './promotions-model';
+import { pedidoDeSesion } from './session';
 
 const ID_PIZZA_MITADES = 199001;
 

@@ -1,7 +1,7 @@
 // Promotions of data/promociones.json: which ones a list shows, their public record and
 // their conditions with the product lists resolved.
 import { BackendState } from '../state';
-import type { Registro } from './catalogo';
+import type { Registro } from './catalogue';
 
 export interface Condicion {
   idCondicionPromo: number;

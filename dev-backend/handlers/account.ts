@@ -3,9 +3,9 @@ import { randomBytes } from 'node:crypto';
 
 import { ok, rest } from '../registry';
 import { BackendState } from '../state';
-import { MAXIMO_GUARDADOS, pedidoEnCursoDe, tiendasCliente, usuarioPublico } from './cuenta-modelo';
-import { Cliente, cerrarSesion, clientePorId, clienteDeSesion, clientes, iniciarSesion, siguienteId } from './sesion';
-import { tiendaPorId } from './tiendas-modelo';
+import { MAXIMO_GUARDADOS, pedidoEnCursoDe, tiendasCliente, usuarioPublico } from './account-model';
+import { Cliente, cerrarSesion, clientePorId, clienteDeSesion, clientes, iniciarSesion, siguienteId } from './session';
+import { tiendaPorId } from './stores-model';
 
 interface Memoria {
   /** Password-recovery tokens to their customer. */

@@ -17,9 +17,9 @@ import {
   precioProducto,
   productoDef,
   redondear,
-} from './catalogo';
-import { PromocionDef, condicionesResueltas, promocionDef, promocionPublica } from './promociones-modelo';
-import { datosTiendas, tiendaPorId, tiendaPublica } from './tiendas-modelo';
+} from './catalogue';
+import { PromocionDef, condicionesResueltas, promocionDef, promocionPublica } from './promotions-model';
+import { datosTiendas, tiendaPorId, tiendaPublica } from './stores-model';
 
 export interface LineaPedido {
   numeroLinea: number;

@@ -1,8 +1,8 @@
 // Legacy methods of reference data: the home carousel, provinces, streets, legal texts,
 // the order tracker and the session check.
 import { legacy, ok } from '../registry';
-import { pedidoTracker, pedidosSeguidos, enSeguimiento } from './seguimiento-modelo';
-import { datosCalles } from './tienda';
+import { pedidoTracker, pedidosSeguidos, enSeguimiento } from './tracking-model';
+import { datosCalles } from './stores';
 
 interface DatosInicio {
   provincias: unknown[];

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { legacyHandlers, restHandlers } from '../registry';
-import { ClientePrueba, Respuesta, arrancar } from './cliente';
+import { ClientePrueba, Respuesta, arrancar } from './client';
 
 type Lista = Record<string, unknown>[];
 

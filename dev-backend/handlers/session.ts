@@ -4,7 +4,7 @@ import { IncomingHttpHeaders } from 'node:http';
 
 import { HttpError } from '../registry';
 import { BackendState } from '../state';
-import type { EstadoPedido } from './pedido-modelo';
+import type { EstadoPedido } from './order-model';
 
 export interface Cliente {
   Id: number;

@@ -1,0 +1,369 @@
+import { TestBed } from '@angular/core/testing';
+
+import { environment } from '../../environments/environment';
+import { ApiService } from './api.service';
+import { CachePosition } from './api/cache-position';
+import { FakeCachePosition } from './api/fake-cache-position';
+import { ApiCachedOperations } from './api/response-cache';
+import { EncryptionService } from './encryption.service';
+import { GeneralMethodsService } from './general-methods.service';
+import { formatPromociones } from './general-methods/formatting';
+import { DatosEnvio } from './models/checkout';
+import {
+  DireccionUsuarioActualizarRequest,
+  DireccionUsuarioAniadirRequest,
+  DireccionUsuarioRequest,
+  UsuarioIdRequest,
+  UsuarioLogin,
+} from './models/cuenta-requests';
+import { DireccionModel } from './models/direccion.model';
+import { AniadirProductoPromocionRequest } from './models/pedido-requests';
+import type { PizzaPorMitadesResponse } from './models/catalogo-responses';
+import type { PizzaCompuestaJson } from './models/pizza';
+import { AnalyticsVendor } from './platform/analytics-vendor';
+import { CredentialStore } from './platform/credential-store';
+import { DeviceInfo } from './platform/device-info';
+import { DevicePlatform } from './platform/device-platform';
+import { FacebookEvents } from './platform/facebook-events';
+import { HttpTransport } from './platform/http-transport';
+import { PreferencesStore } from './platform/preferences-store';
+import { StorageService } from './storage.service';
+import { FakeAnalyticsVendor } from '../testing/fake-analytics-vendor';
+import { FakeCredentialStore } from '../testing/fake-credential-store';
+import { FakeDeviceInfo } from '../testing/fake-device-info';
+import { FakeDevicePlatform } from '../testing/fake-device-platform';
+import { FakeFacebookEvents } from '../testing/fake-facebook-events';
+import { FakeHttpTransport } from '../testing/fake-http-transport';
+import { FakePreferencesStore } from '../testing/fake-preferences-store';
+
+const LEGACY = 'WS.asmx/MetodoGeneral';
+
+let http: FakeHttpTransport;
+let encryption: EncryptionService;
+let api: ApiService;
+
+beforeEach(async () => {
+  http = new FakeHttpTransport();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpTransport, useValue: http },
+      { provide: DevicePlatform, useValue: new FakeDevicePlatform(false) },
+      { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+      { provide: PreferencesStore, useValue: new FakePreferencesStore() },
+      { provide: CredentialStore, useValue: new FakeCredentialStore() },
+      { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
+      { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
+      { provide: CachePosition, useValue: new FakeCachePosition() },
+      { provide: GeneralMethodsService, useValue: { formatPromociones } },
+    ],
+  });
+  encryption = TestBed.inject(EncryptionService);
+  api = TestBed.inject(ApiService);
+  const storage = TestBed.inject(StorageService);
+  await storage.setItem('auth-token', 'token-de-prueba');
+  await storage.setObject('auth-token_valid_until', new Date(Date.now() + 3600_000));
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+/** What went out: the REST path and body, or the legacy method and its `data`, deciphered. */
+function sent(index = -1): { target: string; body: Record<string, unknown> } {
+  const request = http.requests.at(index)!;
+  const path = request.url.slice(environment.ZIR_ARID_IDEZADO.length);
+  if (path !== LEGACY) {
+    return { target: path, body: request.data as Record<string, unknown> };
+  }
+  const cipher = decodeURIComponent(String(request.data).slice('data='.length));
+  const envelope = JSON.parse(encryption.decrypt(cipher)) as { metodo: string; data: Record<string, unknown> };
+  return { target: envelope.metodo, body: envelope.data };
+}
+
+const pizza = (idPizza: number): PizzaCompuestaJson => ({ idPizza, cantidad: 1, tamanioMasa: 2, masa: 1 });
+const borde = (idPizza: number): PizzaCompuestaJson => ({ idPizza, cantidad: 1, tamanioMasa: 8 });
+
+describe('the one-add-on rule', () => {
+  const adds: [string, (relacionadas: PizzaCompuestaJson[]) => Promise<unknown>][] = [
+    ['aniadirPizza', (rel) => api.aniadirPizza(pizza(100001), 0, rel)],
+    ['aniadirProducto', (rel) => api.aniadirProducto(100002, 11, 1, rel)],
+    ['aniadirPizzaPorMitades', (rel) => api.aniadirPizzaPorMitades(pizza(100001), pizza(101001), rel)],
+  ];
+  const lists: [string, PizzaCompuestaJson[], PizzaCompuestaJson | null, PizzaCompuestaJson[]][] = [
+    ['no add-on', [], null, []],
+    ['one add-on', [borde(701006)], borde(701006), []],
+    ['two add-ons', [borde(701006), borde(702006)], null, [borde(701006), borde(702006)]],
+  ];
+
+  describe.each(adds)('%s', (_name, add) => {
+    it.each(lists)('sends %s as the backend expects', async (_what, relacionadas, una, varias) => {
+      await add(relacionadas);
+      expect(sent().body).toMatchObject({ pizzaCompuestaJsonRel: una, pizzasCompuestasJsonRel: varias });
+    });
+  });
+
+  it.each(lists)('moves %s of a promotion step as the backend expects', async (_what, relacionadas, una, varias) => {
+    const request = new AniadirProductoPromocionRequest();
+    request.pizzasCompuestasJsonRel = [...relacionadas];
+    await api.aniadirProductoPromocion(request);
+    expect(sent().body['pizzasCompuestasJsonRel']).toEqual(varias);
+    expect(sent().body['pizzaCompuestaJsonRel'] ?? null).toEqual(una);
+  });
+});
+
+describe('request bodies', () => {
+  const datos = new DatosEnvio();
+  it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
+    [
+      'a promotional code',
+      () => api.aplicarCodPromo('VELMAR10'),
+      'ApiPromocion/AplicarCodPromo',
+      { CodPromo: 'VELMAR10', url: false },
+    ],
+    [
+      'a promotion to configure',
+      () => api.mostrarPromocion(1002),
+      'ApiPromocion/MostrarPromocion',
+      { idPromocion: 1002, upSelling: false, usoPromosRelacionadas: true },
+    ],
+    [
+      'the products of a step',
+      () => api.mostrarCarruselProductos(1, 'Menú', 21),
+      'ApiPromocion/MostrarCarruselProductos',
+      {
+        tipoProducto: 1,
+        tituloPromocion: 'Menú',
+        condicionPromocion: 21,
+        modificar: false,
+        unidadActual: 1,
+        usoPromosRelacionadas: true,
+      },
+    ],
+    ['the optimiser', () => api.optimizarPedido(false), 'ApiPedido/Optimizar', { isApp: true, datosPedido: false }],
+    [
+      'an order start',
+      () => api.iniciarPedido(1, 3, true, 'VELMAR10'),
+      'ApiPedido/IniciarPedido',
+      { idTienda: 1, tipoPedido: 3, enLocal: true, codigoPromocional: 'VELMAR10' },
+    ],
+    [
+      'a delivery order start',
+      () => api.iniciarPedidoDomicilio(13, 13034, 'Calle Toledo', '25'),
+      'ApiPedido/IniciarPedidoDomicilio',
+      {
+        tipoEntrega: 2,
+        guardarDireccion: false,
+        idProvincia: 13,
+        idLocalidad: 13034,
+        calle: 'Calle Toledo',
+        numero: '25',
+      },
+    ],
+    [
+      'a favourite store',
+      () => api.grabarTienda(1001, 3, true),
+      'ApiUsuario/GrabarTienda',
+      { idUsuario: 1001, idTienda: 3, nombreTienda: '', habitual: true },
+    ],
+    [
+      'the device registration',
+      () => api.actualizarDispositivo(1001, 'push', 'canal', 'firebase', 'sfmc'),
+      'ApiUsuario/ActualizarDispositivo',
+      { idUsuario: 1001, idDispositivo: 'push', channelId: 'canal', idFirebase: 'firebase', idSalesforce: 'sfmc' },
+    ],
+    [
+      'a customised pizza',
+      () => api.personalizarPizza(100001, 2, 1),
+      'ApiProducto/PersonalizarPizza',
+      { cantidadRel: 0, esPizzaPorMitades: false, id: 100001, idTamanio: 2, idMasa: 1 },
+    ],
+    [
+      'a payment confirmation',
+      () => api.confirmacionPedido(datos, { Ds_Response: '0000' }),
+      'ApiPedido/ConfirmacionPedido',
+      {
+        datosEnvio: expect.objectContaining({ Cesta: true }),
+        model: { Ds_Response: '0000' },
+      },
+    ],
+    ['the tracker', () => api.pizzaTrackerObtener({ idUsuario: 1001 }), 'pizzatrackerobtener', { idUsuario: 1001 }],
+    [
+      'a new address',
+      () => api.direccionesUsuarioAniadir(new DireccionUsuarioAniadirRequest(new DireccionModel(), '1001')),
+      'DireccionesUsuarioAnadir',
+      { idUsuario: '1001' },
+    ],
+    [
+      'a favourite order',
+      () => api.pedidosUsuarioAniadirPedidoFavorito({ idUsuario: 1, idPedido: '9', nombrePedido: 'Cena' }),
+      'PedidoFavoritoUsuarioAnadir',
+      { idPedido: '9', nombrePedido: 'Cena' },
+    ],
+  ])('sends %s', async (_what, call, target, body) => {
+    await call();
+    expect(sent()).toMatchObject({ target, body: { ...body, tipoaplicacion: 'appmobile' } });
+  });
+});
+
+describe('answer fix-ups', () => {
+  const placeholder = { IdClaveDireccion: 1, NumeroPortal: 0 };
+
+  it.each<[string, object[], number]>([
+    ['a lone placeholder', [placeholder], 0],
+    ['a lone placeholder written as text', [{ ...placeholder, NumeroPortal: '0' }], 0],
+    ['two addresses without number', [placeholder, { ...placeholder, IdClaveDireccion: 2 }], 2],
+    ['a lone real address', [{ ...placeholder, NumeroPortal: '25' }], 1],
+  ])('login with %s keeps %s addresses', async (_what, Direcciones, count) => {
+    http.replyJson('ApiUsuario/Login', { error_code: 0, usuario: { Id: 1, Direcciones } });
+    expect((await api.login(new UsuarioLogin()))?.usuario.Direcciones).toHaveLength(count);
+  });
+
+  it.each<[string, () => Promise<{ direcciones: unknown[] } | undefined>]>([
+    ['direccionesUsuarioObtener', () => api.direccionesUsuarioObtener(new UsuarioIdRequest(1))],
+    ['direccionesUsuarioEliminar', () => api.direccionesUsuarioEliminar(new DireccionUsuarioRequest(1, '2'))],
+    [
+      'direccionesUsuarioActualizar',
+      () => api.direccionesUsuarioActualizar(new DireccionUsuarioActualizarRequest(new DireccionModel(), 'Casa')),
+    ],
+    [
+      'direccionesUsuarioAniadir',
+      () => api.direccionesUsuarioAniadir(new DireccionUsuarioAniadirRequest(new DireccionModel(), '1')),
+    ],
+    [
+      'direccionesUsuarioHabitualEstablecer',
+      () => api.direccionesUsuarioHabitualEstablecer(new DireccionUsuarioRequest(1, '1')),
+    ],
+  ])('%s drops the placeholder address', async (_name, call) => {
+    http.replyJson(LEGACY, { error_code: 0, direcciones: [placeholder] });
+    expect((await call())?.direcciones).toEqual([]);
+  });
+
+  it('flattens the store of each saved store, and leaves an answer without stores alone', async () => {
+    const tienda = { Id: 3, NombreTienda: 'Chamberí' };
+    http.replyJson('ApiUsuario/GrabarTienda', {
+      result: true,
+      tiendas: [{ idTienda: 3, habitual: true, tienda: [tienda] }],
+    });
+    expect((await api.grabarTienda(1, 3, true))?.tiendas?.[0].tienda).toEqual(tienda);
+    http.replyJson('ApiUsuario/EliminarTienda', { result: false });
+    expect(await api.eliminarTienda(1, 3)).toEqual({ result: false });
+  });
+
+  it('puts the half-and-half model of a promotion under the usual name', async () => {
+    http.replyJson('ApiProducto/ProductoPizzaPorMitadesEnPromocion', { result: true, pizzaMitadesVm: { Pizzas: [] } });
+    expect((await api.productoPizzaPorMitadesEnPromocion(21))?.pizzaMitadesViewModel).toEqual({ Pizzas: [] });
+  });
+
+  describe('availability notices', () => {
+    it('adds the notice of a customised pizza', async () => {
+      http.replyJson('ApiProducto/PersonalizarPizza', { result: true, pizzaCompleta: { Id: 109001 } });
+      http.replyJson('ApiProducto/ObtenerMensajePBMProductos', {
+        mensajesPBM: [{ idProducto: 109001, mensajePBM: '<p>Hoy no</p>' }],
+      });
+      const respuesta = await api.personalizarPizza(109001, 2, 1);
+      expect(respuesta?.pizzaCompleta?.MensajePBM).toBe('<p>Hoy no</p>');
+      expect(sent().body).toMatchObject({ idsProducto: [109001] });
+    });
+
+    it('gives the customised pizza without the notice when that second request fails', async () => {
+      http.replyJson('ApiProducto/PersonalizarPizza', {
+        result: true,
+        pizzaCompleta: { Id: 109001, Nombre: 'Marinera' },
+      });
+      http.reply('ApiProducto/ObtenerMensajePBMProductos', new Error('offline'));
+      expect(await api.personalizarPizza(109001, 2, 1)).toEqual({
+        result: true,
+        pizzaCompleta: { Id: 109001, Nombre: 'Marinera' },
+      });
+    });
+
+    it('asks once for the pizzas of both halves and gives each its notice', async () => {
+      const modelo = {
+        pizzaMitadesViewModel: {
+          PrimeraMitad: { Id: 0, Pizzas: [{ Id: 1 }, { Id: 2 }] },
+          SegundaMitad: { Id: 0, Pizzas: [{ Id: 2 }, { Id: 3 }] },
+        },
+      } as unknown as PizzaPorMitadesResponse;
+      http.replyJson('ApiProducto/ObtenerMensajePBMProductos', {
+        mensajesPBM: [{ idProducto: 2, mensajePBM: 'Poco' }],
+      });
+      const respuesta = await api.obtenerMensajePBMPizzaMitades(modelo);
+      expect(http.requests).toHaveLength(1);
+      expect(sent().body['idsProducto']).toEqual([1, 2, 3]);
+      const modeloRespuesta = respuesta.pizzaMitadesViewModel;
+      const mensajes = [modeloRespuesta?.PrimeraMitad, modeloRespuesta?.SegundaMitad].map((mitad) =>
+        mitad?.Pizzas?.map((p) => p.MensajePBM),
+      );
+      expect(mensajes).toEqual([
+        [undefined, 'Poco'],
+        ['Poco', undefined],
+      ]);
+    });
+
+    it('leaves the halves as they were when the request fails', async () => {
+      const modelo = {
+        pizzaMitadesViewModel: { PrimeraMitad: { Id: 0, Pizzas: [{ Id: 1 }] } },
+      } as unknown as PizzaPorMitadesResponse;
+      http.fallback = new Error('offline');
+      expect(await api.obtenerMensajePBMPizzaMitades(structuredClone(modelo))).toEqual(modelo);
+    });
+  });
+});
+
+describe('results', () => {
+  it.each<[string, 'api' | 'radAvoduze', () => Promise<unknown>, unknown]>([
+    ['a REST operation', 'api', () => api.obtenerCarrito(), undefined],
+    [
+      'login',
+      'api',
+      () => api.login(new UsuarioLogin()),
+      expect.objectContaining({ error_code: -1, mensaje: 'Error' }),
+    ],
+    ['logout', 'api', () => api.logout(new UsuarioIdRequest(1)), expect.objectContaining({ error_code: 0 })],
+    ['the device registration', 'api', () => api.actualizarDispositivo(1, '', '', '', ''), {}],
+    ['an account activation', 'api', () => api.activarUsuario('g', 't'), {}],
+    [
+      'a legacy method',
+      'radAvoduze',
+      () => api.tarjetasUsuarioObtener({ idUsuario: 1, idioma: '2' }),
+      expect.objectContaining({ error_code: -1, mensaje: 'Error', tarjetas: [] }),
+    ],
+    [
+      'the guid access',
+      'radAvoduze',
+      () => api.usuarioAccederObtenerPorGuidAsync({}),
+      expect.objectContaining({ error_code: -1, mensaje: 'Error' }),
+    ],
+  ])('of %s after an error inside it', async (_what, channel, call, expected) => {
+    vi.spyOn(api, channel).mockRejectedValue(new Error('unexpected'));
+    expect(await call()).toEqual(expected);
+  });
+
+  it('is the answer object itself on success, and no value when the transport fails', async () => {
+    http.replyJson('ApiPedido/Validar', { result: false, pedidoValido: 1 });
+    expect(await api.validarPedido()).toEqual({ result: false, pedidoValido: 1 });
+    http.fallback = new Error('offline');
+    expect(await api.validarPedido()).toBeUndefined();
+    expect(await api.pedidosUsuarioObtener(new UsuarioIdRequest(1))).toBeUndefined();
+  });
+
+  it('never throws, whatever the arguments, while the backend is down', async () => {
+    http.fallback = { status: 500, body: 'Internal error' };
+    const internals = [
+      'constructor',
+      'rest',
+      'metodo',
+      'direcciones',
+      'cached',
+      'cacheContext',
+      'position',
+      'fillStartUpSettings',
+      'processPizzaMenu',
+    ];
+    const operaciones = [ApiService.prototype, ApiCachedOperations.prototype]
+      .flatMap((prototype) => Object.getOwnPropertyNames(prototype))
+      .filter((name) => !internals.includes(name));
+    expect(operaciones.length).toBeGreaterThan(80);
+    for (const name of operaciones) {
+      const operation = (api as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[name];
+      await expect(operation.call(api), name).resolves.not.toThrow();
+    }
+  });
+});
