@@ -63,7 +63,10 @@ rest('ApiTienda/ObtenerTodasTiendas', ({ body, state, headers }) => {
 rest('ApiTienda/ObtenerTiendasCPOProvincia', ({ body, state }) => {
   const lat = coordenada(body['latitud']);
   const long = coordenada(body['longitud']);
-  const codPostal = typeof body['codPostal'] === 'string' ? body['codPostal'].trim() : '';
+  // The app may send the postal code as a number, which loses a leading zero.
+  const codigo = body['codPostal'];
+  const codPostal =
+    codigo === undefined || codigo === null || codigo === '' ? '' : String(codigo).trim().padStart(5, '0');
   const provincia = codPostal ? Number(codPostal.slice(0, 2)) : Number(body['idProvincia'] ?? 0);
   const tiendas = datosTiendas(state).tiendas.filter((t) => t.idProvincia === provincia);
   return ok({ tiendasFrontal: porDistancia(tiendas, lat, long).map((t) => conOpcion(t, 3, lat, long)) });

@@ -143,6 +143,12 @@ describe('stores', () => {
       lista(porCp, 'tiendasFrontal').map((t) => t['idProvincia']),
       [13, 13],
     );
+    const barcelona = await api.rest('ApiTienda/ObtenerTiendasCPOProvincia', { codPostal: 8012, idProvincia: 8 });
+    assert.deepEqual(
+      lista(barcelona, 'tiendasFrontal').map((t) => t['Id']),
+      [5],
+      'a postal code sent as a number, without its leading zero',
+    );
     const direccion = await api.rest('ApiTienda/ObtenerDatosDireccion', { codPostal: '13001', calle: 'calle toledo' });
     assert.equal(direccion['idLocalidad'], 13034);
     assert.equal((direccion['calle'] as Record<string, unknown>)['IdCalle'], 1301);

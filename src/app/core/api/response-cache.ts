@@ -408,7 +408,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           create: () => new TiendasResponse(),
           fetch: () => this.api<TiendasResponse>('ApiTienda/ObtenerTiendasCPOProvincia', request),
           // The caller reads `tiendasFrontal`: an answer without stores there is not kept.
-          keep: (answer) => nonEmpty(answer.todasTiendasFrontal),
+          keep: (answer) => nonEmpty(answer.tiendasFrontal),
           onNoAnswer: 'keep',
         };
       },
