@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { ApiService } from './api.service';
 import { CachePosition } from './api/cache-position';
-import { FakeCachePosition } from './api/fake-cache-position';
+import { FakeCachePosition } from '../testing/fake-cache-position';
 import { ApiCachedOperations } from './api/response-cache';
 import { EncryptionService } from './encryption.service';
 import { GeneralMethodsService } from './general-methods.service';

@@ -39,7 +39,7 @@ import { FakeFacebookEvents } from '../../testing/fake-facebook-events';
 import { FakePreferencesStore } from '../../testing/fake-preferences-store';
 import { DeviceLikeTransport, StandIn, startStandIn } from '../../testing/stand-in';
 import { CachePosition } from './cache-position';
-import { FakeCachePosition } from './fake-cache-position';
+import { FakeCachePosition } from '../../testing/fake-cache-position';
 import { ApiCachedOperations } from './response-cache';
 
 /** The device's client, noting the status of every answer. */

@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
+import { LocationService } from '../location.service';
 
 import type { Geolocalizacion } from '../models/geolocalizacion';
 
@@ -8,18 +10,10 @@ export type CachedPosition = Pick<Geolocalizacion, 'ubicado' | 'lat' | 'long' | 
 /**
  * Where the response caches ask for the customer's position: the home carousel, the
  * store list and the promotion lists depend on it, and their cache keys carry it.
- * `getGeolocation` has the shape of the position service's own, so that service can
- * stand behind this class. Until it is wired in, the customer is not located.
+ * The position service stands behind it; tests hand the caches a position of their own.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new UnlocatedPosition() })
+@Injectable({ providedIn: 'root', useFactory: () => inject(LocationService) })
 export abstract class CachePosition {
   /** The current position; an unlocated record when there is none. */
   abstract getGeolocation(): Promise<CachedPosition>;
-}
-
-/** Answers that the customer is not located. */
-export class UnlocatedPosition extends CachePosition {
-  async getGeolocation(): Promise<CachedPosition> {
-    return { ubicado: false, lat: 0, long: 0 };
-  }
 }

@@ -26,7 +26,7 @@ import { FakeHttpTransport } from '../../testing/fake-http-transport';
 import { FakePreferencesStore } from '../../testing/fake-preferences-store';
 import { CachePosition } from './cache-position';
 import { roundedCoordinate } from './cache-keys';
-import { FakeCachePosition } from './fake-cache-position';
+import { FakeCachePosition } from '../../testing/fake-cache-position';
 
 const LEGACY = 'WS.asmx/MetodoGeneral';
 const HOUR = 3600_000;

@@ -1,4 +1,4 @@
-import { CachedPosition, CachePosition } from './cache-position';
+import { CachedPosition, CachePosition } from '../core/api/cache-position';
 
 /** A position the test sets: unlocated until `locate`; with `failure` set every read rejects. */
 export class FakeCachePosition extends CachePosition {

@@ -1,0 +1,15 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { GeneralMethodsService } from '../general-methods.service';
+import { LocationService } from '../location.service';
+import { CachePosition } from './cache-position';
+
+describe('CachePosition', () => {
+  it('is the position service itself, so the caches see the customer where the app does', () => {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: GeneralMethodsService, useValue: {} }],
+    });
+    expect(TestBed.inject(CachePosition)).toBe(TestBed.inject(LocationService));
+  });
+});
