@@ -1,10 +1,6 @@
-import { Component, Inject, Input } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { Component } from '@angular/core';
 
-import { TranslationService } from '../translation.service';
-import { DialogAnswer, DialogHandle } from './dialog-types';
+import { ModalQuestionComponent } from './modal-question.component';
 
 /**
  * A question whose emphasised button refuses. Its cross closes without an answer,
@@ -15,26 +11,7 @@ import { DialogAnswer, DialogHandle } from './dialog-types';
   templateUrl: './modal-question-inverse.component.html',
   standalone: false,
 })
-export class ModalQuestionInverseComponent {
-  @Input() title = '';
-  /** May hold HTML; sanitised when shown. */
-  @Input() content = '';
-  @Input() buttonConfirm = '';
-  @Input() buttonRefuse = '';
-
-  constructor(
-    @Inject(IonModalToken) private dialog: DialogHandle,
-    translate: TranslationService,
-  ) {
-    addIcons({ close });
-    void translate.getDeviceLanguage();
-  }
-
-  async dismiss(confirm = false): Promise<void> {
-    const answer: DialogAnswer = { confirm };
-    await this.dialog.dismiss(answer);
-  }
-
+export class ModalQuestionInverseComponent extends ModalQuestionComponent {
   /** Closes without data. */
   async close(): Promise<void> {
     await this.dialog.dismiss();

@@ -20,7 +20,7 @@ export class ModalQuestionComponent {
   @Input() buttonRefuse = '';
 
   constructor(
-    @Inject(IonModalToken) private dialog: DialogHandle,
+    @Inject(IonModalToken) protected dialog: DialogHandle,
     translate: TranslationService,
   ) {
     addIcons({ close });
