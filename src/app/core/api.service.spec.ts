@@ -2,8 +2,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { ApiService } from './api.service';
-import { CachePosition } from './api/cache-position';
-import { FakeCachePosition } from '../testing/fake-cache-position';
 import { ApiCachedOperations } from './api/response-cache';
 import { EncryptionService } from './encryption.service';
 import { GeneralMethodsService } from './general-methods.service';
@@ -20,21 +18,10 @@ import { DireccionModel } from './models/direccion.model';
 import { AniadirProductoPromocionRequest } from './models/pedido-requests';
 import type { PizzaPorMitadesResponse } from './models/catalogo-responses';
 import type { PizzaCompuestaJson } from './models/pizza';
-import { AnalyticsVendor } from './platform/analytics-vendor';
-import { CredentialStore } from './platform/credential-store';
-import { DeviceInfo } from './platform/device-info';
-import { DevicePlatform } from './platform/device-platform';
-import { FacebookEvents } from './platform/facebook-events';
 import { HttpTransport } from './platform/http-transport';
-import { PreferencesStore } from './platform/preferences-store';
 import { StorageService } from './storage.service';
-import { FakeAnalyticsVendor } from '../testing/fake-analytics-vendor';
-import { FakeCredentialStore } from '../testing/fake-credential-store';
-import { FakeDeviceInfo } from '../testing/fake-device-info';
-import { FakeDevicePlatform } from '../testing/fake-device-platform';
-import { FakeFacebookEvents } from '../testing/fake-facebook-events';
 import { FakeHttpTransport } from '../testing/fake-http-transport';
-import { FakePreferencesStore } from '../testing/fake-preferences-store';
+import { fakePlatform } from '../testing/fake-platform';
 
 const LEGACY = 'WS.asmx/MetodoGeneral';
 
@@ -46,14 +33,8 @@ beforeEach(async () => {
   http = new FakeHttpTransport();
   TestBed.configureTestingModule({
     providers: [
+      ...fakePlatform(),
       { provide: HttpTransport, useValue: http },
-      { provide: DevicePlatform, useValue: new FakeDevicePlatform(false) },
-      { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
-      { provide: PreferencesStore, useValue: new FakePreferencesStore() },
-      { provide: CredentialStore, useValue: new FakeCredentialStore() },
-      { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
-      { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
-      { provide: CachePosition, useValue: new FakeCachePosition() },
       { provide: GeneralMethodsService, useValue: { formatPromociones } },
     ],
   });

@@ -17,7 +17,6 @@ import { AnalyticsVendor } from './platform/analytics-vendor';
 import { AppExit } from './platform/app-exit';
 import { Attribution } from './platform/attribution';
 import { BrowserView } from './platform/browser-view';
-import { FacebookEvents } from './platform/facebook-events';
 import { Haptics } from './platform/haptics';
 import { NavAppLauncher } from './platform/nav-app-launcher';
 import { StorePage } from './platform/store-page';
@@ -27,12 +26,12 @@ import { FakeAnalyticsVendor } from '../testing/fake-analytics-vendor';
 import { FakeAppExit } from '../testing/fake-app-exit';
 import { FakeAttribution } from '../testing/fake-attribution';
 import { FakeBrowserView } from '../testing/fake-browser-view';
-import { FakeFacebookEvents } from '../testing/fake-facebook-events';
 import { FakeHaptics } from '../testing/fake-haptics';
 import { FakeNavAppLauncher } from '../testing/fake-nav-app-launcher';
 import { FakeModalController, FakeToastController } from '../testing/fake-overlay-controllers';
 import { FakeStorePage } from '../testing/fake-store-page';
 import { unaTienda } from '../testing/builders';
+import { fakePlatform } from '../testing/fake-platform';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -72,6 +71,7 @@ describe('GeneralMethodsService', () => {
     browserView = new FakeBrowserView();
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform(),
         provideRouter([
           { path: 'home', component: BlankPage },
           { path: 'carta', component: BlankPage },
@@ -81,7 +81,6 @@ describe('GeneralMethodsService', () => {
         { provide: ModalController, useValue: modals },
         { provide: ToastController, useValue: toasts },
         { provide: AnalyticsVendor, useValue: vendor },
-        { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
         { provide: Attribution, useValue: attribution },
         { provide: NavAppLauncher, useValue: launcher },
         { provide: StorePage, useValue: storePage },

@@ -3,10 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalAppService } from './global-app.service';
 import type { AccionPendiente } from './models/producto-seleccionado';
 import { AnalyticsVendor } from './platform/analytics-vendor';
-import { FacebookEvents } from './platform/facebook-events';
 import { FakeAnalyticsVendor } from '../testing/fake-analytics-vendor';
-import { FakeFacebookEvents } from '../testing/fake-facebook-events';
 import { unaPizzaPromocion, unaPromocion, unaTienda, unosPasos, unPedido, unUsuario } from '../testing/builders';
+import { fakePlatform } from '../testing/fake-platform';
 
 type Holders = Record<string, (...args: unknown[]) => unknown>;
 
@@ -18,10 +17,7 @@ describe('GlobalAppService', () => {
   beforeEach(() => {
     vendor = new FakeAnalyticsVendor();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: AnalyticsVendor, useValue: vendor },
-        { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
-      ],
+      providers: [...fakePlatform(), { provide: AnalyticsVendor, useValue: vendor }],
     });
     gapp = TestBed.inject(GlobalAppService);
     state = gapp as unknown as Holders;

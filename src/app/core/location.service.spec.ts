@@ -6,25 +6,20 @@ import { GlobalAppService } from './global-app.service';
 import { GlobalVariablesService } from './global-variables.service';
 import { LocationService, provinceOf } from './location.service';
 import { Geolocalizacion } from './models/geolocalizacion';
-import { AnalyticsVendor } from './platform/analytics-vendor';
 import { DevicePlatform } from './platform/device-platform';
-import { FacebookEvents } from './platform/facebook-events';
 import { Geocoder, GeocoderAddress } from './platform/geocoder';
 import { LocationProvider } from './platform/location';
 import { SystemSettings } from './platform/system-settings';
-import { CredentialStore } from './platform/credential-store';
 import { PreferencesStore } from './platform/preferences-store';
 import { StorageService } from './storage.service';
 import { TranslationService } from './translation.service';
-import { FakeAnalyticsVendor } from '../testing/fake-analytics-vendor';
-import { FakeCredentialStore } from '../testing/fake-credential-store';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
-import { FakeFacebookEvents } from '../testing/fake-facebook-events';
 import { FakeGeocoder } from '../testing/fake-geocoder';
 import { FakeLocationProvider } from '../testing/fake-location';
 import { FakePreferencesStore } from '../testing/fake-preferences-store';
 import { FakeSystemSettings } from '../testing/fake-system-settings';
 import { unPedido } from '../testing/builders';
+import { fakePlatform } from '../testing/fake-platform';
 
 interface ConfirmOptions {
   type: string;
@@ -83,16 +78,14 @@ describe('LocationService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform(),
         { provide: DevicePlatform, useValue: device },
         { provide: LocationProvider, useValue: provider },
         { provide: Geocoder, useValue: geocoder },
         { provide: SystemSettings, useValue: settings },
         { provide: PreferencesStore, useValue: prefs },
-        { provide: CredentialStore, useValue: new FakeCredentialStore() },
         { provide: GeneralMethodsService, useValue: gms },
         { provide: TranslationService, useValue: { getTranslate: async (key: string) => TEXTS[key] ?? key } },
-        { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
-        { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
       ],
     });
     service = TestBed.inject(LocationService);

@@ -3,19 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { GeneralMethodsService } from './general-methods.service';
 import { GlobalAppService } from './global-app.service';
 import { GlobalVariablesService } from './global-variables.service';
-import { AnalyticsVendor } from './platform/analytics-vendor';
 import { DevicePlatform } from './platform/device-platform';
-import { FacebookEvents } from './platform/facebook-events';
 import { CameraPermissionState, QrScanner } from './platform/qr-scanner';
 import { SystemSettings } from './platform/system-settings';
 import { QrService } from './qr.service';
 import { TranslationService } from './translation.service';
-import { FakeAnalyticsVendor } from '../testing/fake-analytics-vendor';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
-import { FakeFacebookEvents } from '../testing/fake-facebook-events';
 import { FakeQrScanner } from '../testing/fake-qr-scanner';
 import { FakeSystemSettings } from '../testing/fake-system-settings';
 import { unPedido } from '../testing/builders';
+import { fakePlatform } from '../testing/fake-platform';
 
 interface ConfirmOptions {
   type: string;
@@ -56,13 +53,12 @@ describe('QrService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform(),
         { provide: DevicePlatform, useValue: new FakeDevicePlatform(native, platform) },
         { provide: QrScanner, useValue: scanner },
         { provide: SystemSettings, useValue: settings },
         { provide: GeneralMethodsService, useValue: gms },
         { provide: TranslationService, useValue: { getTranslate: async (key: string) => TEXTS[key] ?? key } },
-        { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
-        { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
       ],
     });
     service = TestBed.inject(QrService);

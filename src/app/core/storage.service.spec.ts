@@ -4,16 +4,13 @@ import { decryptText, encryptText } from '../../../dev-backend/crypto';
 import { EventsService } from './events.service';
 import { GlobalAppService } from './global-app.service';
 import { UsuarioModel } from './models/usuario.model';
-import { AnalyticsVendor } from './platform/analytics-vendor';
 import { BrowserCredentialStore, CredentialStore } from './platform/credential-store';
-import { FacebookEvents } from './platform/facebook-events';
 import { PreferencesStore } from './platform/preferences-store';
 import { KEPT_BY_CLEAR, StorageService } from './storage.service';
-import { FakeAnalyticsVendor } from '../testing/fake-analytics-vendor';
 import { FakeCredentialStore } from '../testing/fake-credential-store';
 import { FakePreferencesStore } from '../testing/fake-preferences-store';
-import { FakeFacebookEvents } from '../testing/fake-facebook-events';
 import { unUsuario } from '../testing/builders';
+import { fakePlatform } from '../testing/fake-platform';
 
 describe('StorageService', () => {
   let prefs: FakePreferencesStore;
@@ -25,10 +22,9 @@ describe('StorageService', () => {
     credentials = credentialStore;
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform(),
         { provide: PreferencesStore, useValue: prefs },
         { provide: CredentialStore, useValue: credentials },
-        { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
-        { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
       ],
     });
     storage = TestBed.inject(StorageService);

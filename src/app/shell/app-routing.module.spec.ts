@@ -27,6 +27,7 @@ import { MapaPage } from '../pages/my-data/mapa/mapa.page';
 import { HomePage } from '../pages/menu/home/home.page';
 import { AuthGuard } from './auth.guard';
 import { routes } from './app-routing.module';
+import { fakePlatform } from '../testing/fake-platform';
 
 describe('route table', () => {
   let harness: RouterTestingHarness;
@@ -36,6 +37,7 @@ describe('route table', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform(),
         provideRouter(routes),
         provideTranslateService(),
         {

@@ -2,23 +2,14 @@ import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AnalyticsVendor } from '../platform/analytics-vendor';
-import { CredentialStore } from '../platform/credential-store';
-import { DeviceInfo } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
-import { FacebookEvents } from '../platform/facebook-events';
 import { BrowserHttpTransport, HttpTransport } from '../platform/http-transport';
-import { PreferencesStore } from '../platform/preferences-store';
 import { StorageService } from '../storage.service';
-import { FakeAnalyticsVendor } from '../../testing/fake-analytics-vendor';
-import { FakeCredentialStore } from '../../testing/fake-credential-store';
-import { FakeDeviceInfo } from '../../testing/fake-device-info';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
-import { FakeFacebookEvents } from '../../testing/fake-facebook-events';
-import { FakePreferencesStore } from '../../testing/fake-preferences-store';
 import { DeviceLikeTransport, startStandIn, StandIn } from '../../testing/stand-in';
 import { ApiChannels } from './api-channels';
 import { MetodoGeneralRequest } from './metodo-general-request';
+import { fakePlatform } from '../../testing/fake-platform';
 
 const COMMON = { idioma: 2, device: 'android', plataforma: 'android', tipoaplicacion: 'appmobile', tipoDispositivo: 4 };
 
@@ -40,16 +31,12 @@ describe('backend channels against the stand-in', () => {
     device = new DeviceLikeTransport();
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform(),
         provideHttpClient(withFetch()),
         native
           ? { provide: HttpTransport, useValue: device }
           : { provide: HttpTransport, useFactory: () => new BrowserHttpTransport(inject(HttpClient)) },
         { provide: DevicePlatform, useValue: new FakeDevicePlatform(native) },
-        { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
-        { provide: PreferencesStore, useValue: new FakePreferencesStore() },
-        { provide: CredentialStore, useValue: new FakeCredentialStore() },
-        { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
-        { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
       ],
     });
     channels = TestBed.inject(ApiChannels);

@@ -4,23 +4,18 @@ import { decryptText } from '../../../../dev-backend/crypto';
 import { environment } from '../../../environments/environment';
 import { EventsService } from '../events.service';
 import { GlobalVariablesService } from '../global-variables.service';
-import { AnalyticsVendor } from '../platform/analytics-vendor';
-import { CredentialStore } from '../platform/credential-store';
 import { DeviceInfo } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
-import { FacebookEvents } from '../platform/facebook-events';
 import { HttpTransport, TransportRequest } from '../platform/http-transport';
 import { PreferencesStore } from '../platform/preferences-store';
 import { StorageService } from '../storage.service';
-import { FakeAnalyticsVendor } from '../../testing/fake-analytics-vendor';
-import { FakeCredentialStore } from '../../testing/fake-credential-store';
 import { FakeDeviceInfo } from '../../testing/fake-device-info';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
-import { FakeFacebookEvents } from '../../testing/fake-facebook-events';
 import { FakeHttpTransport } from '../../testing/fake-http-transport';
 import { FakePreferencesStore } from '../../testing/fake-preferences-store';
 import { ApiChannels } from './api-channels';
 import { MetodoGeneralRequest } from './metodo-general-request';
+import { fakePlatform } from '../../testing/fake-platform';
 
 const NOW = Date.UTC(2027, 2, 1, 10, 0, 0);
 const BASE = environment.ZIR_ARID_IDEZADO;
@@ -44,13 +39,10 @@ describe('ApiChannels', () => {
     prefs = new FakePreferencesStore();
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform(),
         { provide: HttpTransport, useValue: http },
         { provide: DevicePlatform, useValue: platform },
-        { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
         { provide: PreferencesStore, useValue: prefs },
-        { provide: CredentialStore, useValue: new FakeCredentialStore() },
-        { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
-        { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
       ],
     });
     storage = TestBed.inject(StorageService);

@@ -24,23 +24,14 @@ import { DireccionModel } from '../models/direccion.model';
 import { AniadirProductoPromocionRequest } from '../models/pedido-requests';
 import type { PizzaCompuestaJson } from '../models/pizza';
 import { UsuarioModel } from '../models/usuario.model';
-import { AnalyticsVendor } from '../platform/analytics-vendor';
-import { CredentialStore } from '../platform/credential-store';
-import { DeviceInfo } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
-import { FacebookEvents } from '../platform/facebook-events';
 import { HttpTransport, TransportAnswer, TransportRequest } from '../platform/http-transport';
-import { PreferencesStore } from '../platform/preferences-store';
-import { FakeAnalyticsVendor } from '../../testing/fake-analytics-vendor';
-import { FakeCredentialStore } from '../../testing/fake-credential-store';
-import { FakeDeviceInfo } from '../../testing/fake-device-info';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
-import { FakeFacebookEvents } from '../../testing/fake-facebook-events';
-import { FakePreferencesStore } from '../../testing/fake-preferences-store';
 import { DeviceLikeTransport, StandIn, startStandIn } from '../../testing/stand-in';
 import { CachePosition } from './cache-position';
 import { FakeCachePosition } from '../../testing/fake-cache-position';
 import { ApiCachedOperations } from './response-cache';
+import { fakePlatform } from '../../testing/fake-platform';
 
 /** The device's client, noting the status of every answer. */
 class RecordingTransport extends DeviceLikeTransport {
@@ -278,13 +269,9 @@ describe('every backend operation against the stand-in', () => {
     transport = new RecordingTransport();
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform(),
         { provide: HttpTransport, useValue: transport },
         { provide: DevicePlatform, useValue: new FakeDevicePlatform(true) },
-        { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
-        { provide: PreferencesStore, useValue: new FakePreferencesStore() },
-        { provide: CredentialStore, useValue: new FakeCredentialStore() },
-        { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
-        { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
         { provide: CachePosition, useValue: new FakeCachePosition().locate(38.9848, -3.9274, '13001', 13) },
         { provide: GeneralMethodsService, useValue: { formatPromociones } },
       ],

@@ -9,24 +9,15 @@ import { GlobalAppService } from '../global-app.service';
 import { GlobalVariablesService } from '../global-variables.service';
 import { UsuarioIdRequest } from '../models/cuenta-requests';
 import { InformacionLegalResponse } from '../models/legal';
-import { AnalyticsVendor } from '../platform/analytics-vendor';
-import { CredentialStore } from '../platform/credential-store';
-import { DeviceInfo } from '../platform/device-info';
-import { DevicePlatform } from '../platform/device-platform';
-import { FacebookEvents } from '../platform/facebook-events';
 import { HttpTransport } from '../platform/http-transport';
 import { PreferencesStore } from '../platform/preferences-store';
 import { StorageService } from '../storage.service';
-import { FakeAnalyticsVendor } from '../../testing/fake-analytics-vendor';
-import { FakeCredentialStore } from '../../testing/fake-credential-store';
-import { FakeDeviceInfo } from '../../testing/fake-device-info';
-import { FakeDevicePlatform } from '../../testing/fake-device-platform';
-import { FakeFacebookEvents } from '../../testing/fake-facebook-events';
 import { FakeHttpTransport } from '../../testing/fake-http-transport';
 import { FakePreferencesStore } from '../../testing/fake-preferences-store';
 import { CachePosition } from './cache-position';
 import { roundedCoordinate } from './cache-keys';
 import { FakeCachePosition } from '../../testing/fake-cache-position';
+import { fakePlatform } from '../../testing/fake-platform';
 
 const LEGACY = 'WS.asmx/MetodoGeneral';
 const HOUR = 3600_000;
@@ -68,13 +59,9 @@ async function setUp(): Promise<void> {
   position = new FakeCachePosition();
   TestBed.configureTestingModule({
     providers: [
+      ...fakePlatform(),
       { provide: HttpTransport, useValue: http },
-      { provide: DevicePlatform, useValue: new FakeDevicePlatform(false) },
-      { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
       { provide: PreferencesStore, useValue: prefs },
-      { provide: CredentialStore, useValue: new FakeCredentialStore() },
-      { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
-      { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
       { provide: CachePosition, useValue: position },
       { provide: GeneralMethodsService, useValue: { formatPromociones } },
     ],

@@ -4,12 +4,9 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { GeneralMethodsService } from '../general-methods.service';
-import { AnalyticsVendor } from '../platform/analytics-vendor';
-import { FacebookEvents } from '../platform/facebook-events';
 import { TranslationService } from '../translation.service';
-import { FakeAnalyticsVendor } from '../../testing/fake-analytics-vendor';
-import { FakeFacebookEvents } from '../../testing/fake-facebook-events';
 import type { DialogAnswer, DismissalResult } from './dialog-types';
+import { fakePlatform } from '../../testing/fake-platform';
 
 /** The openers with Ionic's own modal controller: inputs reach the dialog and its answer the caller. */
 describe('standard dialogs through Ionic', () => {
@@ -18,11 +15,10 @@ describe('standard dialogs through Ionic', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideTranslateService(),
-        { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
-        { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
         { provide: TranslationService, useValue: { getDeviceLanguage: async () => 'es-es' } },
       ],
     });

@@ -5,11 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { GeneralMethodsService } from '../general-methods.service';
 import { GlobalAppService } from '../global-app.service';
-import { AnalyticsVendor } from '../platform/analytics-vendor';
-import { FacebookEvents } from '../platform/facebook-events';
 import { TranslationService } from '../translation.service';
-import { FakeAnalyticsVendor } from '../../testing/fake-analytics-vendor';
-import { FakeFacebookEvents } from '../../testing/fake-facebook-events';
 import { FakeOverlay } from '../../testing/fake-overlay-controllers';
 import { unPedido, unosPasos } from '../../testing/builders';
 import { DialogsModule } from './dialogs.module';
@@ -17,6 +13,7 @@ import { ModalConfirmComponent } from './modal-confirm.component';
 import { ModalQuestionInverseComponent } from './modal-question-inverse.component';
 import { ModalQuestionComponent } from './modal-question.component';
 import { ModalSelectionComponent } from './modal-selection.component';
+import { fakePlatform } from '../../testing/fake-platform';
 
 describe('standard dialogs', () => {
   let modal: FakeOverlay;
@@ -30,10 +27,9 @@ describe('standard dialogs', () => {
     TestBed.configureTestingModule({
       imports: [DialogsModule],
       providers: [
+        ...fakePlatform(),
         provideTranslateService(),
         { provide: IonModalToken, useValue: modal },
-        { provide: AnalyticsVendor, useValue: new FakeAnalyticsVendor() },
-        { provide: FacebookEvents, useValue: new FakeFacebookEvents() },
         { provide: TranslationService, useValue: { getDeviceLanguage: async () => 'es-es' } },
         {
           provide: GeneralMethodsService,

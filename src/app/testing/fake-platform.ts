@@ -1,0 +1,72 @@
+import { Provider } from '@angular/core';
+
+import { CachePosition } from '../core/api/cache-position';
+import { AnalyticsVendor } from '../core/platform/analytics-vendor';
+import { AppExit } from '../core/platform/app-exit';
+import { Attribution } from '../core/platform/attribution';
+import { Biometric } from '../core/platform/biometric';
+import { BrowserView } from '../core/platform/browser-view';
+import { CredentialStore } from '../core/platform/credential-store';
+import { DeviceInfo } from '../core/platform/device-info';
+import { DeviceLanguage } from '../core/platform/device-language';
+import { DevicePlatform } from '../core/platform/device-platform';
+import { FacebookEvents } from '../core/platform/facebook-events';
+import { Geocoder } from '../core/platform/geocoder';
+import { Haptics } from '../core/platform/haptics';
+import { HttpTransport } from '../core/platform/http-transport';
+import { LocationProvider } from '../core/platform/location';
+import { NavAppLauncher } from '../core/platform/nav-app-launcher';
+import { PreferencesStore } from '../core/platform/preferences-store';
+import { QrScanner } from '../core/platform/qr-scanner';
+import { StorePage } from '../core/platform/store-page';
+import { SystemSettings } from '../core/platform/system-settings';
+import { FakeAnalyticsVendor } from './fake-analytics-vendor';
+import { FakeAppExit } from './fake-app-exit';
+import { FakeAttribution } from './fake-attribution';
+import { FakeBiometric } from './fake-biometric';
+import { FakeBrowserView } from './fake-browser-view';
+import { FakeCachePosition } from './fake-cache-position';
+import { FakeCredentialStore } from './fake-credential-store';
+import { FakeDeviceInfo } from './fake-device-info';
+import { FakeDeviceLanguage } from './fake-device-language';
+import { FakeDevicePlatform } from './fake-device-platform';
+import { FakeFacebookEvents } from './fake-facebook-events';
+import { FakeGeocoder } from './fake-geocoder';
+import { FakeHaptics } from './fake-haptics';
+import { FakeHttpTransport } from './fake-http-transport';
+import { FakeLocationProvider } from './fake-location';
+import { FakeNavAppLauncher } from './fake-nav-app-launcher';
+import { FakePreferencesStore } from './fake-preferences-store';
+import { FakeQrScanner } from './fake-qr-scanner';
+import { FakeStorePage } from './fake-store-page';
+import { FakeSystemSettings } from './fake-system-settings';
+
+/**
+ * A fresh in-memory fake for every platform class (browser mode, nothing located),
+ * so that no test reaches a real plugin. The test's own providers go after these
+ * and win: `providers: [...fakePlatform(), { provide: HttpTransport, useValue: http }]`.
+ */
+export function fakePlatform(): Provider[] {
+  return [
+    { provide: AnalyticsVendor, useFactory: () => new FakeAnalyticsVendor() },
+    { provide: AppExit, useFactory: () => new FakeAppExit() },
+    { provide: Attribution, useFactory: () => new FakeAttribution() },
+    { provide: Biometric, useFactory: () => new FakeBiometric() },
+    { provide: BrowserView, useFactory: () => new FakeBrowserView() },
+    { provide: CachePosition, useFactory: () => new FakeCachePosition() },
+    { provide: CredentialStore, useFactory: () => new FakeCredentialStore() },
+    { provide: DeviceInfo, useFactory: () => new FakeDeviceInfo() },
+    { provide: DeviceLanguage, useFactory: () => new FakeDeviceLanguage() },
+    { provide: DevicePlatform, useFactory: () => new FakeDevicePlatform(false) },
+    { provide: FacebookEvents, useFactory: () => new FakeFacebookEvents() },
+    { provide: Geocoder, useFactory: () => new FakeGeocoder() },
+    { provide: Haptics, useFactory: () => new FakeHaptics() },
+    { provide: HttpTransport, useFactory: () => new FakeHttpTransport() },
+    { provide: LocationProvider, useFactory: () => new FakeLocationProvider() },
+    { provide: NavAppLauncher, useFactory: () => new FakeNavAppLauncher() },
+    { provide: PreferencesStore, useFactory: () => new FakePreferencesStore() },
+    { provide: QrScanner, useFactory: () => new FakeQrScanner() },
+    { provide: StorePage, useFactory: () => new FakeStorePage() },
+    { provide: SystemSettings, useFactory: () => new FakeSystemSettings() },
+  ];
+}
