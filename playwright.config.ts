@@ -1,8 +1,14 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
+import { freePort } from './e2e/free-port';
 
-const appPort = 4300;
+// Each run starts its own stand-in and app server on free loopback ports (kept in the
+// environment so that the test workers, which load this file again, agree with it), so a
+// running `npm start` or another test run on the same machine is never reused.
+const backendPort = Number((process.env['E2E_BACKEND_PORT'] ??= String(freePort())));
+const appPort = Number((process.env['E2E_APP_PORT'] ??= String(freePort())));
+const backendUrl = `http://127.0.0.1:${backendPort}/`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,8 +37,9 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx dev-backend/main.ts',
-      url: 'http://localhost:5000/favicon.ico',
-      reuseExistingServer: !process.env['CI'],
+      url: `${backendUrl}favicon.ico`,
+      env: { PORT: String(backendPort) },
+      reuseExistingServer: false,
       timeout: 30_000,
     },
     ...(process.env['E2E_BASE_URL']
@@ -41,7 +48,7 @@ export default defineConfig({
           {
             command: `npx tsx e2e/serve-dist.ts`,
             url: `http://127.0.0.1:${appPort}/`,
-            env: { PORT: String(appPort) },
+            env: { PORT: String(appPort), BACKEND_URL: backendUrl },
             reuseExistingServer: false,
             timeout: 30_000,
           },

@@ -28,9 +28,18 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
+/** The address the sample data is written with; answers carry the address the stand-in was reached at. */
+const SAMPLE_ADDRESS = 'http://localhost:5000/';
+
+function sendJson(res: ServerResponse, status: number, value: unknown, selfAddress?: string): void {
+  const text = JSON.stringify(value);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(value));
+  res.end(selfAddress ? text.replaceAll(SAMPLE_ADDRESS, selfAddress) : text);
+}
+
+function selfAddressOf(req: IncomingMessage): string | undefined {
+  const host = req.headers.host;
+  return host && /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(host) ? `http://${host}/` : undefined;
 }
 
 function placeholderImage(res: ServerResponse, path: string): void {
@@ -92,7 +101,7 @@ export function createBackend(): Backend {
     if (failure && (await applyFailure(res, failure))) {
       return;
     }
-    sendJson(res, 200, await handler({ body, state, headers: req.headers }));
+    sendJson(res, 200, await handler({ body, state, headers: req.headers }), selfAddressOf(req));
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {

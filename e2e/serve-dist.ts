@@ -1,11 +1,15 @@
 // Serves the built app (dist/app/browser) on loopback with a fallback to index.html,
-// as a phone's web view would load every path of the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// as a phone's web view would load every path of the app. The e2e build talks to the
+// stand-in at its development address; BACKEND_URL points the served scripts at the
+// stand-in this test run started instead.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
+const DEVELOPMENT_BACKEND = 'http://localhost:5000/';
 const root = join(process.cwd(), 'dist', 'app', 'browser');
 const port = Number(process.env['PORT'] ?? 4300);
+const backend = process.env['BACKEND_URL'] ?? DEVELOPMENT_BACKEND;
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -15,11 +19,24 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.png': 'image/png',
 };
+const scripts = new Map<string, Buffer>();
+
+function contentOf(file: string): Buffer {
+  if (extname(file) !== '.js' || backend === DEVELOPMENT_BACKEND) {
+    return readFileSync(file);
+  }
+  let script = scripts.get(file);
+  if (!script) {
+    script = Buffer.from(readFileSync(file, 'utf8').replaceAll(DEVELOPMENT_BACKEND, backend));
+    scripts.set(file, script);
+  }
+  return script;
+}
 
 createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
   const file = normalize(join(root, path));
   const target = file.startsWith(root) && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
   res.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
-  createReadStream(target).pipe(res);
+  res.end(contentOf(target));
 }).listen(port, '127.0.0.1', () => console.log(`app served on http://127.0.0.1:${port}/`));

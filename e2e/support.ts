@@ -4,3 +4,8 @@ import { Page } from '@playwright/test';
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: true });
 }
+
+/** An address on the stand-in backend this test run started (see playwright.config.ts). */
+export function standInUrl(path = ''): string {
+  return `http://127.0.0.1:${process.env['E2E_BACKEND_PORT']}/${path.replace(/^\/+/, '')}`;
+}
