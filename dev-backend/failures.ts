@@ -19,13 +19,45 @@ export interface Failure {
 }
 
 const MODES: FailureMode[] = ['no-answer', 'status', 'not-json', 'error-code', 'delay'];
+/** The longest delay a failure may ask for. */
+export const MAX_DELAY_MS = 120_000;
+
+const isInteger = (value: unknown): value is number => Number.isInteger(value);
+
+/** What is wrong with a failure sent to the control endpoint, or nothing. */
+export function failureProblem(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return 'a failure is a JSON object';
+  }
+  const failure = value as Record<string, unknown>;
+  const { operation, mode, status, error_code, mensaje, delayMs, times } = failure;
+  const checks: [boolean, string][] = [
+    [typeof operation === 'string' && operation !== '', 'operation must be a REST path, a legacy method or "*"'],
+    [MODES.includes(mode as FailureMode), `mode must be one of ${MODES.join(', ')}`],
+    [status === undefined || (isInteger(status) && status >= 100 && status <= 599), 'status must be 100-599'],
+    [error_code === undefined || isInteger(error_code), 'error_code must be a whole number'],
+    [mensaje === undefined || typeof mensaje === 'string', 'mensaje must be a text'],
+    [
+      delayMs === undefined || (typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS),
+      `delayMs must be 0-${MAX_DELAY_MS}`,
+    ],
+    [times === undefined || (isInteger(times) && times >= 1), 'times must be 1 or more'],
+  ];
+  const known = ['operation', 'mode', 'status', 'error_code', 'mensaje', 'delayMs', 'times'];
+  const unknown = Object.keys(failure).find((key) => !known.includes(key));
+  if (unknown) {
+    return `unknown field "${unknown}"`;
+  }
+  return checks.find(([fine]) => !fine)?.[1];
+}
 
 export class FailureSwitch {
   private readonly failures = new Map<string, Failure>();
 
   set(failure: Failure): void {
-    if (!failure || typeof failure.operation !== 'string' || !MODES.includes(failure.mode)) {
-      throw new Error('a failure needs an operation and a mode of ' + MODES.join(', '));
+    const problem = failureProblem(failure);
+    if (problem) {
+      throw new Error(problem);
     }
     this.failures.set(failure.operation, { ...failure });
   }

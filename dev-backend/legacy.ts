@@ -18,9 +18,23 @@ export function decodeLegacyBody(body: string, material: KeyMaterial = DEV_KEY_M
     throw new Error('missing form field data');
   }
   const base64 = field.includes('%') ? decodeURIComponent(field) : field;
-  const envelope = JSON.parse(decryptText(base64, material)) as Partial<LegacyEnvelope>;
+  const text = decryptText(base64, material);
+  let envelope: Partial<LegacyEnvelope>;
+  try {
+    envelope = JSON.parse(text) as Partial<LegacyEnvelope>;
+  } catch {
+    // Never echo what was decrypted.
+    throw new Error('the envelope is not JSON');
+  }
+  if (typeof envelope !== 'object' || envelope === null || Array.isArray(envelope)) {
+    throw new Error('the envelope is not a JSON object');
+  }
   if (typeof envelope.metodo !== 'string' || !envelope.metodo) {
     throw new Error('envelope without metodo');
   }
-  return { metodo: envelope.metodo, data: (envelope.data as Record<string, unknown>) ?? {} };
+  const extra = Object.keys(envelope).find((key) => key !== 'metodo' && key !== 'data');
+  if (extra) {
+    throw new Error(`unknown envelope field "${extra}"`);
+  }
+  return { metodo: envelope.metodo, data: envelope.data as Record<string, unknown> };
 }

@@ -1,5 +1,6 @@
 import { IncomingHttpHeaders } from 'node:http';
 
+import { FieldSpec, declaredFields } from './request-fields';
 import { BackendState } from './state';
 
 export interface HandlerContext {
@@ -28,15 +29,26 @@ export const legacyHandlers = new Map<string, Handler>();
 /** REST paths answered without a bearer token. */
 export const publicRestPaths = new Set<string>();
 
-export function rest(path: string, handler: Handler, options: { public?: boolean } = {}): void {
+/** `fields`: the request's fields, when they are not declared in request-fields.ts. */
+export interface HandlerOptions {
+  fields?: FieldSpec;
+}
+
+export function rest(path: string, handler: Handler, options: HandlerOptions & { public?: boolean } = {}): void {
   restHandlers.set(path, handler);
   if (options.public) {
     publicRestPaths.add(path);
   }
+  if (options.fields) {
+    declaredFields.set(path, options.fields);
+  }
 }
 
-export function legacy(metodo: string, handler: Handler): void {
+export function legacy(metodo: string, handler: Handler, options: HandlerOptions = {}): void {
   legacyHandlers.set(metodo, handler);
+  if (options.fields) {
+    declaredFields.set(metodo, options.fields);
+  }
 }
 
 /** The answer record every operation carries. */

@@ -1,9 +1,10 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 
-import { Failure, FailureSwitch } from './failures';
+import { Failure, FailureSwitch, failureProblem } from './failures';
 import './handlers';
 import { decodeLegacyBody } from './legacy';
 import { Handler, HttpError, legacyHandlers, publicRestPaths, restHandlers } from './registry';
+import { requestProblem } from './request-fields';
 import { BackendState } from './state';
 
 const LEGACY_PATH = 'WS.asmx/MetodoGeneral';
@@ -19,13 +20,43 @@ function isLocalOrigin(origin: string | undefined): origin is string {
   return !!origin && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin);
 }
 
+/** Bodies above this are refused with 413. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        chunks.length = 0;
+        reject(new HttpError(413, `Body larger than ${MAX_BODY_BYTES} bytes`));
+      } else {
+        chunks.push(chunk);
+      }
+    });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** The JSON value of a body; an empty body is an empty object. */
+function parseJson(text: string): unknown {
+  try {
+    return text ? JSON.parse(text) : {};
+  } catch {
+    throw new HttpError(400, 'Body is not JSON');
+  }
+}
+
+/** The path without its leading "/", decoded; a malformed encoding is refused with 400. */
+function pathOf(req: IncomingMessage): string {
+  try {
+    return decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname).replace(/^\/+/, '');
+  } catch {
+    throw new HttpError(400, 'Malformed path');
+  }
 }
 
 /** The address the sample data is written with; answers carry the address the stand-in was reached at. */
@@ -90,23 +121,26 @@ export function createBackend(): Backend {
   const state = new BackendState();
   const failures = new FailureSwitch();
 
-  async function answer(
-    res: ServerResponse,
-    operation: string,
-    handler: Handler,
-    body: Record<string, unknown>,
-    req: IncomingMessage,
-  ) {
+  async function answer(res: ServerResponse, operation: string, handler: Handler, body: unknown, req: IncomingMessage) {
+    const problem = requestProblem(operation, body);
+    if (problem) {
+      sendJson(res, problem.status, { error_code: -1, mensaje: problem.message });
+      return;
+    }
     const failure = failures.take(operation);
     if (failure && (await applyFailure(res, failure))) {
       return;
     }
-    sendJson(res, 200, await handler({ body, state, headers: req.headers }), selfAddressOf(req));
+    sendJson(
+      res,
+      200,
+      await handler({ body: body as Record<string, unknown>, state, headers: req.headers }),
+      selfAddressOf(req),
+    );
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    const path = pathOf(req);
 
     if (req.method === 'GET' && path === 'favicon.ico') {
       const failure = failures.take('favicon.ico');
@@ -122,7 +156,13 @@ export function createBackend(): Backend {
       return;
     }
     if (req.method === 'POST' && path === '__control/fail') {
-      failures.set(JSON.parse(await readBody(req)) as Failure);
+      const failure = parseJson(await readBody(req));
+      const problem = failureProblem(failure);
+      if (problem) {
+        sendJson(res, 400, { error_code: -1, mensaje: problem });
+        return;
+      }
+      failures.set(failure as Failure);
       sendJson(res, 200, { ok: true });
       return;
     }
@@ -167,14 +207,7 @@ export function createBackend(): Backend {
         return;
       }
     }
-    let body: Record<string, unknown>;
-    try {
-      body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
-    } catch {
-      sendJson(res, 400, { error_code: -1, mensaje: 'Body is not JSON' });
-      return;
-    }
-    await answer(res, path, handler, body, req);
+    await answer(res, path, handler, parseJson(text), req);
   }
 
   const server = createServer((req, res) => {
@@ -195,9 +228,12 @@ export function createBackend(): Backend {
     }
     route(req, res).catch((error: unknown) => {
       if (error instanceof HttpError) {
+        if (error.status === 413) {
+          res.setHeader('Connection', 'close');
+        }
         sendJson(res, error.status, { error_code: -1, mensaje: error.message });
       } else {
-        console.error(`stand-in: ${req.method} ${req.url}: ${(error as Error).message}`);
+        console.error(`stand-in: ${req.method} ${req.url?.split('?')[0]}: ${(error as Error).message}`);
         sendJson(res, 500, { error_code: -1, mensaje: 'Stand-in error' });
       }
     });

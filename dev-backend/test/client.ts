@@ -2,6 +2,15 @@
 import { encryptText } from '../crypto';
 import { startBackend } from './helpers';
 
+/** The fields the app writes into every request. */
+export const COMUNES = {
+  idioma: 2,
+  device: 'android',
+  plataforma: 'android',
+  tipoaplicacion: 'appmobile',
+  tipoDispositivo: 4,
+};
+
 export type Respuesta = Record<string, unknown> & { error_code?: number; mensaje?: string; result?: boolean };
 
 export class ClientePrueba {
@@ -14,43 +23,49 @@ export class ClientePrueba {
     const res = await fetch(this.base + 'Apitoken/ObtenerToken', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ data, checksum: encryptText(data) }),
+      body: JSON.stringify({ data, checksum: encryptText(data), ...COMUNES }),
     });
     this.token = ((await res.json()) as { token: string }).token;
   }
 
   async rest(path: string, body: object = {}): Promise<Respuesta> {
+    const { status, respuesta } = await this.intentoRest(path, body);
+    if (status !== 200) {
+      throw new Error(`${path}: status ${status} ${respuesta.mensaje ?? ''}`);
+    }
+    return respuesta;
+  }
+
+  /** A REST call whatever its status. */
+  async intentoRest(path: string, body: object = {}): Promise<{ status: number; respuesta: Respuesta }> {
     if (!this.token) {
       await this.renovarToken();
     }
     const res = await fetch(this.base + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + this.token },
-      body: JSON.stringify({
-        idioma: 2,
-        device: 'android',
-        plataforma: 'android',
-        tipoaplicacion: 'appmobile',
-        ...body,
-      }),
+      body: JSON.stringify({ ...COMUNES, ...body }),
     });
-    if (res.status !== 200) {
-      throw new Error(`${path}: status ${res.status}`);
-    }
-    return (await res.json()) as Respuesta;
+    return { status: res.status, respuesta: (await res.json()) as Respuesta };
   }
 
   async legacy(metodo: string, data: object = {}): Promise<Respuesta> {
-    const sobre = { metodo, data: { idioma: 2, device: 'android', tipoaplicacion: 'appmobile', ...data } };
+    const { status, respuesta } = await this.intentoLegacy(metodo, data);
+    if (status !== 200) {
+      throw new Error(`${metodo}: status ${status} ${respuesta.mensaje ?? ''}`);
+    }
+    return respuesta;
+  }
+
+  /** A legacy call whatever its status. */
+  async intentoLegacy(metodo: string, data: object = {}): Promise<{ status: number; respuesta: Respuesta }> {
+    const sobre = { metodo, data: { ...COMUNES, ...data } };
     const res = await fetch(this.base + 'WS.asmx/MetodoGeneral', {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ data: encodeURIComponent(encryptText(JSON.stringify(sobre))) }).toString(),
     });
-    if (res.status !== 200) {
-      throw new Error(`${metodo}: status ${res.status}`);
-    }
-    return (await res.json()) as Respuesta;
+    return { status: res.status, respuesta: (await res.json()) as Respuesta };
   }
 
   login(email = 'ana@example.com', password = 'Velmar2024'): Promise<Respuesta> {

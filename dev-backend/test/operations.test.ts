@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { legacyHandlers, restHandlers } from '../registry';
-import { ClientePrueba, Respuesta, arrancar } from './client';
+import { declaredFields } from '../request-fields';
+import { PromocionesRequest, TiendasRequest } from '../../src/app/core/models/catalogo-requests';
+import {
+  AniadirPizzaRequest,
+  AniadirProductoPromocionRequest,
+  AniadirProductoRequest,
+  IniciarPedidoDomicilioRequest,
+  IniciarPedidoRequest,
+} from '../../src/app/core/models/pedido-requests';
+import { DatosEnvio } from '../../src/app/core/models/checkout';
+import { COMUNES, ClientePrueba, Respuesta, arrancar } from './client';
 
 type Lista = Record<string, unknown>[];
 
@@ -22,7 +32,7 @@ const margaritaMediana = { idPizza: 100001, cantidad: 1, tamanioMasa: 2, masa: 1
 
 async function pedidoEnTienda(idTienda = 1, tipoPedido = 3): Promise<void> {
   await api.login();
-  const inicio = await api.rest('ApiPedido/IniciarPedido', { idTienda, tipoPedido, enLocal: false });
+  const inicio = await api.rest('ApiPedido/IniciarPedido', new IniciarPedidoRequest(idTienda, tipoPedido));
   assert.equal(inicio.result, true, String(inicio['message'] ?? inicio.mensaje));
 }
 
@@ -31,16 +41,29 @@ async function carrito(): Promise<Record<string, unknown>> {
 }
 
 describe('every operation', () => {
-  it('answers an empty request with a JSON record, without failing', async () => {
+  it('answers an empty request with 400 naming a missing field, or with a JSON record when none is required', async () => {
     await api.login();
-    for (const path of restHandlers.keys()) {
-      if (path !== 'Apitoken/ObtenerToken') {
-        assert.equal(typeof (await api.rest(path)).error_code, 'number', path);
+    const calls = [
+      ...[...restHandlers.keys()].map((path) => [path, () => api.intentoRest(path)] as const),
+      ...[...legacyHandlers.keys()].map((metodo) => [metodo, () => api.intentoLegacy(metodo)] as const),
+    ];
+    for (const [operation, call] of calls) {
+      const { status, respuesta } = await call();
+      const required = declaredFields.get(operation)?.required.filter((name) => !(name in COMUNES)) ?? [];
+      if (required.length) {
+        assert.equal(status, 400, operation);
+        const missing = /missing field "(\w+)"/.exec(String(respuesta.mensaje))?.[1];
+        assert.ok(missing && required.includes(missing), `${operation}: ${respuesta.mensaje}`);
+      } else {
+        assert.equal(status, 200, operation);
+        assert.equal(typeof respuesta.error_code, 'number', operation);
       }
     }
-    for (const metodo of legacyHandlers.keys()) {
-      assert.equal(typeof (await api.legacy(metodo)).error_code, 'number', metodo);
-    }
+  });
+
+  it('declares the request fields of every operation it handles', () => {
+    const undeclared = [...restHandlers.keys(), ...legacyHandlers.keys()].filter((name) => !declaredFields.has(name));
+    assert.deepEqual(undeclared, []);
   });
 
   it('fails a legacy method through the failure switch, then answers again', async () => {
@@ -112,10 +135,7 @@ describe('catalogue', () => {
 
 describe('stores', () => {
   it('lists at least six stores in several provinces, among them an inactive, a closed and an eat-in one', async () => {
-    const tiendas = lista(
-      await api.rest('ApiTienda/ObtenerTodasTiendas', { latitud: '0', longitud: '0' }),
-      'todasTiendasFrontal',
-    );
+    const tiendas = lista(await api.rest('ApiTienda/ObtenerTodasTiendas', new TiendasRequest()), 'todasTiendasFrontal');
     assert.ok(tiendas.length >= 6);
     assert.ok(tiendas.some((t) => t['idProvincia'] === 13));
     assert.ok(new Set(tiendas.map((t) => t['idProvincia'])).size >= 4);
@@ -127,7 +147,12 @@ describe('stores', () => {
   it('adds the usual stores of a customer and the nearby ones of a position', async () => {
     await api.login();
     const tiendas = lista(
-      await api.rest('ApiTienda/ObtenerTodasTiendas', { latitud: '38,9848', longitud: '-3,9274', idProvincia: 13 }),
+      await api.rest('ApiTienda/ObtenerTodasTiendas', {
+        ...new TiendasRequest(),
+        latitud: '38,9848',
+        longitud: '-3,9274',
+        idProvincia: 13,
+      }),
       'todasTiendasFrontal',
     );
     const opciones = new Set(tiendas.map((t) => t['opcionTienda']));
@@ -138,12 +163,19 @@ describe('stores', () => {
   });
 
   it('finds the stores of a postal code and the locality and street of an address', async () => {
-    const porCp = await api.rest('ApiTienda/ObtenerTiendasCPOProvincia', { codPostal: '13001', idProvincia: 0 });
+    const porCp = await api.rest('ApiTienda/ObtenerTiendasCPOProvincia', {
+      ...new TiendasRequest(),
+      codPostal: '13001',
+    });
     assert.deepEqual(
       lista(porCp, 'tiendasFrontal').map((t) => t['idProvincia']),
       [13, 13],
     );
-    const barcelona = await api.rest('ApiTienda/ObtenerTiendasCPOProvincia', { codPostal: 8012, idProvincia: 8 });
+    const barcelona = await api.rest('ApiTienda/ObtenerTiendasCPOProvincia', {
+      ...new TiendasRequest(),
+      codPostal: 8012,
+      idProvincia: 8,
+    });
     assert.deepEqual(
       lista(barcelona, 'tiendasFrontal').map((t) => t['Id']),
       [5],
@@ -156,7 +188,7 @@ describe('stores', () => {
 
   it('refuses to start an order at a closed store with a question', async () => {
     await api.login();
-    const respuesta = await api.rest('ApiPedido/IniciarPedido', { idTienda: 2, tipoPedido: 3 });
+    const respuesta = await api.rest('ApiPedido/IniciarPedido', new IniciarPedidoRequest(2, 3));
     assert.equal(respuesta.result, false);
     assert.match(String(respuesta.mensaje), /\?$/);
   });
@@ -165,17 +197,15 @@ describe('stores', () => {
 describe('order', () => {
   it('follows the adds: lines, add-ons, upselling once, the cart and removals', async () => {
     await pedidoEnTienda();
-    const pizza = await api.rest('ApiPedido/AniadirPizza', {
-      pizzaCompuestaJson: margaritaMediana,
-      pizzaCompuestaJsonRel: { idPizza: 701006, cantidad: 1, tamanioMasa: 8 },
-      pizzasCompuestasJsonRel: [],
-      numeroLinea: 0,
-    });
+    const pizza = await api.rest(
+      'ApiPedido/AniadirPizza',
+      new AniadirPizzaRequest(margaritaMediana, 0, [{ idPizza: 701006, cantidad: 1, tamanioMasa: 8 }]),
+    );
     assert.equal(pizza['upSelling'], true);
     assert.equal(lista(pizza, 'promoUpselling').length, 1);
-    const bebida = await api.rest('ApiPedido/AniadirProducto', { id: 100005, tamanio: 21, cantidad: 2 });
+    const bebida = await api.rest('ApiPedido/AniadirProducto', new AniadirProductoRequest(100005, 21, 2));
     assert.equal(bebida.result, true);
-    const segunda = await api.rest('ApiPedido/AniadirPizza', { pizzaCompuestaJson: margaritaMediana });
+    const segunda = await api.rest('ApiPedido/AniadirPizza', new AniadirPizzaRequest(margaritaMediana));
     assert.equal(segunda['upSelling'], false);
 
     const cesta = await carrito();
@@ -198,7 +228,7 @@ describe('order', () => {
   it('reopens a basket pizza with the customer’s choices', async () => {
     await pedidoEnTienda();
     const conBacon = { ...margaritaMediana, ingredientes: [{ id: 302, cantidadIngrediente: 2 }] };
-    const pedido = (await api.rest('ApiPedido/AniadirPizza', { pizzaCompuestaJson: conBacon }))['pedido'] as Respuesta;
+    const pedido = (await api.rest('ApiPedido/AniadirPizza', new AniadirPizzaRequest(conBacon)))['pedido'] as Respuesta;
     const numeroLinea = lista(pedido, 'lineasProductosVenta')[0]['numeroLinea'];
     const modificar = await api.rest('ApiProducto/ModificarProductoCarrito', { id: 100001, numeroLinea });
     const bacon = ((modificar['pizzaCompleta'] as Respuesta)['Ingredientes'] as Lista).find((i) => i['Id'] === 302);
@@ -207,20 +237,27 @@ describe('order', () => {
 
   it('configures a step promotion, prices its block and refuses an incomplete one', async () => {
     await pedidoEnTienda();
-    const mostrar = await api.rest('ApiPromocion/MostrarPromocion', { idPromocion: 1002, upSelling: false });
+    const mostrar = await api.rest('ApiPromocion/MostrarPromocion', {
+      idPromocion: 1002,
+      upSelling: false,
+      usoPromosRelacionadas: true,
+    });
     const condiciones = (mostrar['promocion'] as Respuesta)['condiciones'] as Lista;
     assert.equal(condiciones.length, 3);
     assert.ok((condiciones[0]['listadoProductos'] as number[]).includes(100001));
     const carrusel = await api.rest('ApiPromocion/MostrarCarruselProductos', {
       tipoProducto: 1,
       condicionPromocion: 21,
+      modificar: false,
       unidadActual: 1,
+      usoPromosRelacionadas: true,
     });
     assert.ok(lista(carrusel, 'productos').length >= 8);
 
     const incompleta = await api.rest('ApiPromocion/AniadirPromoPasoAPaso', {
       idPromocion: 1002,
       productosSimples: [],
+      upSelling: false,
     });
     assert.equal(incompleta.result, false);
 
@@ -231,6 +268,9 @@ describe('order', () => {
           pizzaCompuestaJson: hawaiana,
           idCondicion: 21,
           unidadActual: 1,
+          usoPromosRelacionadas: true,
+          pizzasCompuestasJsonRel: [],
+          pizzaCompuestaJsonRel: null,
         })
       ).result,
       true,
@@ -239,14 +279,21 @@ describe('order', () => {
       [22, 101002, 13],
       [23, 100005, 21],
     ]) {
-      const r = await api.rest('ApiPromocion/AniadirProducto', { idCondicion, idProducto, idTamanio, unidadActual: 1 });
+      const r = await api.rest(
+        'ApiPromocion/AniadirProducto',
+        Object.assign(new AniadirProductoPromocionRequest(), { idCondicion, idProducto, idTamanio }),
+      );
       assert.equal(r.result, true);
     }
     const resumen = (await api.rest('ApiPromocion/ResumenPromocion'))['promocionResumen'] as Respuesta;
     assert.equal(lista(resumen, 'pizzasFrontalCompleta').length, 1);
     assert.equal(lista(resumen, 'productosFrontalCompleta').length, 2);
 
-    const aplicada = await api.rest('ApiPromocion/AniadirPromoPasoAPaso', { idPromocion: 1002, productosSimples: [] });
+    const aplicada = await api.rest('ApiPromocion/AniadirPromoPasoAPaso', {
+      idPromocion: 1002,
+      productosSimples: [],
+      upSelling: false,
+    });
     assert.equal(aplicada.result, true);
     const bloque = (await carrito())['ProductosPromocion'] as Lista;
     assert.equal(bloque.length, 1);
@@ -259,7 +306,7 @@ describe('order', () => {
     const sinBebida = await api.rest('ApiPromocion/AniadirPromocion', { id: 1003 });
     assert.equal(sinBebida.result, false);
     assert.ok(sinBebida['message']);
-    await api.rest('ApiPedido/AniadirProducto', { id: 100005, tamanio: 21, cantidad: 1 });
+    await api.rest('ApiPedido/AniadirProducto', new AniadirProductoRequest(100005, 21, 1));
     assert.equal((await api.rest('ApiPromocion/AniadirPromocion', { id: 1003 })).result, true);
     const cesta = await carrito();
     assert.equal(cesta['PrecioTotal'], 0);
@@ -268,15 +315,12 @@ describe('order', () => {
 
   it('applies a whole-order discount to a delivery order', async () => {
     await api.login();
-    const inicio = await api.rest('ApiPedido/IniciarPedidoDomicilio', {
-      idProvincia: 13,
-      idLocalidad: 13034,
-      calle: 'Calle Toledo',
-      numero: '25',
-      tipoEntrega: 2,
-    });
+    const inicio = await api.rest(
+      'ApiPedido/IniciarPedidoDomicilio',
+      new IniciarPedidoDomicilioRequest(13, 13034, 'Calle Toledo', '25'),
+    );
     assert.equal(inicio.result, true);
-    await api.rest('ApiPedido/AniadirPizza', { pizzaCompuestaJson: { ...margaritaMediana, tamanioMasa: 3 } });
+    await api.rest('ApiPedido/AniadirPizza', new AniadirPizzaRequest({ ...margaritaMediana, tamanioMasa: 3 }));
     assert.equal((await api.rest('ApiPromocion/AniadirPromocion', { id: 1004 })).result, true);
     const cesta = await carrito();
     const entrada = (cesta['PromocionesCarrito'] as Lista)[0];
@@ -288,7 +332,7 @@ describe('order', () => {
   it('unlocks a promotion with a promotional code', async () => {
     await pedidoEnTienda();
     const ids = async () =>
-      lista(await api.rest('ApiPromocion/ObtenerPromocionesConPedido', { idTipoEntrega: 3 }), 'promociones').map(
+      lista(await api.rest('ApiPromocion/ObtenerPromocionesConPedido', new PromocionesRequest(3)), 'promociones').map(
         (p) => p['Id'],
       );
     assert.ok(!(await ids()).includes(1008));
@@ -307,11 +351,16 @@ describe('order', () => {
 });
 
 describe('checkout and tracking', () => {
-  const envio = { ModoPago: 0, TipoEntrega: 3, AntesPosible: true, Cliente: { Nombre: 'Ana', Telefono: '600111222' } };
+  const envio = Object.assign(new DatosEnvio(), {
+    ModoPago: 0,
+    TipoEntrega: 3,
+    AntesPosible: true,
+    Cliente: { Nombre: 'Ana', Telefono: '600111222' },
+  });
 
   it('saves a cash order, which the tracker and the order history then show', async () => {
     await pedidoEnTienda();
-    await api.rest('ApiPedido/AniadirPizza', { pizzaCompuestaJson: margaritaMediana });
+    await api.rest('ApiPedido/AniadirPizza', new AniadirPizzaRequest(margaritaMediana));
     assert.equal((await api.rest('ApiPedido/Validar')).result, true);
     const sinHora = await api.rest('ApiPedido/GrabarPedidoEfectivo', { ...envio, AntesPosible: false });
     assert.equal(sinHora.error_code, 23);
@@ -329,7 +378,7 @@ describe('checkout and tracking', () => {
 
   it('saves a card order only after the payment is confirmed', async () => {
     await pedidoEnTienda();
-    await api.rest('ApiPedido/AniadirPizza', { pizzaCompuestaJson: margaritaMediana });
+    await api.rest('ApiPedido/AniadirPizza', new AniadirPizzaRequest(margaritaMediana));
     const tarjeta = await api.rest('ApiPedido/GrabarPedidoTarjeta', { ...envio, ModoPago: 1 });
     assert.ok((tarjeta['model'] as Respuesta)['Ds_MerchantParameters']);
     const rechazado = await api.rest('ApiPedido/ConfirmacionPedido', {

@@ -4,12 +4,13 @@
 import { AddressInfo } from 'node:net';
 
 import { legacy, ok, rest } from '../../../dev-backend/registry';
+import { fields } from '../../../dev-backend/request-fields';
 import { createBackend } from '../../../dev-backend/server';
 
 /** Legacy method: the `data` of the envelope as the stand-in decrypted it. */
-legacy('EcoPrueba', ({ body }) => ok({ recibido: body }));
+legacy('EcoPrueba', ({ body }) => ok({ recibido: body }), { fields: fields('*') });
 /** REST operation behind the bearer token: the body as the stand-in parsed it. */
-rest('Eco/Prueba', ({ body }) => ok({ recibido: body }));
+rest('Eco/Prueba', ({ body }) => ok({ recibido: body }), { fields: fields('*') });
 
 const { server } = createBackend();
 server.listen(0, '127.0.0.1', () => {
