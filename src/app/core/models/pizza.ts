@@ -94,6 +94,10 @@ export class PizzaCompleta extends ProductoBase {
   masasFiltradas: Masa[] = [];
   recalcular = false;
   recalculando = false;
+  /** A change came while a price request was in flight: one more request follows its answer. */
+  recalculoPendiente = false;
+  /** `init` has kept the backend's option lists; a later `init` starts from them again. */
+  preparada = false;
   mitadPersonalizada = false;
   personalizada = false;
 

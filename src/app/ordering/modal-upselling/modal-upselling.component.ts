@@ -1,0 +1,73 @@
+import { Component, Inject, Input, OnInit } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import type { DialogHandle } from '../../core/dialogs/dialog-types';
+import { EventsService } from '../../core/events.service';
+import { GeneralMethodsService } from '../../core/general-methods.service';
+import { GlobalAppService } from '../../core/global-app.service';
+import type { Promocion } from '../../core/models/catalogo';
+import type { Pedido } from '../../shell/models/pedido';
+
+/** The promotion the backend offers after a pizza was added. */
+@Component({
+  selector: 'app-modal-upselling',
+  templateUrl: './modal-upselling.component.html',
+  styleUrl: './modal-upselling.component.scss',
+  standalone: false,
+})
+export class ModalUpsellingComponent implements OnInit {
+  @Input() promoUpselling?: Promocion;
+
+  pedido: Pedido | null | undefined;
+  tienda: number | undefined;
+
+  constructor(
+    @Inject(IonModalToken) private dialog: DialogHandle,
+    private gapp: GlobalAppService,
+    private gms: GeneralMethodsService,
+    private events: EventsService,
+  ) {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.pedido = this.gapp.getPedido();
+    this.tienda = this.pedido?.idTienda ?? undefined;
+  }
+
+  get imagen(): string | undefined {
+    return this.gms.replaceUrlImage(this.promoUpselling?.ImagenUpselling || this.promoUpselling?.Imagen);
+  }
+
+  async cerrar(): Promise<void> {
+    this.track('popup_upselling_cerrar');
+    await this.dialog.dismiss({ confirm: false });
+  }
+
+  async cancelar(): Promise<void> {
+    this.track('popup_upselling_cancelar');
+    await this.dialog.dismiss({ confirm: false });
+  }
+
+  async anadir(): Promise<void> {
+    this.track('popup_upselling_anadir');
+    this.events.loadingPagePizzas(true);
+    try {
+      await this.dialog.dismiss({ confirm: true });
+      await this.aplicar();
+    } finally {
+      this.events.loadingPagePizzas(false);
+    }
+  }
+
+  /** Applies the offered promotion as an upselling. */
+  protected async aplicar(): Promise<void> {
+    // Wired to the promotion service once it is in place.
+  }
+
+  private track(evento: string): void {
+    this.gms.analyticsTrackEvent(evento, this.gapp.getScreenName(), undefined, this.tienda);
+  }
+}
