@@ -1,7 +1,7 @@
 import { HttpTransport, TransportAnswer, TransportRequest } from '../core/platform/http-transport';
 
-/** What the fake answers one request with: an answer, or an Error for "no answer". */
-export type FakeReply = TransportAnswer | Error;
+/** What the fake answers one request with: an answer, an Error for "no answer", or "stall" for never. */
+export type FakeReply = TransportAnswer | Error | 'stall';
 
 /**
  * An HTTP client that records every request (a deep copy, as sent) and answers from
@@ -35,6 +35,9 @@ export class FakeHttpTransport extends HttpTransport {
     const reply = index >= 0 ? this.replies.splice(index, 1)[0].reply : this.fallback;
     if (reply instanceof Error) {
       throw reply;
+    }
+    if (reply === 'stall') {
+      return new Promise<TransportAnswer>(() => undefined);
     }
     return reply;
   }

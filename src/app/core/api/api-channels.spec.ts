@@ -13,7 +13,7 @@ import { FakeDeviceInfo } from '../../testing/fake-device-info';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeHttpTransport } from '../../testing/fake-http-transport';
 import { FakePreferencesStore } from '../../testing/fake-preferences-store';
-import { ApiChannels } from './api-channels';
+import { ApiChannels, PROBE_TIME_LIMITS, REQUEST_TIME_LIMITS } from './api-channels';
 import { MetodoGeneralRequest } from './metodo-general-request';
 import { fakePlatform } from '../../testing/fake-platform';
 
@@ -316,6 +316,60 @@ describe('ApiChannels', () => {
         Expires: 'Sat, 01 Jan 2000 00:00:00 GMT',
       });
     });
+  });
+
+  describe('time limits', () => {
+    const rest = REQUEST_TIME_LIMITS.connectMs + REQUEST_TIME_LIMITS.readMs;
+    const probe = PROBE_TIME_LIMITS.connectMs + PROBE_TIME_LIMITS.readMs;
+
+    it.each<[string, boolean, string, number, () => Promise<unknown>, unknown]>([
+      [
+        'a REST call on a device',
+        true,
+        'ApiPedido/Validar',
+        rest,
+        () => channels.api('ApiPedido/Validar', {}, false),
+        undefined,
+      ],
+      [
+        'a REST call in a browser',
+        false,
+        'ApiPedido/Validar',
+        rest,
+        () => channels.api('ApiPedido/Validar', {}),
+        undefined,
+      ],
+      [
+        'a legacy call',
+        true,
+        'MetodoGeneral',
+        rest,
+        () => channels.radAvoduze(new MetodoGeneralRequest('X')),
+        undefined,
+      ],
+      ['the token request', true, 'Apitoken/ObtenerToken', rest, () => channels.getToken(true), undefined],
+      ['the probe on a device', true, 'favicon.ico', probe, () => channels.checkMantenimiento(), false],
+      ['the probe in a browser', false, 'favicon.ico', probe, () => channels.checkMantenimiento(), false],
+    ])(
+      '%s that stalls ends as no answer when its limit has passed',
+      async (_what, native, urlEnd, limit, call, none) => {
+        vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+        platform.native = native;
+        http.reply(urlEnd, 'stall');
+        let settled = false;
+        const result = call().then((value) => {
+          settled = true;
+          return value;
+        });
+        await vi.advanceTimersByTimeAsync(limit - 1);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await result).toBe(none);
+        expect(http.sentTo(urlEnd)[0].limits).toEqual(limit === probe ? PROBE_TIME_LIMITS : REQUEST_TIME_LIMITS);
+        expect(logged.join('\n')).toContain('no answer in time');
+      },
+    );
+  });
   });
 
   it('flattens nested values into form pairs', () => {

@@ -6,7 +6,7 @@ import { EventsService } from '../events.service';
 import { GlobalVariablesService } from '../global-variables.service';
 import { DeviceInfo } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
-import { HttpTransport, TransportRequest } from '../platform/http-transport';
+import { HttpTransport, TimeLimits, TransportAnswer, TransportRequest } from '../platform/http-transport';
 import { StorageService } from '../storage.service';
 import { MetodoGeneralRequest } from './metodo-general-request';
 
@@ -17,6 +17,10 @@ export const LEGACY_PATH = 'WS.asmx/MetodoGeneral';
 export const PROBE_PATH = 'favicon.ico';
 /** How long a fetched token is used before a new one is asked for. */
 export const TOKEN_VALIDITY_SECONDS = 3600;
+/** Time limits of every REST, legacy and token request; one that runs out is a request without an answer. */
+export const REQUEST_TIME_LIMITS: TimeLimits = { connectMs: 10_000, readMs: 20_000 };
+/** The probe's, short so that the 60-second status watch stays on time. */
+export const PROBE_TIME_LIMITS: TimeLimits = { connectMs: 4_000, readMs: 4_000 };
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const PROBE_HEADERS = {
@@ -160,10 +164,13 @@ export class ApiChannels {
     const url = environment.ZIR_ARID_IDEZADO + PROBE_PATH;
     try {
       if (this.platform.isNative()) {
-        const { status } = await this.transport.request({ method: 'GET', url, headers: PROBE_HEADERS, format: 'raw' });
+        const { status } = await this.send(
+          { method: 'GET', url, headers: PROBE_HEADERS, format: 'raw' },
+          PROBE_TIME_LIMITS,
+        );
         return status === 200;
       }
-      const { status } = await this.transport.request({ method: 'GET', url, headers: {}, format: 'raw' });
+      const { status } = await this.send({ method: 'GET', url, headers: {}, format: 'raw' }, PROBE_TIME_LIMITS);
       return status >= 200 && status <= 299;
     } catch (error) {
       this.logFailure(PROBE_PATH, error);
@@ -224,7 +231,7 @@ export class ApiChannels {
 
   /** Sends and reads the answer object; throws on no answer, a status outside 200-299 or a body that is not JSON. */
   private async exchange<T>(request: TransportRequest): Promise<T> {
-    const { status, body } = await this.transport.request(request);
+    const { status, body } = await this.send(request, REQUEST_TIME_LIMITS);
     if (status < 200 || status > 299) {
       throw new ChannelFailure(status, 'refused');
     }
@@ -238,6 +245,18 @@ export class ApiChannels {
       throw new ChannelFailure(status, 'answer is not a JSON object');
     }
     return answer as T;
+  }
+
+  /**
+   * Sends within the limits: the transport is told them, and a transport that still has
+   * no answer when they have passed is given up on, as a request without an answer.
+   */
+  private send(request: TransportRequest, limits: TimeLimits): Promise<TransportAnswer> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const outOfTime = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error('no answer in time')), limits.connectMs + limits.readMs);
+    });
+    return Promise.race([this.transport.request({ ...request, limits }), outOfTime]).finally(() => clearTimeout(timer));
   }
 
   /** Like `getToken`, but a failing storage or device read reaches the caller. */

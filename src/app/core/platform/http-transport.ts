@@ -13,12 +13,23 @@ import { firstValueFrom } from 'rxjs';
  */
 export type BodyFormat = 'json' | 'form' | 'raw';
 
+/** How long a request may take to connect, and then to bring its answer. */
+export interface TimeLimits {
+  connectMs: number;
+  readMs: number;
+}
+
+/** The limits of a request that names none, so that no request waits for ever. */
+export const DEFAULT_TIME_LIMITS: TimeLimits = { connectMs: 10_000, readMs: 30_000 };
+
 export interface TransportRequest {
   method: 'GET' | 'POST';
   url: string;
   headers: Record<string, string>;
   format: BodyFormat;
   data?: unknown;
+  /** DEFAULT_TIME_LIMITS when absent; a request that runs out gets no answer. */
+  limits?: TimeLimits;
 }
 
 /** Any answer that arrived, whatever its status. */
@@ -47,9 +58,9 @@ export function encodeForm(fields: Record<string, string>): string {
 }
 
 /**
- * The HTTP client. Resolves with every answer that arrives (any status); rejects only
- * when none arrives (no network, refused, aborted), with a message that holds no
- * header or body.
+ * The HTTP client. Resolves with every answer that arrives (any status) within the
+ * request's time limits; rejects when none arrives (no network, refused, aborted, out of
+ * time), with a message that holds no header or body.
  */
 @Injectable({
   providedIn: 'root',
@@ -63,12 +74,15 @@ export abstract class HttpTransport {
 /** Inside the phone shell: the shell's native HTTP client, which picks the body encoding by content type. */
 export class NativeHttpTransport extends HttpTransport {
   async request(request: TransportRequest): Promise<TransportAnswer> {
+    const limits = request.limits ?? DEFAULT_TIME_LIMITS;
     const answer = await CapacitorHttp.request({
       method: request.method,
       url: request.url,
       headers: withContentType(request),
       data: request.data,
       responseType: 'text',
+      connectTimeout: limits.connectMs,
+      readTimeout: limits.readMs,
     });
     // The native client parses a JSON answer itself; give the text back either way.
     const body = typeof answer.data === 'string' ? answer.data : answer.data == null ? '' : JSON.stringify(answer.data);
@@ -84,6 +98,7 @@ export class BrowserHttpTransport extends HttpTransport {
 
   async request(request: TransportRequest): Promise<TransportAnswer> {
     const body = request.format === 'form' ? encodeForm(request.data as Record<string, string>) : request.data;
+    const limits = request.limits ?? DEFAULT_TIME_LIMITS;
     try {
       const answer = await firstValueFrom(
         this.http.request(request.method, request.url, {
@@ -91,6 +106,8 @@ export class BrowserHttpTransport extends HttpTransport {
           headers: withContentType(request),
           observe: 'response',
           responseType: 'text',
+          // The client aborts the request when the time runs out.
+          timeout: limits.connectMs + limits.readMs,
         }),
       );
       return { status: answer.status, body: answer.body ?? '' };
