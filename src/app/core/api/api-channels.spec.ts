@@ -370,7 +370,6 @@ describe('ApiChannels', () => {
       },
     );
   });
-  });
 
   it('flattens nested values into form pairs', () => {
     expect(channels.JSON_to_URLEncoded({ a: 1, b: { c: 'x y', d: [true, '&'] } })).toBe(
