@@ -108,12 +108,17 @@ describe('AnalyticsService', () => {
     const browser = new AnalyticsService(new BrowserAnalyticsVendor(), new BrowserFacebookEvents());
 
     browser.logEvent('VIEW_CART', { value: 3 });
+    browser.logEvent('purchase', { value: 9 });
+    browser.trackScreen('Home');
+    browser.logFacebookAnalytics('PAGEVIEW', { email: 'ana@example.com' });
     browser.setUserId('42');
     browser.setUserProperty('user_status', 'customer');
     await new Promise((resolve) => setTimeout(resolve));
 
-    expect(log).toHaveBeenCalledWith('analytics event', 'view_cart', { value: 3 });
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls).toEqual([
+      ['analytics event', 'view_cart', { value: 3 }],
+      ['analytics event', 'purchase', { value: 9 }],
+    ]);
     log.mockRestore();
   });
 });

@@ -77,6 +77,11 @@ describe('GeneralMethodsService', () => {
           { path: 'carta', component: BlankPage },
           { path: 'carta/pizzas', component: BlankPage },
           { path: 'tiendas/mapa/:option', component: BlankPage },
+          { path: 'privado', component: BlankPage, canActivate: [() => false] },
+          {
+            path: 'mi-zidediz/modify-password/:tokenpass',
+            loadChildren: () => Promise.reject(new Error('chunk for /mi-zidediz/modify-password/secreto failed')),
+          },
         ]),
         { provide: ModalController, useValue: modals },
         { provide: ToastController, useValue: toasts },
@@ -143,10 +148,31 @@ describe('GeneralMethodsService', () => {
         await expect(gms.goTo('/no-existe', replace, loader)).resolves.toBeUndefined();
 
         expect(router.url).toBe('/carta');
-        expect(errors).toHaveBeenCalledWith('goTo /no-existe failed:', expect.stringContaining('no-existe'));
+        expect(errors).toHaveBeenCalledWith('goTo an unknown path failed:', 'NG04002');
         expect(gms.loader()).toBe(false);
       },
     );
+
+    it('goTo refused by a guard closes the loader it opened and keeps the screen', async () => {
+      const loader: boolean[] = [];
+      gms.loaderEvent().subscribe((value) => loader.push(value));
+
+      await gms.goTo('/privado', false, true);
+
+      expect(router.url).toBe('/carta');
+      expect(loader).toEqual([true, false]);
+      expect(gms.loader()).toBe(false);
+    });
+
+    it('a failed navigation logs the route pattern, never the values in the path', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await gms.goTo('/mi-zidediz/modify-password/secreto', false, true);
+
+      expect(errors).toHaveBeenCalledWith('goTo /mi-zidediz/modify-password/:tokenpass failed:', 'Error');
+      expect(JSON.stringify(errors.mock.calls)).not.toContain('secreto');
+      expect(gms.loader()).toBe(false);
+    });
 
     it('goBack from the order-placed screen goes home replacing the history entry', async () => {
       const byUrl = vi.spyOn(router, 'navigateByUrl');

@@ -19,6 +19,12 @@ import { fakePlatform } from '../../testing/fake-platform';
 
 const NOW = Date.UTC(2027, 2, 1, 10, 0, 0);
 const BASE = environment.ZIR_ARID_IDEZADO;
+function circular(): object {
+  const data: Record<string, unknown> = {};
+  data['self'] = data;
+  return data;
+}
+
 const COMMON = { idioma: 2, device: 'android', plataforma: 'android', tipoaplicacion: 'appmobile', tipoDispositivo: 4 };
 
 describe('ApiChannels', () => {
@@ -288,6 +294,16 @@ describe('ApiChannels', () => {
       http.reply('WS.asmx/MetodoGeneral', { status: 500, body: '' });
       expect(await channels.radAvoduze(new MetodoGeneralRequest('UsuarioObtener'), true)).toBeUndefined();
       expect(errorNotices).toBe(notices);
+    });
+
+    it.each<[string, unknown]>([
+      ['no request', undefined],
+      ['a null request', null],
+      ['data that cannot be serialised', new MetodoGeneralRequest('X', { n: BigInt(1) })],
+      ['data that refers to itself', new MetodoGeneralRequest('X', circular())],
+    ])('with %s gives no value without throwing', async (_what, request) => {
+      await expect(channels.radAvoduze(request as MetodoGeneralRequest)).resolves.toBeUndefined();
+      expect(logged.length).toBe(1);
     });
   });
 

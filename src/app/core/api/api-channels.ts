@@ -114,10 +114,11 @@ export class ApiChannels {
    * the client's form encoding encodes it once more; in a browser it goes encoded once.
    */
   async radAvoduze<T = unknown>(request: MetodoGeneralRequest, launchError = false): Promise<T | undefined> {
-    const path = `${LEGACY_PATH} ${request.metodo}`;
+    let path = LEGACY_PATH;
     // On a device only a failure before the request goes out raises the error notice.
     let sentFromDevice = false;
     try {
+      path = `${LEGACY_PATH} ${request.metodo}`;
       request.data ??= {};
       this.addCommonFields(request.data);
       const cipher = encodeURIComponent(this.encryption.encrypt(JSON.stringify(request)));

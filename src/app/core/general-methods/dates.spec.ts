@@ -6,16 +6,28 @@ describe('parseJsonDate', () => {
     ['/Date(1700000000000)/', '2023-11-14T22:13:20.000Z'],
     ['/Date(-1000)/', '1969-12-31T23:59:59.000Z'],
     ['2023-11-14T22:13:20Z', '2023-11-14T22:13:20.000Z'],
+    ['2023-11-14T23:13:20.5+01:00', '2023-11-14T22:13:20.500Z'],
+    ['2023-11-14', '2023-11-14T00:00:00.000Z'],
   ])('%j is %s', (text, iso) => {
     expect(parseJsonDate(text)?.toISOString()).toBe(iso);
   });
 
-  it.each([null, undefined, '', '/Date(-62135596800000)/', '/Date(abc)/', 'no es fecha'])(
-    '%j gives no value',
-    (text) => {
-      expect(parseJsonDate(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    '/Date(-62135596800000)/',
+    '/Date(abc)/',
+    'no es fecha',
+    // Texts the platform's date reader would take, but that are not ISO 8601.
+    '1',
+    '2023',
+    'November 14, 2023',
+    '14/11/2023',
+    'Tue Nov 14 2023 22:13:20 GMT+0000',
+  ])('%j gives no value', (text) => {
+    expect(parseJsonDate(text)).toBeUndefined();
+  });
 });
 
 describe('adult18', () => {

@@ -2,6 +2,8 @@
 
 /** The backend's empty date: 1 January of year 1, 00:00 UTC. */
 const FECHA_VACIA_MS = -62135596800000;
+/** ISO 8601 as the backend writes it: a date, optionally a time, optionally a zone. */
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,7})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
  * A backend date: "/Date(ms+zone)/" (the time-zone suffix is ignored) or ISO 8601.
@@ -19,8 +21,10 @@ export function parseJsonDate(texto: string | null | undefined): Date | undefine
         return undefined;
       }
       fecha = new Date(Number(ms[1]));
+    } else if (ISO_8601.test(texto.trim())) {
+      fecha = new Date(texto.trim());
     } else {
-      fecha = new Date(texto);
+      return undefined;
     }
     return Number.isNaN(fecha.getTime()) ? undefined : fecha;
   } catch {

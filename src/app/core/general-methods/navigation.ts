@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { Route, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { GlobalAppService } from '../global-app.service';
@@ -18,6 +18,43 @@ export const SCREEN_NUEVO_PEDIDO = 'Nuevo pedido';
 /** Name of the destination shown by the navigation app. */
 export const NAVIGATOR_DESTINATION_NAME = "Velmar's Pizza";
 
+/**
+ * The route-table pattern a path opens ("/mi-zidediz/modify-password/:tokenpass"), so
+ * that a log names the screen without the values in the path (a path may carry a token).
+ * A path the table does not know gives "an unknown path".
+ */
+export function routePattern(routes: Route[], path: string): string {
+  const segments = path.split(/[?#]/)[0].split('/').filter(Boolean);
+  const found = matchRoutes(routes, segments);
+  return found === undefined ? 'an unknown path' : '/' + found.join('/');
+}
+
+function matchRoutes(routes: Route[], segments: string[]): string[] | undefined {
+  let partly: string[] | undefined;
+  for (const route of routes) {
+    const own = (route.path ?? '').split('/').filter(Boolean);
+    if (own.length > segments.length || !own.every((part, i) => part.startsWith(':') || part === segments[i])) {
+      continue;
+    }
+    const rest = segments.slice(own.length);
+    const inner = route.children ? matchRoutes(route.children, rest) : rest.length ? undefined : [];
+    if (inner !== undefined) {
+      return [...own, ...inner];
+    }
+    if (route.loadChildren && !partly) {
+      // What a lazily loaded module matches inside itself is not known here: hide it.
+      partly = [...own, ...rest.map(() => ':?')];
+    }
+  }
+  return partly;
+}
+
+/** The router's error code ("NG04002"), or the error's kind: its message may quote the path. */
+function navigationError(err: unknown): string {
+  const text = errorMessage(err);
+  return /NG0\d+/.exec(text)?.[0] ?? (err instanceof Error ? err.name : 'navigation error');
+}
+
 /** Navigation between screens, the browser view and the navigation-app chooser. */
 @Injectable({ providedIn: 'root' })
 export class GmsNavigation {
@@ -34,7 +71,9 @@ export class GmsNavigation {
   /**
    * Opens the path. With `replace` it takes the place of the current history entry;
    * otherwise it is pushed without animation, after showing the loader when asked.
-   * A path the route table does not know is logged and the current screen stays.
+   * A path the route table does not know is logged (by its route pattern, never its
+   * values) and the current screen stays; so does a navigation a guard refuses. Either
+   * way the loader it showed is closed, since the screen that would close it is not coming.
    */
   async goTo(path: string, replace = false, loader = false): Promise<void> {
     const showLoader = loader && !replace;
@@ -46,11 +85,13 @@ export class GmsNavigation {
       if (showLoader) {
         this.loader.openLoader();
       }
-      await this.navCtrl.navigateForward(path, { animated: false });
+      const opened = await this.navCtrl.navigateForward(path, { animated: false });
+      if (opened !== true && showLoader) {
+        this.loader.closeLoader();
+      }
     } catch (err) {
-      console.error(`goTo ${path} failed:`, errorMessage(err));
+      console.error(`goTo ${routePattern(this.router.config, path)} failed:`, navigationError(err));
       if (showLoader) {
-        // The screen that would have hidden it is not coming.
         this.loader.closeLoader();
       }
     }
@@ -77,7 +118,7 @@ export class GmsNavigation {
         this.navCtrl.back({ animated: false });
       }
     } catch (err) {
-      console.error(`goBack ${path} failed:`, errorMessage(err));
+      console.error(`goBack ${routePattern(this.router.config, path)} failed:`, navigationError(err));
     }
   }
 

@@ -30,13 +30,13 @@ export class NativeFacebookEvents extends FacebookEvents {
   }
 }
 
-/** Browser form (development): events go to the console. */
+/** Browser form (development): nothing is sent and nothing is written. */
 export class BrowserFacebookEvents extends FacebookEvents {
-  async logEvent(name: string, params: Record<string, unknown>): Promise<void> {
-    console.log('facebook event', name, params);
+  async logEvent(): Promise<void> {
+    // Outside the phone shell app events go nowhere.
   }
 
-  async logPurchase(amount: number, currency: string): Promise<void> {
-    console.log('facebook purchase', amount, currency);
+  async logPurchase(): Promise<void> {
+    // Outside the phone shell purchases go nowhere.
   }
 }
