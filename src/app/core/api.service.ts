@@ -150,7 +150,8 @@ export class ApiService extends ApiCachedOperations {
     idDispositivo: string | null | undefined,
     channelId: string | null | undefined,
     idFirebase: string | null | undefined,
-    idSalesforce: string | null | undefined,
+    /** The number 1 stands for "communications on, no marketing contact". */
+    idSalesforce: string | number | null | undefined,
   ): Promise<ApiResponse | undefined> {
     return this.rest<ApiResponse>(
       'ApiUsuario/ActualizarDispositivo',

@@ -123,6 +123,10 @@ export class GeneralMethodsService {
     return this.dialogs.openModalSalsas(productoCompleto, condicion, showModal);
   }
 
+  openModalLoginRegister(): Promise<ModalElement | undefined> {
+    return this.dialogs.openModalLoginRegister();
+  }
+
   openModalCard(): Promise<ModalElement | undefined> {
     return this.dialogs.openModalCard();
   }

@@ -137,15 +137,37 @@ describe('StorageService', () => {
       },
     );
 
-    it('goes with its record when the record is removed or written without one', async () => {
+    it('goes with its record when the record is removed or replaced by another customer without one', async () => {
       const fake = credentials as FakeCredentialStore;
       await storage.setUserPassword(withPassword());
       await storage.setUserSession(withPassword());
-      await storage.setUserSession(unUsuario());
+      await storage.setUserSession(unUsuario({ Id: 2 }));
       await storage.setUserPassword(null);
       expect(fake.passwords.size).toBe(0);
       expect((await storage.getUserSession())?.Password).toBeUndefined();
     });
+
+    it.each([
+      ['on a device', true],
+      ['in a browser', false],
+    ])(
+      '%s stays when the same customer is written back without one, as the backend sends the record',
+      async (_where, device) => {
+        if (!device) {
+          TestBed.resetTestingModule();
+          setUp(new BrowserCredentialStore());
+        }
+        await storage.setUserSession(withPassword());
+        await storage.setUserPassword(withPassword());
+        const fetched = unUsuario({ Email: 'ana@example.com', Nombre: 'Ana María' });
+        await storage.setUserSession(fetched, false);
+        await storage.setUserPassword(unUsuario({ Email: 'ana@example.com' }));
+        expect(fetched.Password).toBe('piña-1234');
+        expect(TestBed.inject(GlobalAppService).getUserSession()?.Password).toBe('piña-1234');
+        expect(await storage.getUserSession()).toMatchObject({ Nombre: 'Ana María', Password: 'piña-1234' });
+        expect((await storage.getUserPassword())?.Password).toBe('piña-1234');
+      },
+    );
 
     it('in a browser stays inside the encrypted record', async () => {
       TestBed.resetTestingModule();

@@ -31,6 +31,9 @@ export const KEPT_BY_CLEAR: readonly string[] = [
 /** Records whose `Password` is kept in the credential store rather than in the preferences. */
 const KEYS_WITH_CREDENTIAL: readonly string[] = [USER_SESSION, USER_PASSWORD];
 
+/** Cached answers that belong to the logged-in customer (with their validity companions). */
+const CUSTOMER_CACHE_MARKERS = ['_logged_1', 'usuario_obtener_'];
+
 /** Catalogue and promotion answers (with their validity companions) dropped when an order starts. */
 const ORDER_CACHE_MARKERS = ['promociones_', 'pizzas_', 'productos_'];
 
@@ -109,6 +112,13 @@ export class StorageService {
     await Promise.all(cached.map((key) => this.prefs.remove(key)));
   }
 
+  /** Deletes every cached answer that belongs to the logged-in customer. */
+  async dropCustomerCaches(): Promise<void> {
+    const keys = await this.prefs.keys();
+    const cached = keys.filter((key) => CUSTOMER_CACHE_MARKERS.some((marker) => key.includes(marker)));
+    await Promise.all(cached.map((key) => this.prefs.remove(key)));
+  }
+
   /**
    * Empties the store but for the device-level values of `KEPT_BY_CLEAR`. The kept
    * values are never taken out of the store, so an interruption cannot lose them; one
@@ -144,8 +154,13 @@ export class StorageService {
     return rehydrate(() => new UsuarioModel(), await this.getObject(USER_SESSION));
   }
 
-  /** Keeps the user in the session state, announces it unless told not to, and stores it. */
+  /**
+   * Keeps the user in the session state, announces it unless told not to, and stores it.
+   * A record of the stored customer without a password (as the backend sends it) keeps
+   * the password already held, so that the silent logins go on working.
+   */
   async setUserSession(user: Nullable<UsuarioModel>, publish = true): Promise<void> {
+    await this.keepPassword(USER_SESSION, user);
     this.gapp.setUserSession(user);
     if (publish) {
       this.events.setUsuario(user);
@@ -158,7 +173,9 @@ export class StorageService {
     return rehydrate(() => new UsuarioModel(), await this.getObject(USER_PASSWORD));
   }
 
+  /** As the session, a record of the same customer without a password keeps the one held. */
   async setUserPassword(user: Nullable<UsuarioModel>): Promise<void> {
+    await this.keepPassword(USER_PASSWORD, user);
     await this.setObject(USER_PASSWORD, user);
   }
 
@@ -215,6 +232,18 @@ export class StorageService {
 
   async setBannerOpened(day: Nullable<string>): Promise<void> {
     await this.setObject(BANNER_OPENED, day);
+  }
+
+  /** Puts the password held under `key` into a record of the same customer that comes without one. */
+  private async keepPassword(key: string, user: Nullable<UsuarioModel>): Promise<void> {
+    if (!user || user.Password || !user.Id) {
+      return;
+    }
+    const held = key === USER_SESSION ? this.gapp.getUserSession() : undefined;
+    const stored = held?.Id === user.Id && held.Password ? held : await this.getObject<UsuarioModel>(key);
+    if (stored?.Id === user.Id && stored.Password) {
+      user.Password = stored.Password;
+    }
   }
 
   private async readObject(key: string): Promise<unknown> {

@@ -15,9 +15,13 @@ import { Geocoder } from '../core/platform/geocoder';
 import { Haptics } from '../core/platform/haptics';
 import { HttpTransport } from '../core/platform/http-transport';
 import { LocationProvider } from '../core/platform/location';
+import { MarketingCloud } from '../core/platform/marketing-cloud';
+import { MessagingIds } from '../core/platform/messaging-ids';
 import { NavAppLauncher } from '../core/platform/nav-app-launcher';
 import { PreferencesStore } from '../core/platform/preferences-store';
+import { Push } from '../core/platform/push-notifications';
 import { QrScanner } from '../core/platform/qr-scanner';
+import { RemoteConfig } from '../core/platform/remote-config';
 import { StorePage } from '../core/platform/store-page';
 import { SystemSettings } from '../core/platform/system-settings';
 import { FakeAnalyticsVendor } from './fake-analytics-vendor';
@@ -35,9 +39,13 @@ import { FakeGeocoder } from './fake-geocoder';
 import { FakeHaptics } from './fake-haptics';
 import { FakeHttpTransport } from './fake-http-transport';
 import { FakeLocationProvider } from './fake-location';
+import { FakeMarketingCloud } from './fake-marketing-cloud';
+import { FakeMessagingIds } from './fake-messaging-ids';
 import { FakeNavAppLauncher } from './fake-nav-app-launcher';
 import { FakePreferencesStore } from './fake-preferences-store';
+import { FakePush } from './fake-push';
 import { FakeQrScanner } from './fake-qr-scanner';
+import { FakeRemoteConfig } from './fake-remote-config';
 import { FakeStorePage } from './fake-store-page';
 import { FakeSystemSettings } from './fake-system-settings';
 
@@ -63,9 +71,13 @@ export function fakePlatform(): Provider[] {
     { provide: Haptics, useFactory: () => new FakeHaptics() },
     { provide: HttpTransport, useFactory: () => new FakeHttpTransport() },
     { provide: LocationProvider, useFactory: () => new FakeLocationProvider() },
+    { provide: MarketingCloud, useFactory: () => new FakeMarketingCloud() },
+    { provide: MessagingIds, useFactory: () => new FakeMessagingIds() },
     { provide: NavAppLauncher, useFactory: () => new FakeNavAppLauncher() },
     { provide: PreferencesStore, useFactory: () => new FakePreferencesStore() },
+    { provide: Push, useFactory: () => new FakePush() },
     { provide: QrScanner, useFactory: () => new FakeQrScanner() },
+    { provide: RemoteConfig, useFactory: () => new FakeRemoteConfig() },
     { provide: StorePage, useFactory: () => new FakeStorePage() },
     { provide: SystemSettings, useFactory: () => new FakeSystemSettings() },
   ];

@@ -28,6 +28,8 @@ export interface DialogHandle {
 export const CENTRED_DIALOG_CLASS = 'app-dialog';
 export const BOTTOM_SHEET_CLASS = 'app-sheet';
 export const FULL_SCREEN_CLASS = 'app-fullscreen';
+/** A modal as tall as its content, at the bottom of the screen. */
+export const AUTO_HEIGHT_CLASS = 'auto-height';
 export const TOAST_CLASS = 'app-toast';
 
 /** How long a self-closing dialog or a toast stays. */

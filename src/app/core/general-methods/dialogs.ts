@@ -7,6 +7,7 @@ import {
   CENTRED_DIALOG_CLASS,
   DialogAnswer,
   DismissalResult,
+  AUTO_HEIGHT_CLASS,
   FULL_SCREEN_CLASS,
   SelectionOption,
   TOAST_CLASS,
@@ -80,6 +81,7 @@ export interface RegisteredModalInputs {
   relatedProducts: { title: string; pizzaCompleta: PizzaCompleta };
   salsas: { productoCompleto: ProductoCompleto; condicion: CondicionPromocion | CondicionExtra; showModal: boolean };
   card: Record<string, never>;
+  loginRegister: Record<string, never>;
 }
 export type RegisteredModal = keyof RegisteredModalInputs;
 
@@ -206,6 +208,15 @@ export class GmsDialogs {
       return Promise.resolve(undefined);
     }
     return this.present('openModalCard', { component, cssClass: FULL_SCREEN_CLASS, showBackdrop: false });
+  }
+
+  /** The login-or-register dialog, as tall as its content, without inputs. */
+  openModalLoginRegister(): Promise<ModalElement | undefined> {
+    const component = this.componentFor('loginRegister');
+    if (!component) {
+      return Promise.resolve(undefined);
+    }
+    return this.present('openModalLoginRegister', { component, cssClass: AUTO_HEIGHT_CLASS });
   }
 
   private presentRegisteredSheet<K extends RegisteredModal>(

@@ -1,0 +1,167 @@
+import { Injectable } from '@angular/core';
+
+import { errorMessage } from '../core/general-methods/formatting';
+import { GlobalVariablesService } from '../core/global-variables.service';
+import { HttpTransport } from '../core/platform/http-transport';
+import { environment } from '../../environments/environment';
+
+/** Body of the marketing cloud's token request (client-credentials grant). */
+export class SfmcTokenRequest {
+  grant_type = 'client_credentials';
+  client_id = environment.SFMC_CLIENT_ID;
+  client_secret = environment.SFMC_CLIENT_SECRET;
+  account_id = environment.SFMC_MID;
+}
+
+const NS_SOAP = 'http://www.w3.org/2003/05/soap-envelope';
+const NS_ADDRESSING = 'http://schemas.xmlsoap.org/ws/2004/08/addressing';
+const NS_UTILITY = 'http://docs.oasis-open.org/wss/2004/01/oasis-200401-wss-wssecurity-utility-1.0.xsd';
+const NS_SCHEMA_INSTANCE = 'http://www.w3.org/2001/XMLSchema-instance';
+const NS_SCHEMA = 'http://www.w3.org/2001/XMLSchema';
+/** The marketing cloud's own header and partner API namespaces, as it publishes them. */
+const NS_FUEL = 'http://exacttarget.com';
+const NS_PARTNER = 'http://exacttarget.com/wsdl/partnerAPI';
+
+const XML_ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
+
+/** The text with the five predefined XML entities in place of their characters. */
+export function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => XML_ENTITIES[char]);
+}
+
+/** The SOAP 1.2 Retrieve of the contact key kept for `email` in the data extension. */
+export function buildRetrieveEnvelope(endpoint: string, token: string, dataExtension: string, email: string): string {
+  return (
+    '<?xml version="1.0" encoding="UTF-8"?>' +
+    `<s:Envelope xmlns:s="${NS_SOAP}" xmlns:a="${NS_ADDRESSING}" xmlns:u="${NS_UTILITY}">` +
+    '<s:Header>' +
+    '<a:Action s:mustUnderstand="1">Retrieve</a:Action>' +
+    `<a:To s:mustUnderstand="1">${escapeXml(endpoint)}</a:To>` +
+    `<fueloauth xmlns="${NS_FUEL}">${escapeXml(token)}</fueloauth>` +
+    '</s:Header>' +
+    `<s:Body xmlns:xsi="${NS_SCHEMA_INSTANCE}" xmlns:xsd="${NS_SCHEMA}">` +
+    `<RetrieveRequestMsg xmlns="${NS_PARTNER}">` +
+    '<RetrieveRequest>' +
+    `<ObjectType>DataExtensionObject[${escapeXml(dataExtension)}]</ObjectType>` +
+    '<Properties>Email</Properties>' +
+    '<Properties>contact_key</Properties>' +
+    '<Filter xsi:type="SimpleFilterPart">' +
+    '<Property>Email</Property>' +
+    '<SimpleOperator>equals</SimpleOperator>' +
+    `<Value>${escapeXml(email)}</Value>` +
+    '</Filter>' +
+    '</RetrieveRequest>' +
+    '</RetrieveRequestMsg>' +
+    '</s:Body>' +
+    '</s:Envelope>'
+  );
+}
+
+/**
+ * The contact key in a Retrieve answer: the text of the last `Value` element that is
+ * not the e-mail itself, "" when there is none. Throws on a body that is not XML.
+ */
+export function contactKeyFrom(body: string, email: string): string {
+  const document = new DOMParser().parseFromString(body, 'text/xml');
+  if (document.getElementsByTagName('parsererror').length > 0) {
+    throw new Error('the answer is not XML');
+  }
+  const values = Array.from(document.getElementsByTagNameNS('*', 'Value'))
+    .map((element) => element.textContent ?? '')
+    .filter((text) => text !== email);
+  return values.length ? values[values.length - 1] : '';
+}
+
+/** The parsed body, or no value; the parser's message is not logged, as it can quote the body. */
+function parseJson<T>(body: string, path: string): T | undefined {
+  try {
+    return JSON.parse(body) as T;
+  } catch {
+    console.error(`marketing cloud ${path}: the answer is not JSON`);
+    return undefined;
+  }
+}
+
+/**
+ * The marketing cloud's REST and SOAP client, used by the login. It goes through the
+ * app's HTTP client; the access token lives in `ACCESS_TOKEN_SFMC` and is never logged.
+ */
+@Injectable({ providedIn: 'root' })
+export class SfmcApiService {
+  constructor(
+    private transport: HttpTransport,
+    private gvs: GlobalVariablesService,
+  ) {}
+
+  /** Requests a token and keeps it; a failure leaves the previous token in place. */
+  async getAccessToken(): Promise<void> {
+    const answer = await this.request<{ access_token?: string }>(
+      environment.SFMC_URL_AUTH,
+      '/v2/token',
+      new SfmcTokenRequest(),
+      false,
+    );
+    if (answer?.access_token) {
+      this.gvs.ACCESS_TOKEN_SFMC = answer.access_token;
+    } else {
+      console.error('marketing cloud token: no token in the answer');
+    }
+  }
+
+  /** The contact key kept for the e-mail: "" when the answer holds none, no value when the call fails. */
+  async retrieveSubscribers(email: string): Promise<string | undefined> {
+    const endpoint = `${environment.SFMC_URL_SOAP}/Service.asmx`;
+    try {
+      const envelope = buildRetrieveEnvelope(
+        endpoint,
+        this.gvs.ACCESS_TOKEN_SFMC ?? '',
+        environment.DATA_EXTENSION,
+        email,
+      );
+      const answer = await this.transport.request({
+        method: 'POST',
+        url: endpoint,
+        headers: { 'Content-Type': 'text/xml' },
+        format: 'raw',
+        data: envelope,
+      });
+      if (!answer.body) {
+        return undefined;
+      }
+      return contactKeyFrom(answer.body, email);
+    } catch (error) {
+      console.error('marketing cloud contact key:', errorMessage(error));
+      return undefined;
+    }
+  }
+
+  /** Posts `body` as JSON to the base address and path; the answer parsed as JSON, or no value on any failure. */
+  async request<T = unknown>(base: string, path: string, body: unknown, withToken = true): Promise<T | undefined> {
+    try {
+      const answer = await this.transport.request({
+        method: 'POST',
+        url: base + path,
+        headers: this.getHttpHeader(withToken),
+        format: 'json',
+        data: body,
+      });
+      if (answer.status < 200 || answer.status >= 300) {
+        console.error(`marketing cloud ${path}: status ${answer.status}`);
+        return undefined;
+      }
+      return parseJson<T>(answer.body, path);
+    } catch (error) {
+      console.error(`marketing cloud ${path}:`, errorMessage(error));
+      return undefined;
+    }
+  }
+
+  /** The JSON content type and, with the token flag, the bearer token. */
+  getHttpHeader(withToken = true): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (withToken) {
+      headers['Authorization'] = `Bearer ${this.gvs.ACCESS_TOKEN_SFMC ?? ''}`;
+    }
+    return headers;
+  }
+}
