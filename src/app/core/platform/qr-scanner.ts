@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -28,7 +28,7 @@ export interface QrScanResult {
   providedIn: 'root',
   useFactory: () =>
     Capacitor.isNativePlatform()
-      ? new NativeQrScanner()
+      ? new NativeQrScanner(inject(TranslateService))
       : new BrowserQrScanner(inject(AlertController), inject(TranslateService)),
 })
 export abstract class QrScanner {
@@ -41,49 +41,116 @@ export abstract class QrScanner {
 
 const CANCELLED: QrScanResult = { text: '', format: '', cancelled: true };
 
-/** The scanner plugin's rejection when the customer closes the scanner. */
-const SCAN_CANCELED = 'scan canceled.';
+/** What the native scanner uses of the ML Kit barcode-scanning plugin. */
+export type BarcodePlugin = Pick<
+  typeof BarcodeScanner,
+  'checkPermissions' | 'requestPermissions' | 'startScan' | 'stopScan' | 'addListener'
+>;
+
+/** The class that hides the app's screens while the camera shows behind the web view. */
+export const SCANNING_CLASS = 'barcode-scanner-active';
+const OVERLAY_CLASS = 'qr-scan-overlay';
+const OVERLAY_STYLE = `
+body.${SCANNING_CLASS} { visibility: hidden; --background: transparent; --ion-background-color: transparent; background: transparent; }
+html.${SCANNING_CLASS} { background: transparent; }
+.${OVERLAY_CLASS} { visibility: visible; position: fixed; inset: 0; z-index: 100000; display: flex; flex-direction: column;
+  align-items: center; justify-content: center; gap: 24px; padding: 24px; box-sizing: border-box; font-family: inherit; }
+.${OVERLAY_CLASS} .visor { width: min(70vw, 280px); aspect-ratio: 1; border: 3px solid #fff; border-radius: 16px;
+  box-shadow: 0 0 0 100vmax rgba(0, 0, 0, 0.55); }
+.${OVERLAY_CLASS} p { margin: 0; max-width: 320px; color: #fff; font-size: 16px; line-height: 1.4; text-align: center;
+  text-shadow: 0 1px 3px rgba(0, 0, 0, 0.6); z-index: 1; }
+.${OVERLAY_CLASS} button { z-index: 1; min-width: 160px; padding: 12px 24px; border: 0; border-radius: 24px;
+  background: #fff; color: #222; font-size: 16px; font-weight: 600; }
+`;
+
+/** The viewfinder over the camera: a frame, the prompt text and a cancel button. */
+function showOverlay(doc: Document, prompt: string, cancelText: string, onCancel: () => void): () => void {
+  if (!doc.getElementById('qr-scan-style')) {
+    const style = doc.createElement('style');
+    style.id = 'qr-scan-style';
+    style.textContent = OVERLAY_STYLE;
+    doc.head.appendChild(style);
+  }
+  const overlay = doc.createElement('div');
+  overlay.className = OVERLAY_CLASS;
+  const visor = doc.createElement('div');
+  visor.className = 'visor';
+  const text = doc.createElement('p');
+  text.textContent = prompt;
+  const cancel = doc.createElement('button');
+  cancel.type = 'button';
+  cancel.textContent = cancelText;
+  cancel.addEventListener('click', onCancel);
+  overlay.append(text, visor, cancel);
+  doc.body.appendChild(overlay);
+  doc.body.classList.add(SCANNING_CLASS);
+  doc.documentElement.classList.add(SCANNING_CLASS);
+  return () => {
+    overlay.remove();
+    doc.body.classList.remove(SCANNING_CLASS);
+    doc.documentElement.classList.remove(SCANNING_CLASS);
+  };
+}
 
 /**
- * Inside the phone shell: the ML Kit barcode-scanning plugin's ready-made scanner
- * screen, which shows no prompt text and closes as soon as it has read a code.
+ * Inside the phone shell: the ML Kit plugin's camera-preview scan, behind the web view,
+ * under our own viewfinder with the prompt text and a cancel button. Its recogniser
+ * ships inside the app, so unlike the plugin's ready-made scanner screen (a Google Play
+ * services module on Android that may still have to be downloaded) the first scan works.
  */
 export class NativeQrScanner extends QrScanner {
+  constructor(
+    private translateService: TranslateService,
+    private plugin: BarcodePlugin = BarcodeScanner,
+    private doc: Document = document,
+  ) {
+    super();
+  }
+
   async checkPermission(): Promise<CameraPermissionState> {
-    return (await BarcodeScanner.checkPermissions()).camera;
+    return (await this.plugin.checkPermissions()).camera;
   }
 
   async requestPermission(): Promise<CameraPermissionState> {
-    return (await BarcodeScanner.requestPermissions()).camera;
+    return (await this.plugin.requestPermissions()).camera;
   }
 
-  async scan(options: QrScanOptions): Promise<QrScanResult> {
-    await this.ensureAndroidScannerModule();
-    try {
-      const { barcodes } = await BarcodeScanner.scan({ formats: options.formats as BarcodeFormat[] });
-      const barcode = barcodes[0];
-      return barcode ? { text: barcode.rawValue ?? '', format: barcode.format, cancelled: false } : CANCELLED;
-    } catch (err) {
-      if ((err as { message?: unknown } | null)?.message === SCAN_CANCELED) {
-        return CANCELLED;
-      }
-      throw err;
-    }
-  }
-
-  /**
-   * Android's scanner screen is a Google Play services module that may not be on the
-   * device yet: start its download and fail this scan; a later one finds it.
-   */
-  private async ensureAndroidScannerModule(): Promise<void> {
-    if (Capacitor.getPlatform() !== 'android') {
-      return;
-    }
-    const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
-    if (!available) {
-      await BarcodeScanner.installGoogleBarcodeScannerModule();
-      throw new Error('the barcode scanner module is being installed');
-    }
+  scan(options: QrScanOptions): Promise<QrScanResult> {
+    return new Promise<QrScanResult>((resolve, reject) => {
+      const handles: Promise<PluginListenerHandle>[] = [];
+      let done = false;
+      const finish = (outcome: QrScanResult | Error) => {
+        if (done) {
+          return;
+        }
+        done = true;
+        hide();
+        void Promise.all(handles)
+          .then((all) => Promise.all(all.map((handle) => handle.remove())))
+          .catch(() => undefined);
+        void this.plugin.stopScan().catch(() => undefined);
+        if (outcome instanceof Error) {
+          reject(outcome);
+        } else {
+          resolve(outcome);
+        }
+      };
+      const hide = showOverlay(this.doc, options.prompt, this.translateService.instant('BUTTON.cancel'), () =>
+        finish(CANCELLED),
+      );
+      handles.push(
+        this.plugin.addListener('barcodesScanned', ({ barcodes }) => {
+          const barcode = barcodes[0];
+          if (barcode) {
+            finish({ text: barcode.rawValue ?? '', format: barcode.format, cancelled: false });
+          }
+        }),
+        this.plugin.addListener('scanError', ({ message }) => finish(new Error(message))),
+      );
+      Promise.all(handles)
+        .then(() => this.plugin.startScan({ formats: options.formats as BarcodeFormat[] }))
+        .catch((err: unknown) => finish(err instanceof Error ? err : new Error(String(err))));
+    });
   }
 }
 
