@@ -14,6 +14,7 @@ import { FacebookEvents } from '../core/platform/facebook-events';
 import { Geocoder } from '../core/platform/geocoder';
 import { Haptics } from '../core/platform/haptics';
 import { HttpTransport } from '../core/platform/http-transport';
+import { InAppBrowser } from '../core/platform/in-app-browser';
 import { LocationProvider } from '../core/platform/location';
 import { MarketingCloud } from '../core/platform/marketing-cloud';
 import { MessagingIds } from '../core/platform/messaging-ids';
@@ -38,6 +39,7 @@ import { FakeFacebookEvents } from './fake-facebook-events';
 import { FakeGeocoder } from './fake-geocoder';
 import { FakeHaptics } from './fake-haptics';
 import { FakeHttpTransport } from './fake-http-transport';
+import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeLocationProvider } from './fake-location';
 import { FakeMarketingCloud } from './fake-marketing-cloud';
 import { FakeMessagingIds } from './fake-messaging-ids';
@@ -70,6 +72,7 @@ export function fakePlatform(): Provider[] {
     { provide: Geocoder, useFactory: () => new FakeGeocoder() },
     { provide: Haptics, useFactory: () => new FakeHaptics() },
     { provide: HttpTransport, useFactory: () => new FakeHttpTransport() },
+    { provide: InAppBrowser, useFactory: () => new FakeInAppBrowser() },
     { provide: LocationProvider, useFactory: () => new FakeLocationProvider() },
     { provide: MarketingCloud, useFactory: () => new FakeMarketingCloud() },
     { provide: MessagingIds, useFactory: () => new FakeMessagingIds() },
