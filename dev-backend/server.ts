@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 
 import { Failure, FailureSwitch, failureProblem } from './failures';
 import './handlers';
+import { gatewayPage, isGatewayPath } from './gateway';
 import { decodeLegacyBody } from './legacy';
 import { Handler, HttpError, legacyHandlers, publicRestPaths, restHandlers } from './registry';
 import { requestProblem } from './request-fields';
@@ -149,6 +150,9 @@ export function createBackend(): Backend {
       }
       res.writeHead(200, { 'Content-Type': 'image/x-icon' });
       res.end();
+      return;
+    }
+    if (isGatewayPath(path) && gatewayPage(req, res, path, req.method === 'POST' ? await readBody(req) : '')) {
       return;
     }
     if (req.method === 'GET' && PLACEHOLDER_IMAGE.test(path)) {
