@@ -91,8 +91,9 @@ export function isValidHttpUrl(text: string): boolean {
 /**
  * True when the URL leads to one of the allowed places: an entry that is a host
  * matches that host and its subdomains; an entry "host/path" matches that exact host
- * with a path that begins with "/path". Only the URL's own host counts, never text
- * in its path or query.
+ * with the path "/path" or a path below it ("/path/..."), never "/path-other": on a
+ * shared host anyone may own a longer name. Only the URL's own host counts, never
+ * text in its path or query.
  */
 export function isValidQRUrl(text: string, dominios: readonly string[]): boolean {
   const url = parseUrl(text);
@@ -106,7 +107,10 @@ export function isValidQRUrl(text: string, dominios: readonly string[]): boolean
       const dominio = entrada.toLowerCase();
       return host === dominio || host.endsWith(`.${dominio}`);
     }
-    return host === entrada.slice(0, barra).toLowerCase() && url.pathname.startsWith(entrada.slice(barra));
+    const ruta = entrada.slice(barra).replace(/\/+$/, '');
+    return (
+      host === entrada.slice(0, barra).toLowerCase() && (url.pathname === ruta || url.pathname.startsWith(`${ruta}/`))
+    );
   });
 }
 
