@@ -16,6 +16,8 @@ export interface Failure {
   delayMs?: number;
   /** How many requests fail; unlimited when absent. */
   times?: number;
+  /** Only requests whose body holds these top-level values fail, e.g. `{ idCondicion: 102 }`. */
+  when?: Record<string, string | number | boolean | null>;
 }
 
 const MODES: FailureMode[] = ['no-answer', 'status', 'not-json', 'error-code', 'delay'];
@@ -24,13 +26,28 @@ export const MAX_DELAY_MS = 120_000;
 
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
 
+const isPlainValues = (value: unknown): boolean =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.values(value).every((v) => v === null || ['string', 'number', 'boolean'].includes(typeof v));
+
+/** The body holds every value of `when`. */
+function matches(when: Failure['when'], body: unknown): boolean {
+  if (!when) {
+    return true;
+  }
+  const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  return Object.entries(when).every(([key, value]) => fields[key] === value);
+}
+
 /** What is wrong with a failure sent to the control endpoint, or nothing. */
 export function failureProblem(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return 'a failure is a JSON object';
   }
   const failure = value as Record<string, unknown>;
-  const { operation, mode, status, error_code, mensaje, delayMs, times } = failure;
+  const { operation, mode, status, error_code, mensaje, delayMs, times, when } = failure;
   const checks: [boolean, string][] = [
     [typeof operation === 'string' && operation !== '', 'operation must be a REST path, a legacy method or "*"'],
     [MODES.includes(mode as FailureMode), `mode must be one of ${MODES.join(', ')}`],
@@ -42,8 +59,9 @@ export function failureProblem(value: unknown): string | undefined {
       `delayMs must be 0-${MAX_DELAY_MS}`,
     ],
     [times === undefined || (isInteger(times) && times >= 1), 'times must be 1 or more'],
+    [when === undefined || isPlainValues(when), 'when must be an object of texts, numbers, booleans or null'],
   ];
-  const known = ['operation', 'mode', 'status', 'error_code', 'mensaje', 'delayMs', 'times'];
+  const known = ['operation', 'mode', 'status', 'error_code', 'mensaje', 'delayMs', 'times', 'when'];
   const unknown = Object.keys(failure).find((key) => !known.includes(key));
   if (unknown) {
     return `unknown field "${unknown}"`;
@@ -67,9 +85,9 @@ export class FailureSwitch {
   }
 
   /** The failure that applies to this request, counting it down. */
-  take(operation: string): Failure | undefined {
+  take(operation: string, body?: unknown): Failure | undefined {
     const failure = this.failures.get(operation) ?? this.failures.get('*');
-    if (!failure) {
+    if (!failure || !matches(failure.when, body)) {
       return undefined;
     }
     if (failure.times !== undefined) {

@@ -128,7 +128,7 @@ export function createBackend(): Backend {
       sendJson(res, problem.status, { error_code: -1, mensaje: problem.message });
       return;
     }
-    const failure = failures.take(operation);
+    const failure = failures.take(operation, body);
     if (failure && (await applyFailure(res, failure))) {
       return;
     }

@@ -301,6 +301,34 @@ describe('order', () => {
     assert.equal(lista(aplicada['pedido'] as Respuesta, 'suplementos')[0]['idTipoSuplemento'], 2);
   });
 
+  it('fails the add of one step only, when told so, and keeps the others', async () => {
+    await pedidoEnTienda();
+    const mostrar = await api.rest('ApiPromocion/MostrarPromocion', {
+      idPromocion: 1010,
+      upSelling: false,
+      usoPromosRelacionadas: true,
+    });
+    assert.equal(((mostrar['promocion'] as Respuesta)['condiciones'] as Lista).length, 2);
+    const fallo = { operation: 'ApiPromocion/AniadirProducto', mode: 'error-code', when: { idCondicion: 102 } };
+    const control = await fetch(entorno.backend.base + '__control/fail', {
+      method: 'POST',
+      body: JSON.stringify(fallo),
+    });
+    assert.equal(control.status, 200);
+    const aniadir = (idCondicion: number, idProducto: number, idTamanio: number) =>
+      api.rest(
+        'ApiPromocion/AniadirProducto',
+        Object.assign(new AniadirProductoPromocionRequest(), { idCondicion, idProducto, idTamanio, idPromocion: 1010 }),
+      );
+    assert.equal((await aniadir(101, 100004, 8)).result, true);
+    assert.equal((await aniadir(102, 101005, 23)).result, false);
+    const resumen = (await api.rest('ApiPromocion/ResumenPromocion'))['promocionResumen'] as Respuesta;
+    assert.deepEqual(
+      lista(resumen, 'productosFrontalCompleta').map((p) => p['Id']),
+      [100004],
+    );
+  });
+
   it('applies a promotion at once only when the order holds what it needs', async () => {
     await pedidoEnTienda();
     const sinBebida = await api.rest('ApiPromocion/AniadirPromocion', { id: 1003 });

@@ -171,6 +171,8 @@ describe('stand-in server', () => {
       [{ operation: 'ApiDatos/Inicio', mode: 'status', times: 0 }, /times must be 1 or more/],
       [{ operation: 'ApiDatos/Inicio', mode: 'delay', delayMs: MAX_DELAY_MS + 1 }, /delayMs must be/],
       [{ operation: 'ApiDatos/Inicio', mode: 'delay', delay: 10 }, /unknown field "delay"/],
+      [{ operation: 'ApiDatos/Inicio', mode: 'status', when: [1] }, /when must be an object/],
+      [{ operation: 'ApiDatos/Inicio', mode: 'status', when: { idIdioma: { a: 1 } } }, /when must be an object/],
     ];
     for (const [failure, mensaje] of cases) {
       const res = await post('__control/fail', JSON.stringify(failure));

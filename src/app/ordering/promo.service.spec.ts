@@ -5,13 +5,14 @@ import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
 import { Promocion } from '../core/models/catalogo';
-import { CondicionPromocion, PromocionPasos } from '../core/models/promocion-pasos';
+import { CondicionPromocion, ProductoCompleto, PromocionPasos } from '../core/models/promocion-pasos';
 import { QrService } from '../core/qr.service';
 import { TranslationService } from '../core/translation.service';
 import { AuthService } from '../shell/auth.service';
 import type { PedidoIniciado } from '../shell/models/pedido-iniciado';
 import { unPedido, unaPromocion, unosPasos } from '../testing/builders';
 import { fakePlatform } from '../testing/fake-platform';
+import { ProductService } from './product.service';
 import { construirPromocionPasos } from './promo-steps';
 import { PromoService } from './promo.service';
 
@@ -43,6 +44,8 @@ describe('PromoService', () => {
   let gate: boolean;
   let respuestaPregunta: boolean;
   let scan: { text: string } | undefined;
+  /** Product ids whose step add fails. */
+  let fallan: number[];
 
   function setUp() {
     log = [];
@@ -51,6 +54,22 @@ describe('PromoService', () => {
     gate = true;
     respuestaPregunta = true;
     scan = undefined;
+    fallan = [];
+    const prs = {
+      agregarProducto: async (producto: ProductoCompleto, promocion: boolean, accion?: () => unknown) => {
+        const paso = gapp.getPromocionPasos()?.condicionActual;
+        log.push(
+          `add ${producto.Id} size ${producto.selectedTamano} group ${producto.TipoProducto} into ${paso?.idCondicionPromo}`,
+        );
+        expect([promocion, producto.unidades]).toEqual([true, 1]);
+        if (fallan.includes(producto.Id!)) {
+          log.push(`ko add ${producto.Id}`);
+          return false;
+        }
+        await accion?.();
+        return true;
+      },
+    };
     const api =
       (name: string) =>
       async (...args: unknown[]) => {
@@ -113,6 +132,7 @@ describe('PromoService', () => {
           },
         },
         { provide: QrService, useValue: { scanQR: async () => scan } },
+        { provide: ProductService, useValue: prs },
         { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
       ],
     });
@@ -256,6 +276,67 @@ describe('PromoService', () => {
       expect([model.condiciones.length, model.optimizarPedido, model.step]).toEqual([2, true, 1]);
       expect(gapp.getPromocionActual()).toBe(promocion);
       expect(gapp.getTienePromosRel()).toBe(true);
+    });
+
+    const adds = () => log.filter((l) => l.startsWith('add') || l.startsWith('ko add') || l.startsWith('toast'));
+
+    it('a closed promotion fills every step in order, without toasts, and ends on the summary', async () => {
+      mostrar([cond(1), cond(2, { tamanios: [3, 4] }), cond(3)]);
+      expect(await service.aplicarPromocion(unaPromocion(70))).toBe(true);
+      expect(adds()).toEqual([
+        'add 1005 size 8 group 5 into 1',
+        'add 2005 size 3 group 5 into 2',
+        'add 3005 size 8 group 5 into 3',
+      ]);
+      expect(log.slice(-2)).toEqual(['loading false', 'goTo /pedido/aplicar-promocion']);
+      expect(gapp.getPromocionPasos()!.completed).toBe(true);
+    });
+
+    it('a closed promotion stops at the first failed add and opens on that step', async () => {
+      mostrar([cond(1), cond(2), cond(3)]);
+      fallan = [2005];
+      expect(await service.aplicarPromocion(unaPromocion(70))).toBe(true);
+      expect(adds()).toEqual(['add 1005 size 8 group 5 into 1', 'add 2005 size 8 group 5 into 2', 'ko add 2005']);
+      expect(log.slice(-2)).toEqual(['loading false', 'goTo /pedido/aplicar-promocion/70/2/1']);
+      const model = gapp.getPromocionPasos()!;
+      expect([model.step, model.completed, model.condiciones.map((p) => p.completed)]).toEqual([
+        2,
+        false,
+        [true, false, false],
+      ]);
+    });
+
+    it('an intermediate promotion fills its leading fixed steps and stops on the choice', async () => {
+      mostrar([cond(1), cond(2), eleccion(3), cond(4)]);
+      expect(await service.aplicarPromocion(unaPromocion(70))).toBe(true);
+      expect(adds()).toEqual(['add 1005 size 8 group 5 into 1', 'add 2005 size 8 group 5 into 2']);
+      expect(gapp.getPromocionPasos()!.condicionActual?.idCondicionPromo).toBe(3);
+      expect(log.at(-1)).toBe('goTo /pedido/aplicar-promocion/70/1/1');
+    });
+
+    it('a pizza step of one pizza in one size is never filled by itself', async () => {
+      mostrar([cond(1, { idGrupoVentaNeg: 1, listadoProductos: [11001] }), cond(2)]);
+      await service.aplicarPromocion(unaPromocion(70));
+      expect(adds()).toEqual([]);
+    });
+
+    it('after the choice, the next fixed step fills itself', async () => {
+      mostrar([eleccion(1), cond(2)]);
+      await service.aplicarPromocion(unaPromocion(70));
+      log = [];
+      await service.siguientePaso();
+      expect(adds()).toEqual(['add 2005 size 8 group 5 into 2']);
+      expect(gapp.getPromocionPasos()!.completed).toBe(true);
+    });
+
+    it('moving on clears an open extra unit', async () => {
+      mostrar([eleccion(1), eleccion(2)]);
+      await service.aplicarPromocion(unaPromocion(70));
+      const model = gapp.getPromocionPasos()!;
+      model.condicionExtra = model.condiciones[1];
+      await service.siguientePaso();
+      expect([model.condicionExtra, model.step]).toEqual([undefined, 2]);
+      expect(log.slice(-2)).toEqual(['promocionActualUpdated', 'promocionPasosUpdated']);
     });
 
     it.each([

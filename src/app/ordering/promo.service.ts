@@ -11,6 +11,7 @@ import { QrService } from '../core/qr.service';
 import { TranslationService } from '../core/translation.service';
 import { AuthService } from '../shell/auth.service';
 import type { PedidoIniciado } from '../shell/models/pedido-iniciado';
+import { ProductService } from './product.service';
 import * as pasos from './promo-steps';
 
 export const RUTA_APLICAR_PROMOCION = '/pedido/aplicar-promocion';
@@ -54,6 +55,7 @@ export class PromoService {
     private events: EventsService,
     private vlAPI: ApiService,
     private translate: TranslationService,
+    private prs: ProductService,
   ) {}
 
   // ---- Codes ----
@@ -204,9 +206,7 @@ export class PromoService {
       TipoProducto: paso.idGrupoVentaNeg,
       unidades: 1,
     });
-    void producto;
-    void despues;
-    return false;
+    return this.prs.agregarProducto(producto, true, despues);
   }
 
   // ---- Confirming ----
