@@ -71,8 +71,15 @@ rest('ApiUsuario/ActualizarDispositivo', ({ body, state, headers }) => {
   return ok({ result: true });
 });
 
+/** The token of a sample activation link that has expired; any other link activates. */
+export const TOKEN_ACTIVACION_CADUCADO = 'caducado';
+
 rest('ApiUsuario/Activar', ({ body }) => {
-  const valido = typeof body['guid'] === 'string' && body['guid'] !== '' && typeof body['token'] === 'string';
+  const valido =
+    typeof body['guid'] === 'string' &&
+    body['guid'] !== '' &&
+    typeof body['token'] === 'string' &&
+    body['token'] !== TOKEN_ACTIVACION_CADUCADO;
   return valido
     ? ok({
         result: true,

@@ -1,7 +1,23 @@
-import { Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectorRef, Component, ViewChild, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, eyeOffOutline, eyeOutline, fingerPrint, scanOutline } from 'ionicons/icons';
 
+import { ApiService } from '../../../core/api.service';
+import { BiometricLoginService, BiometricLoginType } from '../../../core/biometric-login.service';
+import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import { StorageService } from '../../../core/storage.service';
+import { TranslationService } from '../../../core/translation.service';
+import { AuthService } from '../../../shell/auth.service';
+import { PASSWORD_MIN_LENGTH, SCROLL_OFFSET, scrollToField, shows, togglePasswordInput } from '../shared/account-forms';
+
+const SCREEN = 'Login';
+
+/** The login screen, also the landing of account-activation links. */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
@@ -9,8 +25,186 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class LoginPage {
-  private readonly route = inject(ActivatedRoute);
-  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
-  readonly guid = computed(() => this.params().get('guid') ?? undefined);
-  readonly token = computed(() => this.params().get('token') ?? undefined);
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly loginForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH)],
+    }),
+  });
+  readonly passwordVisible = signal(false);
+  readonly loadingGlobal = signal(false);
+  readonly biometricLoginStatus = signal<BiometricLoginType | null>(null);
+  readonly loginKo = signal(false);
+  /** Route parameters of an activation link, read once. */
+  readonly guid: () => string | undefined;
+  readonly token: () => string | undefined;
+  readonly shows = shows;
+
+  constructor(
+    route: ActivatedRoute,
+    private vlAPI: ApiService,
+    private auth: AuthService,
+    private bls: BiometricLoginService,
+    private gapp: GlobalAppService,
+    private gms: GeneralMethodsService,
+    private events: EventsService,
+    private storage: StorageService,
+    private translate: TranslationService,
+    private cdr: ChangeDetectorRef,
+  ) {
+    addIcons({ arrowForward, eyeOffOutline, eyeOutline, fingerPrint, scanOutline });
+    void this.translate.getDeviceLanguage();
+    const params = route.snapshot.paramMap;
+    const guid = params.get('guid') ?? undefined;
+    const token = params.get('token') ?? undefined;
+    this.guid = () => guid;
+    this.token = () => token;
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.events.configOff({ showfooter: false, showbackbutton: false, showlogo: false });
+    const guid = this.guid();
+    const token = this.token();
+    if (guid && token) {
+      await this.activate(guid, token);
+    }
+    this.gapp.setScreenName(SCREEN);
+    this.biometricLoginStatus.set((await this.bls.check()) ?? null);
+    this.loginForm.reset();
+    this.loadingGlobal.set(false);
+    this.events.setLoadingGlobal(false);
+    this.cdr.markForCheck();
+  }
+
+  async onSubmitLoginForm(): Promise<void> {
+    if (this.loadingGlobal()) {
+      return;
+    }
+    const { email, password } = this.loginForm.controls;
+    if (this.loginForm.invalid) {
+      if (email.hasError('required')) {
+        this.track('ko_email_obligatorio');
+      } else if (email.hasError('email')) {
+        this.track('ko_email_erroneo');
+      }
+      if (password.hasError('required')) {
+        this.track('ko_contrasena_obligatoria');
+      }
+      this.gms.validateAllFormFields(this.loginForm);
+      return;
+    }
+    this.loadingGlobal.set(true);
+    try {
+      if (await this.auth.auth(email.value, password.value)) {
+        this.track('ok');
+        await this.goOnAfterLogin();
+        this.loginForm.reset();
+      } else {
+        this.track('ko_contrasena_erronea');
+        this.loginKo.set(!!this.gapp.getLoginKo());
+      }
+    } finally {
+      this.loadingGlobal.set(false);
+      this.cdr.markForCheck();
+    }
+  }
+
+  async biometricLogin(): Promise<void> {
+    if (this.loadingGlobal()) {
+      return;
+    }
+    this.loadingGlobal.set(true);
+    try {
+      if (!(await this.bls.show())) {
+        return;
+      }
+      const stored = await this.storage.getUserPassword();
+      const outcome =
+        stored?.Email && stored.Password ? await this.auth.login(stored.Email, stored.Password) : 'refused';
+      if (outcome === 'ok') {
+        this.gms.analyticsTrackEvent('login_biometrico', SCREEN);
+        await this.gms.goTo(this.gapp.getPedidoEnCurso() ? '/home' : '/pedido/inicio-pedido', true);
+        this.loginForm.reset();
+      } else if (outcome === 'refused') {
+        // The stored credential no longer logs in (changed elsewhere): the biometric login
+        // is offered again after the next password login. Any other failure keeps it.
+        await this.storage.setUserPassword(undefined);
+        this.biometricLoginStatus.set(null);
+      }
+    } finally {
+      this.loadingGlobal.set(false);
+      this.cdr.markForCheck();
+    }
+  }
+
+  async forgotPassword(): Promise<void> {
+    this.gms.analyticsTrackEvent('login_recordar_contrasena', SCREEN);
+    const typed = this.loginForm.controls.email.value;
+    if (typed) {
+      this.gapp.setEmail(typed);
+    }
+    await this.gms.goTo('/mi-zidediz/reset-password');
+  }
+
+  async createAccount(): Promise<void> {
+    this.gms.analyticsTrackEvent('login_registro', SCREEN);
+    await this.gms.goTo('/mi-zidediz/register');
+  }
+
+  async continueWithoutLogin(): Promise<void> {
+    this.gms.analyticsTrackEvent('login_continuar_sin_cuenta', SCREEN);
+    this.loadingGlobal.set(true);
+    await this.gms.goTo('/home', true);
+  }
+
+  togglePassword(input: { type?: string } | null | undefined): void {
+    this.passwordVisible.set(togglePasswordInput(input, this.passwordVisible()));
+  }
+
+  /** A tap into an input: the banner goes and the input scrolls into view. */
+  onInputTap(event: Event): void {
+    this.loginKo.set(false);
+    this.scrollToField(event);
+  }
+
+  scrollToField(event: Event): void {
+    scrollToField(this.content, event, SCROLL_OFFSET.login);
+  }
+
+  /** Where a form login leads: the first rule that holds. */
+  private async goOnAfterLogin(): Promise<void> {
+    if (this.gapp.getPedidoEnCurso()) {
+      await this.gms.goTo('/home', true);
+    } else if (this.gapp.getLinkOrderLocal()) {
+      await this.gms.goTo('/pedido/local');
+    } else if (this.gapp.getDynamicLinkToPage()) {
+      await this.gms.goTo(this.gapp.getDynamicLinkToPage() as string, true);
+      this.gapp.setDynamicLinkToPage(undefined);
+    } else {
+      await this.gms.goTo('/pedido/inicio-pedido', true);
+    }
+  }
+
+  /**
+   * Activates the account of the link and tells the customer how it went; the login
+   * route takes the activation route's place while the dialog is open.
+   */
+  private async activate(guid: string, token: string): Promise<void> {
+    const answer = await this.vlAPI.activarUsuario(guid, token);
+    const answered = !!answer && (answer.result === true || !!answer.tituloActivacion || !!answer.mensajeActivacion);
+    void this.gms.openModalConfirm({
+      type: answer?.result === true ? 'ok' : 'ko',
+      title: answered ? (answer?.tituloActivacion ?? '') : '',
+      content: `<p>${answered ? (answer?.mensajeActivacion ?? '') : await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
+      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
+    });
+    await this.gms.goTo('/mi-zidediz/login', true);
+  }
+
+  private track(resultado: string): void {
+    this.gms.analyticsTrackEvent('login_enviar', SCREEN, resultado);
+  }
 }

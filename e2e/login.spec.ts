@@ -1,0 +1,64 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { keepScreenshot } from './support';
+
+const languages = [
+  {
+    locale: 'es-ES',
+    name: 'es',
+    requiredEmail: 'Introduce tu e-mail.',
+    requiredPassword: 'Introduce tu contraseña.',
+    minLength: 'Debe contener al menos 8 caracteres.',
+    agree: 'Entendido',
+  },
+  {
+    locale: 'ca-ES',
+    name: 'ca',
+    requiredEmail: 'Introdueix el teu correu electrònic.',
+    requiredPassword: 'Introduïu la contrasenya.',
+    minLength: 'Ha de contenir almenys 8 caràcters',
+    agree: 'Entesos',
+  },
+];
+
+const input = (page: Page, name: string) => page.locator(`app-login ion-input[formcontrolname="${name}"] input`);
+const submit = (page: Page) => page.locator('app-login ion-button.login-submit').click();
+
+for (const lang of languages) {
+  test.describe(`login screen (${lang.name})`, () => {
+    test.use({ locale: lang.locale });
+
+    test('the form tells what is missing or too short', async ({ page }) => {
+      await page.goto('/mi-zidediz/login');
+      await expect(input(page, 'email')).toBeVisible();
+
+      await submit(page);
+      await expect(page.locator('app-login [data-error="requiredEmail"]')).toHaveText(lang.requiredEmail);
+      await expect(page.locator('app-login [data-error="requiredPassword"]')).toHaveText(lang.requiredPassword);
+      await keepScreenshot(page, `login-empty-${lang.name}`);
+
+      await input(page, 'email').fill('ana@example.com');
+      await input(page, 'password').fill('1234567');
+      await submit(page);
+      await expect(page.locator('app-login [data-error]')).toHaveText([lang.minLength]);
+      await keepScreenshot(page, `login-short-password-${lang.name}`);
+    });
+
+    for (const [token, type] of [
+      ['t-1', 'ok'],
+      ['caducado', 'ko'],
+    ]) {
+      test(`an activation link (${type}) shows its dialog and ends on the login`, async ({ page }) => {
+        await page.goto(`/activacion/guid-1/${token}`);
+        const dialog = page.locator(`.dialog-card.dialog-${type}`);
+        await expect(dialog).toBeVisible();
+        await expect(page).toHaveURL(/\/mi-zidediz\/login$/);
+        await expect(dialog.locator('.dialog-title')).not.toBeEmpty();
+        await keepScreenshot(page, `activation-${type}-${lang.name}`);
+        await dialog.locator('ion-button', { hasText: lang.agree }).click();
+        await expect(dialog).toHaveCount(0);
+        await expect(input(page, 'email')).toBeVisible();
+      });
+    }
+  });
+}

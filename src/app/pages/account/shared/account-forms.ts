@@ -1,0 +1,85 @@
+import type { AbstractControl } from '@angular/forms';
+import type { IonContent } from '@ionic/angular';
+
+/** Names and surnames: blanks, a to z in both cases and the Latin-1 letters (accents, ñ, Ñ). */
+export const NAME_PATTERN = '[ a-zA-ZÀ-ÿñÑ]*';
+
+/** A new customer's phone: a mobile number, first digit 6 or 7. */
+export const REGISTER_PHONE_PATTERN = '[6-7][0-9]*';
+
+/** A phone changed in the personal data: first digit 6, 7 or 9. */
+export const EDIT_PHONE_PATTERN = '[679][0-9]*';
+
+export const PHONE_MAX_LENGTH = 9;
+export const PASSWORD_MIN_LENGTH = 8;
+export const PASSWORD_MAX_LENGTH = 20;
+
+/** Where a tapped input comes to rest, in pixels below the top of the screen. */
+export const SCROLL_OFFSET = { login: 260, register: 160, edit: 200 } as const;
+const SCROLL_DURATION_MS = 100;
+
+/** The live mismatch: both passwords hold text and differ as typed, blanks included. */
+export function passwordsMismatch(password: unknown, repeat: unknown): boolean {
+  return !!password && !!repeat && password !== repeat;
+}
+
+/**
+ * The check of a password pair at submit. The two must be exactly equal, as the live
+ * message says: a pair that differs only by a blank would leave the customer with a
+ * password they do not know. A mismatch sets `iquals` on the repeat control; otherwise
+ * the repeat control is marked touched. With `bothFilled`, a pair with an empty side is
+ * left to the required validators.
+ */
+export function checkPasswordPair(password: AbstractControl, repeat: AbstractControl, bothFilled = true): void {
+  const differ = bothFilled ? passwordsMismatch(password.value, repeat.value) : password.value !== repeat.value;
+  if (differ) {
+    repeat.setErrors({ iquals: true });
+  } else {
+    repeat.markAsTouched();
+  }
+}
+
+/** The error of a control that its message shows: present, and the control invalid and touched. */
+export function shows(control: AbstractControl | null | undefined, error: string): boolean {
+  return !!control && control.invalid && control.touched && control.hasError(error);
+}
+
+/** Flips a password input between clear text and hidden; answers whether it is now shown. */
+export function togglePasswordInput(input: { type?: string } | null | undefined, visible: boolean): boolean {
+  const shown = !visible;
+  if (input) {
+    input.type = shown ? 'text' : 'password';
+  }
+  return shown;
+}
+
+/**
+ * Scrolls the screen's content so that the tapped input comes to rest `offset` pixels
+ * below the top, over 100 ms; the content's own element scrolls when the content cannot.
+ * Any failure is ignored: the field stays where it is.
+ */
+export function scrollToField(
+  content: IonContent | null | undefined,
+  event: Event | null | undefined,
+  offset: number,
+): void {
+  try {
+    const target = event?.target as Element | null | undefined;
+    if (!content || !target?.getBoundingClientRect) {
+      return;
+    }
+    const distance = target.getBoundingClientRect().top - offset;
+    const byElement = () =>
+      content
+        .getScrollElement()
+        .then((element) => element.scrollBy({ top: distance, behavior: 'smooth' }))
+        .catch(() => undefined);
+    if (typeof content.scrollByPoint === 'function') {
+      content.scrollByPoint(0, distance, SCROLL_DURATION_MS).catch(byElement);
+    } else {
+      void byElement();
+    }
+  } catch {
+    // The field stays where it is.
+  }
+}
