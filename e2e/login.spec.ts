@@ -54,6 +54,7 @@ for (const lang of languages) {
         await expect(dialog).toBeVisible();
         await expect(page).toHaveURL(/\/mi-zidediz\/login$/);
         await expect(dialog.locator('.dialog-title')).not.toBeEmpty();
+        await page.waitForTimeout(600); // the page transition and the dialog's entrance
         await keepScreenshot(page, `activation-${type}-${lang.name}`);
         await dialog.locator('ion-button', { hasText: lang.agree }).click();
         await expect(dialog).toHaveCount(0);
