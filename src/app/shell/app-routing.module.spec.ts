@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NavController } from '@ionic/angular';
+import { ModalController, NavController, ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { GlobalAppService } from '../core/global-app.service';
@@ -28,6 +28,7 @@ import { HomePage } from '../pages/menu/home/home.page';
 import { AuthGuard } from './auth.guard';
 import { routes } from './app-routing.module';
 import { fakePlatform } from '../testing/fake-platform';
+import { FakeModalController, FakeToastController } from '../testing/fake-overlay-controllers';
 
 describe('route table', () => {
   let harness: RouterTestingHarness;
@@ -40,6 +41,9 @@ describe('route table', () => {
         ...fakePlatform(),
         provideRouter(routes),
         provideTranslateService(),
+        // Screens open dialogs and toasts through Ionic's controllers.
+        { provide: ModalController, useFactory: () => new FakeModalController() },
+        { provide: ToastController, useFactory: () => new FakeToastController() },
         {
           provide: NavController,
           useFactory: () => ({ navigateForward: (url: string) => TestBed.inject(Router).navigateByUrl(url) }),
