@@ -19,14 +19,15 @@ import {
   PizzaCompleta,
   PizzaCompuestaJson,
   ProductoRelacionado,
-  TAMANIO_SIN_TAMANIO,
   TipoQueso,
 } from '../core/models/pizza';
 import type { CondicionPromocion, PromocionPasos } from '../core/models/promocion-pasos';
 import { repartirRelacionadas } from '../core/models/relacionadas';
 import { TranslationService } from '../core/translation.service';
 import { AuthService } from '../shell/auth.service';
+import { obtenerRelacionadasJson } from './add-ons';
 import { ModalUpsellingComponent } from './modal-upselling/modal-upselling.component';
+import { PromoService } from './promo.service';
 
 /** Names and icons of the cheese amounts, by their `orden`. */
 const CANTIDADES_QUESO: Record<number, { nombreApp: string; icon: string }> = {
@@ -150,7 +151,12 @@ export class PizzaService {
       pizza.selectedMasa = pizza.masasFiltradas[0]?.Id;
     }
 
+    // The dough to end with is chosen before the size, so that the size change does
+    // not refilter for another dough first and drop the toppings only that dough offers.
     if (tamano != null || masa != null) {
+      if (masa != null) {
+        pizza.selectedMasa = Number(masa);
+      }
       if (tamano != null) {
         this.setTamano(pizza, tamano);
       }
@@ -165,6 +171,7 @@ export class PizzaService {
         masas[0];
       const tamanoPorDefecto = porDefecto.Tamanos?.find((t) => t.EsPorDefecto) ?? porDefecto.Tamanos?.[0];
       if (tamanoPorDefecto) {
+        pizza.selectedMasa = porDefecto.Id;
         this.setTamano(pizza, tamanoPorDefecto.Id);
       }
       this.setMasa(pizza, porDefecto.Id);
@@ -542,17 +549,6 @@ export class PizzaService {
 
   // ---- Adding and changing pizzas ----
 
-  /** The add-on lines: every add-on with a quantity, without a size sent with the no-size id. */
-  private obtenerProductosRel(productosRel: ProductoRelacionado[] | null | undefined): PizzaCompuestaJson[] {
-    return (productosRel ?? [])
-      .filter((rel) => (rel.cantidad ?? 0) > 0)
-      .map((rel) => ({
-        idPizza: rel.idProductoVenta,
-        cantidad: rel.cantidad,
-        tamanioMasa: rel.tamanioMasa || TAMANIO_SIN_TAMANIO,
-      }));
-  }
-
   /**
    * Puts a whole pizza into the order (in place of `numeroLinea` when given) or into
    * the current promotion step. A second add of the same record while one is in
@@ -576,7 +572,7 @@ export class PizzaService {
       }
       this.gapp.setProductoSeleccionar(undefined);
       const compuesta = this.obtenerPizzaCompuestaJson(pizza);
-      const relacionadas = this.obtenerProductosRel(pizza.productosRel);
+      const relacionadas = obtenerRelacionadasJson(pizza.productosRel);
       const pasos = this.gapp.getPromocionPasos();
       if (promocion && pasos) {
         return await this.agregarPizzaPromocion(pizza, pasos, compuesta, relacionadas);
@@ -673,7 +669,7 @@ export class PizzaService {
       const compuestas = mitades.map((mitad) => this.componerMitad(pizza, mitad));
       const primera = mitades[0];
       const idPromocion = primera?.PizzasFiltradas?.find((p) => p.Id === primera.Id)?.idPromocion || 0;
-      const relacionadas = this.obtenerProductosRel(pizza.productosRel);
+      const relacionadas = obtenerRelacionadasJson(pizza.productosRel);
       const pasos = this.gapp.getPromocionPasos();
       const errorAdd = () => this.translate.getTranslate('MODAL.error_add_pizza');
 
@@ -810,13 +806,9 @@ export class PizzaService {
     memo.selectedMasa = eleccion.selectedMasa;
     memo.selectedTamano = eleccion.selectedTamano;
     this.gapp.agregarPizzaPromocion(memo);
-    await this.siguientePaso();
+    // Looked up on use: the promotion service relies on the ordering services in turn.
+    await this.injector.get(PromoService).siguientePaso();
     await this.gms.openModalOk({ title: await this.translate.getTranslate('MODAL.ok_add_pizza') });
-  }
-
-  /** Moves the promotion being configured to its next step. */
-  private async siguientePaso(): Promise<void> {
-    // Wired to the promotion service once it is in place.
   }
 
   /** Replacing a line drops an applied whole-order promotion. */

@@ -9,6 +9,7 @@ import { GeneralMethodsService } from '../../core/general-methods.service';
 import { GlobalAppService } from '../../core/global-app.service';
 import type { Promocion } from '../../core/models/catalogo';
 import type { Pedido } from '../../shell/models/pedido';
+import { PromoService } from '../promo.service';
 
 /** The promotion the backend offers after a pizza was added. */
 @Component({
@@ -28,6 +29,7 @@ export class ModalUpsellingComponent implements OnInit {
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
     private events: EventsService,
+    private promo: PromoService,
   ) {
     addIcons({ close });
   }
@@ -62,9 +64,11 @@ export class ModalUpsellingComponent implements OnInit {
     }
   }
 
-  /** Applies the offered promotion as an upselling. */
-  protected async aplicar(): Promise<void> {
-    // Wired to the promotion service once it is in place.
+  /** Applies the offered promotion as an upselling, not as an optimiser suggestion. */
+  private async aplicar(): Promise<void> {
+    if (this.promoUpselling) {
+      await this.promo.aplicarPromocion(this.promoUpselling, false, true);
+    }
   }
 
   private track(evento: string): void {
