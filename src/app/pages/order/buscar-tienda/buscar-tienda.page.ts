@@ -1,7 +1,22 @@
-import { Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
+import { ApiService } from '../../../core/api.service';
+import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import { LocationService } from '../../../core/location.service';
+import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
+import { TranslationService } from '../../../core/translation.service';
+import { LocationUtilsService, rutaResultados } from '../shared/location-utils.service';
+import { lugarResaltado } from '../shared/markup';
+import { flagRuta } from '../shared/store-formats';
+
+const SCREEN_NAME = 'Nuevo pedido - Seleccionar tienda';
+/** Shortest postal-code text, trimmed, that is looked up. */
+const MIN_CODIGO = 4;
+
+/** Finds the stores near a place: the device's position, a postal code or a locality. */
 @Component({
   selector: 'app-buscar-tienda',
   templateUrl: './buscar-tienda.page.html',
@@ -9,7 +24,104 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class BuscarTiendaPage {
-  private readonly route = inject(ActivatedRoute);
-  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
-  readonly misdatos = computed(() => this.params().get('misdatos') ?? undefined);
+  /** Favourite-store mode, from the route. */
+  readonly misdatos: boolean;
+  /** On while the automatic redirect may still happen; the content shows once it is off. */
+  readonly redirect = signal(true);
+  readonly geolocalizacion = signal<Geolocalizacion | null>(null);
+  readonly filterStreets = signal<Geolocalizacion[]>([]);
+  filterStreet?: Geolocalizacion;
+  readonly loadingGlobal = signal(true);
+  /** The postal-code field's text. */
+  readonly codigo = signal('');
+  /** The text whose results are shown (their bold part). */
+  private buscado = '';
+  /** Number of the newest lookup: only its answer is shown. */
+  private busqueda = 0;
+
+  constructor(
+    route: ActivatedRoute,
+    private vlAPI: ApiService,
+    private gapp: GlobalAppService,
+    private events: EventsService,
+    private gms: GeneralMethodsService,
+    private location$: LocationService,
+    private locationUtils: LocationUtilsService,
+    private translate: TranslationService,
+  ) {
+    this.misdatos = flagRuta(route.snapshot.paramMap.get('misdatos'), false);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (this.gapp.getGuardarTiendaFavorita()) {
+      // A favourite store was just saved from the results: back to where the search was opened.
+      this.gapp.setGuardarTiendaFavorita(false);
+      void this.gms.goBack();
+      return;
+    }
+    this.gapp.setScreenName(SCREEN_NAME);
+    this.loadingGlobal.set(true);
+    this.events.configOn({
+      title: await this.translate.getTranslate('START_ORDER.title_select_store'),
+      showbackbutton: true,
+      showlogo: false,
+      showfooter: false,
+    });
+    const posicion = await this.location$.getGeolocation(false, false);
+    this.geolocalizacion.set(posicion);
+    if (this.redirect() && posicion.ubicado) {
+      await this.locationUtils.redirectWithLocation(posicion, 'recoger', this.misdatos);
+      this.redirect.set(false);
+      // Stays on until the screen is entered again.
+      this.loadingGlobal.set(true);
+      this.gapp.setScreenName('Carga');
+      return;
+    }
+    if (!posicion.ubicado) {
+      this.redirect.set(false);
+    }
+    this.loadingGlobal.set(false);
+  }
+
+  get sinUbicacion(): boolean {
+    return !this.geolocalizacion()?.ubicado;
+  }
+
+  onCodigo(event: Event): void {
+    const texto = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
+    this.codigo.set(texto);
+    void this.buscarCalle(texto);
+  }
+
+  /** The places of the typed postal code (from 4 characters); an answer overtaken by a newer text is dropped. */
+  async buscarCalle(texto: string): Promise<void> {
+    const numero = ++this.busqueda;
+    this.filterStreets.set([]);
+    if (!texto || texto.trim().length < MIN_CODIGO) {
+      return;
+    }
+    const lugares = await this.location$.reverseGeocode(texto);
+    if (numero !== this.busqueda) {
+      return;
+    }
+    this.buscado = texto;
+    this.filterStreets.set(lugares.slice(0, 5));
+  }
+
+  resultado(lugar: Geolocalizacion): string {
+    return lugarResaltado(lugar.direccionCompleta, this.buscado);
+  }
+
+  async seleccionarCalle(lugar: Geolocalizacion): Promise<void> {
+    this.busqueda++;
+    this.filterStreets.set([]);
+    this.filterStreet = lugar;
+    this.gapp.setGeolocalizacion(lugar);
+    const provincia = (await this.vlAPI.provinciasObtener())?.provincias?.find((p) => p.Id === lugar.idProvincia);
+    if (provincia) {
+      this.gapp.setProvincia(provincia);
+    }
+    this.codigo.set('');
+    await this.gms.goTo(rutaResultados(this.misdatos));
+  }
 }

@@ -1,9 +1,88 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 
+import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import type { Tienda } from '../../../core/models/tienda';
+import { TranslationService } from '../../../core/translation.service';
+import { AuthService } from '../../../shell/auth.service';
+import { IMAGEN_EN_LOCAL } from '../shared/store-row.component';
+import { formatDistancia, nombreTienda, tituloPalabras } from '../shared/store-formats';
+
+const SCREEN_NAME = 'Tu restaurante';
+
+/** At a store that offers eat-in: take the order away or eat it in. */
 @Component({
   selector: 'app-local',
   templateUrl: './local.page.html',
   styleUrls: ['./local.page.scss'],
   standalone: false,
 })
-export class LocalPage {}
+export class LocalPage {
+  readonly loadingGlobal = signal(true);
+  readonly tiendaSeleccionada = signal<Tienda | null>(null);
+  readonly imagenEnLocal = IMAGEN_EN_LOCAL;
+
+  private subscriptionLoadingInitOrder?: Subscription;
+
+  constructor(
+    private gapp: GlobalAppService,
+    private events: EventsService,
+    private gms: GeneralMethodsService,
+    private auth: AuthService,
+    private translate: TranslationService,
+  ) {}
+
+  async ionViewWillEnter(): Promise<void> {
+    this.loadingGlobal.set(true);
+    this.events.configOn({
+      title: await this.translate.getTranslate('START_ORDER.in_store.your_restaurant'),
+      showlogo: false,
+      showbackbutton: true,
+      showfooter: false,
+    });
+    this.tiendaSeleccionada.set(this.gapp.getTiendaSeleccionada() ?? null);
+    this.subscriptionLoadingInitOrder?.unsubscribe();
+    this.subscriptionLoadingInitOrder = this.events
+      .loadingInitOrderEvent()
+      .subscribe((loading) => this.loadingGlobal.set(loading));
+    this.loadingGlobal.set(false);
+  }
+
+  ionViewWillLeave(): void {
+    this.subscriptionLoadingInitOrder?.unsubscribe();
+    this.subscriptionLoadingInitOrder = undefined;
+  }
+
+  get nombre(): string {
+    return tituloPalabras(nombreTienda(this.tiendaSeleccionada()));
+  }
+
+  get distancia(): string {
+    return formatDistancia(this.tiendaSeleccionada()?.DistanciaUsuario);
+  }
+
+  get direccion(): string {
+    return tituloPalabras((this.tiendaSeleccionada()?.Direccion ?? '').toLowerCase());
+  }
+
+  /** Without a held store there is nothing to start: both buttons stay disabled. */
+  get puedeEmpezar(): boolean {
+    return !!this.tiendaSeleccionada() && !this.loadingGlobal();
+  }
+
+  async empezar(enLocal: boolean): Promise<void> {
+    const tienda = this.tiendaSeleccionada();
+    if (!tienda || this.loadingGlobal()) {
+      return;
+    }
+    this.loadingGlobal.set(true);
+    try {
+      this.gms.analyticsTrackEvent(enLocal ? 'local_tomarlocal' : 'local_recoger', SCREEN_NAME);
+      await this.auth.iniciarPedido(tienda, undefined, 3, enLocal);
+    } finally {
+      this.loadingGlobal.set(false);
+    }
+  }
+}

@@ -1,0 +1,152 @@
+import { TestBed } from '@angular/core/testing';
+
+import { GlobalAppService } from '../../../core/global-app.service';
+import { Geolocalizacion } from '../../../core/models/geolocalizacion';
+import { OrderStartFakes, orderStartFakes, orderStartProviders, unLugar } from '../../../testing/order-start-fakes';
+import { LocationUtilsService } from '../shared/location-utils.service';
+import { BuscarTiendaPageModule } from './buscar-tienda.module';
+import { BuscarTiendaPage } from './buscar-tienda.page';
+
+describe('BuscarTiendaPage', () => {
+  let fakes: OrderStartFakes;
+  let gapp: GlobalAppService;
+  let redirect: ReturnType<typeof vi.fn>;
+
+  function crear(params: Record<string, string> = {}) {
+    fakes = orderStartFakes();
+    redirect = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      imports: [BuscarTiendaPageModule],
+      providers: [
+        ...orderStartProviders(fakes, params),
+        {
+          provide: LocationUtilsService,
+          useValue: { redirectWithLocation: redirect, redireccionEnCurso: async () => undefined },
+        },
+      ],
+    });
+    gapp = TestBed.inject(GlobalAppService);
+  }
+
+  async function entrar() {
+    const fixture = TestBed.createComponent(BuscarTiendaPage);
+    await fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, fixture };
+  }
+
+  /** A geocoder whose answers the test releases one by one. */
+  function geocoderControlado() {
+    const pendientes = new Map<string, (lugares: Geolocalizacion[]) => void>();
+    fakes.location.reverseGeocode.mockImplementation(
+      (texto: string) => new Promise<Geolocalizacion[]>((resolve) => pendientes.set(texto, resolve)),
+    );
+    return pendientes;
+  }
+
+  describe('order mode', () => {
+    beforeEach(() => crear());
+
+    it.each([
+      ['', false],
+      ['137', false],
+      ['  137 ', false],
+      ['1371', true],
+      ['madr ', true],
+    ])('text "%s" looked up: %s', async (texto, buscado) => {
+      const { page } = await entrar();
+      await page.buscarCalle(texto);
+      expect(fakes.location.reverseGeocode).toHaveBeenCalledTimes(buscado ? 1 : 0);
+    });
+
+    it('shows only the newest lookup: an answer for an older text is dropped', async () => {
+      const { page } = await entrar();
+      const pendientes = geocoderControlado();
+      const primera = page.buscarCalle('1371');
+      const segunda = page.buscarCalle('13710');
+      pendientes.get('13710')!([unLugar({ cp: '13710', direccionCompleta: 'nuevo' })]);
+      await segunda;
+      pendientes.get('1371')!([unLugar({ cp: '13711', direccionCompleta: 'viejo' })]);
+      await primera;
+      expect(page.filterStreets().map((l) => l.direccionCompleta)).toEqual(['nuevo']);
+    });
+
+    it('choosing a result records position and province, empties the field and opens the results', async () => {
+      fakes.api.provinciasObtener.mockResolvedValue({
+        provincias: [
+          { Id: 8, Nombre: 'Barcelona' },
+          { Id: 13, Nombre: 'Ciudad Real' },
+        ],
+      });
+      const { page } = await entrar();
+      const lugar = unLugar({ idProvincia: 13 });
+      page.codigo.set('13710');
+      await page.seleccionarCalle(lugar);
+      expect(gapp.getGeolocalizacion()).toBe(lugar);
+      expect(gapp.getProvincia()?.Id).toBe(13);
+      expect(page.codigo()).toBe('');
+      expect(fakes.gms.goTo).toHaveBeenCalledWith('/pedido/recoger/resultados');
+    });
+
+    it('a result whose province is not listed leaves the province holder and still opens the results', async () => {
+      gapp.setProvincia({ Id: 28, Nombre: 'Madrid' });
+      const { page } = await entrar();
+      await page.seleccionarCalle(unLugar({ idProvincia: 99 }));
+      expect(gapp.getProvincia()?.Id).toBe(28);
+      expect(fakes.gms.goTo).toHaveBeenCalledWith('/pedido/recoger/resultados');
+    });
+
+    it('a located first entry redirects once; coming back shows the search without the location button', async () => {
+      fakes.location.getGeolocation.mockResolvedValue(unLugar({ ubicadoCP: false }));
+      const { page, fixture, el } = await entrar();
+      expect(redirect).toHaveBeenCalledWith(expect.objectContaining({ ubicado: true }), 'recoger', false);
+      expect(page.loadingGlobal()).toBe(true);
+      expect(gapp.getScreenName()).toBe('Carga');
+      await page.ionViewWillEnter();
+      fixture.detectChanges();
+      expect(redirect).toHaveBeenCalledTimes(1);
+      expect(page.loadingGlobal()).toBe(false);
+      expect(el.querySelector('app-address-order')).not.toBeNull();
+      expect(el.querySelector('app-location-order')).toBeNull();
+      expect(el.querySelector('.map-button')).not.toBeNull();
+    });
+
+    it('unlocated, the search shows at once with the location button', async () => {
+      const { page, el } = await entrar();
+      expect(redirect).not.toHaveBeenCalled();
+      expect(page.redirect()).toBe(false);
+      expect(el.querySelector('app-location-order')).not.toBeNull();
+    });
+
+    it('the results hold the typed part in bold, the geocoder text escaped', async () => {
+      fakes.location.reverseGeocode.mockResolvedValue([
+        unLugar({ direccionCompleta: 'Calle <i>x</i> 1<br/>13710 argamasilla de alba' }),
+      ]);
+      const { page, fixture, el } = await entrar();
+      await page.buscarCalle('1371');
+      fixture.detectChanges();
+      expect(el.querySelector('.results li')?.innerHTML).toBe(
+        'Calle &lt;i&gt;x&lt;/i&gt; 1<br><b>1371</b>0 argamasilla de alba',
+      );
+    });
+  });
+
+  describe('favourite mode', () => {
+    beforeEach(() => crear({ misdatos: '1' }));
+
+    it('returning after a saved favourite clears the flag and goes back once more', async () => {
+      gapp.setGuardarTiendaFavorita(true);
+      await entrar();
+      expect(gapp.getGuardarTiendaFavorita()).toBe(false);
+      expect(fakes.gms.goBack).toHaveBeenCalledTimes(1);
+      expect(fakes.location.getGeolocation).not.toHaveBeenCalled();
+    });
+
+    it('every road leads to the favourite results, and the map button is hidden', async () => {
+      const { page, el } = await entrar();
+      expect(el.querySelector('.map-button')).toBeNull();
+      await page.seleccionarCalle(unLugar());
+      expect(fakes.gms.goTo).toHaveBeenCalledWith('/pedido/recoger/resultados/1');
+    });
+  });
+});

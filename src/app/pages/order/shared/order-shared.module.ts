@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonIcon, IonSelect, IonSelectOption, IonSpinner } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { AddressOrderComponent } from './address-order.component';
+import { OrderLoadingComponent } from './loading-overlay.component';
+import { LocationOrderComponent } from './location-order.component';
+import { StoreRowComponent } from './store-row.component';
+
+/** Pieces shared by the order-start screens. */
+@NgModule({
+  imports: [CommonModule, IonIcon, IonSelect, IonSelectOption, IonSpinner, TranslatePipe],
+  declarations: [StoreRowComponent, OrderLoadingComponent, AddressOrderComponent, LocationOrderComponent],
+  exports: [StoreRowComponent, OrderLoadingComponent, AddressOrderComponent, LocationOrderComponent],
+})
+export class OrderSharedModule {}
