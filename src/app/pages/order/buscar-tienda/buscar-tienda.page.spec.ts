@@ -125,7 +125,7 @@ describe('BuscarTiendaPage', () => {
       const { page, fixture, el } = await entrar();
       await page.buscarCalle('1371');
       fixture.detectChanges();
-      expect(el.querySelector('.results li')?.innerHTML).toBe(
+      expect(el.querySelector('.results li button')?.innerHTML).toBe(
         'Calle &lt;i&gt;x&lt;/i&gt; 1<br><b>1371</b>0 argamasilla de alba',
       );
     });
