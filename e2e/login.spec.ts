@@ -10,6 +10,7 @@ const languages = [
     requiredPassword: 'Introduce tu contraseña.',
     minLength: 'Debe contener al menos 8 caracteres.',
     agree: 'Entendido',
+    incorrect: 'Tus datos de acceso no son correctos.',
   },
   {
     locale: 'ca-ES',
@@ -18,6 +19,7 @@ const languages = [
     requiredPassword: 'Introduïu la contrasenya.',
     minLength: 'Ha de contenir almenys 8 caràcters',
     agree: 'Entesos',
+    incorrect: "Les vostres dades d'accés no són correctes.",
   },
 ];
 
@@ -42,6 +44,36 @@ for (const lang of languages) {
       await submit(page);
       await expect(page.locator('app-login [data-error]')).toHaveText([lang.minLength]);
       await keepScreenshot(page, `login-short-password-${lang.name}`);
+    });
+
+    test('wrong credentials show the dialog and the banner; the right ones lead to the order start', async ({
+      page,
+    }) => {
+      await page.goto('/mi-zidediz/login');
+      await input(page, 'email').fill('jordi@example.com');
+      await input(page, 'password').fill('Incorrecta1');
+      await submit(page);
+      const dialog = page.locator('.dialog-card.dialog-ko');
+      await expect(dialog).toBeVisible();
+      await expect(page.locator('app-login .login-ko')).toHaveText(lang.incorrect);
+      await page.waitForTimeout(400);
+      await keepScreenshot(page, `login-refused-${lang.name}`);
+      await dialog.locator('ion-button', { hasText: lang.agree }).click();
+      await expect(dialog).toHaveCount(0);
+
+      await input(page, 'password').click();
+      await expect(page.locator('app-login .login-ko')).toHaveCount(0);
+      await input(page, 'password').fill('Velmar2024');
+      await submit(page);
+      await expect(page).toHaveURL(/\/pedido\/inicio-pedido$/);
+    });
+
+    test('a customer with an order in progress lands on home', async ({ page }) => {
+      await page.goto('/mi-zidediz/login');
+      await input(page, 'email').fill('ana@example.com');
+      await input(page, 'password').fill('Velmar2024');
+      await submit(page);
+      await expect(page).toHaveURL(/\/home$/);
     });
 
     for (const [token, type] of [
