@@ -60,6 +60,9 @@ export interface ComplementoProducto {
   Nombre?: string;
   Incluida?: boolean;
   Unidades?: number;
+  ImagenGrande?: string;
+  ImagenPequena?: string;
+  TextoAlternativoImagenGrande?: string;
 }
 
 /** A complete side product (starter, dessert or drink). */

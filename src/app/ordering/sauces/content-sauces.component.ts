@@ -1,0 +1,101 @@
+import { ChangeDetectorRef, Component, Input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { add, remove, trashOutline } from 'ionicons/icons';
+
+import { EventsService } from '../../core/events.service';
+import { GeneralMethodsService } from '../../core/general-methods.service';
+import type { CondicionExtra } from '../../core/general-methods/dialogs';
+import { GlobalAppService } from '../../core/global-app.service';
+import type { ComplementoProducto, CondicionPromocion, ProductoCompleto } from '../../core/models/promocion-pasos';
+import { TranslationService } from '../../core/translation.service';
+import { dentroDelLimite, ProductService } from '../product.service';
+
+/**
+ * The sauces of a side product with a counter each, kept within the product's limit.
+ * Given a product and its promotion condition, every accepted change puts the
+ * product into that promotion step again with the chosen sauces.
+ */
+@Component({
+  selector: 'app-content-sauces',
+  templateUrl: './content-sauces.component.html',
+  styleUrl: './content-sauces.component.scss',
+  standalone: false,
+})
+export class ContentSaucesComponent {
+  @Input() complementos: ComplementoProducto[] = [];
+  @Input() maximoComplementos = 1;
+  @Input() productoCompleto?: ProductoCompleto | null;
+  @Input() condicion?: CondicionPromocion | CondicionExtra | null;
+  @Input() showModal = true;
+
+  /** A change is being posted to the promotion step: further taps wait for it. */
+  private enviando = false;
+
+  constructor(
+    private gms: GeneralMethodsService,
+    private gapp: GlobalAppService,
+    private events: EventsService,
+    private translate: TranslationService,
+    private prs: ProductService,
+    private cdr: ChangeDetectorRef,
+  ) {
+    addIcons({ add, remove, trashOutline });
+  }
+
+  imagen(complemento: ComplementoProducto): string {
+    return this.gms.replaceUrlImage(complemento.ImagenGrande || complemento.ImagenPequena || '');
+  }
+
+  /** Changes one sauce by `delta`; in promotion mode posts the product with the new sauces. */
+  async cambiar(complemento: ComplementoProducto, delta: number): Promise<void> {
+    if (this.enviando) {
+      return;
+    }
+    if (!dentroDelLimite(this.complementos, delta, this.maximoComplementos)) {
+      await this.avisarLimite();
+      return;
+    }
+    const antes = this.complementos.map((c) => c.Unidades);
+    complemento.Unidades = (complemento.Unidades ?? 0) + delta;
+    const producto = this.productoCompleto;
+    const pasos = this.gapp.getPromocionPasos();
+    if (!producto || !pasos) {
+      return;
+    }
+    this.enviando = true;
+    const complementosAntes = producto.Complementos;
+    try {
+      pasos.condicionActual =
+        pasos.condiciones.find(
+          (c) =>
+            c.idCondicionPromo === this.condicion?.idCondicionPromo && c.unidadActual === this.condicion?.unidadActual,
+        ) ?? null;
+      pasos.condicionExtra = esExtra(this.condicion) ? (this.condicion as CondicionPromocion) : null;
+      this.gapp.setPromocionPasos(pasos, this.gapp.getPromocionActual());
+      producto.Complementos = this.complementos.filter((c) => (c.Unidades ?? 0) > 0);
+      if (!(await this.prs.agregarProducto(producto, true))) {
+        this.complementos.forEach((c, i) => (c.Unidades = antes[i]));
+        producto.Complementos = complementosAntes;
+      }
+    } finally {
+      pasos.condicionActual = null;
+      pasos.condicionExtra = null;
+      this.gapp.setPromocionPasos(pasos, this.gapp.getPromocionActual());
+      this.enviando = false;
+      this.cdr.markForCheck();
+      this.events.promocionPasosNuevoProductoUpdated(this.showModal);
+    }
+  }
+
+  private async avisarLimite(): Promise<void> {
+    const [content, agree] = await Promise.all([
+      this.translate.getTranslate('MESSAGES.limitIngredientesProductos'),
+      this.translate.getTranslate('BUTTON.agree'),
+    ]);
+    await this.gms.openModalConfirm({ type: 'ko', title: '', content: `<p>${content}</p>`, buttonConfirm: agree });
+  }
+}
+
+function esExtra(condicion: CondicionPromocion | CondicionExtra | null | undefined): boolean {
+  return !!condicion && 'extra' in condicion && condicion.extra === true;
+}

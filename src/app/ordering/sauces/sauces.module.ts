@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ContentSaucesComponent } from './content-sauces.component';
+import { ModalSaucesComponent } from './modal-sauces.component';
+import { GeneralMethodsService } from '../../core/general-methods.service';
+
+/** The sauces picker and its sheet; loading the module makes the sheet the one `openModalSalsas` shows. */
+@NgModule({
+  imports: [IonButton, IonIcon, IonItem, IonLabel, IonList, TranslatePipe],
+  declarations: [ContentSaucesComponent, ModalSaucesComponent],
+  exports: [ContentSaucesComponent, ModalSaucesComponent],
+})
+export class SaucesModule {
+  constructor(gms: GeneralMethodsService) {
+    gms.registerModalComponent('salsas', ModalSaucesComponent);
+  }
+}
