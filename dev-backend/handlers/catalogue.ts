@@ -84,6 +84,8 @@ interface ProductoDef {
   Complementos_2?: { Id: number; Incluida?: boolean }[];
   Novedad?: boolean;
   soloPromocion?: boolean;
+  /** Add-ons offered with the product: other products of the list. */
+  productosRel?: { idProductoVenta: number; tamanioMasa?: number; maxUnidades: number; orden: number }[];
 }
 
 interface DatosProductos {
@@ -316,7 +318,17 @@ export function productoCompleto(state: BackendState, id: number): Registro | un
     Complementos_1: complementos1,
     Complementos_2: complementos2,
     TieneComplementos: complementos1.length > 0 || complementos2.length > 0,
-    productosRel: [],
+    productosRel: (producto.productosRel ?? []).map((addOn) => {
+      const nombre = datos.productos.find((p) => p.Id === addOn.idProductoVenta)?.Nombre ?? '';
+      return {
+        ...addOn,
+        nombre,
+        cantidad: 0,
+        ImagenGrande: imagen('productos', nombre),
+        ImagenPequena: imagen('productos/pequena', nombre),
+        TextoAlternativoImagenGrande: nombre,
+      };
+    }),
   };
 }
 

@@ -337,14 +337,17 @@ export function pedidoPublico(state: BackendState, estado: EstadoPedido): Regist
       tipoPromocion: promocionDef(state, l.idPromocion)?.Categoria === 5 ? '3' : 1,
       identPromocion: { idPromocion: l.idPromocion },
     })),
+    // One entry per part of the line, each of the whole line's value (as the backend records them).
     suplementos: enPromocion
       .filter((l) => l.suplemento)
-      .map((l) => ({
-        idLineaProductoVenta: l.numeroLinea,
-        idPromocion: l.idPromocion,
-        idTipoSuplemento: l.suplemento?.tipo,
-        valorDescuento: l.suplemento?.valor,
-      })),
+      .flatMap((l) =>
+        Array.from({ length: l.numeroPartes }, () => ({
+          idLineaProductoVenta: l.numeroLinea,
+          idPromocion: l.idPromocion,
+          idTipoSuplemento: l.suplemento?.tipo,
+          valorDescuento: l.suplemento?.valor,
+        })),
+      ),
     lineaBeneficioPromocion: enPromocion
       .filter((l) => l.extras)
       .map((l) => ({

@@ -95,10 +95,20 @@ describe('ContentSaucesComponent', () => {
       await c.cambiar(c.complementos[1], 1);
       await c.cambiar(c.complementos[1], 1); // over the limit: nothing sent
       await c.cambiar(c.complementos[0], -1);
-      expect(posts.map((p) => p.salsas)).toEqual([[[1, 1]], [[1, 1], [2, 1]], [[2, 1]]]);
+      expect(posts.map((p) => p.salsas)).toEqual([
+        [[1, 1]],
+        [
+          [1, 1],
+          [2, 1],
+        ],
+        [[2, 1]],
+      ]);
       expect(posts.every((p) => (p.condicion as CondicionPromocion).unidadActual === 2 && p.extra === null)).toBe(true);
       expect(avisos).toEqual([false, false, false]);
-      expect([gapp.getPromocionPasos()?.condicionActual, gapp.getPromocionPasos()?.condicionExtra]).toEqual([null, null]);
+      expect([gapp.getPromocionPasos()?.condicionActual, gapp.getPromocionPasos()?.condicionExtra]).toEqual([
+        null,
+        null,
+      ]);
       expect(gapp.getPromocionActual()).toBe(promocion);
       expect(agregar.mock.calls.every(([p, enPromocion]) => p === producto && enPromocion === true)).toBe(true);
     });
