@@ -91,6 +91,86 @@ describe('the one-add-on rule', () => {
 
 describe('request bodies', () => {
   const datos = new DatosEnvio();
+  const COMMON = {
+    idioma: 2,
+    device: 'android',
+    plataforma: 'android',
+    tipoaplicacion: 'appmobile',
+    tipoDispositivo: 4,
+  };
+  const margarita = pizza(100001);
+  /** Every operation whose body is built in place rather than from a request record. */
+  const inPlace: [string, () => Promise<unknown>, string, Record<string, unknown>][] = [
+    ['the session check', () => api.comprobarUsuarioLogeado(), 'Usuario/ComprobarUsuarioLogeado', {}],
+    ['an activation', () => api.activarUsuario('g-1', 't-1'), 'ApiUsuario/Activar', { guid: 'g-1', token: 't-1' }],
+    ['the saved stores', () => api.obtenerTiendasUsuario(7), 'ApiUsuario/ObtenerTiendas', { idUsuario: 7 }],
+    [
+      'the usual store',
+      () => api.establecerTiendaHabitual(7, 3),
+      'ApiUsuario/EstablecerTiendaHabitual',
+      { idUsuario: 7, idTienda: 3 },
+    ],
+    ['a store removed', () => api.eliminarTienda(7, 3), 'ApiUsuario/EliminarTienda', { idUsuario: 7, idTienda: 3 }],
+    ['a card page', () => api.aniadirTarjeta(), 'ApiUsuario/AniadirTarjeta', {}],
+    [
+      'a new card',
+      () => api.confirmacionNuevaTarjeta({ Ds_Card_Number: '4548' }),
+      'ApiUsuario/ConfirmacionNuevaTarjeta',
+      { Ds_Card_Number: '4548' },
+    ],
+    ['the delivery slots', () => api.obtenerFranjas(), 'ApiTienda/ObtenerFranjas', {}],
+    ['the closing notice', () => api.comprobarHoraCierre(), 'ApiTienda/ComprobarHoraCierre', {}],
+    ['the doughs', () => api.masasObtener(), 'ApiProducto/ObtenerMasas', {}],
+    [
+      'a half-and-half line',
+      () => api.productoPizzaPorMitadesEdicion(4),
+      'ApiProducto/ProductoPizzaPorMitadesEdicion',
+      { numLineaPedido: 4 },
+    ],
+    [
+      'a basket pizza to change',
+      () => api.modificarProductoCarrito(100001, 2),
+      'ApiProducto/ModificarProductoCarrito',
+      { id: 100001, numeroLinea: 2 },
+    ],
+    [
+      'a price',
+      () => api.recalcularPrecio(margarita),
+      'ApiProducto/RecalcularPrecio',
+      { pizzaCompuestaJson: margarita },
+    ],
+    [
+      'availability notices',
+      () => api.obtenerMensajePBMProductos([1, 2]),
+      'ApiProducto/ObtenerMensajePBMProductos',
+      { idsProducto: [1, 2] },
+    ],
+    ['a promotion applied', () => api.aniadirPromocion(1003), 'ApiPromocion/AniadirPromocion', { id: 1003 }],
+    ['a promotion removed', () => api.eliminarPromocion(1003), 'ApiPromocion/EliminarPromocion', { idPromocion: 1003 }],
+    ['the promotion summary', () => api.resumenPromocion(), 'ApiPromocion/ResumenPromocion', {}],
+    [
+      'a promotion pizza to change',
+      () => api.modificarPizzaPromocionCarrusel(100001, 21, 2, 1),
+      'ApiPromocion/ModificarPizzaPromocionCarrusel',
+      { id: 100001, idCondicion: 21, idTamanio: 2, masa: 1, ingremin: 0, cantidadRel: 0 },
+    ],
+    [
+      'a step product removed',
+      () => api.eliminarProductoPromocion(22, 1),
+      'ApiPromocion/EliminarProducto',
+      { idCondicion: 22, unidadActual: 1 },
+    ],
+    [
+      'a configured promotion',
+      () => api.aniadirPromoPasoAPaso(1002),
+      'ApiPromocion/AniadirPromoPasoAPaso',
+      { idPromocion: 1002, productosSimples: [], upSelling: false },
+    ],
+    ['the basket', () => api.obtenerCarrito(), 'ApiPedido/ObtenerCarrito', {}],
+    ['a line removed', () => api.eliminarProductoPedido(3), 'ApiPedido/EliminarProductoPedido', { numLinea: 3 }],
+    ['the order check', () => api.validarPedido(), 'ApiPedido/Validar', {}],
+    ['the order cancelled', () => api.cancelarPedido(), 'ApiPedido/Cancelar', {}],
+  ];
   it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
     [
       'a promotional code',
@@ -159,27 +239,28 @@ describe('request bodies', () => {
       'a payment confirmation',
       () => api.confirmacionPedido(datos, { Ds_Response: '0000' }),
       'ApiPedido/ConfirmacionPedido',
-      {
-        datosEnvio: expect.objectContaining({ Cesta: true }),
-        model: { Ds_Response: '0000' },
-      },
+      { datosEnvio: datos, model: { Ds_Response: '0000' } },
     ],
     ['the tracker', () => api.pizzaTrackerObtener({ idUsuario: 1001 }), 'pizzatrackerobtener', { idUsuario: 1001 }],
     [
       'a new address',
       () => api.direccionesUsuarioAniadir(new DireccionUsuarioAniadirRequest(new DireccionModel(), '1001')),
       'DireccionesUsuarioAnadir',
-      { idUsuario: '1001' },
+      { direccion: new DireccionModel(), idUsuario: '1001' },
     ],
     [
       'a favourite order',
       () => api.pedidosUsuarioAniadirPedidoFavorito({ idUsuario: 1, idPedido: '9', nombrePedido: 'Cena' }),
       'PedidoFavoritoUsuarioAnadir',
-      { idPedido: '9', nombrePedido: 'Cena' },
+      { idUsuario: 1, idPedido: '9', nombrePedido: 'Cena' },
     ],
-  ])('sends %s', async (_what, call, target, body) => {
+    ...inPlace,
+  ])('sends %s, exactly and with its fields in order', async (_what, call, target, body) => {
     await call();
-    expect(sent()).toMatchObject({ target, body: { ...body, tipoaplicacion: 'appmobile' } });
+    const expected = { ...body, ...COMMON };
+    expect(sent().target).toBe(target);
+    expect(sent().body).toEqual(expected);
+    expect(Object.keys(sent().body)).toEqual(Object.keys(expected));
   });
 });
 

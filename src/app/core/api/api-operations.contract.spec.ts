@@ -78,6 +78,23 @@ function productoPromocion(): AniadirProductoPromocionRequest {
   });
 }
 
+/** Promotion 1002 configured in full: a pizza, a starter and a drink. */
+async function configurarMenu(api: ApiService): Promise<void> {
+  await api.mostrarPromocion(1002);
+  await api.addPizzaCompuestaCarrusel({
+    pizzaCompuestaJson: margarita,
+    idCondicion: 21,
+    unidadActual: 1,
+    usoPromosRelacionadas: true,
+    pizzasCompuestasJsonRel: [],
+    pizzaCompuestaJsonRel: null,
+  });
+  await api.aniadirProductoPromocion(productoPromocion());
+  await api.aniadirProductoPromocion(
+    Object.assign(productoPromocion(), { idCondicion: 23, tipoProducto: 3, idProducto: 100005, idTamanio: 21 }),
+  );
+}
+
 /** Every operation of the client, with arguments that fit the stand-in's sample data. */
 const OPERATIONS: Record<string, (api: ApiService) => Promise<unknown>> = {
   obtenerDatosInicio: (api) => api.obtenerDatosInicio(),
@@ -125,20 +142,34 @@ const OPERATIONS: Record<string, (api: ApiService) => Promise<unknown>> = {
     return api.obtenerMensajePBMPizzaMitades(modelo!);
   },
   promocionesObtener: (api) => api.promocionesObtener(3),
-  aniadirPromocion: (api) => api.aniadirPromocion(1003),
-  eliminarPromocion: (api) => api.eliminarPromocion(1003),
+  aniadirPromocion: async (api) => {
+    await api.aniadirProducto(100005, 21, 1);
+    return api.aniadirPromocion(1003);
+  },
+  eliminarPromocion: async (api) => {
+    await api.aniadirProducto(100005, 21, 1);
+    await api.aniadirPromocion(1003);
+    return api.eliminarPromocion(1003);
+  },
   mostrarPromocion: (api) => api.mostrarPromocion(1002),
   mostrarCarruselProductos: async (api) => {
     await api.mostrarPromocion(1002);
     return api.mostrarCarruselProductos(1, 'Menú completo', 21);
   },
-  resumenPromocion: (api) => api.resumenPromocion(),
+  resumenPromocion: async (api) => {
+    await api.mostrarPromocion(1002);
+    return api.resumenPromocion();
+  },
   modificarPizzaPromocionCarrusel: (api) => api.modificarPizzaPromocionCarrusel(100001, 21, 2, 1),
   aniadirProductoPromocion: async (api) => {
     await api.mostrarPromocion(1002);
     return api.aniadirProductoPromocion(productoPromocion());
   },
-  eliminarProductoPromocion: (api) => api.eliminarProductoPromocion(22, 1),
+  eliminarProductoPromocion: async (api) => {
+    await api.mostrarPromocion(1002);
+    await api.aniadirProductoPromocion(productoPromocion());
+    return api.eliminarProductoPromocion(22, 1);
+  },
   addPizzaCompuestaCarrusel: async (api) => {
     await api.mostrarPromocion(1002);
     return api.addPizzaCompuestaCarrusel({
@@ -164,7 +195,10 @@ const OPERATIONS: Record<string, (api: ApiService) => Promise<unknown>> = {
       pizzaCompuestaJsonRel: null,
     });
   },
-  aniadirPromoPasoAPaso: (api) => api.aniadirPromoPasoAPaso(1002),
+  aniadirPromoPasoAPaso: async (api) => {
+    await configurarMenu(api);
+    return api.aniadirPromoPasoAPaso(1002);
+  },
   aplicarCodPromo: (api) => api.aplicarCodPromo('VELMAR10'),
   iniciarPedido: (api) => api.iniciarPedido(3, 3),
   iniciarPedidoDomicilio: (api) => api.iniciarPedidoDomicilio(13, 13034, 'Calle Toledo', '25'),
@@ -172,12 +206,18 @@ const OPERATIONS: Record<string, (api: ApiService) => Promise<unknown>> = {
   aniadirPizzaPorMitades: (api) => api.aniadirPizzaPorMitades(margarita, barbacoa),
   aniadirPizza: (api) => api.aniadirPizza(margarita, 0, [{ idPizza: 701006, cantidad: 1, tamanioMasa: 8 }]),
   aniadirProducto: (api) => api.aniadirProducto(100005, 21, 2),
-  eliminarProductoPedido: (api) => api.eliminarProductoPedido(1),
+  eliminarProductoPedido: async (api) => {
+    await api.aniadirPizza(margarita);
+    return api.eliminarProductoPedido(1);
+  },
   optimizarPedido: async (api) => {
     await api.aniadirPizza(margarita);
     return api.optimizarPedido(false);
   },
-  validarPedido: (api) => api.validarPedido(),
+  validarPedido: async (api) => {
+    await api.aniadirPizza(margarita);
+    return api.validarPedido();
+  },
   grabarPedidoEfectivo: async (api) => {
     await api.aniadirPizza(margarita);
     return api.grabarPedidoEfectivo(envio(0));
@@ -295,7 +335,8 @@ describe('every backend operation against the stand-in', () => {
     const llamadas = transport.answers.filter((answer) => !answer.url.endsWith('Apitoken/ObtenerToken'));
     expect(llamadas.length).toBeGreaterThan(0);
     expect(llamadas.filter((answer) => answer.status !== 200)).toEqual([]);
-    expect((respuesta as { error_code?: number }).error_code ?? 0).not.toBe(-1);
+    const { error_code, result } = respuesta as { error_code?: number; result?: boolean };
+    expect({ error_code, result: result !== false }).toEqual({ error_code: 0, result: true });
   });
 
   describe('with the failure switch on', () => {

@@ -121,6 +121,25 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
+describe('stored validity', () => {
+  const NOW = Date.UTC(2027, 2, 1, 10, 0, 0);
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, number, () => Promise<unknown>, string]>([
+    ['the catalogue (doughs)', 300, () => api.masasObtener(), 'masas_valid_until_idIdioma_2'],
+    ['the home carousel', 1200, () => api.homeCarouselObtener(), 'home_carousel_valid_until_logged_0'],
+    ['reference data (provinces)', 3600, () => api.provinciasObtener(), 'provincias_valid_until'],
+  ])('%s is kept for %i seconds', async (_what, seconds, call, validKey) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+
+    await call();
+
+    expect(await storage.getObject<string>(validKey)).toBe(new Date(NOW + seconds * 1000).toISOString());
+  });
+});
+
 describe('cache keys', () => {
   it.each([
     [3.704, '370'],
