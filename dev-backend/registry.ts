@@ -26,6 +26,22 @@ export class HttpError extends Error {
 export const restHandlers = new Map<string, Handler>();
 export const legacyHandlers = new Map<string, Handler>();
 
+/** An answer that is not JSON: its status, content type and text. */
+export interface TextAnswer {
+  status: number;
+  contentType: string;
+  body: string;
+}
+
+/** Handlers of paths that take and give a body other than JSON (the marketing cloud's SOAP). */
+export type TextHandler = (ctx: { text: string; state: BackendState; headers: IncomingHttpHeaders }) => TextAnswer;
+export const textHandlers = new Map<string, TextHandler>();
+
+/** Registers a path whose body is text; answered without a bearer token. */
+export function text(path: string, handler: TextHandler): void {
+  textHandlers.set(path, handler);
+}
+
 /** REST paths answered without a bearer token. */
 export const publicRestPaths = new Set<string>();
 

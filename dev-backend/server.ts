@@ -4,7 +4,7 @@ import { Failure, FailureSwitch, failureProblem } from './failures';
 import './handlers';
 import { gatewayPage, isGatewayPath } from './gateway';
 import { decodeLegacyBody } from './legacy';
-import { Handler, HttpError, legacyHandlers, publicRestPaths, restHandlers } from './registry';
+import { Handler, HttpError, legacyHandlers, publicRestPaths, restHandlers, textHandlers } from './registry';
 import { requestProblem } from './request-fields';
 import { BackendState } from './state';
 
@@ -196,6 +196,18 @@ export function createBackend(): Backend {
         return;
       }
       await answer(res, envelope.metodo, handler, envelope.data, req);
+      return;
+    }
+
+    const textHandler = textHandlers.get(path);
+    if (textHandler) {
+      const failure = failures.take(path);
+      if (failure && (await applyFailure(res, failure))) {
+        return;
+      }
+      const reply = textHandler({ text, state, headers: req.headers });
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType });
+      res.end(reply.body);
       return;
     }
 

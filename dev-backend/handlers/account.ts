@@ -40,7 +40,12 @@ rest('ApiUsuario/Login', ({ body, state, headers }) => {
   const email = String(body['email'] ?? '')
     .trim()
     .toLowerCase();
-  const caducada = state.sample<{ passwordCaducada: string }>('clientes').passwordCaducada;
+  const { passwordCaducada: caducada, usuarioSinId } = state.sample<{ passwordCaducada: string; usuarioSinId: string }>(
+    'clientes',
+  );
+  if (email === usuarioSinId) {
+    return ok({ usuario: { Id: 0, Email: usuarioSinId } });
+  }
   if (email === caducada) {
     return ok({
       error_code: 4,
@@ -66,8 +71,13 @@ rest('ApiUsuario/ActualizarDispositivo', ({ body, state, headers }) => {
   if (!cliente) {
     return ok({ result: false, error_code: 1, mensaje: 'Cliente desconocido' });
   }
-  cliente.IdDispositivo = String(body['idDispositivo'] ?? '');
-  cliente.ChannelId = String(body['channelId'] ?? '');
+  // Communications are off when the marketing id comes empty; on, a device without
+  // messaging ids (a browser) keeps the ones registered before.
+  const comunicaciones = body['idSalesforce'] !== '';
+  if (!comunicaciones || body['idDispositivo']) {
+    cliente.IdDispositivo = String(body['idDispositivo'] ?? '');
+    cliente.ChannelId = String(body['channelId'] ?? '');
+  }
   return ok({ result: true });
 });
 

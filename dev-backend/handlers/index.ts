@@ -8,3 +8,4 @@ import './promotions';
 import './orders';
 import './account-methods';
 import './reference-methods';
+import './marketing-cloud';

@@ -33,7 +33,7 @@ import { datosPromociones, listaPromociones, promocionDef, promocionPublica } fr
 import { fechaLocal, registrarPedidoSeguido } from './tracking-model';
 import { LineaPasada, clienteDeSesion, guardarPedidoDeSesion, pedidoDeSesion, siguienteId } from './session';
 import { datosCalles, normalizar } from './stores';
-import { Tienda, datosTiendas, tiendaPorId } from './stores-model';
+import { Tienda, datosTiendas, ofreceEnLocal, tiendaPorId } from './stores-model';
 import { formularioPasarela } from './account';
 
 /** The promotion offered after the first pizza of an order without promotions. */
@@ -85,7 +85,15 @@ rest('ApiPedido/IniciarPedido', (ctx) => {
     return ok({ result: false, message: 'No encontramos la tienda elegida.' });
   }
   const motivo = motivoNoDisponible(tienda, tipo);
-  return motivo ? ok(motivo) : empezar(ctx, tienda, tipo, !!ctx.body['enLocal'] && tipo === 3);
+  if (motivo) {
+    return ok(motivo);
+  }
+  const enLocal = !!ctx.body['enLocal'] && tipo === 3;
+  if (enLocal && !ofreceEnLocal(tienda)) {
+    // The backend refuses eat-in at a store without the service with no text at all.
+    return ok({ result: false });
+  }
+  return empezar(ctx, tienda, tipo, enLocal);
 });
 
 /** The delivering store of an address: an open one of its locality, else of its province. */
@@ -122,6 +130,10 @@ function guardarDireccion(ctx: Ctx): void {
 }
 
 rest('ApiPedido/IniciarPedidoDomicilio', (ctx) => {
+  if (String(ctx.body['numero'] ?? '').trim() === '0') {
+    // Street number 0 (the backend's placeholder address) is refused with no text at all.
+    return ok({ result: false });
+  }
   const candidatas = tiendaQueReparte(ctx.state, Number(ctx.body['idProvincia']), Number(ctx.body['idLocalidad']));
   if (!candidatas.length) {
     return ok({ result: false, message: 'Lo sentimos, todavía no repartimos en esta dirección.' });
