@@ -1,16 +1,57 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { GeneralMethodsService } from '../../core/general-methods.service';
 import { ModalUpsellingComponent } from '../modal-upselling/modal-upselling.component';
+import { ModalCheeseComponent } from './modal-cheese.component';
+import { ModalMasasComponent } from './modal-masas.component';
+import { ModalRelatedProductsComponent } from './modal-related-products.component';
+import { ModalToppingsComponent } from './modal-toppings.component';
+import { SheetCounterRowComponent } from './sheet-counter-row.component';
 
 /**
- * The pizza option sheets and the upselling offer. Loading the module makes the
- * sheets the ones that the general methods' openers show.
+ * The pizza option sheets and the upselling offer. Loading the module (with the
+ * screens that import it) makes these sheets the ones the general methods' openers show.
  */
 @NgModule({
-  imports: [IonButton, IonIcon, TranslatePipe],
-  declarations: [ModalUpsellingComponent],
+  imports: [
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  declarations: [
+    ModalUpsellingComponent,
+    ModalMasasComponent,
+    ModalCheeseComponent,
+    ModalRelatedProductsComponent,
+    ModalToppingsComponent,
+    SheetCounterRowComponent,
+  ],
   exports: [ModalUpsellingComponent],
 })
-export class OrderingSheetsModule {}
+export class OrderingSheetsModule {
+  constructor(gms: GeneralMethodsService) {
+    gms.registerModalComponent('masas', ModalMasasComponent);
+    gms.registerModalComponent('cheese', ModalCheeseComponent);
+    gms.registerModalComponent('relatedProducts', ModalRelatedProductsComponent);
+    gms.registerModalComponent('toppings', ModalToppingsComponent);
+  }
+}
