@@ -1,0 +1,326 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormBuilder } from '@angular/forms';
+import { provideRouter } from '@angular/router';
+import { ModalController, ToastController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { ApiService } from '../../../core/api.service';
+import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import { GlobalVariablesService } from '../../../core/global-variables.service';
+import { DireccionModel } from '../../../core/models/direccion.model';
+import { UsuarioModel } from '../../../core/models/usuario.model';
+import { DevicePlatform } from '../../../core/platform/device-platform';
+import { StorageService } from '../../../core/storage.service';
+import { TranslationService } from '../../../core/translation.service';
+import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
+import { fakePlatform } from '../../../testing/fake-platform';
+import { WebviewService } from '../webview.service';
+import { CheckoutSubmissionService } from './checkout-submission.service';
+import { ConfirmacionPage } from './confirmacion.page';
+
+/** A promise the test resolves when it wants. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const tienda = {
+  Id: 7,
+  NombreComercial: 'VELMAR CENTRO',
+  Direccion: 'CALLE MAYOR 1',
+  TiposPago: '1,2,3,4',
+  GetHorarioTienda: '00:00-23:59',
+  utc: 0,
+};
+
+function carrito(extra: Record<string, unknown> = {}) {
+  return {
+    result: true,
+    carrito: { TiendaSeleccionada: tienda, Entrega: 2, PrecioTotal: 21.5, ListadoHorasEntrega: [], ...extra },
+    pedido: { idTienda: 7 },
+  };
+}
+
+describe('ConfirmacionPage', () => {
+  let page: ConfirmacionPage;
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let gapp: GlobalAppService;
+  let gms: GeneralMethodsService;
+  let events: EventsService;
+  let webview: { peticionPago: ReturnType<typeof vi.fn> };
+  let dialogs: string[];
+  let goTo: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    api = {
+      obtenerCarrito: vi.fn().mockResolvedValue(carrito()),
+      obtenerFranjas: vi.fn().mockResolvedValue({ result: true, listaHoras: {}, listaHorasStr: ['21:00', '21:30'] }),
+      obtenerTextosLegales: vi.fn().mockResolvedValue({ textos: [{ Orden: 11, Descripcion: '<p>Aviso</p>' }] }),
+      validarPedido: vi.fn().mockResolvedValue({ result: true }),
+      grabarPedidoEfectivo: vi.fn().mockResolvedValue({ result: true, datosEnvioViewModel: { idPedido: 9 } }),
+      grabarPedidoTarjeta: vi.fn().mockResolvedValue({ result: true, model: { Ds_Amount: '2150' } }),
+      confirmacionPedido: vi.fn().mockResolvedValue({ result: true, datosEnvioViewModel: { idPedido: 9 } }),
+      comprobarEncuestaCliente: vi
+        .fn()
+        .mockResolvedValue({ mostrarEncuestaObj: { result: true, mostrarEncuesta: true } }),
+    };
+    webview = { peticionPago: vi.fn().mockResolvedValue(true) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakePlatform(),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: ModalController, useValue: new FakeModalController() },
+        { provide: ToastController, useValue: new FakeToastController() },
+        { provide: ApiService, useValue: api },
+        { provide: WebviewService, useValue: webview },
+      ],
+    });
+    gapp = TestBed.inject(GlobalAppService);
+    gms = TestBed.inject(GeneralMethodsService);
+    events = TestBed.inject(EventsService);
+    const translate = TestBed.inject(TranslationService);
+    vi.spyOn(translate, 'getTranslate').mockImplementation(async (key: string) => key);
+    dialogs = [];
+    vi.spyOn(gms, 'openModalConfirm').mockImplementation(async (o) => {
+      dialogs.push(o.content ?? '');
+      return undefined;
+    });
+    goTo = vi.spyOn(gms, 'goTo').mockResolvedValue(undefined);
+    vi.spyOn(gms, 'analyticsTrackEvent').mockImplementation(() => undefined);
+    const direccion = Object.assign(new DireccionModel(), { IdCalle: 3, NombreCalle: 'CALLE SOL', NumeroPortal: 2 });
+    gapp.setPedidoIniciado({ tipoEntrega: 2, direccion, timestamp: 1, enLocal: false });
+    gapp.setPagoTarjetaTienda({ CodComercio: 'C1' });
+    gapp.setUserSession(
+      Object.assign(new UsuarioModel(), {
+        Id: 5,
+        Nombre: 'Ana',
+        Apellidos: 'Puig',
+        Telefono: '612345678',
+        Email: 'ana@example.com',
+        FechaNacimiento: '0001-01-01T00:00:00',
+      }),
+    );
+    page = new ConfirmacionPage(
+      TestBed.inject(ApiService),
+      gapp,
+      TestBed.inject(GlobalVariablesService),
+      events,
+      gms,
+      translate,
+      TestBed.inject(StorageService),
+      TestBed.inject(DevicePlatform),
+      TestBed.inject(CheckoutSubmissionService),
+      { markForCheck: () => undefined, detectChanges: () => undefined } as unknown as ChangeDetectorRef,
+      new FormBuilder(),
+    );
+  });
+
+  it('subscribes once however often it is entered, and starts each entry on step 1', async () => {
+    await page.ionViewWillEnter();
+    await page.ionViewWillEnter();
+    expect(page.stepCheckout).toBe(1);
+    expect(api['obtenerCarrito']).toHaveBeenCalledTimes(2);
+    events.carritoUpdated();
+    await flush();
+    expect(api['obtenerCarrito']).toHaveBeenCalledTimes(3);
+    page.ionViewWillLeave();
+    events.carritoUpdated();
+    await flush();
+    expect(api['obtenerCarrito']).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['no cart', { result: true, pedido: {} }],
+    ['a cart without a store', { result: true, carrito: { Entrega: 2 }, pedido: {} }],
+    ['result false', { ...carrito(), result: false }],
+  ])('goes home replacing the entry with %s', async (_caso, respuesta) => {
+    api['obtenerCarrito'].mockResolvedValue(respuesta);
+    await page.loadData();
+    expect(goTo).toHaveBeenCalledWith('/home', true);
+  });
+
+  it('loads the offered modes, the default one and the slots', async () => {
+    await page.loadData();
+    expect([page.efectivo, page.bizum, page.tarjeta, page.datafono]).toEqual([true, true, true, true]);
+    expect(page.datosEnvio.ModoPago).toBe(0);
+    expect(page.horasDisponibles.map((h) => h.Nombre)).toEqual(['21:00', '21:30']);
+    expect(page.horaEntrega?.Id).toBe(0);
+    expect(page.fechaNacimiento).toBe('');
+    expect(page.legalText?.Orden).toBe(11);
+    expect(page.loadingForm).toBe(false);
+  });
+
+  it('keeps the slots of the newest of two overlapping loads, each slot once', async () => {
+    const primera = deferred<unknown>();
+    api['obtenerFranjas'].mockReturnValueOnce(primera.promise);
+    const carga1 = page.loadData();
+    await flush();
+    await page.loadData();
+    primera.resolve({ result: true, listaHoras: {}, listaHorasStr: ['19:00', '19:30', '20:00'] });
+    await carga1;
+    expect(page.horasDisponibles.map((h) => h.Nombre)).toEqual(['21:00', '21:30']);
+  });
+
+  describe('step 1 checks', () => {
+    beforeEach(() => page.loadData());
+
+    it('opens the personal-data panel and stays when the name is wrong', async () => {
+      page.confimationDataForm.controls['nombre'].setValue('Ana 2');
+      const pasos: number[] = [];
+      events.checkoutEvent().subscribe((p) => pasos.push(p));
+      await page.nextStep(1);
+      expect(page.collapsePanel).toBe(true);
+      expect(pasos).toEqual([]);
+    });
+
+    it('an invalid e-mail does not stop the move to step 2', async () => {
+      page.confimationDataForm.controls['email'].setValue('no-es-email');
+      const pasos: number[] = [];
+      events.checkoutEvent().subscribe((p) => pasos.push(p));
+      await page.nextStep(1);
+      expect(pasos).toEqual([2]);
+    });
+  });
+
+  describe('submission', () => {
+    beforeEach(async () => {
+      await page.loadData();
+      page.loadingGlobal = false;
+    });
+
+    it.each([
+      ['no validation answer', { validarPedido: undefined }, 'FINISH_ORDER.confimation.error_confirm_order'],
+      [
+        'below the minimum',
+        { validarPedido: { result: false, pedidoValido: 1 } },
+        'FINISH_ORDER.confimation.alert_amount_min',
+      ],
+      [
+        'above the maximum',
+        { validarPedido: { result: false, pedidoValido: 2 } },
+        'FINISH_ORDER.confimation.alert_amount_max',
+      ],
+      ['cash save refused with mensaje', { grabarPedidoEfectivo: { result: false, mensaje: 'M', message: 'X' } }, 'M'],
+      ['cash save refused with message', { grabarPedidoEfectivo: { result: false, message: 'X', error: 'E' } }, 'X'],
+      ['cash save refused with error', { grabarPedidoEfectivo: { result: false, error: 'E' } }, 'E'],
+      ['cash save without answer', { grabarPedidoEfectivo: undefined }, 'FINISH_ORDER.confimation.error_confirm_order'],
+    ])('%s shows its dialog and places nothing', async (_caso, respuestas, texto) => {
+      for (const [op, valor] of Object.entries(respuestas)) {
+        api[op].mockResolvedValue(valor);
+      }
+      expect(await page.onSubmit()).toBeUndefined();
+      expect(dialogs).toEqual([`<p>${texto}</p>`]);
+      expect(page.loadingGlobal).toBe(false);
+      expect(goTo).not.toHaveBeenCalledWith('/pedido/realizado', true);
+    });
+
+    it('places a cash order and hands it over', async () => {
+      expect(await page.onSubmit()).toBe(true);
+      expect(api['grabarPedidoEfectivo'].mock.calls[0][0]).toMatchObject({
+        ModoPago: 0,
+        Cambio: '',
+        PagadoTarjeta: false,
+      });
+      expect(gapp.getPedidoRealizado()?.datosEnvioViewModel?.idPedido).toBe(9);
+      expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
+    });
+
+    it('code 23 sends the customer back to step 2 with the slots loaded again', async () => {
+      api['grabarPedidoEfectivo'].mockResolvedValue({ result: false, error_code: 23, mensaje: 'Franja llena' });
+      const pasos: number[] = [];
+      events.checkoutEvent().subscribe((p) => pasos.push(p));
+      await page.onSubmit();
+      expect(pasos).toEqual([2]);
+      expect(api['obtenerFranjas']).toHaveBeenCalledTimes(2);
+    });
+
+    it('never sends a mode the store does not offer', async () => {
+      page.datafono = false;
+      page.confimationDataForm.controls['modoPago'].setValue('2');
+      await page.onSubmit();
+      expect(api['validarPedido']).not.toHaveBeenCalled();
+      expect(dialogs).toEqual(['<p>FINISH_ORDER.confimation.error_confirm_order</p>']);
+    });
+
+    it('takes the customer back to step 1 on an invalid form instead of doing nothing', async () => {
+      page.confimationDataForm.controls['email'].setValue('x');
+      const pasos: number[] = [];
+      events.checkoutEvent().subscribe((p) => pasos.push(p));
+      await page.onSubmit();
+      expect(pasos).toEqual([1]);
+      expect(page.collapsePanel).toBe(true);
+      expect(api['validarPedido']).not.toHaveBeenCalled();
+    });
+
+    it('starts one submission for two quick taps', async () => {
+      await Promise.all([page.onSubmit(), page.onSubmit()]);
+      expect(api['validarPedido']).toHaveBeenCalledTimes(1);
+    });
+
+    describe('online payment', () => {
+      beforeEach(() => page.confimationDataForm.controls['modoPago'].setValue('1'));
+
+      it('subscribes before opening the gateway, confirms with the same record and copies the survey', async () => {
+        webview.peticionPago.mockImplementation(async () => {
+          events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
+          return true;
+        });
+        expect(await page.onSubmit()).toBe(true);
+        await flush();
+        const enviado = api['grabarPedidoTarjeta'].mock.calls[0][0];
+        expect(enviado).toMatchObject({ ModoPago: 1, PagadoTarjeta: true, PToken: true });
+        expect(api['confirmacionPedido']).toHaveBeenCalledWith(enviado, { Ds: 1 });
+        expect(gapp.getPedidoRealizado()?.mostrarEncuestaObj).toEqual({ result: true, mostrarEncuesta: true });
+        expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
+      });
+
+      it.each([
+        ['the customer closed the gateway', null],
+        ['the gateway refused', { result: false }],
+      ])('%s: a failed payment, the checkout usable again', async (_caso, resultado) => {
+        await page.onSubmit();
+        events.updatePagoPedidoTarjetaEvent(resultado);
+        await flush();
+        expect(dialogs).toEqual(['<p>FINISH_ORDER.confimation.error_confirm_order</p>']);
+        expect(page.loadingGlobal).toBe(false);
+        expect(gapp.getScreenName()).toBe('Pedido - No completado');
+        expect(api['confirmacionPedido']).not.toHaveBeenCalled();
+      });
+
+      it('retries the confirmation of a paid result instead of paying again', async () => {
+        api['confirmacionPedido'].mockResolvedValueOnce(undefined);
+        await page.onSubmit();
+        events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
+        await flush();
+        expect(dialogs).toHaveLength(1);
+        await page.onSubmit();
+        expect(api['grabarPedidoTarjeta']).toHaveBeenCalledTimes(1);
+        expect(webview.peticionPago).toHaveBeenCalledTimes(1);
+        expect(api['confirmacionPedido']).toHaveBeenCalledTimes(2);
+        expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
+      });
+
+      it('an online save refused takes only its error, code 23 back to step 2', async () => {
+        api['grabarPedidoTarjeta'].mockResolvedValue({ result: false, error_code: 23, error: 'E', mensaje: 'M' });
+        await page.onSubmit();
+        expect(dialogs).toEqual(['<p>E</p>']);
+        expect(webview.peticionPago).not.toHaveBeenCalled();
+      });
+
+      it('a gateway that cannot open ends as a failure with the loader off', async () => {
+        webview.peticionPago.mockResolvedValue(false);
+        await page.onSubmit();
+        expect(dialogs).toEqual(['<p>FINISH_ORDER.confimation.error_confirm_order</p>']);
+        expect(page.loadingGlobal).toBe(false);
+      });
+    });
+  });
+});
