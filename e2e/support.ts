@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 
+import { encryptText } from '../dev-backend/crypto';
+
 /** Keeps a screenshot of the journey as a test artifact. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: true });
@@ -8,4 +10,28 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 /** An address on the stand-in backend this test run started (see playwright.config.ts). */
 export function standInUrl(path = ''): string {
   return `http://127.0.0.1:${process.env['E2E_BACKEND_PORT']}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Tells the stand-in to fail one operation (see dev-backend/failures.ts); no body clears nothing. */
+export async function failOperation(page: Page, failure: Record<string, unknown>): Promise<void> {
+  const answer = await page.request.post(standInUrl('__control/fail'), { data: failure });
+  if (!answer.ok()) {
+    throw new Error(`the stand-in refused the failure: ${await answer.text()}`);
+  }
+}
+
+/** Clears every failure and the stand-in's sample state. */
+export async function resetStandIn(page: Page): Promise<void> {
+  await page.request.post(standInUrl('__control/reset'));
+}
+
+/**
+ * Marks the first-start onboarding as completed in the browser's preferences before
+ * the app loads, as a customer who has been through it has it.
+ */
+export async function onboardingDone(page: Page): Promise<void> {
+  const value = encryptText('true');
+  await page.addInitScript((stored) => {
+    localStorage.setItem('CapacitorStorage.FIRST_TIME', stored);
+  }, value);
 }

@@ -25,6 +25,10 @@ export const REQUIRED_SETTINGS = [
   'CLAVE_MAPA_ESTATICO',
   'URL_SCRIPT_MAPAS',
   'CLAVE_SCRIPT_MAPAS',
+  'CLAVE_ATRIBUCION',
+  'CONSENTIMIENTO_CDN',
+  'CONSENTIMIENTO_ID_ANDROID',
+  'CONSENTIMIENTO_ID_IOS',
 ];
 
 /** Returns the file text, or throws naming the first missing variable. */

@@ -1,8 +1,146 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  beerOutline,
+  cart,
+  cartOutline,
+  checkmark,
+  chevronBack,
+  chevronDown,
+  chevronForward,
+  close,
+  gridOutline,
+  home,
+  homeOutline,
+  iceCreamOutline,
+  informationCircleOutline,
+  locationOutline,
+  person,
+  personOutline,
+  pizza,
+  pizzaOutline,
+  pricetag,
+  pricetagOutline,
+  restaurantOutline,
+  timeOutline,
+  trashOutline,
+} from 'ionicons/icons';
 
+import type { CondicionPromocion } from './core/models/promocion-pasos';
+import { ChromeService } from './shell/chrome.service';
+import { FOOTER_TABS, FooterTab, tabActive } from './shell/chrome-rules';
+import { CHECKOUT_STEPS, HeaderProgressService } from './shell/header-progress.service';
+import { LifecycleService } from './shell/lifecycle.service';
+import { RootState } from './shell/root-state.service';
+import { StartupService } from './shell/startup.service';
+import { StatusWatchService } from './shell/status-watch.service';
+
+/**
+ * The root of the app: the screen chrome, the overlays and the two splashes around
+ * the router outlet. The start-up chain, the lifecycle, the status watch and the
+ * chrome's rules live in the shell services; this component wires them to the template.
+ */
 @Component({
   selector: 'app-root',
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  templateUrl: './app.component.html',
+  styleUrls: ['./app.component.scss'],
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly root = inject(RootState);
+  readonly usuario = this.root.usuario;
+  readonly pedido = this.root.pedido;
+  readonly pedidoIniciado = this.root.pedidoIniciado;
+  readonly carrito = this.root.carrito;
+  readonly menuData = this.root.menuData;
+  readonly stepCheckout = this.root.stepCheckout;
+  readonly promocionPasos = this.root.promocionPasos;
+  readonly promocionActual = this.root.promocionActual;
+  readonly tienesPromosRel = this.root.tienesPromosRel;
+  readonly mensajeHoraCierre = this.root.mensajeHoraCierre;
+  readonly loadingInitial = this.root.loadingInitial;
+  readonly loadingPartial = this.root.loadingPartial;
+  readonly loadingGlobal = this.root.loadingGlobal;
+  readonly showErrorNetwork = this.root.showErrorNetwork;
+  readonly showMantenimiento = this.root.showMantenimiento;
+
+  readonly tabs = FOOTER_TABS;
+  readonly checkoutSteps = CHECKOUT_STEPS;
+
+  constructor(
+    readonly chrome: ChromeService,
+    readonly progress: HeaderProgressService,
+    private watch: StatusWatchService,
+    lifecycle: LifecycleService,
+    startup: StartupService,
+  ) {
+    addIcons({
+      arrowBack,
+      beerOutline,
+      cart,
+      cartOutline,
+      checkmark,
+      chevronBack,
+      chevronDown,
+      chevronForward,
+      close,
+      gridOutline,
+      home,
+      homeOutline,
+      iceCreamOutline,
+      informationCircleOutline,
+      locationOutline,
+      person,
+      personOutline,
+      pizza,
+      pizzaOutline,
+      pricetag,
+      pricetagOutline,
+      restaurantOutline,
+      timeOutline,
+      trashOutline,
+    });
+    lifecycle.install();
+    watch.install();
+    chrome.install();
+    progress.install();
+    startup.start();
+  }
+
+  tabActive(tab: FooterTab): boolean {
+    return tabActive(tab, this.chrome.url());
+  }
+
+  goToInitOrder(): Promise<void> {
+    return this.chrome.goToInitOrder();
+  }
+
+  deleteAddress(): Promise<void> {
+    return this.chrome.deleteAddress();
+  }
+
+  goBackPromotion(): Promise<void> {
+    return this.progress.goBackPromotion();
+  }
+
+  cancelPromotion(): Promise<void> {
+    return this.progress.cancelPromotion();
+  }
+
+  modificarPaso(condicion: CondicionPromocion): Promise<void> {
+    return this.progress.modificarPaso(condicion);
+  }
+
+  toggleInfo(): void {
+    this.progress.toggleInfo();
+  }
+
+  goBackConfirmationOrder(): Promise<void> {
+    return this.progress.goBackConfirmationOrder();
+  }
+
+  reCheckMantenimiento(): Promise<void> {
+    return this.watch.reCheckMantenimiento();
+  }
+}

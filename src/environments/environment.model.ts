@@ -35,4 +35,12 @@ export interface Environment {
   URL_SCRIPT_MAPAS: string;
   /** Interactive map API key; empty means no map script is loaded. */
   CLAVE_SCRIPT_MAPAS: string;
+  /** Developer key of the attribution SDK (22 letters and digits). */
+  CLAVE_ATRIBUCION: string;
+  /** Host of the consent platform's CDN. */
+  CONSENTIMIENTO_CDN: string;
+  /** Consent application id of the Android app (a lower-case GUID). */
+  CONSENTIMIENTO_ID_ANDROID: string;
+  /** Consent application id of the iOS app (a lower-case GUID). */
+  CONSENTIMIENTO_ID_IOS: string;
 }

@@ -29,4 +29,8 @@ export const environment: Environment = {
   CLAVE_MAPA_ESTATICO: '',
   URL_SCRIPT_MAPAS: 'https://maps.googleapis.com/maps/api/js',
   CLAVE_SCRIPT_MAPAS: '',
+  CLAVE_ATRIBUCION: 'devAttributionKey00000', // local-only development value
+  CONSENTIMIENTO_CDN: 'consent.localhost',
+  CONSENTIMIENTO_ID_ANDROID: '00000000-0000-0000-0000-00000000000a',
+  CONSENTIMIENTO_ID_IOS: '00000000-0000-0000-0000-00000000000b',
 };

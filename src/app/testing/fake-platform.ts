@@ -25,6 +25,26 @@ import { QrScanner } from '../core/platform/qr-scanner';
 import { RemoteConfig } from '../core/platform/remote-config';
 import { StorePage } from '../core/platform/store-page';
 import { SystemSettings } from '../core/platform/system-settings';
+import { AppLifecycle } from '../core/platform/app-lifecycle';
+import { AppVersion } from '../core/platform/app-version';
+import { Consent } from '../core/platform/consent';
+import { FormFactor } from '../core/platform/form-factor';
+import { Keyboard } from '../core/platform/keyboard';
+import { Monitoring } from '../core/platform/monitoring';
+import { NetworkStatus } from '../core/platform/network-status';
+import { SplashScreen } from '../core/platform/splash-screen';
+import { StatusBar } from '../core/platform/status-bar';
+import { TextZoom } from '../core/platform/text-zoom';
+import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { FakeAppVersion } from './fake-app-version';
+import { FakeConsent } from './fake-consent';
+import { FakeFormFactor } from './fake-form-factor';
+import { FakeKeyboard } from './fake-keyboard';
+import { FakeMonitoring } from './fake-monitoring';
+import { FakeNetworkStatus } from './fake-network-status';
+import { FakeSplashScreen } from './fake-splash-screen';
+import { FakeStatusBar } from './fake-status-bar';
+import { FakeTextZoom } from './fake-text-zoom';
 import { FakeAnalyticsVendor } from './fake-analytics-vendor';
 import { FakeAppExit } from './fake-app-exit';
 import { FakeAttribution } from './fake-attribution';
@@ -83,5 +103,15 @@ export function fakePlatform(): Provider[] {
     { provide: RemoteConfig, useFactory: () => new FakeRemoteConfig() },
     { provide: StorePage, useFactory: () => new FakeStorePage() },
     { provide: SystemSettings, useFactory: () => new FakeSystemSettings() },
+    { provide: AppLifecycle, useFactory: () => new FakeAppLifecycle() },
+    { provide: AppVersion, useFactory: () => new FakeAppVersion() },
+    { provide: Consent, useFactory: () => new FakeConsent() },
+    { provide: FormFactor, useFactory: () => new FakeFormFactor() },
+    { provide: Keyboard, useFactory: () => new FakeKeyboard() },
+    { provide: Monitoring, useFactory: () => new FakeMonitoring() },
+    { provide: NetworkStatus, useFactory: () => new FakeNetworkStatus() },
+    { provide: SplashScreen, useFactory: () => new FakeSplashScreen() },
+    { provide: StatusBar, useFactory: () => new FakeStatusBar() },
+    { provide: TextZoom, useFactory: () => new FakeTextZoom() },
   ];
 }

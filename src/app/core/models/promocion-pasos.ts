@@ -23,6 +23,8 @@ export class CondicionPromocion {
   unidadActual?: number;
   completed?: boolean;
   prevCompleted?: boolean;
+  /** Its number within the run of consecutive conditions of its product group, from 1 (the header's step tabs). */
+  unidadTab?: number;
 }
 
 /** A benefit of a promotion, with its surcharges per pizza type. */

@@ -1,14 +1,34 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
+/** How the attribution SDK is configured at start. */
+export interface AttributionOptions {
+  appID: string;
+  devKey: string;
+  isDebug: boolean;
+  waitForATTUserAuthorization: number;
+  minTimeBetweenSessions: number;
+  registerOnDeepLink: boolean;
+  registerConversionListener: boolean;
+  registerOnAppOpenAttribution: boolean;
+  deepLinkTimeout: number;
+  useReceiptValidationSandbox: boolean;
+  useUninstallSandbox: boolean;
+  manualStart: boolean;
+}
+
 /** The attribution SDK's JavaScript side, found on the device by its plugin name. */
 interface AttributionPlugin {
   logEvent(options: { eventName: string; eventValue: Record<string, unknown> }): Promise<unknown>;
+  initSDK(options: AttributionOptions): Promise<unknown>;
+  enableTCFDataCollection(options: { shouldEnableTCFDataCollection: boolean }): Promise<unknown>;
+  updateServerUninstallToken(options: { token: string }): Promise<unknown>;
+  startSDK(): Promise<unknown>;
 }
 
 const AttributionSdk = registerPlugin<AttributionPlugin>('AppsFlyerPlugin');
 
-/** The attribution SDK: in-app events. */
+/** The attribution SDK: configuration, consent data, uninstall token, start and in-app events. */
 @Injectable({
   providedIn: 'root',
   useFactory: () => (Capacitor.isNativePlatform() ? new NativeAttribution() : new BrowserAttribution()),
@@ -16,17 +36,55 @@ const AttributionSdk = registerPlugin<AttributionPlugin>('AppsFlyerPlugin');
 export abstract class Attribution {
   /** Logs one in-app event with its values. */
   abstract logEvent(eventName: string, eventValue: Record<string, unknown>): Promise<void>;
+  abstract configure(options: AttributionOptions): Promise<void>;
+  abstract enableTCFDataCollection(enable: boolean): Promise<void>;
+  /** Hands the push token to the SDK for uninstall measurement. */
+  abstract updateServerUninstallToken(token: string): Promise<void>;
+  /** Starts the SDK configured for a manual start. */
+  abstract start(): Promise<void>;
 }
 
 export class NativeAttribution extends Attribution {
   async logEvent(eventName: string, eventValue: Record<string, unknown>): Promise<void> {
     await AttributionSdk.logEvent({ eventName, eventValue });
   }
+
+  async configure(options: AttributionOptions): Promise<void> {
+    await AttributionSdk.initSDK(options);
+  }
+
+  async enableTCFDataCollection(enable: boolean): Promise<void> {
+    await AttributionSdk.enableTCFDataCollection({ shouldEnableTCFDataCollection: enable });
+  }
+
+  async updateServerUninstallToken(token: string): Promise<void> {
+    await AttributionSdk.updateServerUninstallToken({ token });
+  }
+
+  async start(): Promise<void> {
+    await AttributionSdk.startSDK();
+  }
 }
 
-/** Browser form (development): events go to the console. */
+/** Browser form (development): events go to the console; there is no SDK to configure or start. */
 export class BrowserAttribution extends Attribution {
   async logEvent(eventName: string, eventValue: Record<string, unknown>): Promise<void> {
     console.log('event_name:', eventName, 'event_value', eventValue);
+  }
+
+  async configure(): Promise<void> {
+    // No SDK in a browser.
+  }
+
+  async enableTCFDataCollection(): Promise<void> {
+    // No SDK in a browser.
+  }
+
+  async updateServerUninstallToken(): Promise<void> {
+    // No SDK in a browser.
+  }
+
+  async start(): Promise<void> {
+    // No SDK in a browser.
   }
 }

@@ -1,0 +1,139 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { failOperation, keepScreenshot, onboardingDone, resetStandIn } from './support';
+
+const languages = [
+  {
+    locale: 'es-ES',
+    name: 'es',
+    titles: ['¡Bienvenidx a la nueva app de Velmar’s!', 'Pide tus Velmar’s', 'Activa tu localización'],
+    tabs: ['Inicio', 'Promociones', 'Carta', 'Mi Velmar´s', 'Cesta'],
+    maintenance: 'Lo sentimos, estamos realizando mejoras',
+    retry: 'Intentar de nuevo',
+  },
+  {
+    locale: 'ca-ES',
+    name: 'ca',
+    titles: ['Et donem la benvinguda a la nova app de Velmar’s!', 'Demana unes Velmar’s', 'Activa la localització'],
+    tabs: ['Inici', 'Promocions', 'Carta', 'El meu Velmar’s', 'Cistella'],
+    maintenance: 'Ho sentim, estem fent millores',
+    retry: 'Tornar-ho a provar',
+  },
+];
+
+const footerLabels = (page: Page) => page.locator('.app-footer .footer-label');
+const initialVeil = (page: Page) => page.locator('.veil-initial');
+
+test.afterEach(async ({ page }) => resetStandIn(page));
+
+for (const lang of languages) {
+  test.describe(`start-up (${lang.name})`, () => {
+    test.use({ locale: lang.locale });
+
+    test('a first run shows the onboarding once; its last button lets home open from then on', async ({ page }) => {
+      const seen: string[] = [];
+      page.on('request', (request) => seen.push(new URL(request.url()).pathname));
+      await page.goto('/home');
+
+      await expect(page).toHaveURL(/\/on-boarding$/);
+      await expect(initialVeil(page)).toHaveCount(0);
+      expect(seen.some((path) => path.endsWith('/Apitoken/ObtenerToken'))).toBe(true);
+      await expect.poll(() => seen.some((path) => path.endsWith('/ApiDatos/Inicio'))).toBe(true);
+      await expect(page.locator('.app-footer')).toHaveCount(0);
+
+      const slides = page.locator('app-on-boarding .slide');
+      await expect(slides.locator('.slide-title')).toHaveText(lang.titles);
+      await keepScreenshot(page, `onboarding-1-${lang.name}`);
+      for (const index of [0, 1]) {
+        await slides.nth(index).locator('.slide-button').click();
+        await expect(page.locator('app-on-boarding .dot').nth(index + 1)).toHaveClass(/active/);
+      }
+      await page.waitForTimeout(500); // the last slide's scroll
+      await keepScreenshot(page, `onboarding-3-${lang.name}`);
+      await slides.nth(2).locator('.slide-button').click();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.FIRST_TIME'))).not.toBeNull();
+
+      await page.goto('/home');
+      await expect(page.locator('app-home')).toBeVisible();
+      await expect(footerLabels(page)).toHaveText(lang.tabs);
+      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(/\/home$/);
+      await keepScreenshot(page, `home-after-onboarding-${lang.name}`);
+    });
+
+    test('the maintenance splash shows at the tick after the probe fails and goes at the first good probe', async ({
+      page,
+    }) => {
+      await onboardingDone(page);
+      await page.clock.install();
+      await page.goto('/home');
+      await expect(footerLabels(page)).toHaveCount(5);
+
+      await failOperation(page, { operation: 'favicon.ico', mode: 'status', status: 503 });
+      await page.clock.runFor(60_000);
+      const splash = page.locator('.splash-maintenance');
+      await expect(splash).toBeVisible();
+      await expect(splash).toContainText(lang.maintenance);
+      await expect(splash.locator('img')).toHaveJSProperty('complete', true);
+      await keepScreenshot(page, `maintenance-${lang.name}`);
+
+      await page.clock.runFor(60_000);
+      await expect(splash).toBeVisible();
+
+      await resetStandIn(page);
+      const tokenAgain = page.waitForRequest((request) => request.url().endsWith('/Apitoken/ObtenerToken'));
+      await page.clock.runFor(60_000);
+      await expect(splash).toHaveCount(0);
+      await tokenAgain;
+      await expect(initialVeil(page)).toHaveCount(0);
+      await expect(page.locator('app-home')).toBeVisible();
+    });
+  });
+}
+
+test.describe('version check', () => {
+  test('an optional update asks, and "No" lets the app go on', async ({ page }) => {
+    await onboardingDone(page);
+    await failOperation(page, {
+      operation: 'ApiDatos/Inicio',
+      mode: 'error-code',
+      error_code: 0,
+      mensaje: 'Hay una nueva versión de la app. ¿Quieres actualizarla?',
+    });
+    await page.goto('/home');
+    const dialog = page.locator('.dialog-card.dialog-question');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Hay una nueva versión de la app');
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'version-optional');
+    await dialog.locator('ion-button', { hasText: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a forced update cannot be tapped away', async ({ page }) => {
+    await onboardingDone(page);
+    await failOperation(page, {
+      operation: 'ApiDatos/Inicio',
+      mode: 'error-code',
+      error_code: 18,
+      mensaje: 'Esta versión ya no funciona. Actualiza la app.',
+    });
+    await page.goto('/home');
+    const dialog = page.locator('.dialog-card.dialog-ko');
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(400);
+    await expect(dialog).toBeVisible();
+    await keepScreenshot(page, 'version-forced');
+  });
+
+  test('"Error" as the message asks nothing', async ({ page }) => {
+    await onboardingDone(page);
+    await failOperation(page, { operation: 'ApiDatos/Inicio', mode: 'error-code', error_code: 0, mensaje: 'Error' });
+    await page.goto('/home');
+    await expect(footerLabels(page)).toHaveCount(5);
+    await page.waitForTimeout(800);
+    await expect(page.locator('.dialog-card')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { TextZoom as CapacitorTextZoom } from '@capacitor/text-zoom';
+
+/** The web view's text zoom (system font scaling). */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeTextZoom() : new BrowserTextZoom()),
+})
+export abstract class TextZoom {
+  /** 1 keeps the texts at their designed size. */
+  abstract set(value: number): Promise<void>;
+}
+
+export class NativeTextZoom extends TextZoom {
+  set(value: number): Promise<void> {
+    return CapacitorTextZoom.set({ value });
+  }
+}
+
+/** Browser form: the browser's own zoom is left alone. */
+export class BrowserTextZoom extends TextZoom {
+  async set(): Promise<void> {
+    // Nothing to set.
+  }
+}

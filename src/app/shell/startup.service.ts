@@ -1,0 +1,281 @@
+import { inject, Injectable } from '@angular/core';
+
+import { AnalyticsService } from '../core/analytics.service';
+import { ApiService } from '../core/api.service';
+import type { DatosInicioResponse } from '../core/api/responses';
+import { EventsService } from '../core/events.service';
+import { GeneralMethodsService } from '../core/general-methods.service';
+import { DialogAnswer } from '../core/dialogs/dialog-types';
+import { errorMessage } from '../core/general-methods/formatting';
+import { GlobalAppService } from '../core/global-app.service';
+import { GlobalVariablesService } from '../core/global-variables.service';
+import { LocationService } from '../core/location.service';
+import { AppLifecycle } from '../core/platform/app-lifecycle';
+import { DevicePlatform } from '../core/platform/device-platform';
+import { StorageService } from '../core/storage.service';
+import { TranslationService } from '../core/translation.service';
+import { AuthService } from './auth.service';
+import { DeepLinkListeners } from './deep-link-listeners';
+import { DeviceSetupService } from './device-setup.service';
+import { FcmService } from './fcm.service';
+import { RootState } from './root-state.service';
+import { StartupBannerService } from './startup-banner.service';
+import { StoreClosingService } from './store-closing.service';
+
+/** `error_code` of the start-up data that forces an update. */
+const FORCED_UPDATE = 18;
+
+/** Logs a detached step's failure; the chain goes on. */
+function logFailure(step: string): (err: unknown) => void {
+  return (err) => console.error(`${step} failed:`, errorMessage(err));
+}
+
+/**
+ * The start-up chain of the root component: platform, token, push and attribution,
+ * settings, onboarding or silent login, the first screen, the version check and the
+ * prefetch behind the first screen; and the re-initialisation that the status
+ * watch and a long pause ask for.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly deepLinks = inject(DeepLinkListeners, { optional: true });
+
+  constructor(
+    private root: RootState,
+    private vlAPI: ApiService,
+    private auth: AuthService,
+    private gapp: GlobalAppService,
+    private gvs: GlobalVariablesService,
+    private events: EventsService,
+    private translate: TranslationService,
+    private location: LocationService,
+    private gms: GeneralMethodsService,
+    private storage: StorageService,
+    private analytics: AnalyticsService,
+    private platform: DevicePlatform,
+    private lifecycle: AppLifecycle,
+    private device: DeviceSetupService,
+    private banner: StartupBannerService,
+    private storeClosing: StoreClosingService,
+    private fcm: FcmService,
+  ) {}
+
+  /** What the root does when it is created, once the listeners are in place. */
+  start(): void {
+    this.storage
+      .getUserSession()
+      .then((user) => this.root.usuario.set(user))
+      .catch(logFailure('reading the session user'));
+    void this.initializeApp(true);
+    if (this.platform.isNative()) {
+      this.device.prepareDevice();
+    }
+    this.analytics.logEvent('app_open');
+  }
+
+  async initializeApp(firstStart: boolean): Promise<void> {
+    await this.lifecycle.ready();
+    await this.vlAPI.getToken(true);
+    await this.fcm.registerPush().catch(logFailure('push registration'));
+    this.gapp.setScreenName('Inicio');
+    if (this.platform.isNative()) {
+      const installLinkListener = firstStart ? () => this.deepLinks?.setDeeplinksAppsflyer() : undefined;
+      await this.device.configureAttribution(installLinkListener);
+    }
+    try {
+      await this.gapp.borrarTodo();
+      if (!firstStart) {
+        await this.events.notificarTodo();
+      } else {
+        await this.deepLinks?.setupDeeplinks();
+      }
+    } catch (err) {
+      logFailure('resetting the order state')(err);
+    }
+    void this.setupApp();
+  }
+
+  async setupApp(): Promise<void> {
+    try {
+      const native = this.platform.isNative();
+      if (native) {
+        this.device.enableMonitoring();
+      }
+      await this.translate.getDeviceLanguage();
+      this.gvs.ZAVADU_DIVIDEVADI = await this.translate.getCurrentLanguage();
+      if ((await this.storage.getCommercialNotifications()) === undefined) {
+        await this.storage.setCommercialNotifications(true);
+      }
+      if ((await this.storage.getPizzaTrackerNotifications()) === undefined) {
+        await this.storage.setPizzaTrackerNotifications(true);
+      }
+      if (native) {
+        await this.device.applyDeviceSettings();
+      } else {
+        this.gvs.PLATFORM_APP = '';
+      }
+    } catch (err) {
+      logFailure('setting up the app')(err);
+    }
+    void this.loadingApp();
+  }
+
+  async loadingApp(): Promise<void> {
+    this.root.checkAppStatus.set(true);
+    if (await this.storage.getfirstTimeApp().catch(() => false)) {
+      this.location
+        .getGeolocation(true, false)
+        .then((geolocalizacion) => {
+          if (!geolocalizacion.ubicado) {
+            this.gapp.setNotLocationFirstTime(true);
+          }
+        })
+        .catch(logFailure('the position lookup'));
+      this.continueLoadingApp();
+      return;
+    }
+    await this.gms.goTo('/on-boarding', true);
+    this.root.loadingInitial.set(false);
+    void this.checkCurrentVersion();
+  }
+
+  /** Login and first screen, the start-up banner and the consent step, side by side. */
+  continueLoadingApp(): void {
+    void this.login();
+    this.vlAPI
+      .obtenerDatosInicio()
+      .catch(logFailure('the start-up data'))
+      .finally(() => this.banner.openBanner().catch(logFailure('the start-up banner')));
+    if (this.platform.isNative()) {
+      this.banner.openCookieBanner().catch(logFailure('the consent step'));
+    }
+  }
+
+  /** Silent login with the stored credentials, then the first screen. */
+  async login(): Promise<void> {
+    const user = await this.storage.getUserSession().catch(() => undefined);
+    this.root.usuario.set(user);
+    if (!user) {
+      await this.redirect();
+      return;
+    }
+    const outcome = await this.auth.login(user.Email ?? '', user.Password ?? '', true);
+    if (outcome === 'ok' || outcome === 'noAnswer') {
+      // Without an answer nothing was decided about the credentials: the session stays,
+      // and the network or maintenance splash tells the customer what is wrong.
+      await this.redirect();
+      return;
+    }
+    this.root.usuario.set(undefined);
+    this.auth
+      .logout()
+      .then(async () => {
+        await this.gms.goTo('/mi-zidediz/login', true);
+        void this.checkCurrentVersion();
+      })
+      .catch(logFailure('the logout'));
+    this.root.loadingGlobal.set(false);
+  }
+
+  /** Opens the first screen (on a device), lowers the initial overlay and checks the version. */
+  async redirect(): Promise<void> {
+    if (this.platform.isNative()) {
+      const path = this.firstScreen();
+      if (path) {
+        await this.gms.goTo(path, true);
+      }
+    }
+    this.root.isDynamicLinkToPage.set(false);
+    this.root.loadingInitial.set(false);
+    void this.checkCurrentVersion();
+  }
+
+  /** The version check on fresh start-up data and, once onboarding is done, the prefetch. */
+  async checkCurrentVersion(): Promise<void> {
+    this.vlAPI
+      .obtenerDatosInicio()
+      .then((answer) => this.checkVersionAnswer(answer))
+      .catch(logFailure('the version check'));
+    if (await this.storage.getfirstTimeApp().catch(() => false)) {
+      this.prefetch();
+    }
+  }
+
+  async reInitializeApp(): Promise<void> {
+    this.root.loadingInitial.set(true);
+    this.root.showErrorNetwork.set(false);
+    this.root.showMantenimiento.set(false);
+    this.root.isDynamicLinkToPage.set(false);
+    this.initializeApp(false).catch(logFailure('the re-initialisation'));
+  }
+
+  /** The first screen for the customer held, or no value when a link has already opened one. */
+  private firstScreen(): string | undefined {
+    const linked = this.root.isDynamicLinkToPage();
+    if (!this.root.usuario()) {
+      return linked ? undefined : '/mi-zidediz/login';
+    }
+    if (this.gapp.getPedidoEnCurso()) {
+      return '/home';
+    }
+    const pending = this.gapp.getDynamicLinkToPage();
+    if (pending) {
+      this.gapp.setDynamicLinkToPage(undefined);
+      return pending;
+    }
+    return linked ? undefined : '/pedido/inicio-pedido';
+  }
+
+  private async checkVersionAnswer(answer: DatosInicioResponse | undefined): Promise<void> {
+    if (!answer) {
+      return;
+    }
+    const mensaje = answer.mensaje;
+    if (answer.error_code === 0 && mensaje && mensaje !== 'Error') {
+      await this.gms.openModalConfirm({
+        type: 'question',
+        title: mensaje,
+        buttonConfirm: await this.translate.getTranslate('BUTTON.yes'),
+        buttonRefuse: await this.translate.getTranslate('BUTTON.no'),
+        backdropDismiss: false,
+        callbackDismiss: (data: DialogAnswer) => {
+          if (data.confirm) {
+            this.gms.goToAppStore();
+          }
+        },
+      });
+    } else if (answer.error_code === FORCED_UPDATE) {
+      // Only its button closes it: an update the customer could tap away would not be forced.
+      await this.gms.openModalConfirm({
+        type: 'ko',
+        title: '',
+        content: '<p>' + (mensaje ?? '') + '</p>',
+        buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
+        backdropDismiss: false,
+        callbackDismiss: () => {
+          this.gms.goToAppStore();
+          this.gms.closeApp();
+        },
+      });
+    }
+  }
+
+  /** Fills the catalogue caches behind the first screen; nothing waits for it. */
+  private prefetch(): void {
+    const requests: [string, () => Promise<unknown>][] = [
+      ['the store-closing check', () => this.storeClosing.checkHoraCierre()],
+      ['the home carousel', () => this.vlAPI.homeCarouselObtener()],
+      ['the doughs', () => this.vlAPI.masasObtener()],
+      ['the starters', () => this.vlAPI.productosObtener(2)],
+      ['the desserts', () => this.vlAPI.productosObtener(4)],
+      ['the drinks', () => this.vlAPI.productosObtener(5)],
+      ['the pizzas', () => this.vlAPI.pizzasObtener()],
+      ['the delivery promotions', () => this.vlAPI.promocionesObtener(2)],
+      ['the pick-up promotions', () => this.vlAPI.promocionesObtener(3)],
+      ['the stores', () => this.vlAPI.tiendasObtener()],
+    ];
+    for (const [name, request] of requests) {
+      request().catch(logFailure(name));
+    }
+  }
+}
