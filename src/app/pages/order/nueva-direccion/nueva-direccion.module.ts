@@ -4,12 +4,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { OrderSharedModule } from '../shared/order-shared.module';
 import { NuevaDireccionPage } from './nueva-direccion.page';
 
 const routes: Routes = [{ path: '', component: NuevaDireccionPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, TranslatePipe, OrderSharedModule, RouterModule.forChild(routes)],
   declarations: [NuevaDireccionPage],
 })
 export class NuevaDireccionPageModule {}

@@ -1,15 +1,28 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonInput, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { OrderSharedModule } from '../shared/order-shared.module';
 import { SeleccionarDireccionPage } from './seleccionar-direccion.page';
 
 const routes: Routes = [{ path: '', component: SeleccionarDireccionPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonInput,
+    TranslatePipe,
+    OrderSharedModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [SeleccionarDireccionPage],
 })
 export class SeleccionarDireccionPageModule {}
