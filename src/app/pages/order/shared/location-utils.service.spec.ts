@@ -52,7 +52,7 @@ describe('LocationUtilsService.redirectWithLocation', () => {
     expect(fakes.gms.goTo).not.toHaveBeenCalled();
   });
 
-  type Caso = {
+  interface Caso {
     caso: string;
     type: TipoBusqueda;
     misdatos?: boolean;
@@ -62,7 +62,7 @@ describe('LocationUtilsService.redirectWithLocation', () => {
     calles?: Calle[] | 'sin cambiar';
     preset?: Calle | null;
     destino?: string;
-  };
+  }
   const casos: Caso[] = [
     {
       caso: 'locality by id, its streets from the answer',
