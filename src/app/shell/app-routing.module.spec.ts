@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Route, Router } from '@angular/router';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
@@ -135,6 +135,92 @@ describe('route table', () => {
       gapp.setUserSession(Object.assign(new UsuarioModel(), { Id: 1 }));
       expect(await open(url)).toBeInstanceOf(page);
       expect(router.url).toBe(finalUrl);
+    });
+  });
+
+  describe('every path', () => {
+    const P = '/:id/:unidades/:idTamanio/:idMasa/:cantidadRel/:esPizzaPorMitades';
+    /** The 55 paths of the app and whether the guard protects them. */
+    const ALL: [string, boolean][] = [
+      ['/home', false],
+      ['/promociones', false],
+      ['/promociones/:option', false],
+      ['/carta', false],
+      ['/carta/pizzas', false],
+      ['/carta/pizzas/personalizar-pizza', false],
+      ['/carta/pizzas/personalizar-pizza' + P, false],
+      ['/carta/pizzas/personalizar-pizza' + P + '/:numLineaEliminar', false],
+      ['/carta/pizzas/pizza-por-mitades', false],
+      ['/carta/pizzas/pizza-por-mitades/seleccion-pizza', false],
+      ['/carta/pizzas/pizza-por-mitades/:numLineaEliminar', false],
+      ['/carta/pizzas/:option', false],
+      ['/carta/pizzas/:option/:idProduct', false],
+      ['/carta/productos', false],
+      ['/carta/productos/personalizar-producto', false],
+      ['/carta/productos/personalizar-producto/:id', false],
+      ['/carta/productos/:option', false],
+      ['/carta/productos/:option/:idProduct', false],
+      ['/maqueta', false],
+      ['/pedido/inicio-pedido', true],
+      ['/pedido/domicilio/seleccionar', true],
+      ['/pedido/domicilio/nueva-direccion', true],
+      ['/pedido/domicilio/nueva-direccion/:redirect', true],
+      ['/pedido/recoger/buscar', true],
+      ['/pedido/recoger/buscar/:misdatos', true],
+      ['/pedido/recoger/resultados', true],
+      ['/pedido/recoger/resultados/:misdatos', true],
+      ['/pedido/cesta', false],
+      ['/pedido/optimizar-pedido', false],
+      ['/pedido/local', false],
+      ['/pedido/aplicar-promocion', false],
+      ['/pedido/aplicar-promocion/:idPromocion/:idCondicionPromo', false],
+      ['/pedido/aplicar-promocion/:idPromocion/:idCondicionPromo/:unidadActual', false],
+      ['/pedido/confirmacion', false],
+      ['/pedido/realizado', false],
+      ['/mi-zidediz/login', false],
+      ['/mi-zidediz/modify-password/:tokenpass', false],
+      ['/mi-zidediz/reset-password', false],
+      ['/mi-zidediz/register', false],
+      ['/mi-zidediz/menu', false],
+      ['/mi-zidediz/mis-datos', true],
+      ['/mi-zidediz/mis-datos/editar/:field', true],
+      ['/mi-zidediz/configuracion', false],
+      ['/mi-zidediz/informacion-legal', false],
+      ['/mi-zidediz/mis-pedidos', true],
+      ['/mi-zidediz/mis-tarjetas', true],
+      ['/mi-zidediz/mis-tiendas', true],
+      ['/mi-zidediz/mis-direcciones', true],
+      ['/mi-zidediz/mis-direcciones/editar-direccion/:id', true],
+      ['/mi-zidediz/mis-direcciones/aniadir-direccion', true],
+      ['/activacion/:guid/:token', false],
+      ['/error', false],
+      ['/on-boarding', false],
+      ['/tiendas', false],
+      ['/tiendas/mapa/:option', false],
+    ];
+
+    /** Every path of the table that opens a screen, with whether the guard protects it. */
+    function screenPaths(entries: Route[], prefix = ''): [string, boolean][] {
+      return entries.flatMap((entry): [string, boolean][] => {
+        const path = entry.path ? `${prefix}/${entry.path}` : prefix;
+        if (entry.children) {
+          return screenPaths(entry.children, path);
+        }
+        return entry.loadChildren ? [[path, !!entry.canActivate?.includes(AuthGuard)]] : [];
+      });
+    }
+
+    it('has exactly these 55 paths, 16 of them guarded, and no other', () => {
+      expect(ALL.length).toBe(55);
+      expect(ALL.filter(([, guard]) => guard).length).toBe(16);
+      expect(screenPaths(routes).sort()).toEqual([...ALL].sort());
+    });
+
+    it.each(ALL)('%s opens for a visitor unless guarded (%s)', async (pattern, guard) => {
+      const url = pattern.replace(/:(\w+)/g, (_match, name: string) => (name === 'misdatos' ? 'x' : '7'));
+      await open(url);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(router.url).toBe(guard ? '/mi-zidediz/login' : url);
     });
   });
 
