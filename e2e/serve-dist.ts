@@ -2,9 +2,11 @@
 // as a phone's web view would load every path of the app. The e2e build talks to the
 // stand-in at its development address; BACKEND_URL points the served scripts at the
 // stand-in this test run started instead.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, join } from 'node:path';
+
+import { fileFor, indexOf } from './static-files';
 
 const DEVELOPMENT_BACKEND = 'http://localhost:5000/';
 const root = join(process.cwd(), 'dist', 'app', 'browser');
@@ -34,9 +36,20 @@ function contentOf(file: string): Buffer {
 }
 
 createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-  const file = normalize(join(root, path));
-  const target = file.startsWith(root) && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
-  res.end(contentOf(target));
+  const file = fileFor(root, req.url);
+  if (file === 'bad') {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Bad request path');
+    return;
+  }
+  const target = file ?? indexOf(root);
+  try {
+    const content = contentOf(target);
+    res.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
+    res.end(content);
+  } catch (error) {
+    console.error(`serve-dist: ${(error as Error).message}`);
+    res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not served');
+  }
 }).listen(port, '127.0.0.1', () => console.log(`app served on http://127.0.0.1:${port}/`));

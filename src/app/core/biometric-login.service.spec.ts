@@ -11,6 +11,7 @@ import { FakeCredentialStore } from '../testing/fake-credential-store';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
 import { FakePreferencesStore } from '../testing/fake-preferences-store';
 import { unUsuario } from '../testing/builders';
+import { captureConsole } from '../testing/console-capture';
 
 describe('BiometricLoginService', () => {
   let service: BiometricLoginService;
@@ -62,23 +63,29 @@ describe('BiometricLoginService', () => {
 
       await setUp(true, 'android');
       biometric.availability = new Error('sensor unavailable');
+      const log = captureConsole();
       expect(await service.check()).toBeUndefined();
+      expect(log.errors).toEqual(['BiometricLoginService.check: sensor unavailable']);
     });
   });
 
   describe('show', () => {
     it('prompts without the passcode fallback and is true when the customer passes', async () => {
       await setUp(true, 'android');
+      const log = captureConsole();
 
       expect(await service.show()).toBe(true);
+      expect(log.logs).toEqual(['BiometricLoginService.show: verified']);
       expect(biometric.prompts).toEqual([{ useFallback: false }]);
     });
 
     it('gives no value when the prompt is cancelled or fails', async () => {
       await setUp(true, 'ios');
       biometric.verifyError = new Error('User cancelled');
+      const log = captureConsole();
 
       expect(await service.show()).toBeUndefined();
+      expect(log.logs).toEqual(['BiometricLoginService.show: not verified: User cancelled']);
     });
   });
 });

@@ -20,6 +20,7 @@ import { FakePreferencesStore } from '../testing/fake-preferences-store';
 import { FakeSystemSettings } from '../testing/fake-system-settings';
 import { unPedido } from '../testing/builders';
 import { fakePlatform } from '../testing/fake-platform';
+import { captureConsole } from '../testing/console-capture';
 
 interface ConfirmOptions {
   type: string;
@@ -254,17 +255,21 @@ describe('LocationService', () => {
     it('a failed fix ends in an unlocated record, cached', async () => {
       await onboarded();
       provider.position = new Error('Could not obtain location in time');
+      const log = captureConsole();
 
       const result = await service.getGeolocation(true);
 
       expect(result.ubicado).toBe(false);
       expect(await stored('geolocation')).toMatchObject({ ubicado: false });
+      expect(log.errors).toEqual(['LocationService.getGeolocation: Could not obtain location in time']);
     });
 
     it('a failing preferences store still gives a record instead of an error', async () => {
       prefs.failure = new Error('preferences unavailable');
+      const log = captureConsole();
 
       await expect(service.getGeolocation(true, true)).resolves.toEqual(new Geolocalizacion());
+      expect(log.errors).toEqual(['LocationService.getGeolocation: storage: preferences unavailable']);
     });
 
     it('on iOS the fix comes from one watch report, after which the watch is stopped', async () => {
@@ -296,6 +301,7 @@ describe('LocationService', () => {
 
     it('an error report gives (0, 0); with ask it first opens the location settings dialog', async () => {
       provider.watchReport = 'error';
+      const log = captureConsole();
 
       expect(await service.getLocationiOS(false)).toEqual({ lat: 0, long: 0 });
       expect(dialogs).toEqual([]);
@@ -305,6 +311,7 @@ describe('LocationService', () => {
       dialogs[0].callbackDismiss?.({ confirm: true });
       expect(settings.opened).toEqual(['location']);
       expect(provider.clearedWatches).toEqual(['watch-1', 'watch-2']);
+      expect(log.errors).toEqual(Array(2).fill('LocationService.getLocationiOS: position unavailable'));
     });
 
     it('a watch that never reports is given up shortly after the fix time-out', async () => {
@@ -361,7 +368,9 @@ describe('LocationService', () => {
     it('a failed query gives false; in a browser the answer is true without asking', async () => {
       setUp(true);
       provider.permissionError = new Error('Location services are not enabled.');
+      const log = captureConsole();
       expect(await service.checkPermissionsLocation()).toBe(false);
+      expect(log.errors).toEqual(['LocationService.checkPermissionsLocation: Location services are not enabled.']);
 
       setUp(false);
       expect(await service.checkPermissionsLocation()).toBe(true);
@@ -442,6 +451,7 @@ describe('LocationService', () => {
     });
 
     it('no result or a failing geocoder leaves the record unfilled and the cache untouched', async () => {
+      const log = captureConsole();
       for (const answer of [[], new Error('geocoder unavailable')]) {
         geocoder.reverseResults = answer;
         const record = at(41.39, 2.17);
@@ -452,6 +462,7 @@ describe('LocationService', () => {
         expect(result.cp).toBeUndefined();
         expect(await stored('geocoder')).toBeUndefined();
       }
+      expect(log.errors).toEqual(['LocationService.getGeocoder: geocoder unavailable']);
     });
 
     it('in a browser fills the fixed sample address without a geocoder', async () => {
@@ -500,7 +511,9 @@ describe('LocationService', () => {
       expect(await service.reverseGeocode('zzzz')).toEqual([]);
 
       geocoder.forwardResults = new Error('geocoder unavailable');
+      const log = captureConsole();
       expect(await service.reverseGeocode('zzzz')).toEqual([]);
+      expect(log.errors).toEqual(['LocationService.reverseGeocode: geocoder unavailable']);
     });
 
     it('in a browser gives the one sample place', async () => {

@@ -13,6 +13,7 @@ import { FakeQrScanner } from '../testing/fake-qr-scanner';
 import { FakeSystemSettings } from '../testing/fake-system-settings';
 import { unPedido } from '../testing/builders';
 import { fakePlatform } from '../testing/fake-platform';
+import { captureConsole } from '../testing/console-capture';
 
 interface ConfirmOptions {
   type: string;
@@ -88,7 +89,9 @@ describe('QrService', () => {
     it('a failed query gives false; in a browser the camera counts as permitted without asking', async () => {
       setUp(true, 'ios');
       scanner.permissionError = new Error('camera unavailable');
+      const log = captureConsole();
       expect(await service.checkPermissionsCamera()).toBe(false);
+      expect(log.errors).toEqual(['QrService.checkPermissionsCamera: camera unavailable']);
 
       setUp(false);
       expect(await service.checkPermissionsCamera()).toBe(true);
@@ -99,9 +102,11 @@ describe('QrService', () => {
   describe('scanQR', () => {
     it('with permission opens the scanner for QR codes only and gives its result', async () => {
       setUp(true, 'android');
+      const log = captureConsole();
 
       const result = await service.scanQR();
 
+      expect(log.logs).toEqual(['QrService.scanQR: {"format":"QR_CODE","cancelled":false,"length":8}']);
       expect(scanner.scans).toEqual([
         { formats: ['QR_CODE'], resultDisplayDuration: 0, prompt: 'Coloque el código QR' },
       ]);
@@ -112,11 +117,14 @@ describe('QrService', () => {
     it('a cancelled scan gives the result with empty text; a failing scanner gives no value', async () => {
       setUp(true, 'ios');
       scanner.result = { text: '', format: '', cancelled: true };
+      const log = captureConsole();
       expect(await service.scanQR()).toEqual({ text: '', format: '', cancelled: true });
 
       scanner.result = new Error('scanner crashed');
       expect(await service.scanQR()).toBeUndefined();
       expect(dialogs).toEqual([]);
+      expect(log.logs).toEqual(['QrService.scanQR: {"format":"","cancelled":true,"length":0}']);
+      expect(log.errors).toEqual(['QrService.scanQR: scanner crashed']);
     });
 
     it('camera denied: no scan, no value, and the settings dialog whose confirm leads to the app settings', async () => {

@@ -10,6 +10,7 @@ import { DeviceLikeTransport, startStandIn, StandIn } from '../../testing/stand-
 import { ApiChannels } from './api-channels';
 import { MetodoGeneralRequest } from './metodo-general-request';
 import { fakePlatform } from '../../testing/fake-platform';
+import { captureConsole } from '../../testing/console-capture';
 
 const COMMON = { idioma: 2, device: 'android', plataforma: 'android', tipoaplicacion: 'appmobile', tipoDispositivo: 4 };
 
@@ -83,8 +84,10 @@ describe('backend channels against the stand-in', () => {
     it('replaces a token the stand-in refuses and repeats the call once', async () => {
       await storage.setItem('auth-token', 'unknown-token');
       await storage.setObject('auth-token_valid_until', new Date(Date.now() + 60_000));
+      const log = captureConsole();
       const echo = await channels.api<Echo>('Eco/Prueba', {});
       expect(echo?.error_code).toBe(0);
+      expect(log.errors).toEqual(['backend Eco/Prueba: 401 refused']);
       expect(await storage.getItem('auth-token')).not.toBe('unknown-token');
     });
   });
@@ -93,7 +96,9 @@ describe('backend channels against the stand-in', () => {
     setUp(false);
     await storage.setItem('auth-token', 'unknown-token');
     await storage.setObject('auth-token_valid_until', new Date(Date.now() + 60_000));
+    const log = captureConsole();
     expect(await channels.api('Eco/Prueba', {})).toBeUndefined();
     expect(await storage.getItem('auth-token')).toBe('unknown-token');
+    expect(log.errors).toEqual(['backend Eco/Prueba: 401 refused']);
   });
 });

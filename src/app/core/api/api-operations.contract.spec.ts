@@ -32,6 +32,7 @@ import { CachePosition } from './cache-position';
 import { FakeCachePosition } from '../../testing/fake-cache-position';
 import { ApiCachedOperations } from './response-cache';
 import { fakePlatform } from '../../testing/fake-platform';
+import { captureConsole } from '../../testing/console-capture';
 
 /** The device's client, noting the status of every answer. */
 class RecordingTransport extends DeviceLikeTransport {
@@ -365,12 +366,19 @@ describe('every backend operation against the stand-in', () => {
       ],
     ])('gives %s no value, without an exception', async (_what, operation, mode, call) => {
       await standIn.fail({ operation, mode, status: 503 });
+      const log = captureConsole();
       await expect(call()).resolves.toBeUndefined();
+      const reason = { 'no-answer': 'no status', status: '503 refused', 'not-json': '200 answer is not JSON' }[
+        mode as string
+      ];
+      expect(log.errors).toEqual([expect.stringMatching(new RegExp(`^backend .*${operation}: ${reason}`))]);
     });
 
     it('gives the built-in legal texts when the backend cannot give its own', async () => {
       await standIn.fail({ operation: 'TextoLegalObtener', mode: 'status', status: 500 });
+      const log = captureConsole();
       expect((await api.obtenerTextosLegales()).textos.map((texto) => texto.Orden)).toEqual([11, 12]);
+      expect(log.errors).toEqual(['backend WS.asmx/MetodoGeneral TextoLegalObtener: 500 refused']);
     });
 
     it('hands on an error code the backend answers, and still answers after a delay', async () => {
