@@ -1,4 +1,58 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
+
+import { AnalyticsService } from '../../../core/analytics.service';
+import { ApiService } from '../../../core/api.service';
+import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import { LocationService } from '../../../core/location.service';
+import type { BloquePromocion, Carrito, PromocionCarrito } from '../../../core/models/carrito';
+import { PedidoFavoritoRequest, UsuarioIdRequest } from '../../../core/models/cuenta-requests';
+import type { DireccionModel } from '../../../core/models/direccion.model';
+import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
+import type { UsuarioModel } from '../../../core/models/usuario.model';
+import { StorageService } from '../../../core/storage.service';
+import { TranslationService } from '../../../core/translation.service';
+import { OrderService } from '../../../ordering/order.service';
+import type { Pedido } from '../../../shell/models/pedido';
+import { PedidoColocado, parametrosPurchase, valoresAfPurchase } from './purchase-events';
+
+const PANTALLA = 'Pedido - Confirmacion';
+
+/** Key of the payment-mode text by mode, for a delivery and for a pick-up order. */
+const TEXTO_MODO_PAGO: Record<number, { reparto: string; recogida: string }> = {
+  0: { reparto: 'FINISH_ORDER.done.upon_delivery', recogida: 'FINISH_ORDER.done.upon_delivery' },
+  1: { reparto: 'FINISH_ORDER.done.with_creditcard', recogida: 'FINISH_ORDER.done.with_creditcard_in_store' },
+  2: { reparto: 'FINISH_ORDER.done.with_dataphone', recogida: 'FINISH_ORDER.done.with_dataphone' },
+  4: { reparto: 'FINISH_ORDER.done.with_bizum', recogida: 'FINISH_ORDER.done.with_bizum' },
+};
+
+/** The key of the text of a payment mode; no value for an unknown mode. */
+export function claveModoPago(modo: unknown, tipoEntrega: unknown): string | undefined {
+  const textos = TEXTO_MODO_PAGO[Number(modo)];
+  return textos ? (Number(tipoEntrega) === 3 ? textos.recogida : textos.reparto) : undefined;
+}
+
+type DireccionColocada = Partial<DireccionModel> & { CodigoPostal?: string | number };
+
+const presente = (valor: unknown) => valor !== null && valor !== undefined && String(valor) !== '';
+
+/** "CALLE, 12 3 A" with only the parts that are there. */
+export function lineaCalle(d: DireccionColocada | null | undefined): string {
+  if (!d) {
+    return '';
+  }
+  const numero = presente(d.NumeroPortal) ? `, ${d.NumeroPortal}` : '';
+  const extras = [d.Piso, d.Puerta, d.Bloque, d.Escalera].filter(presente);
+  return [`${d.NombreCalle ?? ''}${numero}`, ...extras].join(' ').trim();
+}
+
+/** "08001 Barcelona, Barcelona"; no province without a locality. */
+export function lineaPoblacion(codigoPostal: unknown, localidad: unknown, provincia: unknown): string {
+  const cp = presente(codigoPostal) ? String(codigoPostal) : '';
+  const poblacion = presente(localidad) ? ` ${localidad}${presente(provincia) ? ', ' + provincia : ''}` : '';
+  return `${cp}${poblacion}`.trim();
+}
 
 @Component({
   selector: 'app-realizado',
@@ -6,4 +60,231 @@ import { Component } from '@angular/core';
   styleUrls: ['./realizado.page.scss'],
   standalone: false,
 })
-export class RealizadoPage {}
+export class RealizadoPage {
+  loadingGlobal = true;
+  datosEnvio?: PedidoColocado & { DireccionEntrega?: DireccionColocada; TiendaEntrega?: Record<string, unknown> };
+  pedidoActual?: Pedido & { deliveryFees?: { ImporteFee?: number }[]; importeTotal?: number; enLocal?: boolean };
+  carrito?: Carrito;
+  horaEntregaStr = '';
+  tienda: number | null = null;
+  direccionEntrega?: DireccionModel | null;
+  mesa: string | null = null;
+  user?: UsuarioModel | null;
+  direccionTienda?: string | null;
+  geolocalizacion?: Geolocalizacion;
+  favoriteName = '';
+
+  constructor(
+    private vlAPI: ApiService,
+    private gapp: GlobalAppService,
+    private events: EventsService,
+    private gms: GeneralMethodsService,
+    private translate: TranslationService,
+    private storage: StorageService,
+    private analytics: AnalyticsService,
+    private location: LocationService,
+    private ors: OrderService,
+    private cdr: ChangeDetectorRef,
+  ) {}
+
+  async ionViewWillEnter(): Promise<void> {
+    this.gapp.setScreenName(PANTALLA);
+    this.loadingGlobal = true;
+    this.events.configOn({
+      title: await this.translate.getTranslate('FINISH_ORDER.done.title'),
+      showclosebutton: true,
+    });
+    if (!(await this.loadData())) {
+      // Nothing was placed on this entry (the screen shown again): nothing to report twice.
+      this.loadingGlobal = false;
+      await this.gms.goTo('/home', true);
+      return;
+    }
+    this.analyticsPurchase();
+    this.appsflyerPurchase();
+    this.loadingGlobal = false;
+    this.cdr.markForCheck();
+    // The directions button needs the position; the order shows without waiting for it.
+    void this.location.getGeolocation().then((posicion) => (this.geolocalizacion = posicion));
+  }
+
+  /** Reads the placed order, refreshes the customer and clears the order state; false when nothing was placed. */
+  async loadData(): Promise<boolean> {
+    const realizado = this.gapp.getPedidoRealizado();
+    if (!realizado?.datosEnvioViewModel) {
+      return false;
+    }
+    this.datosEnvio = realizado.datosEnvioViewModel as RealizadoPage['datosEnvio'];
+    this.pedidoActual = realizado.pedidoActual as RealizadoPage['pedidoActual'];
+    const hora = String(this.datosEnvio?.HoraEntrega ?? '');
+    if (hora.includes('T')) {
+      this.horaEntregaStr = hora
+        .slice(hora.indexOf('T') + 1)
+        .split(':')
+        .slice(0, 2)
+        .join(':');
+    }
+    this.tienda = Number(this.pedidoActual?.idTienda) || null;
+    this.carrito = await this.ors.calculate(this.pedidoActual, this.datosEnvio as Carrito);
+    if (realizado.mostrarEncuestaObj?.result && realizado.mostrarEncuestaObj.mostrarEncuesta) {
+      this.gms.openAppRate();
+    }
+    this.direccionEntrega = this.gapp.getDireccionEntrega();
+    if (this.pedidoActual?.enLocal) {
+      this.mesa = this.gapp.getNumMesaSala() ?? null;
+    }
+    await this.refrescarUsuario();
+    this.direccionTienda = this.gapp.getDireccionTienda();
+    this.limpiarPedido();
+    return true;
+  }
+
+  private async refrescarUsuario(): Promise<void> {
+    let user = this.gapp.getUserSession();
+    if (!user) {
+      return;
+    }
+    const respuesta = await this.vlAPI.usuarioObtener(new UsuarioIdRequest(user.Id));
+    user = respuesta?.usuario ?? user;
+    const tiendaId = Number(this.datosEnvio?.TiendaEntrega?.['Id']);
+    if (Number(this.pedidoActual?.idTipoEntrega) === 3 && !user.TiendasCliente?.length && tiendaId) {
+      const guardada = await this.vlAPI.grabarTienda(user.Id, tiendaId, true).catch(() => undefined);
+      if (guardada?.tiendas) {
+        user.TiendasCliente = guardada.tiendas;
+      }
+    }
+    this.user = user;
+    await this.storage.setUserSession(user, true);
+  }
+
+  private limpiarPedido(): void {
+    this.gapp.setPizzaMitades(null);
+    this.gapp.setPizzaCompletaMitades(null);
+    this.gapp.setPizzaMitadPersonalizada(null);
+    this.gapp.setPagoTarjetaTienda(null);
+    this.gapp.setPedidoRealizado(null);
+    this.gapp.setPromocionPasos(null, null);
+    this.gapp.setPromocionTotalidad(null);
+    this.gapp.setPedidoIniciado(null);
+    this.gapp.setPedido(null);
+    this.gapp.setCarrito(null);
+    this.events.promocionActualUpdated();
+    this.events.updatePedido(null);
+    this.gapp.setPromocionMulticlase(null);
+    this.gapp.setEspecialidadPizzaSeleccionada(null);
+  }
+
+  analyticsPurchase(): void {
+    try {
+      this.analytics.logEvent('purchase', parametrosPurchase(this.datosEnvio!, this.carrito!, this.tienda));
+    } catch {
+      console.error('order placed: the purchase event could not be built');
+    }
+  }
+
+  appsflyerPurchase(): void {
+    try {
+      this.gms.appsFlyerEvent('af_purchase', valoresAfPurchase(this.datosEnvio!, this.carrito!));
+    } catch {
+      console.error('order placed: the attribution purchase event could not be built');
+    }
+  }
+
+  async guardarNombrePedido(): Promise<void> {
+    if (!this.favoriteName.trim() || !this.user) {
+      return;
+    }
+    this.gms.analyticsTrackEvent('pedido_confirmado_favorito', PANTALLA, undefined, this.tienda);
+    this.loadingGlobal = true;
+    this.gapp.setScreenName('Carga');
+    this.cdr.markForCheck();
+    const respuesta = await this.vlAPI.pedidosUsuarioAniadirPedidoFavorito(
+      new PedidoFavoritoRequest(this.user.Id, String(this.datosEnvio?.idPedido ?? ''), this.favoriteName),
+    );
+    if (respuesta?.error_code === 0) {
+      void this.gms.openModalOk({ title: await this.translate.getTranslate('MESSAGES.updateInfoOk') });
+      await this.gms.goTo('/mi-zidediz/mis-pedidos', true);
+    } else {
+      // Back to this screen's name, so that the close button still leads home.
+      this.gapp.setScreenName(PANTALLA);
+      void this.gms.openModalConfirm({
+        type: 'ko',
+        title: '',
+        content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
+        buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
+      });
+    }
+    this.loadingGlobal = false;
+    this.cdr.markForCheck();
+  }
+
+  goToHome(): void {
+    this.gms.analyticsTrackEvent('pedido_confirmado_tracker', PANTALLA, undefined, this.tienda);
+    void this.gms.goTo('/home', true);
+  }
+
+  comoLlegar(): void {
+    this.gms.showNavigator(this.geolocalizacion, this.direccionTienda ?? '').catch(() => {
+      console.error('order placed: the navigation app could not open');
+    });
+  }
+
+  // ---- View helpers ----
+
+  toggleInfo(element: HTMLElement): void {
+    element.classList.toggle('active');
+  }
+
+  calcularSubtotal(fee: number | undefined, total: number | undefined): string {
+    return this.gms.formatMoney(Number(total ?? 0) - Number(fee ?? 0));
+  }
+
+  calcularDescuentoPromocion(promocion: PromocionCarrito): string {
+    return this.gms.formatMoney(Number(this.primeraFee ?? 0) - Number(promocion.Descuento ?? 0));
+  }
+
+  get primeraFee(): number | undefined {
+    return this.pedidoActual?.deliveryFees?.[0]?.ImporteFee;
+  }
+
+  get esReparto(): boolean {
+    return Number(this.pedidoActual?.idTipoEntrega) === 2;
+  }
+
+  get claveModoPago(): string | undefined {
+    return claveModoPago(this.datosEnvio?.ModoPago, this.pedidoActual?.idTipoEntrega);
+  }
+
+  get lineaCalle(): string {
+    return lineaCalle(this.datosEnvio?.DireccionEntrega);
+  }
+
+  get lineaPoblacion(): string {
+    return lineaPoblacion(
+      this.datosEnvio?.DireccionEntrega?.CodigoPostal,
+      this.datosEnvio?.NombreLocalidad,
+      this.datosEnvio?.NombreProvincia,
+    );
+  }
+
+  get bloques(): BloquePromocion[] {
+    return (this.carrito?.ProductosPromocion ?? []) as BloquePromocion[];
+  }
+
+  get promocionesTotalidad(): PromocionCarrito[] {
+    return this.ors.promocionesTotalidad(this.datosEnvio?.PromocionesCarrito);
+  }
+
+  get hayDescuento(): boolean {
+    return Number(this.datosEnvio?.PrecioTotal) !== Number(this.datosEnvio?.PrecioTotalSinPromos);
+  }
+
+  money(importe: number | undefined, split = false): string {
+    return this.gms.formatMoney(Number(importe ?? 0), split);
+  }
+
+  tiendaEntrega(campo: string): string {
+    const valor = this.datosEnvio?.TiendaEntrega?.[campo];
+    return presente(valor) ? String(valor) : '';
+  }
+}

@@ -1,0 +1,268 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, ToastController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { AnalyticsService } from '../../../core/analytics.service';
+import { ApiService } from '../../../core/api.service';
+import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import { LocationService } from '../../../core/location.service';
+import { UsuarioModel } from '../../../core/models/usuario.model';
+import { StorageService } from '../../../core/storage.service';
+import { TranslationService } from '../../../core/translation.service';
+import { OrderService } from '../../../ordering/order.service';
+import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
+import { fakePlatform } from '../../../testing/fake-platform';
+import type { Carrito } from '../../../core/models/carrito';
+import { categoriaProducto, parametrosPurchase, valoresAfPurchase } from './purchase-events';
+import { claveModoPago, lineaCalle, lineaPoblacion, RealizadoPage } from './realizado.page';
+
+const pizza = { Id: 11, Nombre: 'Barbacoa', Importe: 12.5, Tipo: 1, Masa: 'Fina', Tamano: 'Mediana' };
+const bebida = { Id: 31, Nombre: 'Agua', Importe: 1.5, Tipo: 5, Masa: '' };
+
+describe('purchase events', () => {
+  const datos = { NumeroAlbaran: 'A-77', PrecioTotal: 25, TipoEntrega: 3 };
+
+  it('lists products with price and promotion lines without, the last promotion winning', () => {
+    const carrito = {
+      Productos: [pizza, bebida],
+      PromocionesCarrito: [{ Id: 1, Titulo: 'Carrito' }],
+      ProductosPromocion: [
+        {
+          ProductosCarrito: [{ Id: 12, Nombre: 'Margarita', Tipo: 1, Masa: 'Clásica', Importe: 9 }],
+          PromocionAplicada: [{ Id: 5, Titulo: '<b>2x1</b>' }],
+        },
+        { ProductosCarrito: [], PromocionAplicada: [{ Id: 6, Titulo: 'Vacía' }] },
+      ],
+    } as unknown as Carrito;
+    expect(parametrosPurchase(datos, carrito, 7)).toEqual({
+      transaction_id: 'A-77',
+      currency: 'EUR',
+      value: 25,
+      items: [
+        { item_name: 'Barbacoa', price: 12.5, item_variant: 'Fina', item_category: 'Pizzas' },
+        { item_name: 'Agua', price: 1.5, item_category: 'Bebidas' },
+        { item_name: 'Margarita', item_variant: 'Clásica', item_category: 'Pizzas' },
+      ],
+      entrega: 'recoger',
+      tienda: 7,
+      promotion_id: '5',
+      promotion_name: '<b>2x1</b>',
+    });
+    expect(valoresAfPurchase(datos, carrito)).toEqual({
+      af_revenue: 25,
+      af_content_id: [11, 31],
+      af_content_type: ['Pizzas', 'Bebidas'],
+      af_currency: 'EUR',
+      af_quantity: [1, 1],
+      af_order_id: 'A-77',
+      af_price: [12.5, 1.5],
+      af_promotion_id: [5, 6],
+      af_promotion_name: ['2x1', 'Vacía'],
+    });
+  });
+
+  it('an order all in promotions: items without price, empty product lists, no store or delivery type', () => {
+    const carrito = {
+      ProductosPromocion: [{ ProductosCarrito: [bebida], PromocionAplicada: [{ Id: 9, Titulo: 'Menú' }] }],
+    } as unknown as Carrito;
+    const purchase = parametrosPurchase({ ...datos, TipoEntrega: 9 }, carrito, null);
+    expect(purchase['items']).toEqual([{ item_name: 'Agua', item_category: 'Bebidas' }]);
+    expect('tienda' in purchase || 'entrega' in purchase).toBe(false);
+    expect(valoresAfPurchase(datos, carrito)).toMatchObject({ af_content_id: [], af_price: [], af_promotion_id: [9] });
+  });
+
+  it.each([
+    [2, 'Entrantes'],
+    [4, 'Postres'],
+    [5, 'Bebidas'],
+    [1, 'Pizzas'],
+    [undefined, 'Pizzas'],
+  ])('group %s is %s', (tipo, categoria) => expect(categoriaProducto(tipo)).toBe(categoria));
+});
+
+describe('order-placed texts', () => {
+  it.each([
+    [0, 2, 'FINISH_ORDER.done.upon_delivery'],
+    [1, 2, 'FINISH_ORDER.done.with_creditcard'],
+    [1, 3, 'FINISH_ORDER.done.with_creditcard_in_store'],
+    [2, 2, 'FINISH_ORDER.done.with_dataphone'],
+    [4, 3, 'FINISH_ORDER.done.with_bizum'],
+    [7, 2, undefined],
+  ])('payment mode %s for delivery type %s', (modo, tipo, clave) => expect(claveModoPago(modo, tipo)).toBe(clave));
+
+  it.each([
+    [{ NombreCalle: 'CALLE SOL', NumeroPortal: 2, Piso: '', Puerta: null, Bloque: undefined }, 'CALLE SOL, 2'],
+    [
+      { NombreCalle: 'CALLE SOL', NumeroPortal: 2, Piso: '3', Puerta: 'B', Bloque: 'A', Escalera: 'IZQ' },
+      'CALLE SOL, 2 3 B A IZQ',
+    ],
+    [{ NombreCalle: 'CALLE SOL', NumeroPortal: null }, 'CALLE SOL'],
+    [undefined, ''],
+  ])('street line of %o', (direccion, linea) => expect(lineaCalle(direccion as never)).toBe(linea));
+
+  it.each([
+    ['08001', 'Barcelona', 'Barcelona', '08001 Barcelona, Barcelona'],
+    ['08001', '', 'Barcelona', '08001'],
+    ['', 'Girona', '', 'Girona'],
+    [undefined, undefined, undefined, ''],
+  ])('town line %s %s %s', (cp, localidad, provincia, linea) =>
+    expect(lineaPoblacion(cp, localidad, provincia)).toBe(linea),
+  );
+});
+
+describe('RealizadoPage', () => {
+  let page: RealizadoPage;
+  let gapp: GlobalAppService;
+  let gms: GeneralMethodsService;
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let logEvent: ReturnType<typeof vi.spyOn>;
+  let goTo: ReturnType<typeof vi.spyOn>;
+  let dialogs: number;
+
+  const realizado = (extra: Record<string, unknown> = {}) => ({
+    result: true,
+    datosEnvioViewModel: {
+      NumeroAlbaran: 'A-1',
+      idPedido: 42,
+      HoraEntrega: '2024-05-10T21:05:00',
+      TipoEntrega: 3,
+      ModoPago: 1,
+      PrecioTotal: 14,
+      PrecioTotalSinPromos: 14,
+      Productos: [pizza],
+      TiendaEntrega: { Id: 7, Direccion: 'CALLE MAYOR 1', Telefono: '930000000' },
+    },
+    pedidoActual: { idTienda: 7, idTipoEntrega: 3, lineasProductosVenta: [] },
+    ...extra,
+  });
+
+  beforeEach(() => {
+    api = {
+      usuarioObtener: vi.fn().mockResolvedValue(undefined),
+      grabarTienda: vi.fn().mockResolvedValue({ result: true, tiendas: [{ idTienda: 7, habitual: true }] }),
+      pedidosUsuarioAniadirPedidoFavorito: vi.fn().mockResolvedValue({ error_code: 0 }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakePlatform(),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: ModalController, useValue: new FakeModalController() },
+        { provide: ToastController, useValue: new FakeToastController() },
+        { provide: ApiService, useValue: api },
+      ],
+    });
+    gapp = TestBed.inject(GlobalAppService);
+    gms = TestBed.inject(GeneralMethodsService);
+    const translate = TestBed.inject(TranslationService);
+    vi.spyOn(translate, 'getTranslate').mockImplementation(async (key: string) => key);
+    dialogs = 0;
+    vi.spyOn(gms, 'openModalConfirm').mockImplementation(async () => {
+      dialogs++;
+      return undefined;
+    });
+    vi.spyOn(gms, 'openModalOk').mockResolvedValue(undefined);
+    goTo = vi.spyOn(gms, 'goTo').mockResolvedValue(undefined);
+    vi.spyOn(gms, 'openAppRate').mockImplementation(() => undefined);
+    const analytics = TestBed.inject(AnalyticsService);
+    logEvent = vi.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
+    gapp.setUserSession(Object.assign(new UsuarioModel(), { Id: 5, TiendasCliente: [] }));
+    gapp.setPedidoIniciado({ tipoEntrega: 3, timestamp: 1, enLocal: false });
+    gapp.setPedidoRealizado(realizado());
+    page = new RealizadoPage(
+      TestBed.inject(ApiService),
+      gapp,
+      TestBed.inject(EventsService),
+      gms,
+      translate,
+      TestBed.inject(StorageService),
+      analytics,
+      TestBed.inject(LocationService),
+      TestBed.inject(OrderService),
+      { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
+    );
+  });
+
+  it('shows the order, saves the first pick-up store, clears the order state and reports the purchase once', async () => {
+    const pedidos: unknown[] = [];
+    TestBed.inject(EventsService)
+      .pedidoEvent()
+      .subscribe((p) => pedidos.push(p));
+    await page.ionViewWillEnter();
+    expect(page.horaEntregaStr).toBe('21:05');
+    expect(page.tienda).toBe(7);
+    expect(api['grabarTienda']).toHaveBeenCalledWith(5, 7, true);
+    expect(gapp.getUserSession()?.TiendasCliente).toEqual([{ idTienda: 7, habitual: true }]);
+    expect([gapp.getPedidoRealizado(), gapp.getPedidoIniciado(), gapp.getPedido(), gapp.getCarrito()]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(pedidos).toEqual([null]);
+    expect(logEvent).toHaveBeenCalledTimes(1);
+    expect(logEvent.mock.calls[0][0]).toBe('purchase');
+    expect(page.loadingGlobal).toBe(false);
+
+    await page.ionViewWillEnter();
+    expect(logEvent).toHaveBeenCalledTimes(1);
+    expect(goTo).toHaveBeenCalledWith('/home', true);
+  });
+
+  it('a delivery order never saves a store; the rating opens only when asked for', async () => {
+    gapp.setPedidoRealizado(
+      realizado({
+        pedidoActual: { idTienda: 7, idTipoEntrega: 2 },
+        mostrarEncuestaObj: { result: true, mostrarEncuesta: true },
+      }),
+    );
+    await page.ionViewWillEnter();
+    expect(api['grabarTienda']).not.toHaveBeenCalled();
+    expect(gms.openAppRate).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['saved', { error_code: 0 }, 0, '/mi-zidediz/mis-pedidos'],
+    ['refused', { error_code: 3, mensaje: 'no' }, 1, undefined],
+    ['no answer', undefined, 1, undefined],
+  ])('favourite save %s', async (_caso, respuesta, dialogos, destino) => {
+    await page.ionViewWillEnter();
+    api['pedidosUsuarioAniadirPedidoFavorito'].mockResolvedValue(respuesta);
+    page.favoriteName = '  Cena viernes ';
+    await page.guardarNombrePedido();
+    expect(api['pedidosUsuarioAniadirPedidoFavorito'].mock.calls[0][0]).toEqual({
+      idUsuario: 5,
+      idPedido: '42',
+      nombrePedido: '  Cena viernes ',
+    });
+    expect(dialogs).toBe(dialogos);
+    if (destino) {
+      expect(goTo).toHaveBeenCalledWith(destino, true);
+    } else {
+      expect(gapp.getScreenName()).toBe('Pedido - Confirmacion');
+    }
+    expect(page.loadingGlobal).toBe(false);
+  });
+
+  it('a name of blanks sends nothing', async () => {
+    await page.ionViewWillEnter();
+    page.favoriteName = '   ';
+    await page.guardarNombrePedido();
+    expect(api['pedidosUsuarioAniadirPedidoFavorito']).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [[{ ImporteFee: 2 }], '-3,00 €'],
+    [[], '-5,00 €'],
+  ])('a whole-order discount of 5 with fees %o', async (fees, texto) => {
+    await page.ionViewWillEnter();
+    page.pedidoActual = { ...page.pedidoActual!, deliveryFees: fees };
+    const promocion = { Id: 1, Descuento: 5 };
+    const mostrado = page.primeraFee !== undefined ? page.calcularDescuentoPromocion(promocion) : page.money(-5);
+    expect(mostrado.replace(/\u00a0/g, ' ')).toBe(texto);
+  });
+});
