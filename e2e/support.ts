@@ -26,12 +26,20 @@ export async function resetStandIn(page: Page): Promise<void> {
 }
 
 /**
- * Marks the first-start onboarding as completed in the browser's preferences before
- * the app loads, as a customer who has been through it has it.
+ * Marks the first-start onboarding as completed and the start-up banner as seen (on a
+ * day long past) in the browser's preferences before the app loads, as a customer who
+ * has been through the first start has them. In a browser no campaign date comes from
+ * the remote configuration, so a seen banner does not come back.
  */
-export async function onboardingDone(page: Page): Promise<void> {
-  const value = encryptText('true');
-  await page.addInitScript((stored) => {
-    localStorage.setItem('CapacitorStorage.FIRST_TIME', stored);
-  }, value);
+export async function onboardingDone(page: Page, { bannerSeen = true } = {}): Promise<void> {
+  const stored = {
+    firstTime: encryptText('true'),
+    bannerOpened: bannerSeen ? encryptText(JSON.stringify('2020-01-01')) : null,
+  };
+  await page.addInitScript((values) => {
+    localStorage.setItem('CapacitorStorage.FIRST_TIME', values.firstTime);
+    if (values.bannerOpened && !localStorage.getItem('CapacitorStorage.BANNER_OPENED')) {
+      localStorage.setItem('CapacitorStorage.BANNER_OPENED', values.bannerOpened);
+    }
+  }, stored);
 }

@@ -50,7 +50,7 @@ export const FOOTER_TABS = [
 export type FooterTab = (typeof FOOTER_TABS)[number];
 
 /** A tab is highlighted on its own path and below it. */
-export function tabActive(tab: Pick<FooterTab, 'path'>, url: string): boolean {
+export function tabActive(tab: { path: string }, url: string): boolean {
   const path = url.split(/[?#]/)[0];
   return path === tab.path || path.startsWith(tab.path + '/');
 }

@@ -70,6 +70,8 @@ export class StartupBannerService {
     if (!bannerDue(campaign, stored, today)) {
       return;
     }
+    const { ModalCardComponent } = await import('./modal-card/modal-card.module');
+    this.gms.registerModalComponent('card', ModalCardComponent);
     await this.gms.openModalCard();
     await this.storage.setBannerOpened(today);
     this.gms.analyticsTrackEvent('popup_visualizacion', this.gapp.getScreenName());

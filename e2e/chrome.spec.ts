@@ -1,0 +1,84 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { keepScreenshot, onboardingDone, resetStandIn } from './support';
+
+const languages = [
+  {
+    locale: 'es-ES',
+    name: 'es',
+    tabs: ['Inicio', 'Promociones', 'Carta', 'Mi Velmar´s', 'Cesta'],
+    login: 'Iniciar sesión',
+    register: 'Crear cuenta',
+    selectDelivery: 'Selecciona un método de entrega',
+  },
+  {
+    locale: 'ca-ES',
+    name: 'ca',
+    tabs: ['Inici', 'Promocions', 'Carta', 'El meu Velmar’s', 'Cistella'],
+    login: 'Iniciar sessió',
+    register: 'Crear compte',
+    selectDelivery: "Selecciona un mètode d'entrega",
+  },
+];
+
+const input = (page: Page, name: string) => page.locator(`app-login ion-input[formcontrolname="${name}"] input`);
+
+test.afterEach(async ({ page }) => resetStandIn(page));
+
+for (const lang of languages) {
+  test.describe(`screen chrome (${lang.name})`, () => {
+    test.use({ locale: lang.locale });
+    test.beforeEach(({ page }) => onboardingDone(page));
+
+    test('a visitor on home sees the five tabs and the account box, whose login button opens the login', async ({
+      page,
+    }) => {
+      await page.goto('/home');
+      await expect(page.locator('.app-footer .footer-label')).toHaveText(lang.tabs);
+      await expect(page.locator('.app-footer .footer-tab.active')).toHaveAttribute('data-tab', 'home');
+      const box = page.locator('.account-box');
+      await expect(box.locator('button')).toHaveText([lang.login, lang.register]);
+      await expect(page.locator('.delivery-button')).toHaveCount(0);
+      await keepScreenshot(page, `chrome-visitor-${lang.name}`);
+
+      await box.locator('button', { hasText: lang.login }).click();
+      await expect(page).toHaveURL(/\/mi-zidediz\/login$/);
+      await expect(page.locator('.app-footer')).toHaveCount(0);
+    });
+
+    test('a customer who logged in gets the delivery button, which leads to the order start', async ({ page }) => {
+      await page.goto('/mi-zidediz/login');
+      await input(page, 'email').fill('ana@example.com');
+      await input(page, 'password').fill('Velmar2024');
+      await page.locator('app-login ion-button.login-submit').click();
+      await expect(page).toHaveURL(/\/home$/);
+
+      const delivery = page.locator('.delivery-button');
+      await expect(delivery).toContainText(lang.selectDelivery);
+      await expect(page.locator('.account-box')).toHaveCount(0);
+      await keepScreenshot(page, `chrome-customer-${lang.name}`);
+
+      await delivery.click();
+      await expect(page).toHaveURL(/\/pedido\/inicio-pedido$/);
+    });
+  });
+}
+
+test.describe('start-up banner', () => {
+  test('opens once a day: a second start the same day shows none', async ({ page }) => {
+    await onboardingDone(page, { bannerSeen: false });
+    await page.goto('/home');
+    const card = page.locator('app-modal-card');
+    await expect(card).toBeVisible();
+    await expect(card.locator('.card-picture img')).toHaveJSProperty('complete', true);
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'startup-banner');
+    await card.locator('.card-close').click();
+    await expect(card).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.locator('.app-footer .footer-label')).toHaveCount(5);
+    await page.waitForTimeout(1000);
+    await expect(card).toHaveCount(0);
+  });
+});
