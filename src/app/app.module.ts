@@ -8,6 +8,8 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
+import { DeepLinkListeners } from './shell/deep-link-listeners';
+import { LinkRouterService } from './shell/link-router.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -18,6 +20,7 @@ import { AppRoutingModule } from './shell/app-routing.module';
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withFetch()),
+    { provide: DeepLinkListeners, useExisting: LinkRouterService },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
       fallbackLang: 'es-es',

@@ -1,4 +1,4 @@
-import { Attribution, AttributionOptions } from '../core/platform/attribution';
+import { Attribution, AttributionDeepLinkResult, AttributionOptions } from '../core/platform/attribution';
 
 /** Records the events and SDK calls; `fail` makes every call reject. */
 export class FakeAttribution extends Attribution {
@@ -33,6 +33,14 @@ export class FakeAttribution extends Attribution {
   async start(): Promise<void> {
     this.calls.push('start');
     this.check();
+  }
+
+  /** The deep-link listener, to deliver a result as the SDK would. */
+  deepLinkListener?: (result: AttributionDeepLinkResult) => void;
+
+  onDeepLink(listener: (result: AttributionDeepLinkResult) => void): void {
+    this.calls.push('onDeepLink');
+    this.deepLinkListener = listener;
   }
 
   private check(): void {

@@ -35,6 +35,8 @@ import { NetworkStatus } from '../core/platform/network-status';
 import { SplashScreen } from '../core/platform/splash-screen';
 import { StatusBar } from '../core/platform/status-bar';
 import { TextZoom } from '../core/platform/text-zoom';
+import { AppLinks } from '../core/platform/app-links';
+import { FakeAppLinks } from './fake-app-links';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeAppVersion } from './fake-app-version';
 import { FakeConsent } from './fake-consent';
@@ -113,5 +115,6 @@ export function fakePlatform(): Provider[] {
     { provide: SplashScreen, useFactory: () => new FakeSplashScreen() },
     { provide: StatusBar, useFactory: () => new FakeStatusBar() },
     { provide: TextZoom, useFactory: () => new FakeTextZoom() },
+    { provide: AppLinks, useFactory: () => new FakeAppLinks() },
   ];
 }

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
+import type { AttributionLink } from '../../shell/link-rules';
+
 /** How the attribution SDK is configured at start. */
 export interface AttributionOptions {
   appID: string;
@@ -17,8 +19,16 @@ export interface AttributionOptions {
   manualStart: boolean;
 }
 
+/** The SDK's unified deep-link result. */
+export interface AttributionDeepLinkResult {
+  status?: 'FOUND' | 'NOT_FOUND' | 'ERROR' | string;
+  deepLink?: AttributionLink;
+  error?: unknown;
+}
+
 /** The attribution SDK's JavaScript side, found on the device by its plugin name. */
 interface AttributionPlugin {
+  addListener(event: 'udl_callback', listener: (result: AttributionDeepLinkResult) => void): Promise<unknown>;
   logEvent(options: { eventName: string; eventValue: Record<string, unknown> }): Promise<unknown>;
   initSDK(options: AttributionOptions): Promise<unknown>;
   enableTCFDataCollection(options: { shouldEnableTCFDataCollection: boolean }): Promise<unknown>;
@@ -42,6 +52,8 @@ export abstract class Attribution {
   abstract updateServerUninstallToken(token: string): Promise<void>;
   /** Starts the SDK configured for a manual start. */
   abstract start(): Promise<void>;
+  /** Listens to the SDK's unified deep-link callback (installed before `configure`). */
+  abstract onDeepLink(listener: (result: AttributionDeepLinkResult) => void): void;
 }
 
 export class NativeAttribution extends Attribution {
@@ -63,6 +75,12 @@ export class NativeAttribution extends Attribution {
 
   async start(): Promise<void> {
     await AttributionSdk.startSDK();
+  }
+
+  onDeepLink(listener: (result: AttributionDeepLinkResult) => void): void {
+    AttributionSdk.addListener('udl_callback', listener).catch((err: unknown) =>
+      console.error('attribution link listener failed:', (err as Error)?.message),
+    );
   }
 }
 
@@ -86,5 +104,9 @@ export class BrowserAttribution extends Attribution {
 
   async start(): Promise<void> {
     // No SDK in a browser.
+  }
+
+  onDeepLink(): void {
+    // No SDK in a browser: no attribution links.
   }
 }
