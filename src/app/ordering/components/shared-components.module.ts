@@ -2,9 +2,15 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SaucesModule } from '../sauces/sauces.module';
 import { OrderingSheetsModule } from '../sheets/ordering-sheets.module';
+import { CustomPizzaComponent } from './custom-pizza/custom-pizza.component';
+import { CustomProductComponent } from './custom-product/custom-product.component';
+import { ProductDetailComponent } from './product-detail/product-detail.component';
+import { ProductListComponent } from './product-list/product-list.component';
 
 /**
  * The ordering components that menu, promotion, basket and account screens place:
@@ -13,8 +19,20 @@ import { OrderingSheetsModule } from '../sheets/ordering-sheets.module';
  * the pizza option sheets.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, TranslatePipe, OrderingSheetsModule],
-  declarations: [],
-  exports: [],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    RouterModule,
+    TranslatePipe,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    OrderingSheetsModule,
+    SaucesModule,
+  ],
+  declarations: [ProductListComponent, ProductDetailComponent, CustomPizzaComponent, CustomProductComponent],
+  exports: [ProductListComponent, SaucesModule],
 })
 export class SharedComponentsModule {}
