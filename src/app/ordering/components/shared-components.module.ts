@@ -11,6 +11,8 @@ import { CustomPizzaComponent } from './custom-pizza/custom-pizza.component';
 import { CustomProductComponent } from './custom-product/custom-product.component';
 import { ProductDetailComponent } from './product-detail/product-detail.component';
 import { ProductListComponent } from './product-list/product-list.component';
+import { PromosStepsComponent } from './promos-steps/promos-steps.component';
+import { PromosSummaryComponent } from './promos-summary/promos-summary.component';
 
 /**
  * The ordering components that menu, promotion, basket and account screens place:
@@ -32,7 +34,14 @@ import { ProductListComponent } from './product-list/product-list.component';
     OrderingSheetsModule,
     SaucesModule,
   ],
-  declarations: [ProductListComponent, ProductDetailComponent, CustomPizzaComponent, CustomProductComponent],
-  exports: [ProductListComponent, SaucesModule],
+  declarations: [
+    ProductListComponent,
+    ProductDetailComponent,
+    CustomPizzaComponent,
+    CustomProductComponent,
+    PromosStepsComponent,
+    PromosSummaryComponent,
+  ],
+  exports: [ProductListComponent, PromosStepsComponent, PromosSummaryComponent, SaucesModule],
 })
 export class SharedComponentsModule {}

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, basketOutline, chevronForward, remove } from 'ionicons/icons';
@@ -50,6 +50,7 @@ export class CustomPizzaComponent extends RouteLifecycleBase implements OnInit {
     private analytics: AnalyticsService,
     private pzs: PizzaService,
     translate: TranslationService,
+    private cdr: ChangeDetectorRef,
   ) {
     super(router, route);
     void translate.getDeviceLanguage();
@@ -110,6 +111,7 @@ export class CustomPizzaComponent extends RouteLifecycleBase implements OnInit {
       this.anadirAlCarrito(pizza);
     }
     this.pzs.init(pizza);
+    this.cdr.markForCheck();
   }
 
   private anadirAlCarrito(pizza: PizzaCompleta): void {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, basketOutline, remove } from 'ionicons/icons';
@@ -64,6 +64,7 @@ export class CustomProductComponent extends RouteLifecycleBase implements OnInit
     private analytics: AnalyticsService,
     private prs: ProductService,
     translate: TranslationService,
+    private cdr: ChangeDetectorRef,
   ) {
     super(router, route);
     void translate.getDeviceLanguage();
@@ -121,6 +122,7 @@ export class CustomProductComponent extends RouteLifecycleBase implements OnInit
       this.anadirAlCarrito(producto);
     }
     this.prs.init(producto);
+    this.cdr.markForCheck();
   }
 
   private anadirAlCarrito(producto: ProductoCompleto): void {

@@ -226,7 +226,9 @@ describe('product detail and quick customisation', () => {
       (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.sauce-plus')[0].click();
       await fixture.whenStable();
       expect(barbacoa.Unidades).toBe(2);
-      expect((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.sauce-plus')[0].disabled).toBe(true);
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.sauce-plus')[0].disabled,
+      ).toBe(true);
       fixture.componentInstance.setUnidadesComplemento(miel, 1);
       await new Promise((resolve) => setTimeout(resolve));
       expect(miel.Unidades).toBe(0);
@@ -249,7 +251,9 @@ describe('product detail and quick customisation', () => {
             tienda: 7,
             quantity: 3,
             currency: 'EUR',
-            items: [{ item_id: 100002, item_name: 'Alitas', currency: 'EUR', promotion_id: 70, promotion_name: 'Menú' }],
+            items: [
+              { item_id: 100002, item_name: 'Alitas', currency: 'EUR', promotion_id: 70, promotion_name: 'Menú' },
+            ],
           },
         ],
       ]);
