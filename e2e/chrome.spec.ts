@@ -10,6 +10,7 @@ const languages = [
     login: 'Iniciar sesión',
     register: 'Crear cuenta',
     selectDelivery: 'Selecciona un método de entrega',
+    takeAway: 'Recogida:',
   },
   {
     locale: 'ca-ES',
@@ -18,10 +19,19 @@ const languages = [
     login: 'Iniciar sessió',
     register: 'Crear compte',
     selectDelivery: "Selecciona un mètode d'entrega",
+    takeAway: 'Recollida:',
   },
 ];
 
 const input = (page: Page, name: string) => page.locator(`app-login ion-input[formcontrolname="${name}"] input`);
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/mi-zidediz/login');
+  await input(page, 'email').fill('ana@example.com');
+  await input(page, 'password').fill('Velmar2024');
+  await page.locator('app-login ion-button.login-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
 
 test.afterEach(async ({ page }) => resetStandIn(page));
 
@@ -47,11 +57,7 @@ for (const lang of languages) {
     });
 
     test('a customer who logged in gets the delivery button, which leads to the order start', async ({ page }) => {
-      await page.goto('/mi-zidediz/login');
-      await input(page, 'email').fill('ana@example.com');
-      await input(page, 'password').fill('Velmar2024');
-      await page.locator('app-login ion-button.login-submit').click();
-      await expect(page).toHaveURL(/\/home$/);
+      await logIn(page);
 
       const delivery = page.locator('.delivery-button');
       await expect(delivery).toContainText(lang.selectDelivery);
@@ -61,8 +67,36 @@ for (const lang of languages) {
       await delivery.click();
       await expect(page).toHaveURL(/\/pedido\/inicio-pedido$/);
     });
+
+    test('after a pick-up start the delivery row shows the store and the basket tab its badge', async ({ page }) => {
+      await logIn(page);
+      await page.locator('.delivery-button').click();
+      await page.locator('app-inicio-pedido .tab-takeaway').click();
+      await page.locator('app-store-row', { hasText: 'Chamberí' }).click();
+      await page.locator('app-inicio-pedido ion-button.confirm').click();
+      await expect(page).toHaveURL(/\/home$/);
+
+      const delivery = page.locator('.delivery-button');
+      await expect(delivery).toHaveClass(/filled/);
+      await expect(delivery.locator('strong')).toHaveText(lang.takeAway);
+      await expect(delivery.locator('.delivery-line')).toHaveText('calle de fuencarral, 120, madrid');
+      await expect(page.locator('.footer-tab[data-tab="basket"] .badge')).toHaveText('0');
+      await keepScreenshot(page, `chrome-pick-up-${lang.name}`);
+    });
   });
 }
+
+test.describe('screen chrome on a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+
+  test('home keeps its header, delivery row and tabs', async ({ page }) => {
+    await onboardingDone(page);
+    await page.goto('/home');
+    await expect(page.locator('.app-footer .footer-tab')).toHaveCount(5);
+    await expect(page.locator('.account-box')).toBeVisible();
+    await keepScreenshot(page, 'chrome-tablet');
+  });
+});
 
 test.describe('start-up banner', () => {
   test('opens once a day: a second start the same day shows none', async ({ page }) => {
