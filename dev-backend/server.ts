@@ -1,5 +1,6 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 
+import { eatInPage } from './eat-in-page';
 import { Failure, FailureSwitch, failureProblem } from './failures';
 import './handlers';
 import { gatewayPage, isGatewayPath } from './gateway';
@@ -153,6 +154,9 @@ export function createBackend(): Backend {
       return;
     }
     if (isGatewayPath(path) && gatewayPage(req, res, path, req.method === 'POST' ? await readBody(req) : '')) {
+      return;
+    }
+    if (req.method === 'GET' && eatInPage(res, path)) {
       return;
     }
     if (req.method === 'GET' && PLACEHOLDER_IMAGE.test(path)) {

@@ -29,6 +29,8 @@ export const REQUIRED_SETTINGS = [
   'CONSENTIMIENTO_CDN',
   'CONSENTIMIENTO_ID_ANDROID',
   'CONSENTIMIENTO_ID_IOS',
+  'URL_PROMOCION_LOCAL_ES',
+  'URL_PROMOCION_LOCAL_CA',
 ];
 
 /** Returns the file text, or throws naming the first missing variable. */

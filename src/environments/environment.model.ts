@@ -43,4 +43,8 @@ export interface Environment {
   CONSENTIMIENTO_ID_ANDROID: string;
   /** Consent application id of the iOS app (a lower-case GUID). */
   CONSENTIMIENTO_ID_IOS: string;
+  /** Eat-in information page shown in the promotions screen, Spanish (and any language but Catalan). */
+  URL_PROMOCION_LOCAL_ES: string;
+  /** The same page in Catalan. */
+  URL_PROMOCION_LOCAL_CA: string;
 }

@@ -33,4 +33,6 @@ export const environment: Environment = {
   CONSENTIMIENTO_CDN: 'consent.localhost',
   CONSENTIMIENTO_ID_ANDROID: '00000000-0000-0000-0000-00000000000a',
   CONSENTIMIENTO_ID_IOS: '00000000-0000-0000-0000-00000000000b',
+  URL_PROMOCION_LOCAL_ES: 'http://localhost:5000/web/local/es.html',
+  URL_PROMOCION_LOCAL_CA: 'http://localhost:5000/web/local/ca.html',
 };

@@ -1,15 +1,27 @@
-import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PromosListModule } from '../promos-list/promos-list.module';
 import { PromocionesPage } from './promociones.page';
+import { PromosAllComponent } from './promos-all.component';
 
 const routes: Routes = [{ path: '', component: PromocionesPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
-  declarations: [PromocionesPage],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    TranslatePipe,
+    PromosListModule,
+    RouterModule.forChild(routes),
+  ],
+  declarations: [PromocionesPage, PromosAllComponent],
 })
 export class PromocionesPageModule {}

@@ -1,0 +1,16 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { PromosListComponent } from './promos-list.component';
+import { PromotionalCodeComponent } from './promotional-code.component';
+
+/** The promotions list and the promotional-code box, for the promotions screen, the optimiser and the home. */
+@NgModule({
+  imports: [CommonModule, ReactiveFormsModule, IonIcon, TranslatePipe],
+  declarations: [PromosListComponent, PromotionalCodeComponent],
+  exports: [PromosListComponent, PromotionalCodeComponent],
+})
+export class PromosListModule {}

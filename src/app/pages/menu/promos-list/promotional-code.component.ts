@@ -1,0 +1,145 @@
+import { Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { arrowForward, qrCodeOutline } from 'ionicons/icons';
+
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import { PromoService } from '../../../ordering/promo.service';
+import type { PedidoIniciado } from '../../../shell/models/pedido-iniciado';
+
+/** The host screen's scroll area, as far as the box uses it. */
+export interface ScrollArea {
+  scrollByPoint?(x: number, y: number, duration: number): Promise<void>;
+  el?: HTMLElement;
+}
+
+/** Where the input's top edge is brought, from the top of the window. */
+const FOCUS_OFFSET = 350;
+const AFTER_CODE_OFFSET = 50;
+
+/**
+ * The analytics screen of the box's events: the home, the optimiser, or the
+ * promotions tab of its delivery type; none when the box stands for no type.
+ */
+export function codeBoxScreen(
+  home: boolean,
+  optimizarPedido: boolean,
+  tipoEntrega: number | null | undefined,
+  pedidoIniciado: PedidoIniciado | null | undefined,
+): string | undefined {
+  if (home) {
+    return 'Home';
+  }
+  if (optimizarPedido) {
+    return 'Pedido - Mejora - Promociones';
+  }
+  if (tipoEntrega === 2) {
+    return 'Promociones - Domicilio';
+  }
+  if (tipoEntrega === 3) {
+    return pedidoIniciado?.enLocal ? 'Promociones - Local' : 'Promociones - Recoger';
+  }
+  return undefined;
+}
+
+/** The box in which the customer types a promotional code or scans a QR code. */
+@Component({
+  selector: 'app-promotional-code',
+  templateUrl: './promotional-code.component.html',
+  styleUrls: ['./promotional-code.component.scss'],
+  standalone: false,
+})
+export class PromotionalCodeComponent implements OnInit {
+  @Input() content?: ScrollArea | null;
+  @Input() home = false;
+  @Input() tipoEntrega?: number | null;
+  @Input() optimizarPedido = false;
+
+  @ViewChild('codeInput') codeInput?: ElementRef<HTMLInputElement>;
+
+  readonly form = new FormGroup({
+    code: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  private readonly pedidoIniciado: PedidoIniciado | null | undefined;
+  private tienda: number | undefined;
+
+  constructor(
+    private promoService: PromoService,
+    private gms: GeneralMethodsService,
+    private gapp: GlobalAppService,
+  ) {
+    addIcons({ arrowForward, qrCodeOutline });
+    this.pedidoIniciado = this.gapp.getPedidoIniciado();
+  }
+
+  ngOnInit(): void {
+    this.tienda = this.gapp.getPedido()?.idTienda ?? undefined;
+  }
+
+  async onSubmit(): Promise<void> {
+    this.track('codigo_anadir');
+    this.track('codigo_enviar');
+    if (!this.form.valid) {
+      this.gms.validateAllFormFields(this.form);
+      return;
+    }
+    const code = this.form.controls.code.value;
+    this.form.reset();
+    if (await this.promoService.aplicarCodPromocional(code, this.home, this.optimizarPedido)) {
+      this.onFocusAfterPromotionalCode(this.codeInput?.nativeElement);
+    }
+  }
+
+  async openQRScanner(): Promise<void> {
+    this.track('qr_anadir');
+    if (await this.promoService.escanearQR()) {
+      this.onFocusAfterPromotionalCode(this.codeInput?.nativeElement);
+    }
+  }
+
+  /** True when the control is missing, or invalid and touched. */
+  isFieldValid(name: string): boolean {
+    const control = this.form.get(name);
+    return !control || (control.invalid && control.touched);
+  }
+
+  onFocusPromotionalCode(event: Event): void {
+    this.scrollTo(event.target as HTMLElement | null, FOCUS_OFFSET);
+  }
+
+  onFocusAfterPromotionalCode(input: HTMLElement | null | undefined): void {
+    this.scrollTo(input, AFTER_CODE_OFFSET);
+  }
+
+  get showRequired(): boolean {
+    const control = this.form.controls.code;
+    return control.touched && !control.value;
+  }
+
+  /** Brings the input's top edge to `offset` px below the top of the window (home only). */
+  private scrollTo(input: HTMLElement | null | undefined, offset: number): void {
+    const area = this.content;
+    if (!area || !input) {
+      return;
+    }
+    try {
+      const distance = input.getBoundingClientRect().top - offset;
+      if (area.scrollByPoint) {
+        area.scrollByPoint(0, distance, 100).catch(() => undefined);
+      } else {
+        area.el?.scrollBy?.(0, distance);
+      }
+    } catch {
+      // Not being able to scroll leaves the box where it is.
+    }
+  }
+
+  private track(event: string): void {
+    const screen = codeBoxScreen(this.home, this.optimizarPedido, this.tipoEntrega, this.pedidoIniciado);
+    if (screen) {
+      this.gms.analyticsTrackEvent(event, screen, undefined, this.tienda);
+    }
+  }
+}
