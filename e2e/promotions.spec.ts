@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot } from './support';
+import { keepScreenshot, onboardingDone } from './support';
+
+// A first run opens the onboarding; these journeys start after it.
+test.beforeEach(({ page }) => onboardingDone(page));
 
 const languages = [
   {
