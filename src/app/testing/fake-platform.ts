@@ -37,6 +37,8 @@ import { StatusBar } from '../core/platform/status-bar';
 import { TextZoom } from '../core/platform/text-zoom';
 import { AppLinks } from '../core/platform/app-links';
 import { FakeAppLinks } from './fake-app-links';
+import { MapsApi } from '../core/platform/maps-api';
+import { FakeMapsApi } from './fake-maps-api';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeAppVersion } from './fake-app-version';
 import { FakeConsent } from './fake-consent';
@@ -116,5 +118,6 @@ export function fakePlatform(): Provider[] {
     { provide: StatusBar, useFactory: () => new FakeStatusBar() },
     { provide: TextZoom, useFactory: () => new FakeTextZoom() },
     { provide: AppLinks, useFactory: () => new FakeAppLinks() },
+    { provide: MapsApi, useFactory: () => new FakeMapsApi() },
   ];
 }
