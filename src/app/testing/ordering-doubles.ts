@@ -6,6 +6,7 @@ import { ApiService } from '../core/api.service';
 import type { DialogAnswer, DismissalResult } from '../core/dialogs/dialog-types';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import type { ModalConfirmOptions, ModalQuestionOptions } from '../core/general-methods/dialogs';
+import { capitalize, formatDiscount, formatMoney } from '../core/general-methods/formatting';
 import { TranslationService } from '../core/translation.service';
 import { AuthService } from '../shell/auth.service';
 import { fakePlatform } from './fake-platform';
@@ -32,7 +33,9 @@ export function gmsDouble() {
     openModalQuestion: vi.fn(async (_options: ModalQuestionOptions) => undefined),
     goTo: vi.fn(async (_path: string, _replace?: boolean) => undefined),
     analyticsTrackEvent: vi.fn(),
-    formatMoney: vi.fn((amount: number) => `${amount.toFixed(2).replace('.', ',')} €`),
+    formatMoney: vi.fn(formatMoney),
+    formatDiscount: vi.fn(formatDiscount),
+    capitalize: vi.fn(capitalize),
     replaceUrlImage: vi.fn((url: string) => url),
   };
 }
