@@ -1,15 +1,27 @@
-import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CestaPage } from './cesta.page';
+import { BasketOrderModule } from '../basket-order/basket-order.module';
+import { OrderSharedModule } from '../shared/order-shared.module';
 
 const routes: Routes = [{ path: '', component: CestaPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
+    BasketOrderModule,
+    OrderSharedModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [CestaPage],
 })
 export class CestaPageModule {}

@@ -1,9 +1,137 @@
-import { Component } from '@angular/core';
+import { Component, signal, ViewChild } from '@angular/core';
+import { Subscription } from 'rxjs';
 
+import { AnalyticsService } from '../../../core/analytics.service';
+import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { errorMessage } from '../../../core/general-methods/formatting';
+import { GlobalAppService } from '../../../core/global-app.service';
+import type { AnalyticsParams } from '../../../core/models/analytics-params';
+import type { Carrito } from '../../../core/models/carrito';
+import { TranslationService } from '../../../core/translation.service';
+import type { Pedido } from '../../../shell/models/pedido';
+import { BasketOrderComponent } from '../basket-order/basket-order.component';
+import { lineasCarrito, promocionInformada, sinMarcas } from '../basket-order/cart-split';
+
+const PANTALLA = 'Pedido - Carrito';
+const PANTALLA_CARGA = 'Carga';
+
+/** The customer's basket, with the bar that continues to the order optimiser. */
 @Component({
   selector: 'app-cesta',
   templateUrl: './cesta.page.html',
   styleUrls: ['./cesta.page.scss'],
   standalone: false,
 })
-export class CestaPage {}
+export class CestaPage {
+  @ViewChild(BasketOrderComponent) basket?: BasketOrderComponent;
+
+  readonly loadingGlobal = signal(true);
+  readonly carrito = signal<Carrito | undefined>(undefined);
+  pedido: Pedido | null | undefined;
+
+  private subscriptions: Subscription[] = [];
+  /** Counts entries: an entry left before its first load ends takes no subscriptions. */
+  private entrada = 0;
+  private mostrada = false;
+
+  constructor(
+    private events: EventsService,
+    private gapp: GlobalAppService,
+    private gms: GeneralMethodsService,
+    private translate: TranslationService,
+    private analytics: AnalyticsService,
+  ) {}
+
+  /** The bar shows whenever the basket shows a cart rather than its empty state. */
+  get mostrarContinuar(): boolean {
+    const c = this.carrito();
+    return !!c?.TiendaSeleccionada && !(!c.CarritoNoVacio && c.SinPromocionesTotales === true);
+  }
+
+  get continuarDesactivado(): boolean {
+    return this.loadingGlobal() || !this.carrito()?.CarritoNoVacio;
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const entrada = ++this.entrada;
+    this.mostrada = true;
+    this.loadingGlobal.set(true);
+    this.carrito.set(undefined);
+    if (this.basket) {
+      this.basket.carrito = undefined;
+      this.basket.onEnter();
+    }
+    this.events.configOn({
+      title: await this.translate.getTranslate('START_ORDER.basket.title'),
+      showbackbutton: false,
+      showfooter: true,
+      showbasket: true,
+    });
+    this.gapp.setScreenName(PANTALLA_CARGA);
+    this.pedido = this.gapp.getPedido();
+    await this.loadCarrito();
+    this.loadingGlobal.set(false);
+    if (!this.mostrada || entrada !== this.entrada) {
+      return;
+    }
+    this.subscriptions = [
+      this.events.carritoUpdatedEvent().subscribe(() => void this.recargar()),
+      this.events.loadingPagePizzasEvent().subscribe((v) => this.loadingGlobal.set(v)),
+      this.events.loadingPageProductsEvent().subscribe((v) => this.loadingGlobal.set(v)),
+      this.events.loadingPagePromotionsEvent().subscribe((v) => this.loadingGlobal.set(v)),
+    ];
+    if (this.carrito()) {
+      this.eventoVerCarrito();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.mostrada = false;
+    this.subscriptions.forEach((s) => s?.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  async loadCarrito(): Promise<void> {
+    this.gms.analyticsTrackEvent('basket');
+    this.gapp.setScreenName(PANTALLA);
+    await this.basket?.loadCarrito(true);
+    this.carrito.set(this.basket?.carrito);
+    const c = this.carrito();
+    if (c?.AlertaImporte && c.MostrarAlertaImporte) {
+      this.gms.analyticsTrackEvent('aviso_pedido_minimo', this.gapp.getScreenName());
+    }
+  }
+
+  async goToOptimizeOrder(): Promise<void> {
+    this.gms.analyticsTrackEvent('carrito_continuar', PANTALLA, null, this.pedido?.idTienda ?? null);
+    await this.gms.goTo('/pedido/optimizar-pedido');
+  }
+
+  private async recargar(): Promise<void> {
+    this.loadingGlobal.set(true);
+    this.gapp.setScreenName(PANTALLA_CARGA);
+    await this.loadCarrito();
+    this.loadingGlobal.set(false);
+  }
+
+  private eventoVerCarrito(): void {
+    try {
+      const c = this.carrito() as Carrito;
+      const params: AnalyticsParams = {
+        tienda: (this.pedido?.idTienda ?? null) as number,
+        currency: 'EUR',
+        value: c.PrecioTotal,
+        items: lineasCarrito(c).map((linea) => ({ quantity: 1, item_name: linea.Nombre })),
+      };
+      const promocion = promocionInformada(c);
+      if (promocion) {
+        params.promotion_id = String(promocion.Id);
+        params.promotion_name = sinMarcas(promocion.Titulo);
+      }
+      this.analytics.logEvent('VIEW_CART', params);
+    } catch (err) {
+      console.error('CestaPage: cart view event dropped:', errorMessage(err));
+    }
+  }
+}

@@ -1,0 +1,316 @@
+import { TestBed } from '@angular/core/testing';
+
+import { OptimizarPedidoPage } from './optimizar-pedido.page';
+import { AnalyticsService } from '../../../core/analytics.service';
+import { ApiService } from '../../../core/api.service';
+import type { OptimizarPedidoResponse, OptimizarPedidoViewModel } from '../../../core/api/responses';
+import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { formatPromociones } from '../../../core/general-methods/formatting';
+import { GlobalAppService } from '../../../core/global-app.service';
+import { TranslationService } from '../../../core/translation.service';
+import { unPedido } from '../../../testing/builders';
+import {
+  apiDouble,
+  ApiDouble,
+  gmsDouble,
+  GmsDouble,
+  orderingProviders,
+  responder,
+} from '../../../testing/ordering-doubles';
+import type { BasketOrderComponent } from '../basket-order/basket-order.component';
+
+const vm = (campos: Partial<OptimizarPedidoViewModel> = {}): OptimizarPedidoViewModel => ({
+  PrecioTotal: 20,
+  Productos: [],
+  ProductosPromocion: [],
+  PromocionesCarrito: [],
+  ...campos,
+});
+
+const respuesta = (campos: Partial<OptimizarPedidoResponse> = {}): OptimizarPedidoResponse => ({
+  result: true,
+  pedido: unPedido({ idTienda: 7 }),
+  ...campos,
+});
+
+describe('OptimizarPedidoPage', () => {
+  let api: ApiDouble;
+  let gms: GmsDouble & { formatPromociones: typeof formatPromociones };
+  let gapp: GlobalAppService;
+  let events: EventsService;
+  let analytics: { logEvent: ReturnType<typeof vi.fn> };
+  let page: OptimizarPedidoPage;
+  let basket: {
+    carrito?: unknown;
+    mostrarAlertaImporte: boolean;
+    onEnter: () => void;
+    loadCarritoData: ReturnType<typeof vi.fn>;
+  };
+
+  beforeEach(() => {
+    api = { ...apiDouble(), productosObtener: vi.fn() } as ApiDouble;
+    gms = { ...gmsDouble(), formatPromociones };
+    const setup = orderingProviders(api, gms);
+    analytics = setup.analytics;
+    TestBed.configureTestingModule({
+      providers: [
+        ...setup.providers,
+        { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
+      ],
+    });
+    gapp = TestBed.inject(GlobalAppService);
+    events = TestBed.inject(EventsService);
+    gapp.setPedido(unPedido({ idTienda: 7 }));
+    basket = { mostrarAlertaImporte: false, onEnter: () => undefined, loadCarritoData: vi.fn(async () => undefined) };
+    page = new OptimizarPedidoPage(
+      TestBed.inject(ApiService),
+      events,
+      gapp,
+      TestBed.inject(GeneralMethodsService),
+      TestBed.inject(TranslationService),
+      TestBed.inject(AnalyticsService),
+    );
+    page.basket = basket as unknown as BasketOrderComponent;
+  });
+
+  const detalles = () => (api as unknown as { productosObtener: ReturnType<typeof vi.fn> }).productosObtener;
+  const eventos = () => gms.analyticsTrackEvent.mock.calls.map(([n]) => n);
+
+  describe('decision table', () => {
+    it.each([
+      ['no answer', undefined, '/pedido/cesta', false],
+      ['a refusal', respuesta({ result: false }), '/pedido/cesta', false],
+      ['type 3', respuesta({ tipoOptimizacion: 3, optimizarPedidoViewModel: vm() }), '/pedido/confirmacion', false],
+      ['type 2 without a view model', respuesta({ tipoOptimizacion: 2 }), '/pedido/confirmacion', false],
+      [
+        'type 2 with empty suggestions',
+        respuesta({
+          tipoOptimizacion: 2,
+          optimizarPedidoViewModel: vm({ ProductosVentaSugerida: [], PromocionesSugeridasFrontal: [] }),
+        }),
+        '/pedido/confirmacion',
+        false,
+      ],
+      [
+        'type 2 with suggested promotions',
+        respuesta({ tipoOptimizacion: 2, optimizarPedidoViewModel: vm({ PromocionesSugeridasFrontal: [{ Id: 1 }] }) }),
+        undefined,
+        true,
+      ],
+      [
+        'type 1 with promotions',
+        respuesta({ tipoOptimizacion: 1, optimizarPedidoViewModel: vm({ PromocionesAplicablesFrontal: [{ Id: 1 }] }) }),
+        undefined,
+        true,
+      ],
+      ['type 1 without a view model', respuesta({ tipoOptimizacion: 1 }), undefined, false],
+      ['no type with a view model', respuesta({ optimizarPedidoViewModel: vm() }), undefined, true],
+    ])('%s', async (_caso, answer, ruta, mostrado) => {
+      api.optimizarPedido.mockResolvedValue(answer);
+      await page.ionViewWillEnter();
+      expect(api.optimizarPedido).toHaveBeenCalledWith(false);
+      expect(gms.goTo.mock.calls).toEqual(ruta ? [[ruta, true]] : []);
+      expect(!!page.optimizarPedido()).toBe(mostrado);
+      expect(basket.loadCarritoData).toHaveBeenCalledTimes(mostrado ? 1 : 0);
+      expect(page.loadingGlobal()).toBe(false);
+    });
+
+    it('type 3 stores the card-payment record and neither stores nor announces an order', async () => {
+      const pedidos: unknown[] = [];
+      events.pedidoEvent().subscribe((p) => pedidos.push(p));
+      api.optimizarPedido.mockResolvedValue(
+        respuesta({ tipoOptimizacion: 3, pagoTarjetaTienda: { CodComercio: '99' } }),
+      );
+      await page.ionViewWillEnter();
+      expect(gapp.getPagoTarjetaTienda()).toEqual({ CodComercio: '99' });
+      expect(pedidos).toEqual([]);
+    });
+
+    it('type 2 with suggested products gathers the three groups, and shows the view model with its order', async () => {
+      const nuevo = unPedido({ idTienda: 7, importeTotal: 9 });
+      const model = vm({ ProductosVentaSugerida: [{ Id: 100005 }] });
+      api.optimizarPedido.mockResolvedValue(
+        respuesta({ tipoOptimizacion: 2, optimizarPedidoViewModel: model, pedido: nuevo }),
+      );
+      detalles().mockImplementation(async (grupo: number) =>
+        grupo === 4 ? undefined : { Productos: [{}], productosFrontalCompletos: [{ Id: grupo }] },
+      );
+      await page.ionViewWillEnter();
+      expect(detalles().mock.calls).toEqual([
+        [2, true],
+        [4, true],
+        [5, true],
+      ]);
+      expect(page.productsDetails().map((p) => p.Id)).toEqual([2, 5]);
+      expect(page.productosSugeridos).toEqual([{ Id: 100005 }]);
+      expect(basket.mostrarAlertaImporte).toBe(true);
+      expect(gapp.getPedido()).toBe(nuevo);
+      expect(basket.loadCarritoData).toHaveBeenCalledWith(model, nuevo);
+    });
+  });
+
+  it('an eat-in order lists only eat-in promotions, formatted', async () => {
+    const model = vm({
+      PromocionesAplicablesFrontal: [
+        { Id: 1, promoLocal: true, Titulo: '<b>Local</b> 9,95€' },
+        { Id: 2, Titulo: 'Recoger' },
+      ],
+      PromocionesSugeridasFrontal: [{ Id: 3 }],
+    });
+    api.optimizarPedido.mockResolvedValue(
+      respuesta({ tipoOptimizacion: 1, optimizarPedidoViewModel: model, pedido: unPedido({ enLocal: true }) }),
+    );
+    await page.ionViewWillEnter();
+    expect(page.promocionesAplicables.map((p) => [p.Id, p.TituloSinPrecio])).toEqual([[1, 'Local']]);
+    expect(page.optimizarPedido()?.PromocionesSugeridasFrontal).toEqual([]);
+    expect(page.sugerencias).toBe(true);
+  });
+
+  it('an order-amount notice keeps continue disabled until an answer without one', async () => {
+    api.optimizarPedido.mockResolvedValue(
+      respuesta({ optimizarPedidoViewModel: vm({ AlertaImporte: 'Mínimo 12 €' }) }),
+    );
+    await page.ionViewWillEnter();
+    expect(page.continuarDesactivado).toBe(true);
+    api.optimizarPedido.mockResolvedValue(respuesta({ optimizarPedidoViewModel: vm() }));
+    events.promocionesUpdated();
+    await vi.waitFor(() => expect(page.continuarDesactivado).toBe(false));
+  });
+
+  describe('continue', () => {
+    const tipo1 = respuesta({
+      tipoOptimizacion: 1,
+      optimizarPedidoViewModel: vm({ PromocionesAplicablesFrontal: [{ Id: 1 }] }),
+    });
+
+    it('type 1, question confirmed: stays with the list', async () => {
+      api.optimizarPedido.mockResolvedValue(tipo1);
+      await page.ionViewWillEnter();
+      await page.goToConfirmation();
+      await responder(gms, true);
+      expect(eventos()).toEqual(['checkout_continuar', 'popup_promociones_anadir']);
+      expect(api.optimizarPedido).toHaveBeenCalledTimes(1);
+      expect(gms.openModalQuestion.mock.calls[0][0]).toMatchObject({
+        title: 'MODAL.no_promos.title',
+        buttonConfirm: 'MODAL.no_promos.accept',
+        buttonRefuse: 'MODAL.no_promos.cancel',
+      });
+    });
+
+    it.each([false, undefined])(
+      'type 1, question answered %s: a skipping optimisation to the checkout',
+      async (respuestaDialogo) => {
+        api.optimizarPedido.mockResolvedValue(tipo1);
+        await page.ionViewWillEnter();
+        api.optimizarPedido.mockResolvedValue(respuesta({ tipoOptimizacion: 3 }));
+        await page.goToConfirmation();
+        await responder(gms, respuestaDialogo);
+        expect(eventos()).toEqual(['checkout_continuar', 'popup_promociones_cancelar']);
+        expect(api.optimizarPedido.mock.calls).toEqual([[false], [true]]);
+        expect(gms.goTo.mock.calls).toEqual([['/pedido/confirmacion', true]]);
+        expect(gapp.getScreenName()).toBe('Carga');
+      },
+    );
+
+    it.each([
+      [2, [false, true]],
+      [undefined, [false, false]],
+    ])('type %s: optimises again with skip %s', async (tipo, llamadas) => {
+      api.optimizarPedido.mockResolvedValue(
+        respuesta({
+          tipoOptimizacion: tipo,
+          optimizarPedidoViewModel: vm({ PromocionesSugeridasFrontal: [{ Id: 3 }] }),
+        }),
+      );
+      await page.ionViewWillEnter();
+      await page.goToConfirmation();
+      expect(api.optimizarPedido.mock.calls.map(([s]) => s)).toEqual(llamadas);
+    });
+
+    it('reports the checkout start with every line and the last applied promotion', async () => {
+      const model = vm({
+        PrecioTotal: 18.5,
+        Productos: [{ Id: 5, Nombre: 'Agua', Importe: 1.5, Tipo: 5, Masa: '', numeroLinea: 1 }],
+        PromocionesCarrito: [{ Id: 4 }],
+        ProductosPromocion: [
+          {
+            PromocionAplicada: [{ Id: 9, Titulo: '<b>2x1</b>' }],
+            ProductosCarrito: [
+              { Id: 1, Nombre: 'Barbacoa', Importe: 10, Tipo: 1, Masa: 'Fina', numeroLinea: 2 },
+              { Id: 1, Nombre: 'Barbacoa', Importe: 7, Tipo: 1, Masa: '', numeroLinea: 3 },
+            ],
+          },
+        ],
+      });
+      api.optimizarPedido.mockResolvedValue(respuesta({ optimizarPedidoViewModel: model }));
+      await page.ionViewWillEnter();
+      await page.goToConfirmation();
+      expect(analytics.logEvent.mock.calls.find(([n]) => n === 'BEGIN_CHECKOUT')?.[1]).toEqual({
+        tienda: 7,
+        currency: 'EUR',
+        value: 18.5,
+        items: [
+          { item_id: 5, item_name: 'Agua', price: 1.5, item_category: 'Bebidas' },
+          { item_id: 1, item_name: 'Barbacoa', price: 10, item_category: 'Pizzas', item_variant: 'Fina' },
+          { item_id: 1, item_name: 'Barbacoa', price: 7, item_category: 'Pizzas' },
+        ],
+        promotion_id: '9',
+        promotion_name: '2x1',
+      });
+      expect(gms.analyticsTrackEvent).toHaveBeenCalledWith(
+        'checkout_continuar',
+        'Pedido - Mejora - Promociones',
+        null,
+        7,
+      );
+    });
+  });
+
+  describe('overlapping optimisations', () => {
+    it('acts only on the newest answer and navigates at most once', async () => {
+      api.optimizarPedido.mockResolvedValue(respuesta({ optimizarPedidoViewModel: vm() }));
+      await page.ionViewWillEnter();
+      const respuestas: ((v: unknown) => void)[] = [];
+      api.optimizarPedido.mockImplementation(() => new Promise((resolve) => respuestas.push(resolve)));
+      events.carritoUpdated();
+      events.promocionesUpdated();
+      respuestas[1](respuesta({ optimizarPedidoViewModel: vm({ PrecioTotal: 2 }) }));
+      respuestas[0](respuesta({ tipoOptimizacion: 3 }));
+      await vi.waitFor(() => expect(page.optimizarPedido()?.PrecioTotal).toBe(2));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(gms.goTo).not.toHaveBeenCalled();
+
+      api.optimizarPedido.mockResolvedValue(respuesta({ tipoOptimizacion: 3 }));
+      events.carritoUpdated();
+      events.promocionesUpdated();
+      await vi.waitFor(() => expect(gms.goTo).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(gms.goTo.mock.calls).toEqual([['/pedido/confirmacion', true]]);
+    });
+
+    it('a screen left during its entry neither navigates nor subscribes', async () => {
+      let contestar: (v: unknown) => void = () => undefined;
+      api.optimizarPedido.mockImplementationOnce(() => new Promise((resolve) => (contestar = resolve)));
+      const entrada = page.ionViewWillEnter();
+      await vi.waitFor(() => expect(api.optimizarPedido).toHaveBeenCalled());
+      page.ionViewWillLeave();
+      contestar(respuesta({ tipoOptimizacion: 3 }));
+      await entrada;
+      events.carritoUpdated();
+      expect(gms.goTo).not.toHaveBeenCalled();
+      expect(api.optimizarPedido).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('publishes the banner expanded on entry, and on scroll past 100 and back under 50 once each', async () => {
+    const banner: boolean[] = [];
+    events.bannerPromotionExpandedEvent().subscribe((b) => banner.push(b));
+    api.optimizarPedido.mockResolvedValue(respuesta({ optimizarPedidoViewModel: vm() }));
+    await page.ionViewWillEnter();
+    for (const scrollTop of [120, 130, 70, 40, 30]) {
+      page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+    }
+    expect(banner).toEqual([true, false, true]);
+  });
+});
