@@ -221,15 +221,15 @@ describe('BasketOrderComponent', () => {
   });
 
   it.each([
-    ['no store', { TiendaSeleccionada: null }, 'empty'],
-    ['no products and no whole-order promotion', { CarritoNoVacio: false, Productos: [] }, 'empty'],
+    ['no store', 'empty', { TiendaSeleccionada: null }],
+    ['no products and no whole-order promotion', 'empty', { CarritoNoVacio: false, Productos: [] }],
     [
       'no products but a whole-order promotion',
-      { CarritoNoVacio: false, Productos: [], SinPromocionesTotales: false },
       'notice',
+      { CarritoNoVacio: false, Productos: [], SinPromocionesTotales: false },
     ],
-    ['products', {}, 'cart'],
-  ])('with %s: $2 view', async (_caso, campos, vista) => {
+    ['products', 'cart', {}],
+  ])('with %s: the %s view', async (_caso, vista, campos) => {
     const { el } = await mostrar(unCarrito(campos as Partial<Carrito>));
     expect(!!el.querySelector('.basket-empty')).toBe(vista === 'empty');
     expect(!!el.querySelector('.basket-no-products')).toBe(vista === 'notice');
@@ -241,21 +241,21 @@ describe('BasketOrderComponent', () => {
     it.each([
       [
         'in a block',
-        { ProductosPromocion: [{ ProductosCarrito: [pizza()], PromocionAplicada: [{ Id: 3 }] }], Productos: [] },
         true,
+        { ProductosPromocion: [{ ProductosCarrito: [pizza()], PromocionAplicada: [{ Id: 3 }] }], Productos: [] },
       ],
-      ['outside, no whole-order promotion', {}, false],
+      ['outside, no whole-order promotion', false, {}],
       [
         'outside, a whole-order promotion',
-        { PromocionesCarrito: totalidad(false), SinPromocionesTotales: false },
         true,
+        { PromocionesCarrito: totalidad(false), SinPromocionesTotales: false },
       ],
       [
         'outside, a multi-class whole-order promotion',
-        { PromocionesCarrito: totalidad(true), SinPromocionesTotales: false },
         false,
+        { PromocionesCarrito: totalidad(true), SinPromocionesTotales: false },
       ],
-    ])('%s: asks first $2', async (_caso, campos, pregunta) => {
+    ])('%s: asks first %s', async (_caso, pregunta, campos) => {
       const { el } = await mostrar(unCarrito(campos as Partial<Carrito>));
       (el.querySelector('.basket-modify') as HTMLElement).click();
       await settle();
