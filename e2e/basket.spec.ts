@@ -89,6 +89,10 @@ for (const lang of languages) {
       await expect(page.locator('app-cesta .cesta-continue')).toBeEnabled();
       await page.waitForTimeout(300);
       await keepScreenshot(page, `basket-lines-${lang.name}`);
+      await page.setViewportSize({ width: 820, height: 1180 });
+      await page.waitForTimeout(300);
+      await keepScreenshot(page, `basket-lines-tablet-${lang.name}`);
+      await page.setViewportSize({ width: 390, height: 844 });
 
       await basket(page).locator('.basket-modify').first().click();
       await expect(page).toHaveURL(/\/carta\/pizzas\/personalizar-pizza\/101001\//);
