@@ -48,7 +48,9 @@ export abstract class RouteLifecycleBase implements OnInit, AfterViewInit, OnDes
   }
 
   ngAfterViewInit(): void {
-    this.pagina = (this.host.nativeElement as HTMLElement | undefined)?.closest?.('.ion-page') ?? null;
+    // The screen framework dispatches the events on the screen element the router outlet holds.
+    const propio = this.host.nativeElement as HTMLElement | undefined;
+    this.pagina = propio?.closest?.('ion-router-outlet > *') ?? propio?.closest?.('.ion-page') ?? null;
     this.pagina?.addEventListener(WILL_ENTER, this.alEntrar);
     this.pagina?.addEventListener(DID_LEAVE, this.alSalir);
   }
