@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
+import { CENTRED_DIALOG_CLASS } from '../core/dialogs/dialog-types';
 import type { AddPizzaCompuestaCarruselRequest, AddPizzaMitadesCarruselRequest } from '../core/api/requests';
 import type { AniadirPizzaResponse, PedidoResponse } from '../core/api/responses';
 import { EventsService } from '../core/events.service';
@@ -862,7 +863,7 @@ export class PizzaService {
       const modal = await this.modalCtrl.create({
         component: ModalUpsellingComponent,
         componentProps: { promoUpselling },
-        cssClass: 'modal-upselling',
+        cssClass: CENTRED_DIALOG_CLASS,
         mode: 'ios',
       });
       await modal.present();
