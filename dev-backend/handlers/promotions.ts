@@ -212,12 +212,23 @@ rest('ApiPromocion/AniadirProducto', ({ body, state, headers }) => {
   if (!pedido || !condicion || !(condicion.listadoProductos as number[]).includes(idProducto)) {
     return ok({ result: false, mensaje: 'Este producto no forma parte de la promoción.' });
   }
+  const idTamanio = Number(body['idTamanio']) || condicion.tamanios[0];
+  if (Number(body['tipoProducto']) === 1) {
+    // A pizza as offered: the summary lists it among the chosen pizzas.
+    elegir(pedido, {
+      idCondicion: condicion.idCondicionPromo,
+      unidad: Number(body['unidadActual'] ?? 1),
+      tipo: 'pizza',
+      composicion: { idPizza: idProducto, cantidad: 1, tamanioMasa: idTamanio, masa: Number(body['idMasa']) || 1 },
+    });
+    return ok({ result: true });
+  }
   elegir(pedido, {
     idCondicion: condicion.idCondicionPromo,
     unidad: Number(body['unidadActual'] ?? 1),
     tipo: 'producto',
     idProducto,
-    idTamanio: Number(body['idTamanio']) || condicion.tamanios[0],
+    idTamanio,
     ingredientes: (body['ingredientes'] as Ingrediente[] | undefined) ?? [],
   });
   return ok({ result: true });
