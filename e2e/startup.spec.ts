@@ -137,3 +137,43 @@ test.describe('version check', () => {
     await expect(page.locator('.dialog-card')).toHaveCount(0);
   });
 });
+
+test.describe('pause and resume', () => {
+  const cases = [
+    { away: '15:29', lapsed: false, expected: ['Usuario/ComprobarUsuarioLogeado'], absent: 'ApiUsuario/Login' },
+    { away: '01:00', lapsed: true, expected: ['Usuario/ComprobarUsuarioLogeado', 'ApiUsuario/Login'] },
+    { away: '15:30', lapsed: false, expected: ['ApiUsuario/Login'], absent: 'Usuario/ComprobarUsuarioLogeado' },
+  ];
+  for (const { away, lapsed, expected, absent } of cases) {
+    test(`a customer back after ${away} minutes${lapsed ? ' with a lapsed session' : ''} sends ${expected.join(' and ')}`, async ({
+      page,
+    }) => {
+      await onboardingDone(page);
+      await page.clock.install();
+      await page.goto('/mi-zidediz/login');
+      await page.locator('app-login ion-input[formcontrolname="email"] input').fill('ana@example.com');
+      await page.locator('app-login ion-input[formcontrolname="password"] input').fill('Velmar2024');
+      await page.locator('app-login ion-button.login-submit').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('.delivery-button')).toBeVisible();
+      if (lapsed) {
+        await failOperation(page, { operation: 'Usuario/ComprobarUsuarioLogeado', mode: 'error-code', times: 1 });
+      }
+
+      const seen: string[] = [];
+      page.on('request', (request) => seen.push(new URL(request.url()).pathname.replace(/^\//, '')));
+      await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+      await page.clock.fastForward(away);
+      await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+      await expect.poll(() => seen.includes('Apitoken/ObtenerToken')).toBe(true);
+      for (const path of expected) {
+        await expect.poll(() => seen.includes(path)).toBe(true);
+      }
+      if (absent) {
+        expect(seen).not.toContain(absent);
+      }
+      await expect(page.locator('.veil-initial')).toHaveCount(0);
+      await expect(page.locator('.delivery-button')).toBeVisible();
+    });
+  }
+});
