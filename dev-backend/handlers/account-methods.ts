@@ -34,6 +34,9 @@ legacy('PedidoEnCursoUsuarioObtener', ({ body, state }) =>
 legacy('RecuperarPassword', ({ body, state }) => {
   const email = String(body['email'] ?? '').toLowerCase();
   const cliente = clientes(state).find((c) => c.Email.toLowerCase() === email);
+  if (email === state.sample<{ cuentaBloqueada: string }>('clientes').cuentaBloqueada) {
+    return ok({ error_code: 4, mensaje: 'Tu cuenta está bloqueada. Llámanos para recuperarla.' });
+  }
   if (!cliente) {
     return ok({ error_code: 3, mensaje: 'No hay ningún cliente con este correo electrónico.' });
   }

@@ -1,15 +1,31 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AccountSharedModule } from '../shared/account-shared.module';
 import { ModifyPasswordPage } from './modify-password.page';
 
 const routes: Routes = [{ path: '', component: ModifyPasswordPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+    AccountSharedModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [ModifyPasswordPage],
 })
 export class ModifyPasswordPageModule {}

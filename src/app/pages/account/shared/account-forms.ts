@@ -83,3 +83,11 @@ export function scrollToField(
     // The field stays where it is.
   }
 }
+
+/** The data-protection notice's HTML with its first site-relative link made absolute, or none. */
+export function dataProtectionNotice(
+  texto: { Descripcion?: string } | null | undefined,
+  safeTextUrlContent: (html: string) => string,
+): string | undefined {
+  return texto?.Descripcion ? safeTextUrlContent(texto.Descripcion) : undefined;
+}
