@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { keepScreenshot, standInUrl } from './support';
+import { finishOnboarding } from './account-support';
+import { keepScreenshot, resetStandIn } from './support';
 
 const languages = [
   {
@@ -44,9 +45,8 @@ async function type(page: Page, name: string, value: string) {
 for (const lang of languages) {
   test.describe(`account recovery and registration (${lang.name})`, () => {
     test.use({ locale: lang.locale });
-    test.afterEach(async ({ request }) => {
-      await request.post(standInUrl('__control/reset'));
-    });
+    test.beforeEach(({ page }) => finishOnboarding(page));
+    test.afterEach(({ page }) => resetStandIn(page));
 
     test('a visitor registers, seeing each message on the way, and is told to activate the account', async ({
       page,

@@ -1,9 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { keepScreenshot, onboardingDone } from './support';
+import { finishOnboarding } from './account-support';
+import { keepScreenshot } from './support';
 
 // A first run opens the onboarding; these journeys start after it.
-test.beforeEach(({ page }) => onboardingDone(page));
+test.beforeEach(({ page }) => finishOnboarding(page));
 
 const languages = [
   {
