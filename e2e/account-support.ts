@@ -1,8 +1,9 @@
 import { Page, expect } from '@playwright/test';
 
 /**
- * Goes through the first-start onboarding as a customer does, so that the app itself
- * records it; the journeys of the account screens start after it.
+ * Goes through the first start as a customer does, so that the app itself records it:
+ * the onboarding's three slides, then the next start's banner closed (it opens once a
+ * day). The journeys of the account screens start after it.
  */
 export async function finishOnboarding(page: Page): Promise<void> {
   await page.goto('/on-boarding');
@@ -12,4 +13,15 @@ export async function finishOnboarding(page: Page): Promise<void> {
     await buttons.nth(index).click();
   }
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.FIRST_TIME'))).not.toBeNull();
+  await page.goto('/home');
+  const close = page.locator('.card-close');
+  if (
+    await close.waitFor({ state: 'visible', timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await close.click();
+    await expect(close).toHaveCount(0);
+  }
 }
