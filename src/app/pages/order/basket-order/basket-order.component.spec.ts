@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { BasketOrderComponent } from './basket-order.component';
@@ -77,6 +78,7 @@ describe('BasketOrderComponent', () => {
       imports: [BasketOrderModule],
       providers: [
         ...setup.providers,
+        provideRouter([]),
         provideTranslateService(),
         {
           provide: TranslationService,

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, Input } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { closeOutline, createOutline, pricetagOutline, trashOutline } from 'ionicons/icons';
 
@@ -20,6 +21,7 @@ import { GlobalVariablesService } from '../../../core/global-variables.service';
 import type { BloquePromocion, Carrito, ProductoCarrito, PromocionCarrito } from '../../../core/models/carrito';
 import type { Promocion } from '../../../core/models/catalogo';
 import { TranslationService } from '../../../core/translation.service';
+import { RouteLifecycleBase } from '../../../ordering/components/route-lifecycle-base';
 import { OrderService } from '../../../ordering/order.service';
 import { PizzaService } from '../../../ordering/pizza.service';
 import { ProductService } from '../../../ordering/product.service';
@@ -52,7 +54,7 @@ const CABECERA_ENTREGA: Record<number, string> = {
   styleUrl: './basket-order.component.scss',
   standalone: false,
 })
-export class BasketOrderComponent implements OnDestroy {
+export class BasketOrderComponent extends RouteLifecycleBase {
   @Input() type: BasketType = 'basket';
   @Input() optimizarPedido = false;
   @Input() checkoutPedido = false;
@@ -84,6 +86,8 @@ export class BasketOrderComponent implements OnDestroy {
   private carga = 0;
 
   constructor(
+    router: Router,
+    route: ActivatedRoute,
     private ps: PromoService,
     private pzs: PizzaService,
     private prs: ProductService,
@@ -98,6 +102,7 @@ export class BasketOrderComponent implements OnDestroy {
     private analytics: AnalyticsService,
     private cdr: ChangeDetectorRef,
   ) {
+    super(router, route);
     addIcons({ closeOutline, createOutline, pricetagOutline, trashOutline });
     void this.translate.getDeviceLanguage();
     this.pedidoIniciado = this.gapp.getPedidoIniciado();
@@ -323,18 +328,14 @@ export class BasketOrderComponent implements OnDestroy {
   // ---- Lifecycle ----
 
   /** The host route was entered: loading is the host's call. */
-  onEnter(): void {
+  override onEnter(): void {
     // Nothing: each host loads the cart itself.
   }
 
   /** Going away takes the published cart with it, so the root's basket header goes. */
-  onDestroy(): void {
+  override onDestroy(): void {
     this.gapp.setCarrito(undefined);
     this.events.updateCarrito(undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.onDestroy();
   }
 
   // ---- Inside ----

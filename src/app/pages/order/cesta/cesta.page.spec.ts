@@ -31,7 +31,7 @@ describe('CestaPage', () => {
   let page: CestaPage;
   /** What the next loads of the basket bring, in turn (the last one repeats). */
   let cargas: (Carrito | undefined)[];
-  let basket: { carrito?: Carrito; loadCarrito: ReturnType<typeof vi.fn>; onEnter: () => void };
+  let basket: { carrito?: Carrito; loadCarrito: ReturnType<typeof vi.fn> };
   let pantallas: string[];
 
   beforeEach(() => {
@@ -54,7 +54,6 @@ describe('CestaPage', () => {
     });
     cargas = [carritoCon()];
     basket = {
-      onEnter: () => undefined,
       loadCarrito: vi.fn(async () => {
         basket.carrito = cargas.length > 1 ? cargas.shift() : cargas[0];
       }),

@@ -60,7 +60,6 @@ export class CestaPage {
     this.carrito.set(undefined);
     if (this.basket) {
       this.basket.carrito = undefined;
-      this.basket.onEnter();
     }
     this.events.configOn({
       title: await this.translate.getTranslate('START_ORDER.basket.title'),

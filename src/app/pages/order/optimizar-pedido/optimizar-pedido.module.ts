@@ -5,6 +5,7 @@ import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { OptimizarPedidoPage } from './optimizar-pedido.page';
+import { SharedComponentsModule } from '../../../ordering/components/shared-components.module';
 import { BasketOrderModule } from '../basket-order/basket-order.module';
 import { OrderSharedModule } from '../shared/order-shared.module';
 
@@ -20,6 +21,7 @@ const routes: Routes = [{ path: '', component: OptimizarPedidoPage }];
     TranslatePipe,
     BasketOrderModule,
     OrderSharedModule,
+    SharedComponentsModule,
     RouterModule.forChild(routes),
   ],
   declarations: [OptimizarPedidoPage],

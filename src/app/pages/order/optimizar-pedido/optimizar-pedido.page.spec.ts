@@ -44,7 +44,6 @@ describe('OptimizarPedidoPage', () => {
   let basket: {
     carrito?: unknown;
     mostrarAlertaImporte: boolean;
-    onEnter: () => void;
     loadCarritoData: ReturnType<typeof vi.fn>;
   };
 
@@ -62,7 +61,7 @@ describe('OptimizarPedidoPage', () => {
     gapp = TestBed.inject(GlobalAppService);
     events = TestBed.inject(EventsService);
     gapp.setPedido(unPedido({ idTienda: 7 }));
-    basket = { mostrarAlertaImporte: false, onEnter: () => undefined, loadCarritoData: vi.fn(async () => undefined) };
+    basket = { mostrarAlertaImporte: false, loadCarritoData: vi.fn(async () => undefined) };
     page = new OptimizarPedidoPage(
       TestBed.inject(ApiService),
       events,

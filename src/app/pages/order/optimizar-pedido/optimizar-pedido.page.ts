@@ -97,7 +97,6 @@ export class OptimizarPedidoPage {
     const entrada = ++this.entrada;
     this.mostrada = true;
     this.navegado = false;
-    this.basket?.onEnter();
     this.bannerPromotionExpanded = true;
     this.events.setBannerPromotionExpanded(true);
     this.events.configOn({
