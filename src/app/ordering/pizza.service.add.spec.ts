@@ -176,6 +176,9 @@ describe('PizzaService: adding and changing pizzas', () => {
         expect(t.avisos).toContainEqual(['updatePedido', pedido]);
         expect(avisos()).toContain('carritoUpdated');
       }
+      if (!anade) {
+        expect(avisos()).not.toContain('carritoUpdated');
+      }
       if (!resultado) {
         expect(t.dialogos()).toEqual(['<p>Se ha producido un error al añadir la pizza</p>']);
       }

@@ -850,9 +850,12 @@ export class PizzaService {
       return true;
     }
     await this.ko(await this.translate.getTranslate('MODAL.error_add_pizza'));
-    if (eliminada?.pedido) {
-      this.gapp.setPedido(eliminada.pedido);
-      this.events.updatePedido(eliminada.pedido);
+    if (eliminada) {
+      // The replaced line is gone: the basket must show it.
+      if (eliminada.pedido) {
+        this.gapp.setPedido(eliminada.pedido);
+        this.events.updatePedido(eliminada.pedido);
+      }
       this.events.carritoUpdated();
     }
     return false;
