@@ -7,6 +7,7 @@ import { listaPromociones } from './promotions-model';
 import { enCurso, pedidosSeguidos } from './tracking-model';
 import { Cliente, clientePorId, clientes, siguienteId } from './session';
 import { tokenRecuperacion } from './account';
+import { lugarDeDireccion } from './address-model';
 
 /** The answer of a method that names an unknown customer. */
 const desconocido = () => ok({ error_code: 1, mensaje: 'No encontramos tu cuenta.' });
@@ -199,6 +200,7 @@ legacy('DireccionesUsuarioAnadir', ({ body, state }) =>
     }
     cliente.Direcciones.push({
       ...direccion,
+      ...lugarDeDireccion(state, direccion),
       IdClaveDireccion: Math.max(0, ...cliente.Direcciones.map((d) => Number(d['IdClaveDireccion']))) + 1,
       IdClienteInet: cliente.Id,
       EsHabitual: cliente.Direcciones.length === 0,

@@ -474,6 +474,40 @@ describe('account methods', () => {
     assert.equal(lista(otra, 'tarjetas').find((t) => t['idTarjeta'] === '7002')?.['predeterminada'], true);
   });
 
+  it('completes a saved address from its ids, renames it and makes another usual', async () => {
+    const nueva = await api.legacy('DireccionesUsuarioAnadir', {
+      idUsuario: '1002',
+      direccion: {
+        IdCalle: 1322,
+        NumeroPortal: '7',
+        IdProvincia: '13',
+        IdLocalidad: '13019',
+        NombreCalle: 'CALLE MAYOR',
+      },
+    });
+    const guardada = lista(nueva, 'direcciones').at(-1)!;
+    assert.deepEqual(
+      [guardada['IdProvincia'], guardada['IdLocalidad'], guardada['NombreLocalidad'], guardada['CodigoPostal']],
+      [13, 13019, 'Argamasilla de Alba', '13710'],
+    );
+    const renombrar = (nombreDireccion: string) =>
+      api.legacy('DireccionesUsuarioActualizar', { direccion: guardada, nombreDireccion });
+    assert.equal((await renombrar('Pueblo')).error_code, 0);
+    const [primera] = lista(nueva, 'direcciones');
+    assert.equal(
+      (await api.legacy('DireccionesUsuarioActualizar', { direccion: primera, nombreDireccion: 'Pueblo' })).error_code,
+      10,
+    );
+    const habitual = (idDireccion: string) =>
+      api.legacy('DireccionHabitualUsuarioEstablecer', { idUsuario: 1002, idDireccion });
+    const cambio = await habitual(String(guardada['IdClaveDireccion']));
+    assert.deepEqual(
+      lista(cambio, 'direcciones').map((d) => d['EsHabitual']),
+      [false, true],
+    );
+    assert.equal((await habitual('99')).error_code, 1);
+  });
+
   it('registers a new customer once', async () => {
     const Usuario = { Nombre: 'Marta', Email: 'marta@example.com', Password: 'Segura123', Telefono: '655444333' };
     assert.equal((await api.legacy('UsuarioRegistrar', { Usuario, fechaNacRequerida: false })).error_code, 0);

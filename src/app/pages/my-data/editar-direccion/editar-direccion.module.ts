@@ -1,15 +1,27 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AccountSharedModule } from '../../account/shared/account-shared.module';
 import { EditarDireccionPage } from './editar-direccion.page';
 
 const routes: Routes = [{ path: '', component: EditarDireccionPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonContent,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+    TranslatePipe,
+    AccountSharedModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [EditarDireccionPage],
 })
 export class EditarDireccionPageModule {}
