@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { keepScreenshot, onboardingDone, resetStandIn } from './support';
+import { keepScreenshot, loginAs, onboardingDone, openInApp, resetStandIn } from './support';
 
 test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(async ({ page }) => resetStandIn(page));
@@ -30,19 +30,10 @@ const languages = [
   },
 ];
 
-/** Logs in through the login screen, then opens the customer's addresses. */
+/** Logs in through the login screen, then opens the customer's addresses as the account menu does. */
 async function toMyAddresses(page: Page, email: string): Promise<void> {
-  await page.goto('/mi-zidediz/login');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('Velmar2024');
-  await page.locator('app-login ion-button.login-submit').click();
-  await expect(page).toHaveURL(/\/(home|pedido\/inicio-pedido)$/);
-  // The account menu's entry (the menu is built elsewhere): an in-app navigation.
-  await page.evaluate(() => {
-    history.pushState({}, '', '/mi-zidediz/mis-direcciones');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect(page).toHaveURL(/\/mi-zidediz\/mis-direcciones$/);
+  await loginAs(page, email);
+  await openInApp(page, '/mi-zidediz/mis-direcciones');
 }
 
 async function pick(page: Page, select: string, option: string): Promise<void> {

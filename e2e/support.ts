@@ -43,3 +43,21 @@ export async function onboardingDone(page: Page, { bannerSeen = true } = {}): Pr
     }
   }, stored);
 }
+
+/** Logs a sample customer in through the login screen (password of the stand-in's samples). */
+export async function loginAs(page: Page, email: string, password = 'Velmar2024'): Promise<void> {
+  await page.goto('/mi-zidediz/login');
+  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
+  await page.locator('app-login ion-input[formcontrolname="password"] input').fill(password);
+  await page.locator('app-login ion-button.login-submit').click();
+  await page.waitForURL(/\/(home|pedido\/inicio-pedido)$/);
+}
+
+/** Moves to a path inside the running app, as one of its own links does (no reload). */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
+}

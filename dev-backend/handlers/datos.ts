@@ -1,3 +1,6 @@
 import { ok, rest } from '../registry';
+import { listadoLegal } from './legal-model';
 
-rest('ApiDatos/Inicio', ({ state }) => ok(state.sample<object>('inicio')));
+rest('ApiDatos/Inicio', ({ body, state }) =>
+  ok({ ...state.sample<object>('inicio'), listado: listadoLegal(state, body['idioma']) }),
+);

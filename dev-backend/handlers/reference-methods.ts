@@ -3,6 +3,7 @@
 import { legacy, ok } from '../registry';
 import { pedidoTracker, pedidosSeguidos, enSeguimiento } from './tracking-model';
 import { datosCalles } from './stores';
+import { listadoLegal } from './legal-model';
 
 interface DatosInicio {
   provincias: unknown[];
@@ -38,7 +39,7 @@ legacy('TextoLegalObtener', ({ body, state }) => {
   });
 });
 
-legacy('InformacionLegalListadoObtener', ({ state }) => ok({ Listado: state.sample<DatosInicio>('inicio').listado }));
+legacy('InformacionLegalListadoObtener', ({ body, state }) => ok({ Listado: listadoLegal(state, body['idIdioma']) }));
 
 legacy('pizzatrackerobtener', ({ body, state }) => {
   const ahora = Date.now();

@@ -6,6 +6,7 @@ export class FakeConsent extends Consent {
   failStart = false;
   bannerNeeded = false;
   bannersShown = 0;
+  preferenceCentresShown = 0;
   /** Resolves the shown banner's dismissal. */
   dismiss: () => void = () => undefined;
 
@@ -23,5 +24,12 @@ export class FakeConsent extends Consent {
   showBanner(): Promise<void> {
     this.bannersShown++;
     return new Promise((resolve) => (this.dismiss = resolve));
+  }
+
+  async showPreferenceCenter(): Promise<void> {
+    this.preferenceCentresShown++;
+    if (this.failStart) {
+      throw new Error('consent SDK unavailable');
+    }
   }
 }

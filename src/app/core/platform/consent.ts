@@ -15,6 +15,7 @@ interface ConsentPlugin {
   startSDK(options: ConsentStartOptions): Promise<unknown>;
   shouldShowBanner(): Promise<{ value: boolean }>;
   showBannerUI(): Promise<unknown>;
+  showPreferenceCenterUI(): Promise<unknown>;
 }
 
 /** The page event the SDK fires once all of its views are gone. */
@@ -32,6 +33,8 @@ export abstract class Consent {
   abstract shouldShowBanner(): Promise<boolean>;
   /** Shows the banner; resolves once every view of the SDK has been dismissed. */
   abstract showBanner(): Promise<void>;
+  /** Shows the SDK's preference centre, where the customer changes their choices. */
+  abstract showPreferenceCenter(): Promise<void>;
 }
 
 export class NativeConsent extends Consent {
@@ -50,6 +53,10 @@ export class NativeConsent extends Consent {
     await ConsentSdk.showBannerUI();
     await dismissed;
   }
+
+  async showPreferenceCenter(): Promise<void> {
+    await ConsentSdk.showPreferenceCenterUI();
+  }
 }
 
 /** Browser form: consent is not required, so nothing is shown. */
@@ -63,6 +70,10 @@ export class BrowserConsent extends Consent {
   }
 
   async showBanner(): Promise<void> {
+    // Nothing to show.
+  }
+
+  async showPreferenceCenter(): Promise<void> {
     // Nothing to show.
   }
 }

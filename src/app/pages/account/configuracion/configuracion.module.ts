@@ -1,15 +1,31 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonToggle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
+import { AccountSharedModule } from '../shared/account-shared.module';
 import { ConfiguracionPage } from './configuracion.page';
 
 const routes: Routes = [{ path: '', component: ConfiguracionPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonToggle,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    AccountSharedModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [ConfiguracionPage],
 })
-export class ConfiguracionPageModule {}
+export class ConfiguracionPageModule {
+  constructor() {
+    addIcons({ chevronForward });
+  }
+}

@@ -1,15 +1,22 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, documentTextOutline } from 'ionicons/icons';
 
+import { AccountSharedModule } from '../shared/account-shared.module';
 import { InformacionLegalPage } from './informacion-legal.page';
 
 const routes: Routes = [{ path: '', component: InformacionLegalPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, IonIcon, TranslatePipe, AccountSharedModule, RouterModule.forChild(routes)],
   declarations: [InformacionLegalPage],
 })
-export class InformacionLegalPageModule {}
+export class InformacionLegalPageModule {
+  constructor() {
+    addIcons({ chevronForward, documentTextOutline });
+  }
+}

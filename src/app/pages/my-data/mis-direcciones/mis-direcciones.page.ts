@@ -42,13 +42,13 @@ export class MisDireccionesPage {
   async ionViewWillEnter(): Promise<void> {
     this.loadingGlobal.set(true);
     try {
+      await this.translate.getDeviceLanguage();
       this.events.configOn({
         title: await this.translate.getTranslate('MY_DATA.myAddresses.title'),
         showbackbutton: true,
         showlogo: false,
         showfooter: false,
       });
-      await this.translate.getDeviceLanguage();
       await this.loadDataUser();
     } finally {
       this.loadingGlobal.set(false);
