@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { keepScreenshot, onboardingDone, resetStandIn } from './support';
+import { encryptText } from '../dev-backend/crypto';
+import { AniadirProductoRequest } from '../src/app/core/models/pedido-requests';
+import { keepScreenshot, onboardingDone, resetStandIn, standInUrl } from './support';
 
 const languages = [
   {
@@ -11,6 +13,7 @@ const languages = [
     register: 'Crear cuenta',
     selectDelivery: 'Selecciona un método de entrega',
     takeAway: 'Recogida:',
+    yes: 'Sí',
   },
   {
     locale: 'ca-ES',
@@ -20,10 +23,34 @@ const languages = [
     register: 'Crear compte',
     selectDelivery: "Selecciona un mètode d'entrega",
     takeAway: 'Recollida:',
+    yes: 'Sí',
   },
 ];
 
 const input = (page: Page, name: string) => page.locator(`app-login ion-input[formcontrolname="${name}"] input`);
+
+const COMMON = { idioma: 2, device: 'android', plataforma: 'android', tipoaplicacion: 'appmobile', tipoDispositivo: 4 };
+
+/** Ana adds two drinks to her order from another device (the stand-in keeps one order per customer). */
+async function addTwoLinesElsewhere(page: Page): Promise<void> {
+  const data = `chrome-journey|${Date.now()}`;
+  const token = await page.request.post(standInUrl('Apitoken/ObtenerToken'), {
+    data: { data, checksum: encryptText(data), ...COMMON },
+  });
+  const headers = { Authorization: `Bearer ${((await token.json()) as { token: string }).token}` };
+  const rest = (path: string, body: object) =>
+    page.request.post(standInUrl(path), { headers, data: { ...COMMON, ...body } });
+  await rest('ApiUsuario/Login', { email: 'ana@example.com', password: 'Velmar2024' });
+  for (let i = 0; i < 2; i++) {
+    expect(
+      (
+        (await (await rest('ApiPedido/AniadirProducto', new AniadirProductoRequest(100005, 21, 1))).json()) as {
+          result?: boolean;
+        }
+      ).result,
+    ).toBe(true);
+  }
+}
 
 async function logIn(page: Page): Promise<void> {
   await page.goto('/mi-zidediz/login');
@@ -80,8 +107,21 @@ for (const lang of languages) {
       await expect(delivery).toHaveClass(/filled/);
       await expect(delivery.locator('strong')).toHaveText(lang.takeAway);
       await expect(delivery.locator('.delivery-line')).toHaveText('calle de fuencarral, 120, madrid');
-      await expect(page.locator('.footer-tab[data-tab="basket"] .badge')).toHaveText('0');
+      const badge = page.locator('.footer-tab[data-tab="basket"] .badge');
+      await expect(badge).toHaveText('0');
       await keepScreenshot(page, `chrome-pick-up-${lang.name}`);
+
+      await addTwoLinesElsewhere(page);
+      await page.locator('.footer-tab[data-tab="basket"]').click();
+      const lines = page.locator('app-cesta app-basket-order .basket-line');
+      await expect(lines).toHaveCount(2);
+      await lines.nth(1).locator('.basket-delete-line').click();
+      await page.locator('ion-modal ion-button', { hasText: lang.yes }).click();
+      await expect(lines).toHaveCount(1);
+      await expect(badge).toHaveText('1');
+      await expect(badge).toHaveClass(/bounce/);
+      await expect(page.locator('.footer-tab[data-tab="basket"]')).toHaveClass(/active/);
+      await keepScreenshot(page, `chrome-basket-badge-${lang.name}`);
     });
   });
 }
