@@ -1,15 +1,27 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AccountSharedModule } from '../shared/account-shared.module';
 import { EditarPage } from './editar.page';
 
 const routes: Routes = [{ path: '', component: EditarPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
+    TranslatePipe,
+    AccountSharedModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [EditarPage],
 })
 export class EditarPageModule {}

@@ -1,15 +1,27 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonCheckbox, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AccountSharedModule } from '../shared/account-shared.module';
 import { MisDatosPage } from './mis-datos.page';
 
 const routes: Routes = [{ path: '', component: MisDatosPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonCheckbox,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    TranslatePipe,
+    AccountSharedModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [MisDatosPage],
 })
 export class MisDatosPageModule {}
