@@ -109,8 +109,16 @@ for (const lang of languages) {
       await expect(page).toHaveURL(/\/pedido\/optimizar-pedido$/);
       const optimiser = page.locator('app-optimizar-pedido');
       await expect(optimiser.locator('app-basket-order .basket-line-name')).toHaveText(['Barbacoa']);
+      const medium = optimiser.locator('app-promos-list .promo-card[data-promo="1001"]');
+      await expect(medium).toBeVisible();
       await page.waitForTimeout(300);
       await keepScreenshot(page, `optimiser-${lang.name}`);
+
+      await medium.locator('.promo-card-top').click();
+      await expect(page).toHaveURL(/\/pedido\/aplicar-promocion\/1001\//);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/pedido\/optimizar-pedido$/);
+      await expect(optimiser.locator('app-basket-order .basket-line-name')).toHaveText(['Barbacoa']);
 
       await optimiser.locator('.optimizar-continue').click();
       await page.locator('ion-modal ion-button', { hasText: lang.noThanks }).click();

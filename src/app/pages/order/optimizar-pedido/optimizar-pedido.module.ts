@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { OptimizarPedidoPage } from './optimizar-pedido.page';
 import { SharedComponentsModule } from '../../../ordering/components/shared-components.module';
+import { PromosListModule } from '../../menu/promos-list/promos-list.module';
 import { BasketOrderModule } from '../basket-order/basket-order.module';
 import { OrderSharedModule } from '../shared/order-shared.module';
 
@@ -20,6 +21,7 @@ const routes: Routes = [{ path: '', component: OptimizarPedidoPage }];
     IonToolbar,
     TranslatePipe,
     BasketOrderModule,
+    PromosListModule,
     OrderSharedModule,
     SharedComponentsModule,
     RouterModule.forChild(routes),
