@@ -1,7 +1,61 @@
-import { Component, computed, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, inject, signal, ViewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  chevronBack,
+  chevronDown,
+  chevronForward,
+  chevronUp,
+  informationCircleOutline,
+  remove,
+} from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
+import { AnalyticsService } from '../../../core/analytics.service';
+import { ApiService } from '../../../core/api.service';
+import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { errorMessage } from '../../../core/general-methods/formatting';
+import type { SelectionOption } from '../../../core/dialogs/dialog-types';
+import type { ModalElement } from '../../../core/general-methods/dialogs';
+import { GlobalAppService } from '../../../core/global-app.service';
+import type { PizzaCompleta, ProductoRelacionado } from '../../../core/models/pizza';
+import { TranslationService } from '../../../core/translation.service';
+import { sinMarcas } from '../../../ordering/components/analytics-text';
+import { PizzaService } from '../../../ordering/pizza.service';
+import { parametroEntero, scrollOffset, trasRecalculo } from '../shared/menu-screen';
+
+export const UNIDADES_MIN = 1;
+export const UNIDADES_MAX = 5;
+const PANTALLA = 'Carta - Pizzas - Personalizar';
+const PANTALLA_CARGA = 'Carga';
+const PANTALLA_PROMOCION = 'Promociones - Configurar - Producto';
+const RUTA_APLICAR_PROMOCION = '/pedido/aplicar-promocion';
+/** Past this offset the screen's own top bar takes its pinned look. */
+const HEADER_FIXED_ABOVE = 50;
+
+type ConImagenPequena = PizzaCompleta & { ImagenPequena?: string };
+
+function opciones(lista: { Id: number; Nombre?: string }[] | null | undefined): SelectionOption[] {
+  return (lista ?? []).map((o) => ({ Id: o.Id, Nombre: o.Nombre ?? '' }));
+}
+
+/** What the screen was handed on entry, read once and cleared from the app state. */
+interface Entrega {
+  mitad?: PizzaCompleta;
+  promocion?: PizzaCompleta;
+  relacionados?: ProductoRelacionado[];
+  edicion?: PizzaCompleta;
+}
+
+/**
+ * One pizza set up before it goes into the order: a whole pizza, a basket line being
+ * changed, or one half of a half-and-half pizza (only its sauce, cheese and toppings;
+ * Add hands the half back to the half-and-half screen without a backend call).
+ */
 @Component({
   selector: 'app-personalizar-pizza',
   templateUrl: './personalizar-pizza.page.html',
@@ -9,6 +63,8 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class PersonalizarPizzaPage {
+  @ViewChild(IonContent) content?: IonContent;
+
   private readonly route = inject(ActivatedRoute);
   private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
   readonly id = computed(() => this.params().get('id') ?? undefined);
@@ -18,4 +74,400 @@ export class PersonalizarPizzaPage {
   readonly cantidadRel = computed(() => this.params().get('cantidadRel') ?? undefined);
   readonly esPizzaPorMitades = computed(() => this.params().get('esPizzaPorMitades') ?? undefined);
   readonly numLineaEliminar = computed(() => this.params().get('numLineaEliminar') ?? undefined);
+
+  readonly unidadesMin = UNIDADES_MIN;
+  readonly unidadesMax = UNIDADES_MAX;
+  readonly pizzaCompleta = signal<PizzaCompleta | undefined>(undefined);
+  readonly loadingGlobal = signal(true);
+  readonly headerFixed = signal(false);
+  readonly panelAbierto = signal(false);
+  promocionPasos = false;
+  idPromoPizza = 0;
+  tienda: number | undefined;
+
+  private subscription?: Subscription;
+  /** Counts entries: a backend answer of an earlier entry no longer replaces the pizza. */
+  private entrada = 0;
+
+  constructor(
+    private vlAPI: ApiService,
+    private gapp: GlobalAppService,
+    private gms: GeneralMethodsService,
+    private events: EventsService,
+    private pzs: PizzaService,
+    private analytics: AnalyticsService,
+    private translate: TranslationService,
+    private cdr: ChangeDetectorRef,
+  ) {
+    addIcons({ add, chevronBack, chevronDown, chevronForward, chevronUp, informationCircleOutline, remove });
+    void translate.getDeviceLanguage();
+  }
+
+  /** One half of a half-and-half pizza. */
+  get modoMitad(): boolean {
+    return parametroEntero(this.esPizzaPorMitades()) === 1;
+  }
+
+  get lineaEliminar(): number | undefined {
+    return parametroEntero(this.numLineaEliminar());
+  }
+
+  /** The price on the Add button: the pizza's price times the number, for a whole pizza outside a promotion. */
+  get precioTotal(): string | undefined {
+    const pizza = this.pizzaCompleta();
+    if (!pizza?.Precio || this.modoMitad || this.promocionPasos) {
+      return undefined;
+    }
+    return this.gms.formatMoney(pizza.Precio * (pizza.unidades || 1));
+  }
+
+  get imagen(): string | undefined {
+    const pizza = this.pizzaCompleta();
+    const url = (pizza as ConImagenPequena | undefined)?.ImagenPequena || pizza?.ImagenGrande;
+    return url ? this.gms.replaceUrlImage(url) : undefined;
+  }
+
+  imagenRel(rel: ProductoRelacionado | undefined): string | undefined {
+    const url = (rel?.['ImagenGrande'] || rel?.['ImagenPequena']) as string | undefined;
+    return url ? this.gms.replaceUrlImage(url) : undefined;
+  }
+
+  textoRel(rel: ProductoRelacionado | undefined): string {
+    return String(rel?.['TextoAlternativoImagenGrande'] ?? '');
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const entrada = ++this.entrada;
+    this.gapp.setScreenName(PANTALLA);
+    if (!this.gapp.getPedidoIniciado()) {
+      await this.gms.goTo('/home', true);
+      return;
+    }
+    this.events.setBannerPromotionExpanded(true);
+    void this.content?.scrollToTop(300);
+    this.loadingGlobal.set(true);
+    this.promocionPasos = !!this.gapp.getPromocionPasos();
+    this.panelAbierto.set(this.modoMitad);
+    const entrega = this.leerEntrega();
+    this.events.configOff({ hideHeader: true });
+    this.tienda = this.gapp.getPedido()?.idTienda ?? undefined;
+    await this.cargar(entrada, entrega);
+    this.subscription?.unsubscribe();
+    this.subscription = this.events.loadingPagePizzasEvent().subscribe((valor) => this.loadingGlobal.set(valor));
+  }
+
+  ionViewWillLeave(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  onScroll(event: Event): void {
+    this.headerFixed.set(scrollOffset(event) > HEADER_FIXED_ABOVE);
+  }
+
+  // ---- Option rows ----
+
+  async selectTamanos(): Promise<void> {
+    const pizza = this.pizzaCompleta();
+    if (!pizza) {
+      return;
+    }
+    this.eventoPromocion('promociones_personalizar_tamano');
+    const title = await this.translate.getTranslate('PRODUCTS.select_size');
+    await this.abrir(pizza, () =>
+      this.gms.openModalSelection({
+        title,
+        type: 'size',
+        options: opciones(pizza.tamanos),
+        selected: pizza.selectedTamano,
+        callback: (id) => this.pzs.setTamano(pizza, Number(id)),
+      }),
+    );
+  }
+
+  async selectMasas(): Promise<void> {
+    const pizza = this.pizzaCompleta();
+    if (pizza) {
+      this.eventoPromocion('promociones_personalizar_masa');
+      await this.abrir(pizza, () => this.gms.openModalMasas({ pizzaCompleta: pizza }));
+    }
+  }
+
+  async selectProductosRel(): Promise<void> {
+    const pizza = this.pizzaCompleta();
+    if (pizza) {
+      this.eventoPromocion('promociones_personalizar_cheeseavalanche');
+      const title = await this.translate.getTranslate('PRODUCTS.product_related');
+      await this.abrir(pizza, () => this.gms.openModalRelatedProducts({ title, pizzaCompleta: pizza }));
+    }
+  }
+
+  async selectSalsas(): Promise<void> {
+    const pizza = this.pizzaCompleta();
+    if (!pizza) {
+      return;
+    }
+    const title = await this.translate.getTranslate('PRODUCTS.select_sauce_detail');
+    await this.abrir(pizza, () =>
+      this.gms.openModalSelection({
+        title,
+        options: opciones(pizza.Salsas),
+        selected: pizza.selectedSalsa,
+        callback: (id) => this.pzs.setSalsa(pizza, Number(id)),
+      }),
+    );
+  }
+
+  async selectQuesos(): Promise<void> {
+    const pizza = this.pizzaCompleta();
+    if (pizza) {
+      await this.abrir(pizza, () => this.gms.openModalCheese({ pizzaCompleta: pizza }));
+    }
+  }
+
+  async selectIngredientes(): Promise<void> {
+    const pizza = this.pizzaCompleta();
+    if (pizza) {
+      await this.abrir(pizza, () => this.gms.openModalToppings({ pizzaCompleta: pizza }));
+    }
+  }
+
+  toggleCustom(): void {
+    this.gms.analyticsTrackEvent('carta_pizzas_personalizar', 'Carta-Pizzas', null, this.tienda);
+    this.panelAbierto.update((abierto) => !abierto);
+  }
+
+  setUnidades(delta: number): void {
+    const pizza = this.pizzaCompleta();
+    if (!pizza) {
+      return;
+    }
+    const nuevas = (pizza.unidades || 1) + delta;
+    if (nuevas < UNIDADES_MIN || nuevas > UNIDADES_MAX) {
+      return;
+    }
+    this.pzs.setUnidades(pizza, delta);
+    this.cdr.markForCheck();
+  }
+
+  // ---- Leaving ----
+
+  async goBack(): Promise<void> {
+    if (this.promocionPasos) {
+      this.gms.analyticsTrackEvent('promociones_configurar_producto_atras', PANTALLA_PROMOCION, null, this.tienda);
+      const pasos = this.gapp.getPromocionPasos();
+      if (pasos && pasos.tituloResumen !== undefined) {
+        pasos.tituloResumen = true;
+      }
+    }
+    await this.gms.goBack();
+  }
+
+  async addProduct(): Promise<void> {
+    const pizza = this.pizzaCompleta();
+    if (!pizza || this.loadingGlobal()) {
+      return;
+    }
+    this.loadingGlobal.set(true);
+    this.gapp.setScreenName(PANTALLA_CARGA);
+    if (this.modoMitad) {
+      await this.devolverMitad(pizza);
+      return;
+    }
+    pizza.personalizada = true;
+    pizza.idPromocion = this.idPromoPizza;
+    const anadida = await this.pzs.agregarPizza(pizza, this.promocionPasos, this.lineaEliminar);
+    if (anadida) {
+      this.loadingGlobal.set(false);
+      if (this.promocionPasos) {
+        await this.gms.goTo(RUTA_APLICAR_PROMOCION, true);
+      } else {
+        await this.gms.goBack();
+      }
+      if (this.promocionPasos) {
+        // Only a pizza that went into the promotion moves the banner to the summary title.
+        const pasos = this.gapp.getPromocionPasos();
+        if (pasos) {
+          pasos.tituloResumen = true;
+        }
+        this.gms.analyticsTrackEvent('promociones_configurar_anadir', PANTALLA_PROMOCION, null, this.tienda);
+      }
+      this.anadirAlCarrito(pizza);
+    }
+    this.loadingGlobal.set(false);
+  }
+
+  // ---- Inside ----
+
+  private async devolverMitad(pizza: PizzaCompleta): Promise<void> {
+    pizza.mitadPersonalizada = true;
+    this.gapp.setPizzaMitadPersonalizada(pizza);
+    if (this.gapp.getIdsPizzaMitades()) {
+      // Picked on the choice screen: that screen, now without ids, steps back once more.
+      this.gapp.setIdsPizzaMitades(undefined);
+      await this.gms.goBack();
+      return;
+    }
+    await this.gms.goBack();
+    this.loadingGlobal.set(false);
+  }
+
+  private leerEntrega(): Entrega {
+    const entrega: Entrega = {};
+    if (this.modoMitad) {
+      entrega.mitad = this.gapp.getPizzaMitadPersonalizada() ?? undefined;
+    } else {
+      this.gapp.setPizzaMitadPersonalizada(undefined);
+    }
+    const promocion = this.gapp.getPizzaCompletaPromocion() ?? undefined;
+    if (promocion?.idPromocion) {
+      this.idPromoPizza = promocion.idPromocion;
+    }
+    entrega.promocion = promocion;
+    this.gapp.setPizzaCompletaPromocion(undefined);
+    entrega.relacionados = this.gapp.getProductosRelacionados() ?? undefined;
+    this.gapp.setProductosRelacionados(undefined);
+    entrega.edicion = this.gapp.getPizzaEdicion() ?? undefined;
+    this.gapp.setPizzaEdicion(undefined);
+    return entrega;
+  }
+
+  private preparar(pizza: PizzaCompleta, entrega: Entrega, conRelacionados: boolean): void {
+    this.pzs.init(
+      pizza,
+      parametroEntero(this.unidades()) ?? 1,
+      parametroEntero(this.idTamanio()),
+      parametroEntero(this.idMasa()),
+      parametroEntero(this.cantidadRel()),
+      entrega.mitad,
+      entrega.promocion,
+      conRelacionados ? entrega.relacionados : undefined,
+    );
+  }
+
+  private async cargar(entrada: number, entrega: Entrega): Promise<void> {
+    if (entrega.edicion) {
+      this.preparar(entrega.edicion, entrega, false);
+      this.pizzaCompleta.set(entrega.edicion);
+      this.loadingGlobal.set(false);
+      return;
+    }
+    const id = parametroEntero(this.id());
+    if (id === undefined) {
+      await this.fallo();
+      return;
+    }
+    const menu = await this.vlAPI.pizzasObtener(true);
+    const cacheada = menu?.pizzasFrontalCompletas?.find((p) => p.Id === id);
+    if (cacheada && entrada === this.entrada) {
+      this.preparar(cacheada, entrega, true);
+      this.pizzaCompleta.set(cacheada);
+    }
+    void this.personalizar(entrada, id, entrega);
+  }
+
+  private async personalizar(entrada: number, id: number, entrega: Entrega): Promise<void> {
+    const answer = await this.vlAPI.personalizarPizza(
+      id,
+      parametroEntero(this.idTamanio()) ?? 0,
+      parametroEntero(this.idMasa()) ?? 0,
+      parametroEntero(this.cantidadRel()) ?? 0,
+      this.modoMitad,
+    );
+    if (!answer) {
+      await this.fallo();
+      return;
+    }
+    const recibida = answer.pizzaCompleta;
+    if (recibida && entrada === this.entrada) {
+      this.preparar(recibida, entrega, true);
+      if (!this.modoMitad) {
+        recibida.personalizada = true;
+        this.analitycsPizza(recibida);
+      }
+      this.pizzaCompleta.set(recibida);
+      this.loadingGlobal.set(false);
+    }
+    const mostrada = this.pizzaCompleta();
+    if (this.modoMitad && mostrada) {
+      // The half shows this pizza: it is sent with the sauce, cheese and toppings shown.
+      mostrada.mitadPersonalizada = true;
+    }
+    this.gapp.setPizzaMitadPersonalizada(mostrada);
+    if (!recibida) {
+      await this.fallo();
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The pizza could not be loaded: the customer is told, instead of facing a screen that never gets ready. */
+  private async fallo(): Promise<void> {
+    this.loadingGlobal.set(false);
+    await this.gms.openModalConfirm({
+      type: 'ko',
+      title: '',
+      content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
+      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
+    });
+  }
+
+  /** Opens a sheet that edits the pizza in place, then shows the new values and the new price. */
+  private async abrir(pizza: PizzaCompleta, abrir: () => Promise<ModalElement | undefined>): Promise<void> {
+    const modal = await abrir();
+    await modal?.onDidDismiss();
+    this.cdr.markForCheck();
+    await trasRecalculo(pizza);
+    this.cdr.markForCheck();
+  }
+
+  private eventoPromocion(nombre: string): void {
+    if (this.promocionPasos) {
+      this.gms.analyticsTrackEvent(nombre, PANTALLA_PROMOCION, null, this.tienda);
+    }
+  }
+
+  private analitycsPizza(pizza: PizzaCompleta): void {
+    try {
+      this.analytics.logEvent('view_item', {
+        currency: 'EUR',
+        value: pizza.Precio,
+        tienda: this.tienda,
+        items: [
+          {
+            item_id: pizza.Id,
+            item_name: pizza.Nombre,
+            item_category: 'Pizzas',
+            price: pizza.Precio,
+            tienda: this.tienda,
+          },
+        ],
+      });
+    } catch (err) {
+      console.error('PersonalizarPizzaPage: view event dropped:', errorMessage(err));
+    }
+  }
+
+  private anadirAlCarrito(pizza: PizzaCompleta): void {
+    try {
+      const total = (pizza.Precio ?? 0) * (pizza.unidades || 1);
+      const promocion = this.gapp.getPromocionActual();
+      this.analytics.logEvent('ADD_TO_CART', {
+        tienda: this.tienda,
+        quantity: pizza.unidades,
+        currency: 'EUR',
+        ...(total ? { value: total } : {}),
+        ...(promocion ? { promotion_id: promocion.Id, promotion_name: sinMarcas(promocion.Titulo) } : {}),
+        items: [
+          {
+            item_id: pizza.Id,
+            item_name: pizza.Nombre,
+            item_category: 'Pizzas',
+            ...(total ? { price: total } : {}),
+          },
+        ],
+      });
+    } catch (err) {
+      console.error('PersonalizarPizzaPage: add event dropped:', errorMessage(err));
+    }
+  }
 }
