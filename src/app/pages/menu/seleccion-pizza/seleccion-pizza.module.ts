@@ -4,12 +4,21 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SharedComponentsModule } from '../../../ordering/components/shared-components.module';
+import { AccountSharedModule } from '../../account/shared/account-shared.module';
 import { SeleccionPizzaPage } from './seleccion-pizza.page';
 
 const routes: Routes = [{ path: '', component: SeleccionPizzaPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonContent,
+    TranslatePipe,
+    AccountSharedModule,
+    SharedComponentsModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [SeleccionPizzaPage],
 })
 export class SeleccionPizzaPageModule {}
