@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, Component, signal, ViewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectorRef, Component, signal } from '@angular/core';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
@@ -20,8 +19,6 @@ import type { ProductoFila } from '../../../ordering/components/product-list/pro
   standalone: false,
 })
 export class SeleccionPizzaPage {
-  @ViewChild(IonContent) content?: IonContent;
-
   readonly loadingGlobal = signal(true);
   readonly pizzasCompletas = signal<PizzaCompleta[]>([]);
 
