@@ -1,7 +1,34 @@
-import { Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component, ViewChild, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 
+import { EventsService } from '../../../core/events.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import { TranslationService } from '../../../core/translation.service';
+import { PromosStepsComponent } from '../../../ordering/components/promos-steps/promos-steps.component';
+
+/** What the screen uses of the hosted promotion-steps component. */
+export interface PromosStepsHost {
+  /** True while the summary of a completed promotion shows. */
+  readonly summary: boolean | (() => boolean);
+  /** True while the component works. */
+  readonly loadingGlobal: boolean | (() => boolean);
+  loadData(showModal?: boolean): Promise<unknown>;
+  confirmPromotion(): Promise<unknown>;
+}
+
+/** The scroll area, as far as the screen uses it. */
+export interface ScrollTop {
+  scrollToTop(duration?: number): Promise<void>;
+}
+
+const SCREEN = 'Promociones - Configuración promocion';
+const COLLAPSE_BELOW = 100;
+const EXPAND_ABOVE = 50;
+
+const read = (value: boolean | (() => boolean) | undefined): boolean =>
+  typeof value === 'function' ? value() : !!value;
+
+/** The screen on which a promotion is configured step by step. */
 @Component({
   selector: 'app-aplicar-promocion',
   templateUrl: './aplicar-promocion.page.html',
@@ -9,9 +36,88 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class AplicarPromocionPage {
-  private readonly route = inject(ActivatedRoute);
-  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
-  readonly idPromocion = computed(() => this.params().get('idPromocion') ?? undefined);
-  readonly idCondicionPromo = computed(() => this.params().get('idCondicionPromo') ?? undefined);
-  readonly unidadActual = computed(() => this.params().get('unidadActual') ?? undefined);
+  readonly loadingGlobal = signal(true);
+  bannerPromotionExpanded = true;
+
+  @ViewChild('content', { static: true }) content?: ScrollTop;
+  @ViewChild(PromosStepsComponent, { static: true }) steps?: PromosStepsHost;
+
+  private subscriptions: Subscription[] = [];
+  private entrada = 0;
+
+  constructor(
+    private gapp: GlobalAppService,
+    private events: EventsService,
+    translate: TranslationService,
+  ) {
+    void translate.getDeviceLanguage();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const entrada = ++this.entrada;
+    this.gapp.setScreenName(SCREEN);
+    this.setBanner(true);
+    this.scrollToTop();
+    this.loadingGlobal.set(true);
+    this.events.configOff({ showheaderpromocion: true });
+    await this.steps?.loadData(true);
+    if (entrada !== this.entrada) {
+      return;
+    }
+    this.loadingGlobal.set(false);
+    this.subscriptions = [
+      this.events.promocionPasosUpdatedEvent().subscribe(() => void this.onStepsChanged()),
+      this.events.promocionPasosNuevoProductoUpdatedEvent().subscribe((modal) => void this.steps?.loadData(modal)),
+    ];
+  }
+
+  ionViewWillLeave(): void {
+    this.entrada++;
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  onScroll(event: Event): void {
+    const scrollTop = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
+    if (scrollTop > COLLAPSE_BELOW && this.bannerPromotionExpanded) {
+      this.setBanner(false);
+    } else if (scrollTop < EXPAND_ABOVE && !this.bannerPromotionExpanded) {
+      this.setBanner(true);
+    }
+  }
+
+  get showFooter(): boolean {
+    return read(this.steps?.summary);
+  }
+
+  get footerDisabled(): boolean {
+    return this.loadingGlobal() || !this.steps || read(this.steps.loadingGlobal) || !read(this.steps.summary);
+  }
+
+  get busy(): boolean {
+    return this.loadingGlobal() || !this.steps || read(this.steps.loadingGlobal);
+  }
+
+  async confirm(): Promise<void> {
+    if (!this.footerDisabled) {
+      await this.steps?.confirmPromotion();
+    }
+  }
+
+  private async onStepsChanged(): Promise<void> {
+    this.loadingGlobal.set(true);
+    this.gapp.setScreenName('Carga');
+    this.scrollToTop();
+    await this.steps?.loadData(true);
+    this.loadingGlobal.set(false);
+  }
+
+  private setBanner(expanded: boolean): void {
+    this.bannerPromotionExpanded = expanded;
+    this.events.setBannerPromotionExpanded(expanded);
+  }
+
+  private scrollToTop(): void {
+    this.content?.scrollToTop(300).catch(() => undefined);
+  }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
@@ -40,6 +41,7 @@ describe('promotions screen', () => {
       imports: [PromocionesPageModule],
       providers: [
         ...fakePlatform(),
+        provideRouter([]),
         provideTranslateService(),
         { provide: ActivatedRoute, useFactory: () => ({ snapshot: { paramMap: convertToParamMap({ option }) } }) },
         {

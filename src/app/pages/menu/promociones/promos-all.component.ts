@@ -1,10 +1,12 @@
 import { Component, Input, OnInit, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
 
 import { environment } from '../../../../environments/environment';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { FiltroPromocion, Promocion } from '../../../core/models/catalogo';
+import { RouteLifecycleBase } from '../../../ordering/components/route-lifecycle-base';
 
 const TAB_EVENTS = [
   {
@@ -34,7 +36,7 @@ export function tabsDisabled(tipoEntrega: number | null | undefined, enLocal: bo
   styleUrls: ['./promos-all.component.scss'],
   standalone: false,
 })
-export class PromosAllComponent implements OnInit {
+export class PromosAllComponent extends RouteLifecycleBase implements OnInit {
   /** The tab that opens first: 0 delivery, 1 pick-up, 2 eat-in. */
   @Input() option?: number;
   @Input() promosDomicilio: Promocion[] = [];
@@ -63,11 +65,24 @@ export class PromosAllComponent implements OnInit {
   });
 
   constructor(
+    router: Router,
+    route: ActivatedRoute,
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
-  ) {}
+  ) {
+    super(router, route);
+  }
 
-  ngOnInit(): void {
+  onEnter(): void {
+    // Nothing on entry: the host hands new inputs.
+  }
+
+  onDestroy(): void {
+    // Nothing to release.
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.selected.set(this.option ?? 0);
     this.tienda = this.gapp.getPedido()?.idTienda ?? undefined;
   }

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { AnalyticsService } from '../../../core/analytics.service';
@@ -35,6 +36,7 @@ describe('PromosListComponent', () => {
       imports: [PromosListModule],
       providers: [
         ...fakePlatform(),
+        provideRouter([]),
         provideTranslateService(),
         {
           provide: PromoService,

@@ -1,4 +1,5 @@
 import { Component, Input, OnInit, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
   happyOutline,
@@ -13,6 +14,7 @@ import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { FiltroPromocion, Promocion } from '../../../core/models/catalogo';
+import { RouteLifecycleBase } from '../../../ordering/components/route-lifecycle-base';
 import { PromoService } from '../../../ordering/promo.service';
 
 export const FILTRO_TODAS = 'all';
@@ -50,7 +52,7 @@ export function tienePrecio(promocion: Promocion): boolean {
   styleUrls: ['./promos-list.component.scss'],
   standalone: false,
 })
-export class PromosListComponent implements OnInit {
+export class PromosListComponent extends RouteLifecycleBase implements OnInit {
   @Input() promos?: Promocion[] | null;
   @Input() filtroPromos?: FiltroPromocion[] | null;
   @Input() tipoEntrega?: number | null;
@@ -68,16 +70,28 @@ export class PromosListComponent implements OnInit {
   readonly tienePrecio = tienePrecio;
 
   constructor(
+    router: Router,
+    route: ActivatedRoute,
     private promoService: PromoService,
     private gapp: GlobalAppService,
     private events: EventsService,
     private gms: GeneralMethodsService,
     private analytics: AnalyticsService,
   ) {
+    super(router, route);
     addIcons({ happyOutline, informationCircle, informationCircleOutline, phonePortraitOutline, qrCode });
   }
 
-  ngOnInit(): void {
+  onEnter(): void {
+    // Nothing on entry: the host hands new inputs.
+  }
+
+  onDestroy(): void {
+    // Nothing to release.
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.filterSelected.set(FILTRO_TODAS);
     this.tiposPromocion.set([...(this.filtroPromos ?? [])]);
     this.tienda = this.gapp.getPedido()?.idTienda ?? undefined;

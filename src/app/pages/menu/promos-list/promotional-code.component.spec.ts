@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -44,6 +45,7 @@ describe('PromotionalCodeComponent', () => {
       imports: [PromosListModule],
       providers: [
         ...fakePlatform(),
+        provideRouter([]),
         provideTranslateService(),
         {
           provide: PromoService,

@@ -1,0 +1,60 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { keepScreenshot, onboardingDone, resetStandIn } from './support';
+
+test.beforeEach(({ page }) => onboardingDone(page));
+test.afterEach(async ({ page }) => resetStandIn(page));
+
+const languages = [
+  { locale: 'es-ES', name: 'es', agree: 'Entendido' },
+  { locale: 'ca-ES', name: 'ca', agree: 'Entesos' },
+];
+
+/** Logs in as the sample customer and starts a pick-up order at her second saved store (no eat-in there). */
+async function pickUpOrder(page: Page): Promise<void> {
+  await page.goto('/mi-zidediz/login');
+  await page.locator('app-login ion-input[formcontrolname="email"] input').fill('ana@example.com');
+  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('Velmar2024');
+  await page.locator('app-login ion-button.login-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.locator('.delivery-row .delivery-button').click();
+  await page.locator('app-inicio-pedido .tab-takeaway').click();
+  await page.locator('app-inicio-pedido app-store-row .store-row').nth(1).click();
+  await page.locator('app-inicio-pedido ion-button.confirm').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+const pickUpTab = (page: Page) => page.locator('app-promos-all [data-tab="recoger"]');
+
+for (const lang of languages) {
+  test.describe(`promotional codes (${lang.name})`, () => {
+    test.use({ locale: lang.locale });
+
+    test('a customer with a pick-up order applies a valid and an expired code', async ({ page }) => {
+      await pickUpOrder(page);
+      await page.locator('.app-footer .footer-tab[data-tab="promotions"]').click();
+      await expect(page).toHaveURL(/\/promociones$/);
+      await expect(pickUpTab(page)).toBeVisible();
+      await expect(page.locator('app-promos-all [data-tab="domicilio"] .promo-card-disabled').first()).toBeAttached();
+      await expect(pickUpTab(page).locator('.promo-card[data-promo="1008"]')).toHaveCount(0);
+
+      await pickUpTab(page).locator('.code-box-input').fill('velmar10');
+      await pickUpTab(page).locator('.code-box-send').click();
+      const unlocked = pickUpTab(page).locator('.promo-card').first();
+      await expect(unlocked).toHaveAttribute('data-promo', '1008');
+      await expect(unlocked.locator('.promo-badge')).toHaveCount(1);
+      await expect(pickUpTab(page).locator('.code-box-input')).toHaveValue('');
+      await page.waitForTimeout(300);
+      await keepScreenshot(page, `promo-code-valid-${lang.name}`);
+
+      await pickUpTab(page).locator('.code-box-input').fill('caducado');
+      await pickUpTab(page).locator('.code-box-send').click();
+      const dialog = page.locator('.dialog-card.dialog-ko');
+      await expect(dialog).toContainText('El código promocional ha caducado.');
+      await page.waitForTimeout(400);
+      await keepScreenshot(page, `promo-code-expired-${lang.name}`);
+      await dialog.locator('ion-button', { hasText: lang.agree }).click();
+      await expect(dialog).toHaveCount(0);
+    });
+  });
+}
