@@ -104,10 +104,10 @@ describe('PromoService', () => {
         return {};
       },
       openModalQuestion: async (o: {
-        content: string;
+        title: string;
         callbackDismiss: (r: { data?: { confirm: boolean } }) => void;
       }) => {
-        log.push(`question ${o.content}`);
+        log.push(`question ${o.title}`);
         o.callbackDismiss({ data: { confirm: respuestaPregunta } });
         return {};
       },
@@ -399,7 +399,7 @@ describe('PromoService', () => {
       model.step = 2;
       model.condicionActual = model.condiciones[1];
       await service.modificarPasoAnterior();
-      expect(log).toEqual(['question <p>MODAL.confirm_prev_step</p>']);
+      expect(log).toEqual(['question MODAL.confirm_prev_step']);
       expect(model.step).toBe(2);
     });
 
@@ -428,7 +428,7 @@ describe('PromoService', () => {
       answers['eliminarProductoPromocion'] = answer;
       await service.eliminarProductoExtra(2, 2);
       expect(log).toEqual([
-        'question <p>MODAL.confirm_delete_product</p>',
+        'question MODAL.confirm_delete_product',
         'api eliminarProductoPromocion [2,2]',
         ...after,
         'loading false',
@@ -446,7 +446,7 @@ describe('PromoService', () => {
       gapp.setPromocionTotalidad(totalidad);
       answers['eliminarPromocion'] = answer;
       await service.eliminarPromocion(9);
-      expect(log[0]).toBe('question <p>MODAL.confirm_delete_this_promotion</p>');
+      expect(log[0]).toBe('question MODAL.confirm_delete_this_promotion');
       expect(gapp.getPromocionTotalidad()).toBe(held);
       expect(log.at(-1)).toBe('loading false');
     });
@@ -454,7 +454,7 @@ describe('PromoService', () => {
     it('a "no" removes nothing', async () => {
       respuestaPregunta = false;
       await service.eliminarPromocion(9);
-      expect(log).toEqual(['question <p>MODAL.confirm_delete_this_promotion</p>']);
+      expect(log).toEqual(['question MODAL.confirm_delete_this_promotion']);
     });
 
     it('cancelling with a step model drops the model and keeps a confirmed whole-order promotion', async () => {
@@ -464,7 +464,7 @@ describe('PromoService', () => {
       await service.cancelarPromocion();
       expect(log).toEqual([
         'event ["modal_finalizar_promocion_visualizacion","Promociones-Configurar",null,33]',
-        'question <p>MODAL.confirm_cancel_promotion</p>',
+        'question MODAL.confirm_cancel_promotion',
         'loading true',
         'api promocionesObtener started forced',
         'promocionActualUpdated',

@@ -482,8 +482,7 @@ export class PromoService {
     return new Promise<boolean>((resolve) => {
       this.gms
         .openModalQuestion({
-          title: '',
-          content: `<p>${content}</p>`,
+          title: content,
           buttonConfirm: yes,
           buttonRefuse: no,
           callbackDismiss: (result: DismissalResult<DialogAnswer>) => resolve(result.data?.confirm === true),

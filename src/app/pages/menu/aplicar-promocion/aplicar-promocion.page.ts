@@ -1,4 +1,6 @@
-import { Component, ViewChild, signal } from '@angular/core';
+import { Component, ViewChild, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { EventsService } from '../../../core/events.service';
@@ -38,6 +40,14 @@ const read = (value: boolean | (() => boolean) | undefined): boolean =>
 export class AplicarPromocionPage {
   readonly loadingGlobal = signal(true);
   bannerPromotionExpanded = true;
+
+  // The route only gives a step its own address: the promotion in progress comes from
+  // the app state, never from these.
+  private readonly route = inject(ActivatedRoute);
+  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
+  readonly idPromocion = computed(() => this.params().get('idPromocion') ?? undefined);
+  readonly idCondicionPromo = computed(() => this.params().get('idCondicionPromo') ?? undefined);
+  readonly unidadActual = computed(() => this.params().get('unidadActual') ?? undefined);
 
   @ViewChild('content', { static: true }) content?: ScrollTop;
   @ViewChild(PromosStepsComponent, { static: true }) steps?: PromosStepsHost;

@@ -1,0 +1,94 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { failOperation, keepScreenshot, onboardingDone, resetStandIn } from './support';
+
+test.beforeEach(({ page }) => onboardingDone(page));
+test.afterEach(async ({ page }) => resetStandIn(page));
+
+const languages = [
+  {
+    locale: 'es-ES',
+    name: 'es',
+    yes: 'Sí',
+    added: 'Hemos añadido esta promoción a tu pedido',
+    addToOrder: 'Añadir al pedido',
+  },
+  {
+    locale: 'ca-ES',
+    name: 'ca',
+    yes: 'Sí',
+    added: 'Hem afegit aquesta promoció a la teva comanda',
+    addToOrder: 'Afegir a la comanda',
+  },
+];
+
+/** Logs in as the sample customer and starts a pick-up order at her second saved store (no eat-in there). */
+async function pickUpOrder(page: Page): Promise<void> {
+  await page.goto('/mi-zidediz/login');
+  await page.locator('app-login ion-input[formcontrolname="email"] input').fill('ana@example.com');
+  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('Velmar2024');
+  await page.locator('app-login ion-button.login-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.locator('.delivery-row .delivery-button').click();
+  await page.locator('app-inicio-pedido .tab-takeaway').click();
+  await page.locator('app-inicio-pedido app-store-row .store-row').nth(1).click();
+  await page.locator('app-inicio-pedido ion-button.confirm').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.locator('.app-footer .footer-tab[data-tab="promotions"]').click();
+  await expect(page).toHaveURL(/\/promociones$/);
+}
+
+const card = (page: Page, id: number) =>
+  page.locator(`app-promos-all [data-tab="recoger"] .promo-card[data-promo="${id}"] .promo-ticket-header`).first();
+const badge = (page: Page) => page.locator('.app-footer .footer-tab[data-tab="basket"] .badge');
+
+for (const lang of languages) {
+  test.describe(`promotions step by step (${lang.name})`, () => {
+    test.use({ locale: lang.locale });
+
+    test('a promotion whose every step is fixed fills itself and goes into the order', async ({ page }) => {
+      await pickUpOrder(page);
+      await card(page, 1010).click();
+      await expect(page).toHaveURL(/\/pedido\/aplicar-promocion$/);
+      const confirm = page.locator('app-aplicar-promocion ion-button.apply-confirm');
+      await expect(confirm).toHaveText(lang.addToOrder);
+      await expect(confirm).toBeEnabled();
+      await expect(page.locator('app-aplicar-promocion app-promos-summary')).toBeVisible();
+      await page.waitForTimeout(400);
+      await keepScreenshot(page, `promo-closed-summary-${lang.name}`);
+      await confirm.click();
+      await expect(page).toHaveURL(/\/promociones$/);
+      await expect(page.locator('ion-toast')).toContainText(lang.added);
+      await expect(badge(page)).toHaveText('2');
+    });
+
+    test('a failed add stops the automatic fill on its step', async ({ page }) => {
+      await pickUpOrder(page);
+      await failOperation(page, {
+        operation: 'ApiPromocion/AniadirProducto',
+        mode: 'error-code',
+        when: { idCondicion: 102 },
+      });
+      await card(page, 1010).click();
+      await expect(page).toHaveURL(/\/pedido\/aplicar-promocion\/1010\/102\/1$/);
+      await expect(page.locator('.dialog-card').first()).toBeVisible();
+      await page.waitForTimeout(400);
+      await keepScreenshot(page, `promo-closed-failed-${lang.name}`);
+    });
+
+    test('cancelling a promotion halfway leaves the order as it was', async ({ page }) => {
+      await pickUpOrder(page);
+      await card(page, 1011).click();
+      await expect(page).toHaveURL(/\/pedido\/aplicar-promocion\/1011\/111\/1$/);
+      await expect(page.locator('.promo-banner')).toBeVisible();
+      await page.waitForTimeout(400);
+      await keepScreenshot(page, `promo-open-first-step-${lang.name}`);
+      await page.locator('.promo-banner [aria-label="close"]').click();
+      const question = page.locator('.dialog-card').filter({ has: page.locator('.dialog-confirm') });
+      await question.locator('.dialog-confirm').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('.promo-banner')).toHaveCount(0);
+      await expect(badge(page)).toHaveText('0');
+    });
+  });
+}
