@@ -6,8 +6,8 @@ test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(async ({ page }) => resetStandIn(page));
 
 const languages = [
-  { locale: 'es-ES', name: 'es', agree: 'Entendido' },
-  { locale: 'ca-ES', name: 'ca', agree: 'Entesos' },
+  { locale: 'es-ES', name: 'es', agree: 'Entendido', eatIn: 'Come en tu restaurante Velmar' },
+  { locale: 'ca-ES', name: 'ca', agree: 'Entesos', eatIn: 'Menja al teu restaurant Velmar' },
 ];
 
 /** Logs in as the sample customer and starts a pick-up order at her second saved store (no eat-in there). */
@@ -55,6 +55,14 @@ for (const lang of languages) {
       await keepScreenshot(page, `promo-code-expired-${lang.name}`);
       await dialog.locator('ion-button', { hasText: lang.agree }).click();
       await expect(dialog).toHaveCount(0);
+
+      // A pick-up order has no eat-in promotions: the eat-in tab shows the eat-in page.
+      await page.locator('app-promos-all ion-segment-button').nth(2).click();
+      const frame = page.locator('app-promos-all [data-tab="local"] iframe.promos-eat-in');
+      await expect(frame).toBeVisible();
+      await expect(frame.contentFrame().locator('h1')).toHaveText(lang.eatIn);
+      await page.waitForTimeout(300);
+      await keepScreenshot(page, `promo-eat-in-page-${lang.name}`);
     });
   });
 }

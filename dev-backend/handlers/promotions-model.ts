@@ -81,6 +81,8 @@ export interface Contexto {
   logueado: boolean;
   /** Promotions unlocked by a promotional code in this session. */
   desbloqueadas: number[];
+  /** The session's order is eat-in (true) or another order (false); no value without an order. */
+  enLocal?: boolean;
 }
 
 export function visible(promocion: PromocionDef, contexto: Contexto): boolean {
@@ -88,7 +90,9 @@ export function visible(promocion: PromocionDef, contexto: Contexto): boolean {
   return (
     (tipo === undefined || tipo === null || promocion.tiposEntrega.includes(Number(tipo))) &&
     (!promocion.EsOfertaDeCodigoPromocional || contexto.desbloqueadas.includes(promocion.Id)) &&
-    (!promocion.soloClientes || contexto.logueado)
+    (!promocion.soloClientes || contexto.logueado) &&
+    // An eat-in order lists only eat-in promotions, any other order never lists them.
+    (contexto.enLocal === undefined || !!promocion.promoLocal === contexto.enLocal)
   );
 }
 

@@ -45,6 +45,7 @@ function contexto(state: BackendState, headers: IncomingHttpHeaders, tipoEntrega
     tipoEntrega: tipoEntrega === null || tipoEntrega === undefined ? null : Number(tipoEntrega),
     logueado: !!clienteDeSesion(state, headers),
     desbloqueadas: pedido?.desbloqueadas ?? [],
+    enLocal: pedido ? pedido.enLocal : undefined,
   };
 }
 

@@ -357,6 +357,19 @@ describe('order', () => {
     assert.equal(cesta['PrecioTotal'], Math.round((15.95 - 2.39 + 1.95) * 100) / 100);
   });
 
+  it('lists eat-in promotions only to an eat-in order', async () => {
+    const ids = async () =>
+      lista(await api.rest('ApiPromocion/ObtenerPromocionesConPedido', new PromocionesRequest(3)), 'promociones').map(
+        (p) => p['promoLocal'] === true,
+      );
+    await api.login();
+    await api.rest('ApiPedido/IniciarPedido', new IniciarPedidoRequest(1, 3, false));
+    assert.ok((await ids()).every((local) => !local));
+    await api.rest('ApiPedido/IniciarPedido', new IniciarPedidoRequest(1, 3, true));
+    const enLocal = await ids();
+    assert.ok(enLocal.length > 0 && enLocal.every((local) => local));
+  });
+
   it('unlocks a promotion with a promotional code', async () => {
     await pedidoEnTienda();
     const ids = async () =>

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 
@@ -53,6 +53,7 @@ export class PromosAllComponent extends RouteLifecycleBase implements OnInit {
   tienda: number | undefined;
 
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly elemento = inject(ElementRef);
 
   /**
    * The eat-in page, trusted as a frame address only when it is one of the two
@@ -98,12 +99,20 @@ export class PromosAllComponent extends RouteLifecycleBase implements OnInit {
     }
   }
 
+  /** A tab opens at its top: the screen's scroll area goes back up. */
+  private scrollToTop(): void {
+    const content = (this.elemento.nativeElement as HTMLElement).closest('ion-content') as
+      (HTMLElement & { scrollToTop?: (duration?: number) => Promise<void> }) | null;
+    content?.scrollToTop?.(0).catch(() => undefined);
+  }
+
   onTabSelect(index: number): void {
     const tab = TAB_EVENTS[index];
     if (!tab) {
       return;
     }
     this.selected.set(index);
+    this.scrollToTop();
     const logged = !!this.gapp.isLogged();
     const screen = logged ? tab.logged : tab.visitor;
     this.gapp.setScreenName(screen);
