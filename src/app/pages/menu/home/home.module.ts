@@ -1,15 +1,57 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowForward,
+  chevronForward,
+  happyOutline,
+  informationCircle,
+  informationCircleOutline,
+  phonePortraitOutline,
+  qrCodeOutline,
+  refreshCircleOutline,
+} from 'ionicons/icons';
+import { register } from 'swiper/element/bundle';
 
+import { PizzaTrackerModule } from '../../checkout/pizza-tracker/pizza-tracker.module';
+import { CarruselComponent } from './blocks/carrusel.component';
+import { ProductHomeComponent } from './blocks/product-home.component';
+import { PromosHomeComponent } from './blocks/promos-home.component';
+import { RepeatLastOrderComponent } from './blocks/repeat-last-order.component';
 import { HomePage } from './home.page';
 
 const routes: Routes = [{ path: '', component: HomePage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
-  declarations: [HomePage],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    PizzaTrackerModule,
+    RouterModule.forChild(routes),
+  ],
+  declarations: [HomePage, CarruselComponent, PromosHomeComponent, ProductHomeComponent, RepeatLastOrderComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePageModule {}
+export class HomePageModule {
+  constructor() {
+    if (!customElements.get('swiper-container')) {
+      register();
+    }
+    addIcons({
+      arrowForward,
+      chevronForward,
+      happyOutline,
+      informationCircle,
+      informationCircleOutline,
+      phonePortraitOutline,
+      qrCodeOutline,
+      refreshCircleOutline,
+    });
+  }
+}

@@ -1,0 +1,213 @@
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, provideRouter, Router } from '@angular/router';
+import { ModalController, ToastController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { ApiService } from '../../../core/api.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import { UsuarioModel } from '../../../core/models/usuario.model';
+import { TranslationService } from '../../../core/translation.service';
+import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
+import { fakePlatform } from '../../../testing/fake-platform';
+import { PizzaTrackerComponent, TRACKER_POLL_MS } from './pizza-tracker.component';
+import { gruposEstado, marcarLinea, muestraError, pasosBarra, tarjetasDe } from './tracker-rules';
+
+describe('tracker rules', () => {
+  it.each([
+    [1, 'REC', [1]],
+    [6, 'FIN', [6]],
+    [9, 'X', [9]],
+    [9, 'ENPROCESO', [10]],
+    [3, 'ENPROCESO', [3, 10]],
+    [7, 'CAN', [7]],
+  ])('group %s with %s shows the texts of %o', (IdGrupo, idEstadoSGT, grupos) => {
+    expect(gruposEstado({ IdGrupo, idEstadoSGT })).toEqual(grupos);
+  });
+
+  it.each([
+    [1, ['current', 'pending', 'pending', 'pending', 'pending']],
+    [5, ['done', 'done', 'done', 'done', 'current']],
+    [6, ['done', 'done', 'done', 'done', 'done']],
+    [7, undefined],
+  ])('the bar for group %s', (grupo, pasos) => expect(pasosBarra(grupo)).toEqual(pasos));
+
+  it.each([
+    [7, 'X', true],
+    [8, 'X', true],
+    [9, 'X', true],
+    [9, 'ENPROCESO', false],
+    [3, 'X', false],
+  ])('error picture for group %s %s: %s', (IdGrupo, idEstadoSGT, error) =>
+    expect(muestraError({ IdGrupo, idEstadoSGT })).toBe(error),
+  );
+
+  it.each([
+    ['2 x Barbacoa mediana 33 cm', '<span class="units">2</span> x Barbacoa mediana 33 cm'],
+    ['Sin cantidad', 'Sin cantidad'],
+    ['Bebida 12 y 34', 'Bebida <span class="units">12</span> y 34'],
+  ])('marks the first digit run of %s', (linea, marcada) => expect(marcarLinea(linea)).toBe(marcada));
+
+  it('opens a single order and starts several collapsed', () => {
+    expect(tarjetasDe([{ idPedido: 1 }]).map((t) => t.opened)).toEqual([true]);
+    expect(tarjetasDe([{ idPedido: 1 }, { idPedido: 2 }]).map((t) => t.opened)).toEqual([false, false]);
+    expect(tarjetasDe([{ idPedido: 1, DatosPedido: undefined }])[0].DatosPedido).toEqual([]);
+  });
+});
+
+describe('PizzaTrackerComponent', () => {
+  let tracker: PizzaTrackerComponent;
+  let gapp: GlobalAppService;
+  let obtener: ReturnType<typeof vi.fn>;
+  let eventos: string[];
+
+  /** Lets pending promise callbacks run under fake timers. */
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+    }
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    obtener = vi.fn().mockResolvedValue({ error_code: 0, pedidos: [] });
+    const elemento = new ElementRef(document.createElement('div'));
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakePlatform(),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: ModalController, useValue: new FakeModalController() },
+        { provide: ToastController, useValue: new FakeToastController() },
+        { provide: ApiService, useValue: { pizzaTrackerObtener: obtener } },
+        { provide: ElementRef, useValue: elemento },
+      ],
+    });
+    gapp = TestBed.inject(GlobalAppService);
+    const gms = TestBed.inject(GeneralMethodsService);
+    eventos = [];
+    vi.spyOn(gms, 'analyticsTrackEvent').mockImplementation((e) => void eventos.push(e));
+    const translate = TestBed.inject(TranslationService);
+    vi.spyOn(translate, 'getDeviceLanguage').mockResolvedValue('es-es');
+    tracker = TestBed.runInInjectionContext(
+      () =>
+        new PizzaTrackerComponent(
+          TestBed.inject(Router),
+          TestBed.inject(ActivatedRoute),
+          TestBed.inject(ApiService),
+          gapp,
+          gms,
+          translate,
+          elemento,
+          { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
+        ),
+    );
+  });
+
+  afterEach(() => {
+    tracker.onDestroy();
+    vi.useRealTimers();
+  });
+
+  const conUsuario = () => gapp.setUserSession(Object.assign(new UsuarioModel(), { Id: 5 }));
+
+  it('without a customer asks nothing and runs no timer', async () => {
+    tracker.orders = [{ idPedido: 1 }];
+    tracker.onEnter();
+    await settle();
+    await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS * 3);
+    expect(obtener).not.toHaveBeenCalled();
+    expect(tracker.orders).toEqual([]);
+  });
+
+  it('asks at once and every 3 s until an order shows up, with one timer however often it is entered', async () => {
+    conUsuario();
+    tracker.onEnter();
+    tracker.onEnter();
+    await settle();
+    expect(obtener).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS);
+    expect(obtener).toHaveBeenCalledTimes(3);
+    obtener.mockResolvedValue({ error_code: 0, pedidos: [{ idPedido: 9, IdGrupo: 2 }] });
+    await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS);
+    expect(tracker.orders?.map((o) => o.idPedido)).toEqual([9]);
+    await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS * 3);
+    expect(obtener).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['an error answer empties the list and keeps polling', { error_code: 1 }, []],
+    ['no answer keeps the list and keeps polling', undefined, [{ idPedido: 3 }]],
+  ])('%s', async (_caso, respuesta, lista) => {
+    conUsuario();
+    obtener.mockResolvedValue(respuesta);
+    tracker.orders = [{ idPedido: 3 }];
+    tracker.onEnter();
+    await settle();
+    await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS);
+    expect(obtener).toHaveBeenCalledTimes(2);
+    expect(tracker.orders).toEqual(lista);
+  });
+
+  it('asks nothing while its screen is not shown or the app is in the background', async () => {
+    conUsuario();
+    tracker.onEnter();
+    await settle();
+    (tracker as unknown as { visible: boolean }).visible = false;
+    await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS * 2);
+    expect(obtener).toHaveBeenCalledTimes(1);
+    tracker.onEnter();
+    await settle();
+    expect(obtener).toHaveBeenCalledTimes(2);
+    gapp.setAppBackground(true);
+    await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS * 2);
+    expect(obtener).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the answer of the newest of two overlapping loads', async () => {
+    conUsuario();
+    tracker.onEnter();
+    await settle();
+    let primera!: (v: unknown) => void;
+    obtener.mockReturnValueOnce(new Promise((r) => (primera = r)));
+    obtener.mockResolvedValueOnce({ error_code: 0, pedidos: [{ idPedido: 2 }] });
+    const vieja = tracker.loadOrdersPizzaTracker();
+    await tracker.loadOrdersPizzaTracker();
+    primera({ error_code: 0, pedidos: [{ idPedido: 1 }] });
+    await vieja;
+    expect(tracker.orders?.map((o) => o.idPedido)).toEqual([2]);
+  });
+
+  it('a status refresh changes only the status of its order, and ends the veil whatever happens', async () => {
+    tracker.orders = tarjetasDe([
+      { idPedido: 1, IdGrupo: 1, idEstadoSGT: 'A', FechaEntrega: 'f' },
+      { idPedido: 2, IdGrupo: 1 },
+    ]);
+    obtener.mockResolvedValueOnce({
+      error_code: 0,
+      pedidos: [{ idPedido: 1, IdGrupo: 3, idEstadoSGT: 'B', FechaEntrega: 'g' }],
+    });
+    await tracker.updateStatus(1);
+    expect(tracker.orders[0]).toMatchObject({ IdGrupo: 3, idEstadoSGT: 'B', FechaEntrega: 'f', loading: false });
+    expect(tracker.orders[1].IdGrupo).toBe(1);
+    obtener.mockResolvedValueOnce(undefined);
+    await tracker.updateStatus(1);
+    expect(tracker.orders[0]).toMatchObject({ IdGrupo: 3, loading: false });
+    expect(eventos).toEqual(['tracker_actualizar', 'tracker_actualizar']);
+  });
+
+  it.each([
+    [false, 'tracker_desplegar'],
+    [true, 'tracker_plegar'],
+  ])('a header tap on a card opened %s sends %s', (abierta, evento) => {
+    tracker.toggleOrder(abierta);
+    expect(eventos).toEqual([evento]);
+  });
+
+  it('showing the lines sends "tracker_mostrar", hiding them sends nothing', () => {
+    tracker.toggleDetail(false);
+    tracker.toggleDetail(true);
+    expect(eventos).toEqual(['tracker_mostrar']);
+  });
+});

@@ -1,0 +1,193 @@
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { ApiService } from '../../../core/api.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import { PedidoTracker, PizzaTrackerRequest } from '../../../core/models/checkout';
+import type { UsuarioModel } from '../../../core/models/usuario.model';
+import { TranslationService } from '../../../core/translation.service';
+import { RouteLifecycleBase } from '../../../ordering/components/route-lifecycle-base';
+import { EstadoPaso, gruposEstado, muestraError, pasosBarra, tarjetasDe } from './tracker-rules';
+
+/** How often the orders in progress are asked for while none has shown up. */
+export const TRACKER_POLL_MS = 3000;
+
+/**
+ * The customer's orders in progress, one card each, with the status, the five-step bar,
+ * the estimated delivery and the lines on demand. It asks every 3 s until an order shows
+ * up; it asks only while its screen is shown and the app is in the foreground.
+ */
+@Component({
+  selector: 'app-pizza-tracker',
+  templateUrl: './pizza-tracker.component.html',
+  styleUrls: ['./pizza-tracker.component.scss'],
+  standalone: false,
+})
+export class PizzaTrackerComponent extends RouteLifecycleBase implements AfterViewInit {
+  @Input() miZidediz = false;
+
+  lang = 'es-es';
+  user?: UsuarioModel | null;
+  tienda?: number;
+  orders?: PedidoTracker[];
+  alive = false;
+
+  private timer?: ReturnType<typeof setInterval>;
+  /** The host screen is shown. */
+  private visible = true;
+  /** Number of the newest load; only its answer is applied. */
+  private cargas = 0;
+  private paginaHost: Element | null = null;
+  private readonly alDejarPantalla = () => (this.visible = false);
+
+  constructor(
+    router: Router,
+    route: ActivatedRoute,
+    private vlAPI: ApiService,
+    private gapp: GlobalAppService,
+    private gms: GeneralMethodsService,
+    private translate: TranslationService,
+    private elemento: ElementRef<HTMLElement>,
+    private cdr: ChangeDetectorRef,
+  ) {
+    super(router, route);
+  }
+
+  get screenName(): string {
+    return this.miZidediz ? 'Cuenta - Mis pedidos' : 'Home';
+  }
+
+  override ngAfterViewInit(): void {
+    super.ngAfterViewInit();
+    this.paginaHost = this.elemento.nativeElement.closest?.('.ion-page') ?? null;
+    this.paginaHost?.addEventListener('ionViewWillLeave', this.alDejarPantalla);
+  }
+
+  onEnter(): void {
+    void this.entrar();
+  }
+
+  private async entrar(): Promise<void> {
+    this.visible = true;
+    this.lang = await this.translate.getDeviceLanguage();
+    this.user = this.gapp.getUserSession();
+    this.tienda = this.gapp.getPedido()?.idTienda || undefined;
+    if (this.user) {
+      void this.loadOrdersPizzaTracker();
+      this.alive = true;
+      this.timer ??= setInterval(() => this.tick(), TRACKER_POLL_MS);
+    } else {
+      this.orders = [];
+      this.alive = false;
+      this.pararTimer();
+    }
+    this.cdr.markForCheck();
+  }
+
+  private tick(): void {
+    if (!this.alive) {
+      this.pararTimer();
+      return;
+    }
+    if (this.visible && !this.gapp.getAppBackground()) {
+      void this.loadOrdersPizzaTracker();
+    }
+  }
+
+  private pararTimer(): void {
+    if (this.timer !== undefined) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    }
+  }
+
+  onDestroy(): void {
+    this.alive = false;
+    this.pararTimer();
+    this.paginaHost?.removeEventListener('ionViewWillLeave', this.alDejarPantalla);
+  }
+
+  async loadOrdersPizzaTracker(): Promise<void> {
+    if (!this.user) {
+      this.orders = [];
+      return;
+    }
+    const carga = ++this.cargas;
+    const request = new PizzaTrackerRequest();
+    request.idUsuario = this.user.Id;
+    const respuesta = await this.vlAPI.pizzaTrackerObtener(request);
+    if (carga !== this.cargas || !respuesta) {
+      return;
+    }
+    if (respuesta.error_code === 0) {
+      this.orders = tarjetasDe(respuesta.pedidos);
+      if (this.orders.length) {
+        this.alive = false;
+      }
+    } else {
+      this.orders = [];
+    }
+    this.cdr.markForCheck();
+  }
+
+  async updateStatus(idPedido: number): Promise<void> {
+    this.track('tracker_actualizar');
+    const tarjeta = this.orders?.find((o) => o.idPedido === idPedido);
+    if (tarjeta) {
+      tarjeta.loading = true;
+    }
+    const request = new PizzaTrackerRequest();
+    request.idPedido = idPedido;
+    const respuesta = await this.vlAPI.pizzaTrackerObtener(request);
+    const nuevo = respuesta?.error_code === 0 ? respuesta.pedidos?.[0] : undefined;
+    for (const orden of this.orders ?? []) {
+      if (orden.idPedido === idPedido && nuevo) {
+        orden.IdGrupo = nuevo.IdGrupo;
+        orden.idEstadoSGT = nuevo.idEstadoSGT;
+      }
+    }
+    const actual = this.orders?.find((o) => o.idPedido === idPedido);
+    if (actual) {
+      actual.loading = false;
+    }
+    this.cdr.markForCheck();
+  }
+
+  toggleOrder(opened: boolean | undefined): void {
+    this.track(opened ? 'tracker_plegar' : 'tracker_desplegar');
+  }
+
+  toggleDetail(openedDetail: boolean | undefined): void {
+    if (!openedDetail) {
+      this.track('tracker_mostrar');
+    }
+  }
+
+  private track(evento: string): void {
+    this.gms.analyticsTrackEvent(evento, this.screenName, undefined, this.tienda);
+  }
+
+  // ---- View helpers ----
+
+  grupos(pedido: PedidoTracker): number[] {
+    return gruposEstado(pedido);
+  }
+
+  pasos(pedido: PedidoTracker): EstadoPaso[] | undefined {
+    return pasosBarra(pedido.IdGrupo);
+  }
+
+  error(pedido: PedidoTracker): boolean {
+    return muestraError(pedido);
+  }
+
+  /** Locale data registered for dates: "ca" for Catalan, "es" otherwise. */
+  get locale(): string {
+    return this.lang.toLowerCase().startsWith('ca') ? 'ca' : 'es';
+  }
+
+  fecha(pedido: PedidoTracker): Date | undefined {
+    return this.gms.parseJsonDate(pedido.FechaEntrega) ?? undefined;
+  }
+}

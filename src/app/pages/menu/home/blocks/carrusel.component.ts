@@ -1,0 +1,68 @@
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { ApiService } from '../../../../core/api.service';
+import { GeneralMethodsService } from '../../../../core/general-methods.service';
+import { GlobalAppService } from '../../../../core/global-app.service';
+import { RouteLifecycleBase } from '../../../../ordering/components/route-lifecycle-base';
+import { PromoService } from '../../../../ordering/promo.service';
+import type { PedidoIniciado } from '../../../../shell/models/pedido-iniciado';
+import { CarruselMostrado, elegirVariantes } from '../home-rules';
+
+/** The home banners, each in the variant that fits the customer's kind of order. */
+@Component({
+  selector: 'app-carrusel',
+  templateUrl: './carrusel.component.html',
+  styleUrls: ['./carrusel.component.scss'],
+  standalone: false,
+})
+export class CarruselComponent extends RouteLifecycleBase {
+  carrusel: CarruselMostrado[] = [];
+  pedidoIniciado?: PedidoIniciado | null;
+  readonly carruselOpts = {
+    initialSlide: 0,
+    autoplay: true,
+    width: (typeof window !== 'undefined' ? window.innerWidth : 390) - 34,
+    spaceBetween: 8,
+    slidesPerView: 1,
+  };
+
+  constructor(
+    router: Router,
+    route: ActivatedRoute,
+    private vlAPI: ApiService,
+    private gapp: GlobalAppService,
+    private gms: GeneralMethodsService,
+    private ps: PromoService,
+    private cdr: ChangeDetectorRef,
+  ) {
+    super(router, route);
+  }
+
+  onEnter(): void {
+    // The request starts first; its answer is handled with the order read right after.
+    void this.obtenerCarruselHome();
+    this.pedidoIniciado = this.gapp.getPedidoIniciado();
+  }
+
+  async obtenerCarruselHome(): Promise<void> {
+    const respuesta = await this.vlAPI.homeCarouselObtener();
+    this.carrusel = respuesta?.carrusel
+      ? elegirVariantes(respuesta.carrusel, this.pedidoIniciado, (url) => this.gms.isImage(url))
+      : [];
+    this.cdr.markForCheck();
+  }
+
+  async carouselClick(item: CarruselMostrado): Promise<void> {
+    this.gms.analyticsTrackEvent('banner_home_promocion', 'Home');
+    await this.ps.clickBannerAccion(item.Detalle_Accion ?? '', item.tipo as number);
+  }
+
+  imagen(item: CarruselMostrado): string {
+    return this.gms.replaceUrlImage(item.Img?.Nombre ?? '');
+  }
+
+  onDestroy(): void {
+    // Nothing to release.
+  }
+}

@@ -1,0 +1,93 @@
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { ApiService } from '../../../../core/api.service';
+import { GeneralMethodsService } from '../../../../core/general-methods.service';
+import type { Masa } from '../../../../core/models/catalogo';
+import { RouteLifecycleBase } from '../../../../ordering/components/route-lifecycle-base';
+import { ordenarMasas } from '../home-rules';
+
+type MasaMostrada = Masa & { selected?: boolean };
+
+/** Side products warmed into the cache when home is entered: starters, desserts, drinks. */
+const GRUPOS_PRECARGADOS = [2, 4, 5];
+
+/** The menu tiles and the doughs slider of home. */
+@Component({
+  selector: 'app-product-home',
+  templateUrl: './product-home.component.html',
+  styleUrls: ['./product-home.component.scss'],
+  standalone: false,
+})
+export class ProductHomeComponent extends RouteLifecycleBase {
+  tiposMasaIni: MasaMostrada[] = [];
+  tiposMasa: MasaMostrada[] = [];
+  readonly masasOpts = {
+    initialSlide: 0,
+    width: (typeof window !== 'undefined' ? window.innerWidth : 390) - 46,
+    height: 160,
+    spaceBetween: 8,
+    slidesPerView: 2,
+    loop: false,
+  };
+  readonly tiles = [
+    { key: 'MENU_PRODUCTS.pizzas', img: 'carta-pizza-home.png', route: '/carta/pizzas' },
+    { key: 'MENU_PRODUCTS.starters', img: 'carta-entrante-home.png', route: '/carta/productos/entrantes' },
+    { key: 'MENU_PRODUCTS.desserts', img: 'carta-postre-home.png', route: '/carta/productos/postres' },
+    { key: 'MENU_PRODUCTS.drinks', img: 'carta-bebida-home.png', route: '/carta/productos/bebidas' },
+  ];
+
+  constructor(
+    router: Router,
+    route: ActivatedRoute,
+    private vlAPI: ApiService,
+    private gms: GeneralMethodsService,
+    private cdr: ChangeDetectorRef,
+  ) {
+    super(router, route);
+  }
+
+  onEnter(): void {
+    void this.entrar();
+  }
+
+  private async entrar(): Promise<void> {
+    await this.obtenerMasas();
+    for (const grupo of GRUPOS_PRECARGADOS) {
+      void this.vlAPI.productosObtener(grupo).catch(() => undefined);
+    }
+  }
+
+  async obtenerMasas(): Promise<void> {
+    const respuesta = await this.vlAPI.masasObtener();
+    const masas = respuesta?.masas;
+    if (!masas?.length) {
+      this.tiposMasa = [];
+      this.tiposMasaIni = [];
+    } else if (JSON.stringify(masas) !== JSON.stringify(this.tiposMasaIni)) {
+      this.tiposMasaIni = masas;
+      this.tiposMasa = ordenarMasas(masas);
+    }
+    this.cdr.markForCheck();
+  }
+
+  animate(masa: MasaMostrada): void {
+    masa.selected = true;
+    setTimeout(() => {
+      masa.selected = false;
+      this.cdr.markForCheck();
+    }, 1000);
+  }
+
+  goTo(route: string): void {
+    void this.gms.goTo(route);
+  }
+
+  imagen(masa: Masa): string {
+    return this.gms.replaceUrlImage(masa.Imagen ?? '');
+  }
+
+  onDestroy(): void {
+    // Nothing to release.
+  }
+}

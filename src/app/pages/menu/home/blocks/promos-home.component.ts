@@ -1,0 +1,147 @@
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { AnalyticsService } from '../../../../core/analytics.service';
+import { ApiService } from '../../../../core/api.service';
+import { EventsService } from '../../../../core/events.service';
+import { GeneralMethodsService } from '../../../../core/general-methods.service';
+import { GlobalAppService } from '../../../../core/global-app.service';
+import type { Promocion } from '../../../../core/models/catalogo';
+import type { PromocionesResponse } from '../../../../core/models/catalogo-responses';
+import { RouteLifecycleBase } from '../../../../ordering/components/route-lifecycle-base';
+import { PromoService } from '../../../../ordering/promo.service';
+import type { Pedido } from '../../../../shell/models/pedido';
+import { repartirPromociones, SeccionesPromociones } from '../home-rules';
+
+const sinEtiquetas = (texto: string | undefined) => (texto ? texto.replace(/<[^>]*>/g, '') : texto);
+
+/** The home promotion sliders: app offers, offers for this customer, and the best offers. */
+@Component({
+  selector: 'app-promos-home',
+  templateUrl: './promos-home.component.html',
+  styleUrls: ['./promos-home.component.scss'],
+  standalone: false,
+})
+export class PromosHomeComponent extends RouteLifecycleBase {
+  appPromos: Promocion[] = [];
+  crmPromos: Promocion[] = [];
+  bestPromos: Promocion[] = [];
+  enLocal = false;
+  promociones?: PromocionesResponse;
+  pedido?: Pedido | null;
+  /** Cards in their information state, by promotion id. */
+  info = new Set<number>();
+  readonly othersPromosOpts = {
+    initialSlide: 0,
+    width: (typeof window !== 'undefined' ? window.innerWidth : 390) - 34,
+    height: 244,
+    spaceBetween: 8,
+    slidesPerView: 2,
+    loop: false,
+  };
+  readonly bestPromosOpts = { ...this.othersPromosOpts };
+
+  constructor(
+    router: Router,
+    route: ActivatedRoute,
+    private vlAPI: ApiService,
+    private gapp: GlobalAppService,
+    private gms: GeneralMethodsService,
+    private events: EventsService,
+    private analytics: AnalyticsService,
+    private ps: PromoService,
+    private cdr: ChangeDetectorRef,
+  ) {
+    super(router, route);
+  }
+
+  onEnter(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    let tipoEntrega = 2;
+    const iniciado = this.gapp.getPedidoIniciado();
+    if (iniciado?.tipoEntrega) {
+      tipoEntrega = iniciado.tipoEntrega;
+      this.enLocal = !!iniciado.enLocal;
+    }
+    this.pedido = this.gapp.getPedido();
+    await this.obtenerPromociones(tipoEntrega);
+  }
+
+  async obtenerPromociones(tipoEntrega: number): Promise<void> {
+    const respuesta = await this.vlAPI.promocionesObtener(tipoEntrega);
+    if (!respuesta?.promociones) {
+      return;
+    }
+    this.promociones = respuesta;
+    const secciones = repartirPromociones(respuesta.promociones, tipoEntrega, this.enLocal);
+    for (const clave of ['bestPromos', 'appPromos', 'crmPromos'] as (keyof SeccionesPromociones)[]) {
+      const nueva = secciones[clave];
+      if (!nueva.length || JSON.stringify(nueva) !== JSON.stringify(this[clave])) {
+        // A replaced list is drawn afresh: its cards leave their information state.
+        this[clave].forEach((p) => this.info.delete(p.Id));
+        this[clave] = nueva;
+      }
+    }
+    this.cdr.markForCheck();
+    this.alPrincipio();
+  }
+
+  /** The sliders on screen go back to their first card. */
+  private alPrincipio(): void {
+    setTimeout(() => {
+      try {
+        document
+          .querySelectorAll<HTMLElement & { swiper?: { slideTo(i: number): void } }>('app-promos-home swiper-container')
+          .forEach((slider) => slider.swiper?.slideTo(0));
+      } catch {
+        // A slider that is not ready is left alone.
+      }
+    }, 0);
+  }
+
+  async goToPromocion(promocion: Promocion): Promise<void> {
+    try {
+      const params = {
+        promotion_id: promocion.Id,
+        promotion_name: sinEtiquetas(promocion.Titulo),
+        creative_slot: sinEtiquetas(promocion.DescripcionCorta),
+        ...(this.pedido?.idTienda ? { tienda: this.pedido.idTienda } : {}),
+      };
+      this.analytics.logEvent('VIEW_PROMOTION', params);
+      this.analytics.logEvent('SELECT_PROMOTION', params);
+    } catch {
+      console.error('home promotions: the promotion events could not be sent');
+    }
+    this.gms.analyticsTrackEvent('click_promocion', 'Home');
+    this.events.loadingPagePromotions(true);
+    try {
+      await this.ps.aplicarPromocion(promocion);
+    } finally {
+      this.events.loadingPagePromotions(false);
+    }
+  }
+
+  goToPromociones(): void {
+    this.gms.analyticsTrackEvent('promociones_ver', 'Home');
+    void this.gms.goTo('/promociones');
+  }
+
+  toggleInfo(promocion: Promocion): void {
+    if (this.info.has(promocion.Id)) {
+      this.info.delete(promocion.Id);
+    } else {
+      this.info.add(promocion.Id);
+    }
+  }
+
+  imagen(promocion: Promocion): string {
+    return this.gms.replaceUrlImage(promocion.Imagen ?? '');
+  }
+
+  onDestroy(): void {
+    // Nothing to release.
+  }
+}
