@@ -4,6 +4,7 @@ import { eatInPage } from './eat-in-page';
 import { Failure, FailureSwitch, failureProblem } from './failures';
 import './handlers';
 import { gatewayPage, isGatewayPath } from './gateway';
+import { placeholderSvg } from './placeholder-images';
 import { decodeLegacyBody } from './legacy';
 import { Handler, HttpError, legacyHandlers, publicRestPaths, restHandlers, textHandlers } from './registry';
 import { requestProblem } from './request-fields';
@@ -76,17 +77,8 @@ function selfAddressOf(req: IncomingMessage): string | undefined {
 }
 
 function placeholderImage(res: ServerResponse, path: string): void {
-  const label =
-    path
-      .split('/')
-      .pop()
-      ?.replace(/[^\w.-]/g, '') ?? '';
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">' +
-    '<rect width="320" height="200" fill="#f4e3c1"/><circle cx="160" cy="100" r="70" fill="#d9482b"/>' +
-    `<text x="160" y="190" font-family="sans-serif" font-size="12" text-anchor="middle" fill="#5a3b1b">${label}</text></svg>`;
   res.writeHead(200, { 'Content-Type': 'image/svg+xml' });
-  res.end(svg);
+  res.end(placeholderSvg(path));
 }
 
 async function applyFailure(res: ServerResponse, failure: Failure): Promise<boolean> {
