@@ -1,15 +1,37 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { listOutline, pencil, refreshOutline, star, starOutline } from 'ionicons/icons';
+import { register } from 'swiper/element/bundle';
 
+import { PizzaTrackerModule } from '../../checkout/pizza-tracker/pizza-tracker.module';
 import { MisPedidosPage } from './mis-pedidos.page';
 
 const routes: Routes = [{ path: '', component: MisPedidosPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonSpinner,
+    TranslatePipe,
+    PizzaTrackerModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [MisPedidosPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class MisPedidosPageModule {}
+export class MisPedidosPageModule {
+  constructor() {
+    if (!customElements.get('swiper-container')) {
+      register();
+    }
+    addIcons({ listOutline, pencil, refreshOutline, star, starOutline });
+  }
+}

@@ -1,15 +1,30 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, card, cardOutline, trashOutline } from 'ionicons/icons';
 
 import { MisTarjetasPage } from './mis-tarjetas.page';
 
 const routes: Routes = [{ path: '', component: MisTarjetasPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    RouterModule.forChild(routes),
+  ],
   declarations: [MisTarjetasPage],
 })
-export class MisTarjetasPageModule {}
+export class MisTarjetasPageModule {
+  constructor() {
+    addIcons({ addCircleOutline, card, cardOutline, trashOutline });
+  }
+}
