@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CartaPage } from './carta.page';
@@ -9,7 +9,7 @@ import { CartaPage } from './carta.page';
 const routes: Routes = [{ path: '', component: CartaPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, IonSpinner, TranslatePipe, RouterModule.forChild(routes)],
   declarations: [CartaPage],
 })
 export class CartaPageModule {}

@@ -1,9 +1,122 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, ViewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 
+import { ApiService } from '../../../core/api.service';
+import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import { TranslationService } from '../../../core/translation.service';
+import type { Pedido } from '../../../shell/models/pedido';
+import { bannerTrasScroll } from '../shared/menu-rules';
+
+interface Categoria {
+  imagen: string;
+  clave: string;
+  evento: string;
+  destino: string;
+}
+
+/** The catalogue's entry: four category tiles. */
 @Component({
   selector: 'app-carta',
   templateUrl: './carta.page.html',
   styleUrls: ['./carta.page.scss'],
   standalone: false,
 })
-export class CartaPage {}
+export class CartaPage {
+  @ViewChild(IonContent) content?: IonContent;
+
+  loadingGlobal = true;
+  bannerPromotionExpanded = true;
+  pedido?: Pedido | null;
+  tienda: number | null = null;
+  readonly categorias: Categoria[] = [
+    {
+      imagen: 'product-type-pizzas.png',
+      clave: 'MENU_PRODUCTS.pizzas',
+      evento: 'carta_pizzas',
+      destino: '/carta/pizzas',
+    },
+    {
+      imagen: 'product-type-entrantes.png',
+      clave: 'MENU_PRODUCTS.starters',
+      evento: 'carta_entrantes',
+      destino: '/carta/productos/entrantes',
+    },
+    {
+      imagen: 'product-type-postres.png',
+      clave: 'MENU_PRODUCTS.desserts',
+      evento: 'carta_postres',
+      destino: '/carta/productos/postres',
+    },
+    {
+      imagen: 'product-type-bebidas.png',
+      clave: 'MENU_PRODUCTS.drinks',
+      evento: 'carta_bebidas',
+      destino: '/carta/productos/bebidas',
+    },
+  ];
+
+  constructor(
+    private vlAPI: ApiService,
+    private gapp: GlobalAppService,
+    private events: EventsService,
+    private translate: TranslationService,
+    private gms: GeneralMethodsService,
+    private cdr: ChangeDetectorRef,
+  ) {
+    // Warms the catalogue caches so that the category screens open at once.
+    for (const grupo of [2, 4, 5]) {
+      void this.vlAPI.productosObtener(grupo).catch(() => undefined);
+    }
+    void this.vlAPI.pizzasObtener().catch(() => undefined);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.gapp.setScreenName(this.gapp.isLogged() ? 'Carta - Categorias' : 'Carta sin login - Categorias');
+    this.bannerPromotionExpanded = true;
+    this.events.setBannerPromotionExpanded(true);
+    void this.content?.scrollToTop(300);
+    this.loadingGlobal = true;
+    this.pedido = this.gapp.getPedido();
+    this.tienda = this.pedido?.idTienda || null;
+    this.events.configOn({
+      title: await this.translate.getTranslate('MENU_PRODUCTS.menu'),
+      showbackbutton: false,
+      showlogo: false,
+      showfooter: true,
+      showheaderpromocion: !this.gapp.getPromocionMulticlase(),
+    });
+    this.loadingGlobal = false;
+    this.cdr.markForCheck();
+  }
+
+  abrir(categoria: Categoria): void {
+    this.gms.analyticsTrackEvent(categoria.evento, 'Carta - Categorias', undefined, this.tienda);
+    this.loadingGlobal = true;
+    this.gapp.setScreenName('Carga');
+    void this.gms.goTo(categoria.destino);
+    this.loadingGlobal = false;
+  }
+
+  goToPizzas(): void {
+    this.abrir(this.categorias[0]);
+  }
+  goToEntrantes(): void {
+    this.abrir(this.categorias[1]);
+  }
+  goToPostres(): void {
+    this.abrir(this.categorias[2]);
+  }
+  goToBebidas(): void {
+    this.abrir(this.categorias[3]);
+  }
+
+  onScroll(offset: number): void {
+    const nuevo = bannerTrasScroll(this.bannerPromotionExpanded, offset);
+    if (nuevo !== undefined) {
+      this.bannerPromotionExpanded = nuevo;
+      this.events.setBannerPromotionExpanded(nuevo);
+    }
+  }
+}

@@ -1,15 +1,32 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, chevronBack, chevronForward, remove } from 'ionicons/icons';
 
+import { SharedComponentsModule } from '../../../ordering/components/shared-components.module';
 import { PersonalizarProductoPage } from './personalizar-producto.page';
 
 const routes: Routes = [{ path: '', component: PersonalizarProductoPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    SharedComponentsModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [PersonalizarProductoPage],
 })
-export class PersonalizarProductoPageModule {}
+export class PersonalizarProductoPageModule {
+  constructor() {
+    addIcons({ add, chevronBack, chevronForward, remove });
+  }
+}

@@ -1,15 +1,25 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { register } from 'swiper/element/bundle';
 
+import { SharedComponentsModule } from '../../../ordering/components/shared-components.module';
+import { PizzasListComponent } from './pizzas-list.component';
 import { PizzasPage } from './pizzas.page';
 
 const routes: Routes = [{ path: '', component: PizzasPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
-  declarations: [PizzasPage],
+  imports: [CommonModule, IonContent, IonSpinner, TranslatePipe, SharedComponentsModule, RouterModule.forChild(routes)],
+  declarations: [PizzasPage, PizzasListComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class PizzasPageModule {}
+export class PizzasPageModule {
+  constructor() {
+    if (!customElements.get('swiper-container')) {
+      register();
+    }
+  }
+}

@@ -1,7 +1,17 @@
-import { Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { Subscription } from 'rxjs';
 
+import { ApiService } from '../../../core/api.service';
+import { EventsService } from '../../../core/events.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import type { PizzaFrontal, TipoPizza } from '../../../core/models/catalogo';
+import type { PizzasResponse } from '../../../core/models/catalogo-responses';
+import { TranslationService } from '../../../core/translation.service';
+import { ProductService } from '../../../ordering/product.service';
+import { enteroDeRuta, indiceTab } from '../shared/menu-rules';
+
+/** The pizza menu: one swipeable tab per pizza type. */
 @Component({
   selector: 'app-pizzas',
   templateUrl: './pizzas.page.html',
@@ -9,8 +19,75 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class PizzasPage {
-  private readonly route = inject(ActivatedRoute);
-  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
-  readonly option = computed(() => this.params().get('option') ?? undefined);
-  readonly idProduct = computed(() => this.params().get('idProduct') ?? undefined);
+  loadingGlobal = true;
+  tiposPizza: TipoPizza[] = [];
+  pizzas: PizzaFrontal[] = [];
+  pizzasCompletas: NonNullable<PizzasResponse['pizzasFrontalCompletas']> = [];
+  screenName: string;
+  option: number | null;
+  idProduct: number | null;
+  activeTabIndex: number | null = null;
+  private subscription?: Subscription;
+
+  constructor(
+    route: ActivatedRoute,
+    private vlAPI: ApiService,
+    private gapp: GlobalAppService,
+    private events: EventsService,
+    private translate: TranslationService,
+    private products: ProductService,
+    private cdr: ChangeDetectorRef,
+  ) {
+    this.screenName = this.nombrePantalla();
+    this.option = enteroDeRuta(route.snapshot.paramMap.get('option'));
+    this.idProduct = enteroDeRuta(route.snapshot.paramMap.get('idProduct'));
+  }
+
+  private nombrePantalla(): string {
+    return this.gapp.isLogged() ? 'Carta - Pizzas' : 'Carta sin login - Pizzas';
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.screenName = this.nombrePantalla();
+    this.gapp.setScreenName(this.screenName);
+    this.loadingGlobal = true;
+    this.events.setBannerPromotionExpanded(true);
+    this.events.configOn({
+      title: await this.translate.getTranslate('MENU_PRODUCTS.pizzas'),
+      showbackbutton: true,
+      showheaderpromocion: !this.gapp.getPromocionMulticlase(),
+      showfooter: true,
+    });
+    const respuesta = await this.vlAPI.pizzasObtener();
+    if (respuesta?.TiposPizza && respuesta.PizzasFrontal) {
+      this.tiposPizza = respuesta.TiposPizza;
+      this.pizzas = respuesta.PizzasFrontal;
+      if (respuesta.pizzasFrontalCompletas) {
+        this.pizzasCompletas = respuesta.pizzasFrontalCompletas;
+      }
+    }
+    this.activeTabIndex = indiceTab(this.tiposPizza, this.option, this.activeTabIndex);
+    if (this.idProduct !== null && respuesta?.pbm) {
+      const completa = (respuesta.pizzasFrontalCompletas ?? []).some((p) => p.Id === this.idProduct);
+      if (!completa) {
+        void this.products.notificarPBM(this.idProduct, respuesta.pbm);
+      }
+    }
+    this.loadingGlobal = false;
+    this.subscription?.unsubscribe();
+    this.subscription = this.events.loadingPagePizzasEvent().subscribe((loading) => {
+      this.loadingGlobal = loading;
+      this.cdr.markForCheck();
+    });
+    this.cdr.markForCheck();
+  }
+
+  ionViewWillLeave(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  alCambiarTab(indice: number): void {
+    this.activeTabIndex = indice;
+  }
 }

@@ -1,7 +1,19 @@
-import { Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { Subscription } from 'rxjs';
 
+import { AnalyticsService } from '../../../core/analytics.service';
+import { ApiService } from '../../../core/api.service';
+import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import type { Producto } from '../../../core/models/catalogo';
+import type { ProductoCompleto } from '../../../core/models/promocion-pasos';
+import { TranslationService } from '../../../core/translation.service';
+import { ProductService } from '../../../ordering/product.service';
+import { bannerTrasScroll, enteroDeRuta, grupoDeOpcion } from '../shared/menu-rules';
+
+/** The menu of one side-product group: starters, desserts or drinks. */
 @Component({
   selector: 'app-productos',
   templateUrl: './productos.page.html',
@@ -9,8 +21,102 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class ProductosPage {
-  private readonly route = inject(ActivatedRoute);
-  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
-  readonly option = computed(() => this.params().get('option') ?? undefined);
-  readonly idProduct = computed(() => this.params().get('idProduct') ?? undefined);
+  loadingGlobal = true;
+  option: string;
+  idProduct: number | null;
+  idGrupoProducto = 2;
+  optionTitle = '';
+  productImg = '';
+  screenName = '';
+  products: Producto[] = [];
+  productsDetails: ProductoCompleto[] = [];
+  bannerPromotionExpanded = true;
+  private subscription?: Subscription;
+
+  constructor(
+    route: ActivatedRoute,
+    private vlAPI: ApiService,
+    private gapp: GlobalAppService,
+    private events: EventsService,
+    private translate: TranslationService,
+    private gms: GeneralMethodsService,
+    private analytics: AnalyticsService,
+    private productService: ProductService,
+    private cdr: ChangeDetectorRef,
+  ) {
+    this.option = route.snapshot.paramMap.get('option') ?? 'entrantes';
+    this.idProduct = enteroDeRuta(route.snapshot.paramMap.get('idProduct'));
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.loadingGlobal = true;
+    this.bannerPromotionExpanded = true;
+    this.events.setBannerPromotionExpanded(true);
+    // The list is built afresh at every entry.
+    this.products = [];
+    this.productsDetails = [];
+    const grupo = grupoDeOpcion(this.option);
+    if (grupo) {
+      this.idGrupoProducto = grupo.grupo;
+      this.screenName = `${this.gapp.isLogged() ? 'Carta' : 'Carta sin login'} - ${grupo.pantalla}`;
+      this.optionTitle = await this.translate.getTranslate(grupo.titulo);
+      this.productImg = grupo.imagen;
+      this.gapp.setScreenName(this.screenName);
+    }
+    this.events.configOn({
+      title: this.optionTitle,
+      showbackbutton: true,
+      showheaderpromocion: !this.gapp.getPromocionMulticlase(),
+      showfooter: true,
+    });
+    const respuesta = await this.vlAPI.productosObtener(this.idGrupoProducto);
+    if (respuesta?.Productos) {
+      this.products = respuesta.Productos.filter((p) => !p.soloPromocion);
+      this.productsDetails = respuesta.productosFrontalCompletos ?? [];
+    }
+    if (this.idProduct !== null && respuesta?.pbm && !this.productsDetails.some((p) => p.Id === this.idProduct)) {
+      void this.productService.notificarPBM(this.idProduct, respuesta.pbm);
+    }
+    this.loadingGlobal = false;
+    this.subscription?.unsubscribe();
+    this.subscription = this.events.loadingPageProductsEvent().subscribe((loading) => {
+      this.loadingGlobal = loading;
+      this.cdr.markForCheck();
+    });
+    this.analyticsProductos(grupo?.nombre ?? '');
+    this.cdr.markForCheck();
+  }
+
+  ionViewWillLeave(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  analyticsProductos(nombreGrupo: string): void {
+    try {
+      const tienda = this.gapp.getPedido()?.idTienda ?? undefined;
+      const categoria = this.option.charAt(0).toUpperCase() + this.option.slice(1);
+      this.gms.analyticsTrackEvent('carta_menu_' + this.gms.generateSlug(this.option), this.screenName);
+      this.analytics.logEvent('view_item_list', {
+        item_list_name: 'PLP_carta_' + nombreGrupo,
+        tienda,
+        items: this.products.map((p) => ({
+          item_id: p.Id,
+          item_name: p.Nombre,
+          item_category: categoria,
+          tienda,
+        })),
+      });
+    } catch {
+      console.error('side-product menu: the list events could not be sent');
+    }
+  }
+
+  onScroll(offset: number): void {
+    const nuevo = bannerTrasScroll(this.bannerPromotionExpanded, offset);
+    if (nuevo !== undefined) {
+      this.bannerPromotionExpanded = nuevo;
+      this.events.setBannerPromotionExpanded(nuevo);
+    }
+  }
 }

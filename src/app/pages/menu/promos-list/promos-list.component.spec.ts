@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { generateSlug } from '../../../core/general-methods/formatting';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { FiltroPromocion, Promocion } from '../../../core/models/catalogo';
 import { PromoService } from '../../../ordering/promo.service';
@@ -52,6 +53,7 @@ describe('PromosListComponent', () => {
           useValue: {
             analyticsTrackEvent: (...args: unknown[]) => log.push(`event ${JSON.stringify(args)}`),
             replaceUrlImage: (url: string) => url,
+            generateSlug,
           },
         },
         {
@@ -125,7 +127,7 @@ describe('PromosListComponent', () => {
       expect([...el.querySelectorAll('.promos-tier')].map((i) => i.getAttribute('alt'))).toEqual(['A']);
     });
 
-    it('the filter events carry the group name in lower case, the screen and the store', () => {
+    it('the filter events carry the group name as an event-safe slug, the screen and the store', () => {
       gapp.setPedido(unPedido({ idTienda: 33 }));
       gapp.setScreenName('Promociones - Domicilio');
       const largo = 'Menús Para Compartir En Familia';
@@ -134,7 +136,7 @@ describe('PromosListComponent', () => {
       list.filterSelectedIndexChanged('all');
       list.filterSelectedIndexChanged('');
       expect(log).toEqual([
-        `event ["promociones_filtro_${largo.toLowerCase()}","Promociones - Domicilio",null,33]`,
+        'event ["promociones_filtro_menus_para_compartir_en_familia","Promociones - Domicilio",null,33]',
         'event ["promociones_filtro_todas","Promociones - Domicilio",null,33]',
       ]);
     });

@@ -106,7 +106,12 @@ export class PromosListComponent extends RouteLifecycleBase implements OnInit {
       this.gms.analyticsTrackEvent('promociones_filtro_todas', screen, undefined, this.tienda);
       this.tiposPromocion.set([...(this.filtroPromos ?? [])]);
     } else {
-      this.gms.analyticsTrackEvent(`promociones_filtro_${nombre.toLowerCase()}`, screen, undefined, this.tienda);
+      this.gms.analyticsTrackEvent(
+        `promociones_filtro_${this.gms.generateSlug(nombre)}`,
+        screen,
+        undefined,
+        this.tienda,
+      );
       this.tiposPromocion.set((this.filtroPromos ?? []).filter((grupo) => grupo.Nombre === nombre));
     }
     this.filterSelected.set(nombre);
