@@ -367,6 +367,17 @@ function lineaPasada(linea: LineaPedido): LineaPasada | undefined {
     : { tipo: 'producto', id: linea.idProducto, tamanio: linea.tamanio, cantidad: linea.cantidad };
 }
 
+/** The delivery time of a placed order: the chosen slot's start today, else 40 minutes from now. */
+function horaEntregaPrevista(ahora: number, franja: unknown): string {
+  const slot = /^(\d{1,2}):(\d{2})/.exec(String(franja ?? ''));
+  if (!slot) {
+    return fechaLocal(ahora + 40 * 60 * 1000);
+  }
+  const hora = new Date(ahora);
+  hora.setHours(Number(slot[1]), Number(slot[2]), 0, 0);
+  return fechaLocal(hora.getTime());
+}
+
 /** Saves the order: it goes to the tracker and to the customer's history, and the session has no order any more. */
 function grabar(ctx: Ctx, estado: EstadoPedido, datos: Record<string, unknown>): Registro {
   const { state, headers } = ctx;
@@ -401,6 +412,8 @@ function grabar(ctx: Ctx, estado: EstadoPedido, datos: Record<string, unknown>):
       ...carrito,
       ...datos,
       idPedido,
+      NumeroAlbaran: `A${idPedido}`,
+      HoraEntrega: horaEntregaPrevista(ahora, datos['HoraEntrega']),
       TiendaEntrega: carrito['TiendaSeleccionada'],
     },
     pedidoActual: pedido,

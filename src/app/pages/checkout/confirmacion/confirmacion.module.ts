@@ -33,6 +33,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 
+import { BasketOrderModule } from '../../order/basket-order/basket-order.module';
 import { ConfirmacionPage } from './confirmacion.page';
 
 const routes: Routes = [{ path: '', component: ConfirmacionPage }];
@@ -55,6 +56,7 @@ const routes: Routes = [{ path: '', component: ConfirmacionPage }];
     IonTextarea,
     IonToggle,
     TranslatePipe,
+    BasketOrderModule,
     RouterModule.forChild(routes),
   ],
   declarations: [ConfirmacionPage],

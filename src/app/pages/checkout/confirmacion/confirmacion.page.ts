@@ -18,7 +18,6 @@ import { UsuarioModel } from '../../../core/models/usuario.model';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
-import type { Pedido } from '../../../shell/models/pedido';
 import type { PedidoIniciado } from '../../../shell/models/pedido-iniciado';
 import {
   antesDeHoraLimite,
@@ -32,17 +31,13 @@ import {
   OTRA_TARJETA,
   tiendaAbiertaAhora,
 } from './checkout-rules';
+import { BasketOrderComponent } from '../../order/basket-order/basket-order.component';
 import { CheckoutSubmissionService } from './checkout-submission.service';
 
 /** Letters (accented Latin ones, ñ) and blanks only. */
 const PATRON_NOMBRE = /^[ a-zA-ZÀ-ÿñÑ]*$/;
 /** One digit 6, 7 or 9, then digits only. */
 const PATRON_TELEFONO = /^[679][0-9]*$/;
-
-/** The embedded basket, as the checkout reaches it. */
-export interface CestaCheckout {
-  loadCarritoData(carrito: Carrito, pedido?: Pedido | null): Promise<void> | void;
-}
 
 /** The cart record with what the checkout adds to it. */
 export type DatosCheckout = DatosEnvio & Carrito & { ListadoHorasEntrega?: string[] };
@@ -64,7 +59,7 @@ function esFechaVacia(fecha: unknown): boolean {
 })
 export class ConfirmacionPage {
   @ViewChild(IonContent) content?: IonContent;
-  @ViewChild('basketOrder') basketOrder?: CestaCheckout;
+  @ViewChild('basketOrder') basketOrder?: BasketOrderComponent;
   @ViewChild('formulario', { read: ElementRef }) formulario?: ElementRef<HTMLElement>;
   @ViewChild('panelPedido', { read: ElementRef }) panelPedido?: ElementRef<HTMLElement>;
   @ViewChild('panelDatos', { read: ElementRef }) panelDatos?: ElementRef<HTMLElement>;

@@ -17,6 +17,7 @@ import {
 import { register } from 'swiper/element/bundle';
 
 import { PizzaTrackerModule } from '../../checkout/pizza-tracker/pizza-tracker.module';
+import { PromosListModule } from '../promos-list/promos-list.module';
 import { CarruselComponent } from './blocks/carrusel.component';
 import { ProductHomeComponent } from './blocks/product-home.component';
 import { PromosHomeComponent } from './blocks/promos-home.component';
@@ -33,6 +34,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
     IonSpinner,
     TranslatePipe,
     PizzaTrackerModule,
+    PromosListModule,
     RouterModule.forChild(routes),
   ],
   declarations: [HomePage, CarruselComponent, PromosHomeComponent, ProductHomeComponent, RepeatLastOrderComponent],

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { EventsService } from '../../../core/events.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
+import type { ScrollArea } from '../promos-list/promotional-code.component';
 import { PromosHomeComponent } from './blocks/promos-home.component';
 
 /** Home: the thin host of the tracker, repeat prompt, banners, code box, promotions and menu. */
@@ -21,6 +22,10 @@ export class HomePage {
   usuario?: UsuarioModel | null;
   loggedIn = false;
   loadingGlobal = false;
+  /** This screen's scrolling content, which the code box scrolls when its field takes focus. */
+  readonly scrollArea: ScrollArea = {
+    scrollByPoint: (x, y, duration) => this.content?.scrollByPoint(x, y, duration) ?? Promise.resolve(),
+  };
   private subscriptions: Subscription[] = [];
 
   constructor(

@@ -1,0 +1,134 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { addToOrder, login, startOrder, toCheckout } from './order-road';
+import { failOperation, keepScreenshot, onboardingDone, resetStandIn } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await onboardingDone(page);
+  await resetStandIn(page);
+});
+
+const languages = [
+  { locale: 'es-ES', name: 'es', noThanks: 'No, gracias :)', agree: 'Entendido', done: 'Pedido realizado con éxito' },
+  { locale: 'ca-ES', name: 'ca', noThanks: 'No, gràcies :)', agree: 'Entesos', done: 'Comanda feta amb èxit' },
+];
+
+const checkout = (page: Page) => page.locator('app-confirmacion');
+const next = (page: Page) => checkout(page).locator('[data-test="continue"]').click();
+const buy = (page: Page) => page.locator('app-confirmacion [data-test="buy"]');
+
+/** Step 2: a later slot when the store offers one now, else as soon as possible. */
+async function chooseTime(page: Page): Promise<void> {
+  const later = checkout(page).locator('[data-test="later"]');
+  if (await later.isVisible().catch(() => false)) {
+    await later.click();
+    await checkout(page).locator('[data-test="slot"]').click();
+    const options = page.locator('ion-modal .selection-option, ion-modal ion-item');
+    if ((await options.count()) > 1) {
+      await options.nth(1).click();
+    } else {
+      await options.first().click();
+    }
+  }
+}
+
+for (const lang of languages) {
+  test.describe(`checkout (${lang.name})`, () => {
+    test.use({ locale: lang.locale });
+
+    test('a delivery order paid in cash with change for 20 is placed', async ({ page }) => {
+      test.setTimeout(60_000);
+      await login(page, 'jordi@example.com');
+      await startOrder(page, 'delivery');
+      await addToOrder(page, 'jordi@example.com');
+      await toCheckout(page, lang.noThanks);
+      await keepScreenshot(page, `checkout-step1-${lang.name}`);
+
+      await checkout(page).locator('[data-test="edit-personal"]').click();
+      await checkout(page).locator('[data-test="nombre"] input').fill('Jordi Pere');
+      await next(page);
+      await expect(checkout(page).locator('[data-test="time-step"]')).toBeVisible();
+      await chooseTime(page);
+      await keepScreenshot(page, `checkout-step2-${lang.name}`);
+      await next(page);
+
+      await expect(checkout(page).locator('[data-test="payment-step"]')).toBeVisible();
+      await checkout(page).locator('[data-test="pay-cash"]').click();
+      await checkout(page).locator('[data-test="change-select"]').click();
+      await page.locator('.action-sheet-button', { hasText: '20€' }).click();
+      await keepScreenshot(page, `checkout-step3-${lang.name}`);
+      await buy(page).click();
+
+      await expect(page).toHaveURL(/\/pedido\/realizado$/);
+      await expect(page.locator('app-realizado h1')).toHaveText(lang.done);
+      await expect(page.locator('app-realizado [data-test="order-summary"]')).toBeVisible();
+      await page.waitForTimeout(300);
+      await keepScreenshot(page, `order-placed-${lang.name}`);
+    });
+  });
+}
+
+test.describe('online payment (es)', () => {
+  test.use({ locale: 'es-ES' });
+
+  async function toPayment(page: Page): Promise<void> {
+    await login(page, 'ana@example.com');
+    await startOrder(page, 'pick-up', 1);
+    await addToOrder(page, 'ana@example.com');
+    await toCheckout(page, 'No, gracias :)');
+    await next(page);
+    await next(page);
+    await expect(checkout(page).locator('[data-test="payment-step"]')).toBeVisible();
+  }
+
+  for (const [mode, option] of [
+    ['card', 'pay-card'],
+    ['Bizum', 'pay-bizum'],
+  ]) {
+    test(`paid by ${mode} on the gateway page, the order is placed`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await toPayment(page);
+      await checkout(page).locator(`[data-test="${option}"]`).click();
+      const [gateway] = await Promise.all([page.waitForEvent('popup'), buy(page).click()]);
+      await gateway.locator('#pagar').click();
+      await expect(page).toHaveURL(/\/pedido\/realizado$/);
+      await expect(page.locator('app-realizado [data-test="payment-mode"]')).not.toBeEmpty();
+      await keepScreenshot(page, `order-placed-${mode}-es`);
+    });
+  }
+
+  for (const ending of ['refused', 'closed'] as const) {
+    test(`a payment ${ending} on the gateway places nothing and leaves the checkout usable`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await toPayment(page);
+      await checkout(page).locator('[data-test="pay-card"]').click();
+      const [gateway] = await Promise.all([page.waitForEvent('popup'), buy(page).click()]);
+      if (ending === 'refused') {
+        await gateway.locator('#rechazar').click();
+      } else {
+        await gateway.close();
+      }
+      await expect(page.locator('.dialog-card')).toContainText('Se ha producido un error al confirmar el pedido');
+      await keepScreenshot(page, `checkout-payment-${ending}-es`);
+      await page.locator('.dialog-card ion-button', { hasText: 'Entendido' }).click();
+      await expect(page).toHaveURL(/\/pedido\/confirmacion$/);
+      await expect(buy(page)).toBeEnabled();
+    });
+  }
+
+  test('the backend refusing the slot (code 23) takes the customer back to the time step', async ({ page }) => {
+    test.setTimeout(60_000);
+    await toPayment(page);
+    await failOperation(page, {
+      operation: 'ApiPedido/GrabarPedidoEfectivo',
+      mode: 'error-code',
+      error_code: 23,
+      mensaje: 'La franja elegida ya no está disponible.',
+    });
+    await checkout(page).locator('[data-test="pay-cash"]').click();
+    await buy(page).click();
+    await expect(page.locator('.dialog-card')).toContainText('La franja elegida ya no está disponible.');
+    await expect(checkout(page).locator('[data-test="time-step"]')).toBeVisible();
+    await keepScreenshot(page, 'checkout-code-23-es');
+  });
+});

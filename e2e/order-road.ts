@@ -1,0 +1,71 @@
+// The road of an order in the browser tests: log in, start an order through the app's
+// screens, add to it as the same customer from a second device, and go through the basket
+// and the optimiser to the checkout.
+import { expect, Page } from '@playwright/test';
+
+import { encryptText } from '../dev-backend/crypto';
+import { AniadirPizzaRequest, AniadirProductoRequest } from '../src/app/core/models/pedido-requests';
+import { standInUrl } from './support';
+
+const COMMON = { idioma: 2, device: 'android', plataforma: 'android', tipoaplicacion: 'appmobile', tipoDispositivo: 4 };
+const PASSWORD = 'Velmar2024';
+
+export async function login(page: Page, email: string): Promise<void> {
+  await page.goto('/mi-zidediz/login');
+  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
+  await page.locator('app-login ion-input[formcontrolname="password"] input').fill(PASSWORD);
+  await page.locator('app-login ion-button.login-submit').click();
+  await expect(page).not.toHaveURL(/\/mi-zidediz\/login$/);
+}
+
+/** A delivery order to the customer's first saved address, or a pick-up at the store of the given row. */
+export async function startOrder(page: Page, kind: 'delivery' | 'pick-up', storeRow = 0): Promise<void> {
+  if (!/\/pedido\/inicio-pedido$/.test(page.url())) {
+    await page.locator('.delivery-row .delivery-button').click();
+  }
+  await expect(page).toHaveURL(/\/pedido\/inicio-pedido$/);
+  const start = page.locator('app-inicio-pedido');
+  if (kind === 'pick-up') {
+    await start.locator('.tab-takeaway').click();
+    await start.locator('app-store-row').nth(storeRow).locator('.store-row').click();
+  }
+  await start.locator('ion-button.confirm').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The same customer adds a pizza and a drink from another device: the stand-in keeps one order per customer. */
+export async function addToOrder(page: Page, email: string): Promise<void> {
+  const data = `order-road|${Date.now()}`;
+  const token = await page.request.post(standInUrl('Apitoken/ObtenerToken'), {
+    data: { data, checksum: encryptText(data), ...COMMON },
+  });
+  const headers = { Authorization: `Bearer ${((await token.json()) as { token: string }).token}` };
+  const rest = async (path: string, body: object) => {
+    const answer = await page.request.post(standInUrl(path), { headers, data: { ...COMMON, ...body } });
+    return (await answer.json()) as { result?: boolean };
+  };
+  await rest('ApiUsuario/Login', { email, password: PASSWORD });
+  const pizza = { idPizza: 101001, cantidad: 1, tamanioMasa: 2, masa: 1, salsa: 2, quesos: 101 };
+  expect((await rest('ApiPedido/AniadirPizza', new AniadirPizzaRequest(pizza))).result).toBe(true);
+  expect((await rest('ApiPedido/AniadirProducto', new AniadirProductoRequest(100005, 21, 1))).result).toBe(true);
+}
+
+/** From home through the basket and the optimiser (declining its offer) to the checkout. */
+export async function toCheckout(page: Page, noThanks: string): Promise<void> {
+  await page.locator('.app-footer .footer-tab[data-tab="basket"]').click();
+  await expect(page).toHaveURL(/\/pedido\/cesta$/);
+  await expect(page.locator('app-cesta app-basket-order .basket-line-name').first()).toBeVisible();
+  await page.locator('app-cesta .cesta-continue').click();
+  await expect(page).toHaveURL(/\/pedido\/optimizar-pedido$/);
+  await page.locator('app-optimizar-pedido .optimizar-continue').click();
+  const declinar = page.locator('ion-modal ion-button', { hasText: noThanks });
+  const ofrecida = await declinar
+    .waitFor({ timeout: 4000 })
+    .then(() => true)
+    .catch(() => false);
+  if (ofrecida) {
+    await declinar.click();
+  }
+  await expect(page).toHaveURL(/\/pedido\/confirmacion$/);
+  await expect(page.locator('app-confirmacion [data-test="personal-summary"]')).toBeVisible();
+}
