@@ -59,16 +59,22 @@ describe('route table', () => {
     return harness.navigateByUrl(url);
   }
 
-  function params(page: unknown, names: string[]): Record<string, string | undefined> {
-    const record = page as Record<string, () => string | undefined>;
-    return Object.fromEntries(names.map((name) => [name, record[name]()]));
+  /** The route values a screen read: a signal of a placeholder, or a field of a built screen. */
+  function params(page: unknown, names: string[]): Record<string, unknown> {
+    const record = page as Record<string, unknown>;
+    return Object.fromEntries(
+      names.map((name) => {
+        const value = record[name];
+        return [name, typeof value === 'function' ? (value as () => unknown)() : value];
+      }),
+    );
   }
 
-  const table: [string, Type<unknown>, Record<string, string | undefined>][] = [
+  const table: [string, Type<unknown>, Record<string, unknown>][] = [
     ['/carta', CartaPage, {}],
-    ['/carta/pizzas', PizzasPage, { option: undefined, idProduct: undefined }],
-    ['/carta/pizzas/x', PizzasPage, { option: 'x', idProduct: undefined }],
-    ['/carta/pizzas/7/1002001', PizzasPage, { option: '7', idProduct: '1002001' }],
+    ['/carta/pizzas', PizzasPage, { option: null, idProduct: null }],
+    ['/carta/pizzas/x', PizzasPage, { option: null, idProduct: null }],
+    ['/carta/pizzas/7/1002001', PizzasPage, { option: 7, idProduct: 1002001 }],
     ['/carta/pizzas/pizza-por-mitades/seleccion-pizza', SeleccionPizzaPage, {}],
     ['/carta/pizzas/pizza-por-mitades/3', PizzaPorMitadesPage, { numLineaEliminar: '3' }],
     ['/carta/pizzas/personalizar-pizza', PersonalizarPizzaPage, { id: undefined }],
@@ -90,8 +96,8 @@ describe('route table', () => {
       PersonalizarPizzaPage,
       { id: '11', esPizzaPorMitades: '1', numLineaEliminar: '5' },
     ],
-    ['/carta/productos/bebidas/5005', ProductosPage, { option: 'bebidas', idProduct: '5005' }],
-    ['/carta/productos/personalizar-producto/9', PersonalizarProductoPage, { id: '9' }],
+    ['/carta/productos/bebidas/5005', ProductosPage, { option: 'bebidas', idProduct: 5005 }],
+    ['/carta/productos/personalizar-producto/9', PersonalizarProductoPage, {}],
     [
       '/pedido/aplicar-promocion/12/4/2',
       AplicarPromocionPage,
