@@ -1,9 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
-import { provideRouter } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
@@ -15,8 +12,7 @@ import { UsuarioModel } from '../../../core/models/usuario.model';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
-import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
-import { fakePlatform } from '../../../testing/fake-platform';
+import { screenProviders } from '../../../testing/screen-providers';
 import { WebviewService } from '../webview.service';
 import { CheckoutSubmissionService } from './checkout-submission.service';
 import { ConfirmacionPage } from './confirmacion.page';
@@ -73,11 +69,7 @@ describe('ConfirmacionPage', () => {
     webview = { peticionPago: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
-        ...fakePlatform(),
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: ModalController, useValue: new FakeModalController() },
-        { provide: ToastController, useValue: new FakeToastController() },
+        ...screenProviders(),
         { provide: ApiService, useValue: api },
         { provide: WebviewService, useValue: webview },
       ],

@@ -1,16 +1,13 @@
 import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, provideRouter, Router } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { ActivatedRoute, Router } from '@angular/router';
 
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
-import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
-import { fakePlatform } from '../../../testing/fake-platform';
+import { screenProviders } from '../../../testing/screen-providers';
 import { PizzaTrackerComponent, TRACKER_POLL_MS } from './pizza-tracker.component';
 import { gruposEstado, marcarLinea, muestraError, pasosBarra, tarjetasDe } from './tracker-rules';
 
@@ -75,11 +72,7 @@ describe('PizzaTrackerComponent', () => {
     const elemento = new ElementRef(document.createElement('div'));
     TestBed.configureTestingModule({
       providers: [
-        ...fakePlatform(),
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: ModalController, useValue: new FakeModalController() },
-        { provide: ToastController, useValue: new FakeToastController() },
+        ...screenProviders(),
         { provide: ApiService, useValue: { pizzaTrackerObtener: obtener } },
         { provide: ElementRef, useValue: elemento },
       ],

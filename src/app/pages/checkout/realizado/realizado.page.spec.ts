@@ -1,8 +1,5 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
@@ -14,8 +11,7 @@ import { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { OrderService } from '../../../ordering/order.service';
-import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
-import { fakePlatform } from '../../../testing/fake-platform';
+import { screenProviders } from '../../../testing/screen-providers';
 import type { Carrito } from '../../../core/models/carrito';
 import { categoriaProducto, parametrosPurchase, valoresAfPurchase } from './purchase-events';
 import { claveModoPago, lineaCalle, lineaPoblacion, RealizadoPage } from './realizado.page';
@@ -147,14 +143,7 @@ describe('RealizadoPage', () => {
       pedidosUsuarioAniadirPedidoFavorito: vi.fn().mockResolvedValue({ error_code: 0 }),
     };
     TestBed.configureTestingModule({
-      providers: [
-        ...fakePlatform(),
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: ModalController, useValue: new FakeModalController() },
-        { provide: ToastController, useValue: new FakeToastController() },
-        { provide: ApiService, useValue: api },
-      ],
+      providers: [...screenProviders(), { provide: ApiService, useValue: api }],
     });
     gapp = TestBed.inject(GlobalAppService);
     gms = TestBed.inject(GeneralMethodsService);

@@ -1,8 +1,5 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { AnalyticsService } from '../../../core/analytics.service';
 import { EventsService } from '../../../core/events.service';
@@ -12,8 +9,7 @@ import type { ProductoCompleto } from '../../../core/models/promocion-pasos';
 import { TranslationService } from '../../../core/translation.service';
 import { ProductService } from '../../../ordering/product.service';
 import { PromoService } from '../../../ordering/promo.service';
-import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
-import { fakePlatform } from '../../../testing/fake-platform';
+import { screenProviders } from '../../../testing/screen-providers';
 import { PersonalizarProductoPage, valorAniadido } from './personalizar-producto.page';
 
 describe('side-product customisation', () => {
@@ -44,13 +40,7 @@ describe('side-product customisation', () => {
 
     beforeEach(() => {
       TestBed.configureTestingModule({
-        providers: [
-          ...fakePlatform(),
-          provideRouter([]),
-          provideTranslateService(),
-          { provide: ModalController, useValue: new FakeModalController() },
-          { provide: ToastController, useValue: new FakeToastController() },
-        ],
+        providers: [...screenProviders()],
       });
       gapp = TestBed.inject(GlobalAppService);
       gms = TestBed.inject(GeneralMethodsService);

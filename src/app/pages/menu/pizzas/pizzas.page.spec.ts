@@ -1,16 +1,13 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { TranslationService } from '../../../core/translation.service';
 import { ProductService } from '../../../ordering/product.service';
-import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
-import { fakePlatform } from '../../../testing/fake-platform';
+import { screenProviders } from '../../../testing/screen-providers';
 import { PizzasPage } from './pizzas.page';
 
 describe('PizzasPage', () => {
@@ -29,14 +26,7 @@ describe('PizzasPage', () => {
     TestBed.resetTestingModule();
     pizzasObtener = vi.fn().mockResolvedValue(respuesta());
     TestBed.configureTestingModule({
-      providers: [
-        ...fakePlatform(),
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: ModalController, useValue: new FakeModalController() },
-        { provide: ToastController, useValue: new FakeToastController() },
-        { provide: ApiService, useValue: { pizzasObtener } },
-      ],
+      providers: [...screenProviders(), { provide: ApiService, useValue: { pizzasObtener } }],
     });
     const products = TestBed.inject(ProductService);
     notificar = vi.spyOn(products, 'notificarPBM').mockResolvedValue(undefined);

@@ -1,8 +1,5 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
@@ -11,8 +8,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
 import { OrderService } from '../../../ordering/order.service';
-import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
-import { fakePlatform } from '../../../testing/fake-platform';
+import { screenProviders } from '../../../testing/screen-providers';
 import { MisPedidosPage } from './mis-pedidos.page';
 import { agruparPorMes, claveMes } from './order-months';
 
@@ -61,14 +57,7 @@ describe('MisPedidosPage', () => {
       pedidosUsuarioActualizarPedidoFavorito: vi.fn().mockResolvedValue({ error_code: 0 }),
     };
     TestBed.configureTestingModule({
-      providers: [
-        ...fakePlatform(),
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: ModalController, useValue: new FakeModalController() },
-        { provide: ToastController, useValue: new FakeToastController() },
-        { provide: ApiService, useValue: api },
-      ],
+      providers: [...screenProviders(), { provide: ApiService, useValue: api }],
     });
     gms = TestBed.inject(GeneralMethodsService);
     const translate = TestBed.inject(TranslationService);

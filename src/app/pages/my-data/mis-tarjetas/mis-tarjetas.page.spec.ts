@@ -1,8 +1,5 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
@@ -12,8 +9,7 @@ import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
-import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
-import { fakePlatform } from '../../../testing/fake-platform';
+import { screenProviders } from '../../../testing/screen-providers';
 import { WebviewService } from '../../checkout/webview.service';
 import { MisTarjetasPage } from './mis-tarjetas.page';
 
@@ -49,11 +45,7 @@ describe('MisTarjetasPage', () => {
     webview = { nuevaTarjeta: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
-        ...fakePlatform(),
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: ModalController, useValue: new FakeModalController() },
-        { provide: ToastController, useValue: new FakeToastController() },
+        ...screenProviders(),
         { provide: ApiService, useValue: api },
         { provide: WebviewService, useValue: webview },
       ],
