@@ -7,7 +7,7 @@ import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { TranslationService } from '../../../core/translation.service';
 import type { Pedido } from '../../../shell/models/pedido';
-import { bannerTrasScroll } from '../shared/menu-rules';
+import { BannerOnScroll } from '../shared/menu-screen';
 
 interface Categoria {
   imagen: string;
@@ -27,7 +27,7 @@ export class CartaPage {
   @ViewChild(IonContent) content?: IonContent;
 
   loadingGlobal = true;
-  bannerPromotionExpanded = true;
+  readonly banner: BannerOnScroll;
   pedido?: Pedido | null;
   tienda: number | null = null;
   readonly categorias: Categoria[] = [
@@ -65,6 +65,7 @@ export class CartaPage {
     private gms: GeneralMethodsService,
     private cdr: ChangeDetectorRef,
   ) {
+    this.banner = new BannerOnScroll(events);
     // Warms the catalogue caches so that the category screens open at once.
     for (const grupo of [2, 4, 5]) {
       void this.vlAPI.productosObtener(grupo).catch(() => undefined);
@@ -74,8 +75,7 @@ export class CartaPage {
 
   async ionViewWillEnter(): Promise<void> {
     this.gapp.setScreenName(this.gapp.isLogged() ? 'Carta - Categorias' : 'Carta sin login - Categorias');
-    this.bannerPromotionExpanded = true;
-    this.events.setBannerPromotionExpanded(true);
+    this.banner.enter();
     void this.content?.scrollToTop(300);
     this.loadingGlobal = true;
     this.pedido = this.gapp.getPedido();
@@ -113,10 +113,6 @@ export class CartaPage {
   }
 
   onScroll(offset: number): void {
-    const nuevo = bannerTrasScroll(this.bannerPromotionExpanded, offset);
-    if (nuevo !== undefined) {
-      this.bannerPromotionExpanded = nuevo;
-      this.events.setBannerPromotionExpanded(nuevo);
-    }
+    this.banner.onScroll(offset);
   }
 }

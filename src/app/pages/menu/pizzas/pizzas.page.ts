@@ -9,7 +9,8 @@ import type { PizzaFrontal, TipoPizza } from '../../../core/models/catalogo';
 import type { PizzasResponse } from '../../../core/models/catalogo-responses';
 import { TranslationService } from '../../../core/translation.service';
 import { ProductService } from '../../../ordering/product.service';
-import { enteroDeRuta, indiceTab } from '../shared/menu-rules';
+import { indiceTab } from '../shared/menu-rules';
+import { parametroEntero } from '../shared/menu-screen';
 
 /** The pizza menu: one swipeable tab per pizza type. */
 @Component({
@@ -39,8 +40,8 @@ export class PizzasPage {
     private cdr: ChangeDetectorRef,
   ) {
     this.screenName = this.nombrePantalla();
-    this.option = enteroDeRuta(route.snapshot.paramMap.get('option'));
-    this.idProduct = enteroDeRuta(route.snapshot.paramMap.get('idProduct'));
+    this.option = parametroEntero(route.snapshot.paramMap.get('option')) ?? null;
+    this.idProduct = parametroEntero(route.snapshot.paramMap.get('idProduct')) ?? null;
   }
 
   private nombrePantalla(): string {

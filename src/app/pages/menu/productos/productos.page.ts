@@ -11,7 +11,8 @@ import type { Producto } from '../../../core/models/catalogo';
 import type { ProductoCompleto } from '../../../core/models/promocion-pasos';
 import { TranslationService } from '../../../core/translation.service';
 import { ProductService } from '../../../ordering/product.service';
-import { bannerTrasScroll, enteroDeRuta, grupoDeOpcion } from '../shared/menu-rules';
+import { grupoDeOpcion } from '../shared/menu-rules';
+import { BannerOnScroll, parametroEntero } from '../shared/menu-screen';
 
 /** The menu of one side-product group: starters, desserts or drinks. */
 @Component({
@@ -30,7 +31,7 @@ export class ProductosPage {
   screenName = '';
   products: Producto[] = [];
   productsDetails: ProductoCompleto[] = [];
-  bannerPromotionExpanded = true;
+  readonly banner: BannerOnScroll;
   private subscription?: Subscription;
 
   constructor(
@@ -45,13 +46,13 @@ export class ProductosPage {
     private cdr: ChangeDetectorRef,
   ) {
     this.option = route.snapshot.paramMap.get('option') ?? 'entrantes';
-    this.idProduct = enteroDeRuta(route.snapshot.paramMap.get('idProduct'));
+    this.idProduct = parametroEntero(route.snapshot.paramMap.get('idProduct')) ?? null;
+    this.banner = new BannerOnScroll(events);
   }
 
   async ionViewWillEnter(): Promise<void> {
     this.loadingGlobal = true;
-    this.bannerPromotionExpanded = true;
-    this.events.setBannerPromotionExpanded(true);
+    this.banner.enter();
     // The list is built afresh at every entry.
     this.products = [];
     this.productsDetails = [];
@@ -113,10 +114,6 @@ export class ProductosPage {
   }
 
   onScroll(offset: number): void {
-    const nuevo = bannerTrasScroll(this.bannerPromotionExpanded, offset);
-    if (nuevo !== undefined) {
-      this.bannerPromotionExpanded = nuevo;
-      this.events.setBannerPromotionExpanded(nuevo);
-    }
+    this.banner.onScroll(offset);
   }
 }

@@ -1,17 +1,6 @@
-import { bannerTrasScroll, enteroDeRuta, grupoDeOpcion, indiceTab, masaPorDefecto } from './menu-rules';
+import { grupoDeOpcion, indiceTab, masaPorDefecto } from './menu-rules';
 
 describe('menu rules', () => {
-  it.each([
-    [true, 100, undefined],
-    [true, 101, false],
-    [false, 50, undefined],
-    [false, 49, true],
-    [false, 101, undefined],
-    [true, 10, undefined],
-  ])('banner expanded %s scrolled to %i → %s', (expandido, offset, nuevo) => {
-    expect(bannerTrasScroll(expandido, offset)).toBe(nuevo);
-  });
-
   const tipos = [{ Id: 3 }, { Id: 5 }, { Id: 7 }];
   it.each([
     [7, null, 2],
@@ -23,14 +12,6 @@ describe('menu rules', () => {
   ])('option %s with an earlier index %s opens tab %i', (option, anterior, indice) => {
     expect(indiceTab(tipos, option, anterior)).toBe(indice);
   });
-
-  it.each([
-    ['12', 12],
-    ['7abc', 7],
-    ['abc', null],
-    [null, null],
-    ['', null],
-  ])('route value %s reads as %s', (valor, numero) => expect(enteroDeRuta(valor)).toBe(numero));
 
   it.each([
     [undefined, 2, 'Entrantes'],

@@ -1,28 +1,6 @@
-// Rules of the menu screens that need no screen: the banner on scroll, the pizza tab to
-// open, the side-product group of a route option and the default dough of a pizza.
+// Rules of the menu screens that need no screen: the pizza tab to open, the side-product
+// group of a route option and the default dough of a pizza.
 import type { Masa, TipoPizza } from '../../../core/models/catalogo';
-
-/**
- * The header banner's state after a scroll to `offset`: collapsed above 100 px, expanded
- * below 50 px, unchanged in between. Gives the new state, or no value when it does not change.
- */
-export function bannerTrasScroll(expandido: boolean, offset: number): boolean | undefined {
-  if (offset > 100 && expandido) {
-    return false;
-  }
-  if (offset < 50 && !expandido) {
-    return true;
-  }
-  return undefined;
-}
-
-/** A route parameter read as a base-10 whole number; no value when it does not read as one. */
-export function enteroDeRuta(valor: string | null | undefined): number | null {
-  if (valor === null || valor === undefined || !/^\s*-?\d+/.test(valor)) {
-    return null;
-  }
-  return Number.parseInt(valor, 10);
-}
 
 /** The pizza tab to open: the type of `option`, else the first; an index chosen earlier stays. */
 export function indiceTab(
