@@ -76,6 +76,42 @@ for (const lang of languages) {
       await keepScreenshot(page, `promo-closed-failed-${lang.name}`);
     });
 
+    test('two pizzas and a drink, step by step: each step, back to an earlier one, the summary, confirm', async ({
+      page,
+    }) => {
+      await pickUpOrder(page);
+      await card(page, 1011).click();
+      await expect(page).toHaveURL(/\/pedido\/aplicar-promocion\/1011\/111\/1$/);
+      const tabs = page.locator('.step-tabs .step-tab');
+      await expect(tabs).toHaveCount(3);
+      // Earlier visits of the screen stay hidden in the page stack: only the visible one counts.
+      const steps = page.locator('app-aplicar-promocion:not(.ion-page-hidden) app-promos-steps');
+      const addPizza = async (name: string) => {
+        await steps.locator('.row-summary:visible', { hasText: name }).first().click();
+        await expect(page).toHaveURL(/personalizar-pizza/);
+        await page.locator('app-personalizar-pizza ion-button.add').click();
+        await expect(page).toHaveURL(/\/pedido\/aplicar-promocion$/);
+      };
+      await addPizza('Margarita');
+      await expect(steps.locator('.row-summary:visible', { hasText: 'Barbacoa' }).first()).toBeVisible();
+      await page.waitForTimeout(300);
+      await keepScreenshot(page, `promo-second-pizza-${lang.name}`);
+
+      // Back to the first pizza through the header's step tab, and another choice for it.
+      await tabs.nth(0).click();
+      await addPizza('Vegetal');
+      await addPizza('Barbacoa');
+      // The drink of the last step is the only one offered: it goes in by itself.
+      await expect(steps.locator('app-promos-summary')).toBeVisible();
+      await expect(steps.locator('app-promos-summary')).toContainText('Vegetal');
+      await expect(steps.locator('app-promos-summary')).not.toContainText('Margarita');
+      await page.waitForTimeout(400);
+      await keepScreenshot(page, `promo-two-pizzas-summary-${lang.name}`);
+      await page.locator('app-aplicar-promocion ion-button.apply-confirm').click();
+      await expect(page).toHaveURL(/\/promociones$/);
+      await expect(badge(page)).toHaveText('3');
+    });
+
     test('cancelling a promotion halfway leaves the order as it was', async ({ page }) => {
       await pickUpOrder(page);
       await card(page, 1011).click();
