@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { TranslationService } from '../../../core/translation.service';
 import { ProductService } from '../../../ordering/product.service';
@@ -13,6 +14,7 @@ import { PizzasPage } from './pizzas.page';
 describe('PizzasPage', () => {
   let pizzasObtener: ReturnType<typeof vi.fn>;
   let notificar: ReturnType<typeof vi.spyOn>;
+  let dialogos: number;
 
   const respuesta = (extra: Record<string, unknown> = {}) => ({
     TiposPizza: [{ Id: 3 }, { Id: 5 }, { Id: 7 }],
@@ -31,6 +33,12 @@ describe('PizzasPage', () => {
     const products = TestBed.inject(ProductService);
     notificar = vi.spyOn(products, 'notificarPBM').mockResolvedValue(undefined);
     vi.spyOn(TestBed.inject(TranslationService), 'getTranslate').mockImplementation(async (k: string) => k);
+    const gms = TestBed.inject(GeneralMethodsService);
+    dialogos = 0;
+    vi.spyOn(gms, 'openModalConfirm').mockImplementation(async () => {
+      dialogos++;
+      return undefined;
+    });
     return new PizzasPage(
       { snapshot: { paramMap: convertToParamMap(params) } } as unknown as ActivatedRoute,
       TestBed.inject(ApiService),
@@ -38,6 +46,7 @@ describe('PizzasPage', () => {
       TestBed.inject(EventsService),
       TestBed.inject(TranslationService),
       products,
+      gms,
       { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     );
   }
@@ -66,12 +75,22 @@ describe('PizzasPage', () => {
     expect(notificar).toHaveBeenCalledTimes(llamadas);
   });
 
-  it('keeps the previous lists when a reload fails', async () => {
+  it('keeps the previous lists when a reload fails, silently', async () => {
     const page = crear({});
     await page.ionViewWillEnter();
     pizzasObtener.mockResolvedValue(undefined);
     await page.ionViewWillEnter();
     expect(page.tiposPizza).toHaveLength(3);
+    expect(page.loadingGlobal).toBe(false);
+    expect(dialogos).toBe(0);
+  });
+
+  it('a first load that fails says so instead of showing empty tabs', async () => {
+    const page = crear({});
+    pizzasObtener.mockResolvedValue(undefined);
+    await page.ionViewWillEnter();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dialogos).toBe(1);
     expect(page.loadingGlobal).toBe(false);
   });
 });

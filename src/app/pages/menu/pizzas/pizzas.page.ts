@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { PizzaFrontal, TipoPizza } from '../../../core/models/catalogo';
 import type { PizzasResponse } from '../../../core/models/catalogo-responses';
@@ -37,6 +38,7 @@ export class PizzasPage {
     private events: EventsService,
     private translate: TranslationService,
     private products: ProductService,
+    private gms: GeneralMethodsService,
     private cdr: ChangeDetectorRef,
   ) {
     this.screenName = this.nombrePantalla();
@@ -66,6 +68,9 @@ export class PizzasPage {
       if (respuesta.pizzasFrontalCompletas) {
         this.pizzasCompletas = respuesta.pizzasFrontalCompletas;
       }
+    } else if (!this.tiposPizza.length) {
+      // Nothing to show at all: say so instead of an empty tab bar.
+      void this.avisarFallo();
     }
     this.activeTabIndex = indiceTab(this.tiposPizza, this.option, this.activeTabIndex);
     if (this.idProduct !== null && respuesta?.pbm) {
@@ -81,6 +86,15 @@ export class PizzasPage {
       this.cdr.markForCheck();
     });
     this.cdr.markForCheck();
+  }
+
+  private async avisarFallo(): Promise<void> {
+    void this.gms.openModalConfirm({
+      type: 'ko',
+      title: '',
+      content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
+      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
+    });
   }
 
   ionViewWillLeave(): void {

@@ -75,6 +75,10 @@ export class ProductosPage {
       this.products = respuesta.Productos.filter((p) => !p.soloPromocion);
       this.productsDetails = respuesta.productosFrontalCompletos ?? [];
     }
+    if (!respuesta?.Productos) {
+      // Nothing to show: say so instead of a bare header.
+      void this.avisarFallo();
+    }
     if (this.idProduct !== null && respuesta?.pbm && !this.productsDetails.some((p) => p.Id === this.idProduct)) {
       void this.productService.notificarPBM(this.idProduct, respuesta.pbm);
     }
@@ -91,6 +95,15 @@ export class ProductosPage {
   ionViewWillLeave(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
+  }
+
+  private async avisarFallo(): Promise<void> {
+    void this.gms.openModalConfirm({
+      type: 'ko',
+      title: '',
+      content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
+      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
+    });
   }
 
   analyticsProductos(nombreGrupo: string): void {
