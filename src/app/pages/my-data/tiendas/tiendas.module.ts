@@ -1,15 +1,29 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { OrderSharedModule } from '../../order/shared/order-shared.module';
+import { StoreLinesModule } from './store-lines.module';
+import { StoresComponent } from './stores/stores.component';
 import { TiendasPage } from './tiendas.page';
 
 const routes: Routes = [{ path: '', component: TiendasPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild(routes)],
-  declarations: [TiendasPage],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+    OrderSharedModule,
+    StoreLinesModule,
+    RouterModule.forChild(routes),
+  ],
+  declarations: [TiendasPage, StoresComponent],
 })
 export class TiendasPageModule {}
