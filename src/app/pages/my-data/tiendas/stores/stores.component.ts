@@ -81,9 +81,13 @@ export class StoresComponent extends RouteLifecycleBase {
     translate.getDeviceLanguage().catch((err) => console.error('StoresComponent:', errorMessage(err)));
   }
 
-  onEnter(): void {}
+  onEnter(): void {
+    // Nothing on entry: the host page drives the list.
+  }
 
-  onDestroy(): void {}
+  onDestroy(): void {
+    // Nothing to release.
+  }
 
   get mapId(): string {
     return `map_${this.storeType}`;
