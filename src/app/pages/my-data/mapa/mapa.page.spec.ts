@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { of } from 'rxjs';
 import { vi } from 'vitest';
 
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -25,6 +27,10 @@ describe('MapaPage', () => {
       providers: [
         ...orderStartProviders(fakes),
         { provide: MapService, useValue: ms },
+        {
+          provide: ActivatedRoute,
+          useValue: { paramMap: of(convertToParamMap({ option: '5' })), snapshot: { paramMap: convertToParamMap({}) } },
+        },
         { provide: GeneralMethodsService, useValue: { ...fakes.gms, showNavigator } },
       ],
     });

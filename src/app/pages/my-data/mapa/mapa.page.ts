@@ -1,4 +1,6 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { navigateOutline } from 'ionicons/icons';
 
@@ -28,6 +30,11 @@ export class MapaPage {
   stores: Tienda[] = [];
   geolocalizacion: Geolocalizacion | undefined;
   readonly mapaDinamico = signal(false);
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
+  /** The store's `Id` of the address; the store shown is the one handed over. */
+  readonly option = computed(() => this.params().get('option') ?? undefined);
 
   constructor(
     private gapp: GlobalAppService,
