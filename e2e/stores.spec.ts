@@ -124,7 +124,7 @@ for (const lang of languages) {
     });
 
     test('a customer with five stores gets the limit, makes another usual and deletes one', async ({ page }) => {
-      await loginAs(page, 'marta@example.com');
+      await loginAs(page, 'nuria@example.com');
       await openInApp(page, '/mi-zidediz/mis-tiendas');
       await expect(page.locator('.app-header .header-title')).toHaveText(lang.myStores);
       await expect(rows(page)).toHaveCount(5);
@@ -170,7 +170,7 @@ for (const lang of languages) {
 }
 
 test('a refused change of the usual store is reported and the list stays as the backend has it', async ({ page }) => {
-  await loginAs(page, 'marta@example.com');
+  await loginAs(page, 'nuria@example.com');
   await openInApp(page, '/mi-zidediz/mis-tiendas');
   await expect(rows(page)).toHaveCount(5);
   await failOperation(page, { operation: 'ApiUsuario/EstablecerTiendaHabitual', mode: 'error-code' });
