@@ -1,28 +1,11 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, onboardingDone, resetStandIn } from './support';
+import { keepScreenshot, loginAs, onboardingDone, openInApp, resetStandIn } from './support';
 
 test.beforeEach(async ({ page }) => {
   await onboardingDone(page);
   await resetStandIn(page);
 });
-
-async function login(page: Page, email: string): Promise<void> {
-  await page.goto('/mi-zidediz/login');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('Velmar2024');
-  await page.locator('app-login ion-button.login-submit').click();
-  await expect(page).not.toHaveURL(/login/);
-}
-
-/** Opens a path inside the running app, as a link in it would (no reload). */
-async function open(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
-}
 
 const languages = [
   { locale: 'es-ES', name: 'es', menu: 'LA CARTA', tracker: 'Pizza tracker', show: 'Mostrar pedido' },
@@ -46,7 +29,7 @@ for (const lang of languages) {
     });
 
     test('a customer with an order in progress sees its tracker card and its lines', async ({ page }) => {
-      await login(page, 'ana@example.com');
+      await loginAs(page, 'ana@example.com');
       await expect(page).toHaveURL(/\/home$/);
       const card = page.locator('app-home app-pizza-tracker [data-test="tracker-card"]');
       await expect(card).toHaveCount(1);
@@ -63,7 +46,7 @@ test.describe('my orders and saved cards (es)', () => {
   test.use({ locale: 'es-ES' });
 
   test('marks, renames and unmarks a favourite order, which stays among all orders', async ({ page }) => {
-    await login(page, 'ana@example.com');
+    await loginAs(page, 'ana@example.com');
     await page.locator('[data-test="repeat-last-order"]').click();
     await expect(page).toHaveURL(/\/mi-zidediz\/mis-pedidos$/);
     const todos = page.locator('app-mis-pedidos swiper-slide[data-tab="all"] [data-test="order-card"]');
@@ -88,8 +71,8 @@ test.describe('my orders and saved cards (es)', () => {
   });
 
   test('makes a card the default, adds one through the gateway and deletes another', async ({ page }) => {
-    await login(page, 'ana@example.com');
-    await open(page, '/mi-zidediz/mis-tarjetas');
+    await loginAs(page, 'ana@example.com');
+    await openInApp(page, '/mi-zidediz/mis-tarjetas');
     const cards = page.locator('app-mis-tarjetas [data-test="card"]');
     await expect(cards).toHaveCount(2);
     await cards.nth(1).locator('[data-test="default"]').click();

@@ -10,13 +10,7 @@ import { standInUrl } from './support';
 const COMMON = { idioma: 2, device: 'android', plataforma: 'android', tipoaplicacion: 'appmobile', tipoDispositivo: 4 };
 const PASSWORD = 'Velmar2024';
 
-export async function login(page: Page, email: string): Promise<void> {
-  await page.goto('/mi-zidediz/login');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill(PASSWORD);
-  await page.locator('app-login ion-button.login-submit').click();
-  await expect(page).not.toHaveURL(/\/mi-zidediz\/login$/);
-}
+export { loginAs as login } from './support';
 
 /** A delivery order to the customer's first saved address, or a pick-up at the store of the given row. */
 export async function startOrder(page: Page, kind: 'delivery' | 'pick-up', storeRow = 0): Promise<void> {

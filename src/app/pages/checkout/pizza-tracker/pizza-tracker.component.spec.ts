@@ -145,9 +145,13 @@ describe('PizzaTrackerComponent', () => {
 
   it('asks nothing while its screen is not shown or the app is in the background', async () => {
     conUsuario();
+    const pagina = document.createElement('div');
+    pagina.className = 'ion-page';
+    pagina.appendChild(TestBed.inject(ElementRef).nativeElement);
+    tracker.ngAfterViewInit();
     tracker.onEnter();
     await settle();
-    (tracker as unknown as { visible: boolean }).visible = false;
+    pagina.dispatchEvent(new Event('ionViewWillLeave'));
     await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS * 2);
     expect(obtener).toHaveBeenCalledTimes(1);
     tracker.onEnter();
