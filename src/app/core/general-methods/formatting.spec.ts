@@ -1,4 +1,5 @@
 import type { Promocion } from '../models/catalogo';
+import { TITULOS_CON_PRECIO } from '../../testing/promo-price-cases';
 import {
   capitalize,
   formatDiscount,
@@ -12,6 +13,7 @@ import {
   replaceUrlImage,
   safeTextUrlContent,
   safeUrl,
+  tituloConPrecio,
 } from './formatting';
 
 describe('formatMoney', () => {
@@ -94,6 +96,19 @@ describe('formatPromociones', () => {
 
   it.each([null, undefined])('accepts no list (%s)', (lista) => {
     expect(formatPromociones(lista)).toBe(lista);
+  });
+});
+
+describe('tituloConPrecio', () => {
+  it.each(TITULOS_CON_PRECIO)('%s', (_caso, tituloBackend, { titulo, precio }) => {
+    const [promocion] = formatPromociones([{ Id: 1, Titulo: tituloBackend } as Promocion]);
+    const dibujo = tituloConPrecio(promocion);
+    expect(dibujo?.titulo ?? promocion.Titulo).toBe(titulo);
+    expect(dibujo && { euros: dibujo.euros, centimos: dibujo.centimos }).toEqual(precio);
+  });
+
+  it('draws the whole title when the price was split off all of it', () => {
+    expect(tituloConPrecio({ TituloSinPrecio: '', PrecioLeft: '10', PrecioRight: '' })).toBeUndefined();
   });
 });
 

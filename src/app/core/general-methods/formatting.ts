@@ -64,6 +64,32 @@ function formatPromocion(promocion: Promocion): void {
   promocion.PrecioRight = centimos ?? '';
 }
 
+/** A promotion title as its card draws it: the title without its price, then the price parts. */
+export interface TituloConPrecio {
+  titulo: string;
+  /** The whole euros in large type; empty when the price has none. */
+  euros: string;
+  /** The cents after their mark ("‘95"); empty for a whole-euro price. */
+  centimos: string;
+}
+
+/**
+ * How a promotion card draws a title whose price was split off: a price part that
+ * is missing is not drawn, so a whole-euro price has no cents mark. A title without
+ * a split price, or whose split left neither euros nor cents (a lone "€", as after
+ * a blank), gives nothing: the card draws the whole title as it stands.
+ */
+export function tituloConPrecio(
+  promocion: Pick<Promocion, 'TituloSinPrecio' | 'PrecioLeft' | 'PrecioRight'>,
+): TituloConPrecio | undefined {
+  const euros = promocion.PrecioLeft ?? '';
+  const centimos = promocion.PrecioRight ?? '';
+  if (!promocion.TituloSinPrecio || (!euros && !centimos)) {
+    return undefined;
+  }
+  return { titulo: promocion.TituloSinPrecio, euros, centimos: centimos ? `‘${centimos}` : '' };
+}
+
 /** First character upper case, the rest lower case. */
 export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();

@@ -5,12 +5,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
-import { generateSlug } from '../../../core/general-methods/formatting';
+import { formatPromociones, generateSlug } from '../../../core/general-methods/formatting';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { FiltroPromocion, Promocion } from '../../../core/models/catalogo';
 import { PromoService } from '../../../ordering/promo.service';
 import { unPedido, unaPromocion } from '../../../testing/builders';
 import { fakePlatform } from '../../../testing/fake-platform';
+import { TITULOS_CON_PRECIO } from '../../../testing/promo-price-cases';
 import { PromosListComponent } from './promos-list.component';
 import { PromosListModule } from './promos-list.module';
 
@@ -143,27 +144,14 @@ describe('PromosListComponent', () => {
   });
 
   describe('card titles', () => {
-    it.each([
-      [
-        'split title',
-        { TituloSinPrecio: 'Pizza mediana a', PrecioLeft: '7', PrecioRight: '95' },
-        'Pizza mediana a',
-        '‘95',
-      ],
-      ['no cents: a blank', { TituloSinPrecio: 'Menú', PrecioLeft: '12', PrecioRight: '' }, 'Menú', '‘ '],
-      ['no split: the whole title', {}, 'Pizza familiar 2x1', undefined],
-      [
-        'a euro sign after a blank: the whole title, no stray marks',
-        { TituloSinPrecio: 'Pizza a 7,95', PrecioLeft: '', PrecioRight: '' },
-        'Pizza familiar 2x1',
-        undefined,
-      ],
-    ])('%s', (_caso, campos, titulo, centimos) => {
-      const promo = unaPromocion(1, { Titulo: 'Pizza familiar 2x1', ...campos });
+    it.each(TITULOS_CON_PRECIO)('%s', (_caso, Titulo, { titulo, precio }) => {
+      const [promo] = formatPromociones([unaPromocion(1, { Titulo })]);
       const el = render({ promos: [promo], optimizarPedido: true });
       expect(el.querySelector('.promo-title')?.textContent).toBe(titulo);
-      expect(el.querySelector('.promo-price-cents')?.textContent).toBe(centimos);
-      expect(!!el.querySelector('.promo-price-euro')).toBe(centimos !== undefined);
+      expect(el.querySelector('.promo-price-left')?.textContent ?? '').toBe(precio?.euros ?? '');
+      expect(el.querySelector('.promo-price-cents')?.textContent).toBe(precio && (precio.centimos || ' '));
+      expect(!!el.querySelector('.promo-price-euro')).toBe(!!precio);
+      expect(el.querySelector('.promo-ticket-header')?.textContent?.includes('‘')).toBe(!!precio?.centimos);
     });
 
     it('backend markup goes through the sanitiser', () => {

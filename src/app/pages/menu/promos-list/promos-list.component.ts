@@ -12,6 +12,7 @@ import {
 import { AnalyticsService } from '../../../core/analytics.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { tituloConPrecio } from '../../../core/general-methods/formatting';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { FiltroPromocion, Promocion } from '../../../core/models/catalogo';
 import { RouteLifecycleBase } from '../../../ordering/components/route-lifecycle-base';
@@ -32,14 +33,6 @@ export function promocionesDeGrupo(
 /** A text without its markup tags; an empty or missing text as it is. */
 function sinMarcas(texto: string | null | undefined): string | null | undefined {
   return texto ? texto.replace(/<[^>]*>/g, '') : texto;
-}
-
-/**
- * The title split from its price is shown only when both parts are there: a price
- * sign with no amount before it leaves the whole title.
- */
-export function tienePrecio(promocion: Promocion): boolean {
-  return !!promocion.TituloSinPrecio && !!promocion.PrecioLeft;
 }
 
 /**
@@ -67,7 +60,7 @@ export class PromosListComponent extends RouteLifecycleBase implements OnInit {
   readonly abiertas = signal<ReadonlySet<string>>(new Set());
   tienda: number | undefined;
 
-  readonly tienePrecio = tienePrecio;
+  readonly tituloConPrecio = tituloConPrecio;
 
   constructor(
     router: Router,

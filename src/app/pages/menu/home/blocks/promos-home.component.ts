@@ -5,6 +5,7 @@ import { AnalyticsService } from '../../../../core/analytics.service';
 import { ApiService } from '../../../../core/api.service';
 import { EventsService } from '../../../../core/events.service';
 import { GeneralMethodsService } from '../../../../core/general-methods.service';
+import { tituloConPrecio } from '../../../../core/general-methods/formatting';
 import { GlobalAppService } from '../../../../core/global-app.service';
 import type { Promocion } from '../../../../core/models/catalogo';
 import type { PromocionesResponse } from '../../../../core/models/catalogo-responses';
@@ -40,6 +41,7 @@ export class PromosHomeComponent extends RouteLifecycleBase {
     loop: false,
   };
   readonly bestPromosOpts = { ...this.othersPromosOpts };
+  readonly tituloConPrecio = tituloConPrecio;
 
   constructor(
     router: Router,

@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { AnalyticsService } from '../../../../core/analytics.service';
+import { ApiService } from '../../../../core/api.service';
+import { GeneralMethodsService } from '../../../../core/general-methods.service';
+import { formatPromociones } from '../../../../core/general-methods/formatting';
+import type { Masa, Promocion } from '../../../../core/models/catalogo';
+import { PromoService } from '../../../../ordering/promo.service';
+import { unaPromocion } from '../../../../testing/builders';
+import { fakePlatform } from '../../../../testing/fake-platform';
+import { TITULOS_CON_PRECIO } from '../../../../testing/promo-price-cases';
+import { HomePageModule } from '../home.module';
+import { ProductHomeComponent } from './product-home.component';
+import { PromosHomeComponent } from './promos-home.component';
+
+describe('home blocks', () => {
+  let promociones: Promocion[];
+  let masas: Masa[];
+
+  beforeEach(() => {
+    promociones = [];
+    masas = [];
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [
+        ...fakePlatform(),
+        provideRouter([]),
+        provideTranslateService(),
+        {
+          provide: ApiService,
+          useValue: {
+            promocionesObtener: async () => ({ promociones }),
+            masasObtener: async () => ({ masas }),
+            productosObtener: async () => undefined,
+          },
+        },
+        { provide: GeneralMethodsService, useValue: { replaceUrlImage: (url: string) => url } },
+        { provide: AnalyticsService, useValue: { logEvent: () => undefined } },
+        { provide: PromoService, useValue: { aplicarPromocion: async () => true } },
+      ],
+    });
+  });
+
+  describe('promotion card prices', () => {
+    it.each(TITULOS_CON_PRECIO)('%s', async (_caso, Titulo, { titulo, precio }) => {
+      promociones = formatPromociones([unaPromocion(1, { Titulo })]);
+      const fixture = TestBed.createComponent(PromosHomeComponent);
+      await fixture.componentInstance.loadData();
+      fixture.detectChanges();
+      const head = (fixture.nativeElement as HTMLElement).querySelector('.ticket-head')!;
+
+      expect(head.querySelector('.title')?.textContent).toBe(titulo);
+      expect(head.querySelector('.euros')?.textContent ?? '').toBe(precio?.euros ?? '');
+      expect(head.querySelector('.cents-digits')?.textContent).toBe(precio && (precio.centimos || ' '));
+      expect(head.querySelector('.cents small')?.textContent).toBe(precio && '€');
+      expect(head.textContent?.includes('‘')).toBe(!!precio?.centimos);
+    });
+  });
+
+  it('draws a dough description written in markup as sanitised markup', async () => {
+    masas = [
+      {
+        Id: 1,
+        Nombre: 'Original',
+        Descripcion: '<p>Nuestra masa <b>de siempre</b>.</p><img src="x" onerror="alert(1)">',
+      } as Masa,
+    ];
+    const fixture = TestBed.createComponent(ProductHomeComponent);
+    await fixture.componentInstance.obtenerMasas();
+    fixture.detectChanges();
+    const texto = (fixture.nativeElement as HTMLElement).querySelector('.dough-text')!;
+
+    expect(texto.textContent).toBe('Nuestra masa de siempre.');
+    expect(texto.querySelector('p b')?.textContent).toBe('de siempre');
+    expect(texto.innerHTML).not.toContain('onerror');
+  });
+});
