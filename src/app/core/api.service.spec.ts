@@ -15,6 +15,7 @@ import {
   UsuarioLogin,
 } from './models/cuenta-requests';
 import { DireccionModel } from './models/direccion.model';
+import { textoLegalPorOrden } from './models/legal';
 import { AniadirProductoPromocionRequest } from './models/pedido-requests';
 import type { PizzaPorMitadesResponse } from './models/catalogo-responses';
 import type { PizzaCompuestaJson } from './models/pizza';
@@ -306,6 +307,49 @@ describe('answer fix-ups', () => {
     expect((await api.grabarTienda(1, 3, true))?.tiendas?.[0].tienda).toEqual(tienda);
     http.replyJson('ApiUsuario/EliminarTienda', { result: false });
     expect(await api.eliminarTienda(1, 3)).toEqual({ result: false });
+  });
+
+  describe('backend numbers sent as text are read by value', () => {
+    it.each<[unknown, unknown]>([
+      [11, 11],
+      ['11', 11],
+      [' 11 ', 11],
+      [12, 12],
+      ['12', 12],
+      ['', ''],
+      ['once', 'once'],
+    ])('a legal text with Orden %j has Orden %j, and no built-in copy beside it', async (Orden, leido) => {
+      http.replyJson(LEGACY, { error_code: 0, textos: [{ Orden, Descripcion: '<p>Del backend</p>' }] });
+      const textos = (await api.obtenerTextosLegales()).textos;
+      expect(textos[0].Orden).toBe(leido);
+      const ordenes = textos.map((t) => t.Orden);
+      expect(ordenes.filter((o) => o === 11)).toHaveLength(1);
+      expect(ordenes.filter((o) => o === 12)).toHaveLength(1);
+      if (typeof leido === 'number') {
+        expect(textoLegalPorOrden(textos, leido as 11 | 12)?.Descripcion).toBe('<p>Del backend</p>');
+      }
+    });
+
+    it.each<[unknown, unknown]>([
+      [2, 2],
+      ['2', 2],
+      [3, 3],
+      ['3', 3],
+      [undefined, undefined],
+      [null, null],
+    ])('a cart with Entrega %j has Entrega %j, from the cart and from the optimiser', async (Entrega, leido) => {
+      http.replyJson('ApiPedido/ObtenerCarrito', { result: true, carrito: { Entrega }, pedido: {} });
+      expect((await api.obtenerCarrito())?.carrito?.Entrega).toBe(leido);
+      http.replyJson('ApiPedido/Optimizar', { result: true, optimizarPedidoViewModel: { Entrega } });
+      expect((await api.optimizarPedido(false))?.optimizarPedidoViewModel?.Entrega).toBe(leido);
+    });
+
+    it('reads the legal texts of the start-up data the same way', async () => {
+      http.replyJson('ApiDatos/Inicio', { error_code: 0, textos: [{ Orden: '11', Descripcion: '<p>Inicio</p>' }] });
+      await api.obtenerDatosInicio();
+      const textos = (await api.obtenerTextosLegales()).textos;
+      expect(textoLegalPorOrden(textos, 11)?.Descripcion).toBe('<p>Inicio</p>');
+    });
   });
 
   it('puts the half-and-half model of a promotion under the usual name', async () => {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { errorRecord, ApiCachedOperations } from './api/response-cache';
-import { flattenSavedStores, withoutPlaceholderAddress } from './api/answer-fixes';
+import { cartByValue, flattenSavedStores, withoutPlaceholderAddress } from './api/answer-fixes';
 import { CachePosition } from './api/cache-position';
 import { MetodoGeneralRequest } from './api/metodo-general-request';
 import type { AddPizzaCompuestaCarruselRequest, AddPizzaMitadesCarruselRequest } from './api/requests';
@@ -442,7 +442,9 @@ export class ApiService extends ApiCachedOperations {
   }
 
   obtenerCarrito(): Promise<ObtenerCarritoResponse | undefined> {
-    return this.rest('ApiPedido/ObtenerCarrito', () => ({}));
+    return this.rest<ObtenerCarritoResponse>('ApiPedido/ObtenerCarrito', () => ({}), {
+      fix: (answer) => cartByValue(answer.carrito),
+    });
   }
 
   aniadirPizzaPorMitades(
@@ -487,7 +489,9 @@ export class ApiService extends ApiCachedOperations {
 
   /** `datosPedido`: false on a first call, true once the customer passed over the offers. */
   optimizarPedido(datosPedido: boolean): Promise<OptimizarPedidoResponse | undefined> {
-    return this.rest('ApiPedido/Optimizar', () => ({ isApp: true, datosPedido }));
+    return this.rest<OptimizarPedidoResponse>('ApiPedido/Optimizar', () => ({ isApp: true, datosPedido }), {
+      fix: (answer) => cartByValue(answer.optimizarPedidoViewModel),
+    });
   }
 
   validarPedido(): Promise<ValidarPedidoResponse | undefined> {

@@ -40,9 +40,24 @@ export function esPromoAbierta(pasos: readonly CondicionPromocion[] | null | und
   return (pasos ?? []).every((paso) => (paso.listadoProductos?.length ?? 0) > 1);
 }
 
+/**
+ * Whether the backend gave the condition a `numCondCheks`: any number, 0 included,
+ * counts; only no value leaves the condition out of the steps and the summary's units.
+ */
+export function tieneNumCondCheks(
+  condicion: CondicionPromocion,
+): condicion is CondicionPromocion & { numCondCheks: number } {
+  return typeof condicion.numCondCheks === 'number';
+}
+
+/** The first unit the summary lists for a condition: its `numCondCheks`, units counting from 1. */
+export function primeraUnidadResumen(condicion: CondicionPromocion & { numCondCheks: number }): number {
+  return Math.max(1, condicion.numCondCheks);
+}
+
 /** A step for every required unit of every condition still to fulfil. */
 function esPasoAPaso(condicion: CondicionPromocion): boolean {
-  return condicion.numCondCheks !== undefined && condicion.numCondCheks !== null && !condicion.indicadorSeCumple;
+  return tieneNumCondCheks(condicion) && !condicion.indicadorSeCumple;
 }
 
 function tieneUnidadesExtra(condicion: CondicionPromocion): boolean {

@@ -281,7 +281,7 @@ describe('PromoService', () => {
     const adds = () => log.filter((l) => l.startsWith('add') || l.startsWith('ko add') || l.startsWith('toast'));
 
     it('a closed promotion fills every step in order, without toasts, and ends on the summary', async () => {
-      mostrar([cond(1), cond(2, { tamanios: [3, 4] }), cond(3)]);
+      mostrar([cond(1), cond(2, { tamanios: [3, 4] }), cond(3, { numCondCheks: 0 })]);
       expect(await service.aplicarPromocion(unaPromocion(70))).toBe(true);
       expect(adds()).toEqual([
         'add 1005 size 8 group 5 into 1',

@@ -1,4 +1,5 @@
 // Changes the operations make to an answer before they hand it on.
+import type { Carrito } from '../models/carrito';
 import type { FiltroPromocion, PizzaMitadesViewModel, Promocion, TipoPizza } from '../models/catalogo';
 import type { PizzasResponse, PromocionesResponse } from '../models/catalogo-responses';
 import type { TiendaCliente } from '../models/cuenta';
@@ -37,9 +38,35 @@ export function listadoMapped(listado: Record<string, string> | null | undefined
   return Object.entries(listado ?? {}).map(([Key, Value]) => ({ Key, Value }));
 }
 
-/** The legal texts, with the built-in text for each of 11 and 12 that the list lacks. */
+/**
+ * A number the backend may send as text ("11", "3") read by its value; anything else
+ * (no value, an empty or non-numeric text, an object) stays as it came.
+ */
+export function byValue<T>(value: T | string): T | number | string {
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return value;
+}
+
+/** The cart's delivery type (`Entrega`, 2 or 3) as a number, however the backend wrote it. */
+export function cartByValue(carrito: Pick<Carrito, 'Entrega'> | null | undefined): void {
+  if (carrito && carrito.Entrega !== undefined && carrito.Entrega !== null) {
+    carrito.Entrega = byValue(carrito.Entrega) as number;
+  }
+}
+
+/**
+ * The legal texts, each `Orden` as a number, with the built-in text for each of 11 and
+ * 12 that the list lacks.
+ */
 export function withBuiltInTexts(textos: TextoLegal[] | null | undefined): TextoLegal[] {
   const lista = [...(textos ?? [])];
+  for (const texto of lista) {
+    if (texto && typeof texto === 'object') {
+      texto.Orden = byValue(texto.Orden) as number;
+    }
+  }
   for (const integrado of textosLegalesIntegrados()) {
     if (!lista.some((texto) => texto?.Orden === integrado.Orden)) {
       lista.push(integrado);

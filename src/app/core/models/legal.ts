@@ -7,6 +7,14 @@ export const TEXTO_LEGAL_PROTECCION_DATOS = 11;
 /** `Orden` of the notice on card data. */
 export const TEXTO_LEGAL_TARJETA = 12;
 
+/** The first legal text of the list with that `Orden` (numbers, as the answer fixes leave them). */
+export function textoLegalPorOrden(
+  textos: readonly TextoLegal[] | null | undefined,
+  orden: typeof TEXTO_LEGAL_PROTECCION_DATOS | typeof TEXTO_LEGAL_TARJETA,
+): TextoLegal | undefined {
+  return textos?.find((texto) => texto?.Orden === orden);
+}
+
 const ENCABEZADO = 'Información básica sobre protección de datos';
 
 function seccion(titulo: string, texto: string): string {

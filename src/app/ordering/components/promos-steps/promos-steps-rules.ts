@@ -1,6 +1,7 @@
 import type { Masa, TipoPizza } from '../../../core/models/catalogo';
 import type { PizzaCompleta } from '../../../core/models/pizza';
 import type { CondicionPromocion, ProductoCompleto, PromocionPasos } from '../../../core/models/promocion-pasos';
+import { primeraUnidadResumen, tieneNumCondCheks } from '../../promo-steps';
 
 /** A chosen pizza as the summary shows it. */
 export interface PizzaResumen extends PizzaCompleta {
@@ -134,16 +135,17 @@ export function construirResumen(
   const entradas: EntradaResumen[] = [];
   for (const condicion of condiciones) {
     condicion.multiClase = multiClaseModelo && esMulticlase(condicion.listadoProductos);
-    if (!condicion.numCondCheks) {
+    if (!tieneNumCondCheks(condicion)) {
       entradas.push(condicion);
       continue;
     }
+    const primera = primeraUnidadResumen(condicion);
     const requeridas = condicion.unidadesRequeridas ?? 0;
-    for (let u = condicion.numCondCheks; u <= requeridas; u++) {
+    for (let u = primera; u <= requeridas; u++) {
       entradas.push(entrada(condicion, u));
     }
     const maximo = condicion.maxCantidad ?? 0;
-    for (let u = Math.max(condicion.numCondCheks, requeridas + 1); maximo > 0 && u <= maximo; u++) {
+    for (let u = Math.max(primera, requeridas + 1); maximo > 0 && u <= maximo; u++) {
       const opcional = entrada(condicion, u);
       if (opcional.pizza || opcional.producto) {
         opcional.extra = true;

@@ -8,13 +8,13 @@ import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
-import { CondicionPromocion } from '../../../core/models/promocion-pasos';
+import { CondicionPromocion, PromocionPasos } from '../../../core/models/promocion-pasos';
 import { TranslationService } from '../../../core/translation.service';
 import { unPedido, unaPromocion, unosPasos } from '../../../testing/builders';
 import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { PromoService } from '../../promo.service';
-import { esCondicionMulticlase } from '../../promo-steps';
+import { construirPromocionPasos, esCondicionMulticlase } from '../../promo-steps';
 import { SharedComponentsModule } from '../shared-components.module';
 import { PromosStepsComponent } from './promos-steps.component';
 import { EntradaResumen, construirResumen, escaparHtml, nombreEnPromocion, ordenarTipos } from './promos-steps-rules';
@@ -118,6 +118,25 @@ describe('promotion step rules', () => {
       bebida: { cuenta: 2, idCondicion: 20, unidad: 2 },
       postre: { cuenta: 1, idCondicion: 30, unidad: 1 },
     });
+  });
+
+  it.each([
+    [0, [1, 2]],
+    [1, [1, 2]],
+    [2, [2]],
+    [undefined, []],
+  ])('numCondCheks %s: the steps and the summary agree on the units %j', (numCondCheks, unidades) => {
+    const backend = condicion({ idCondicionPromo: 10, numCondCheks, unidadesRequeridas: 2, idGrupoVentaNeg: 5 });
+    const pasos = construirPromocionPasos(
+      { idPromocion: 7, condiciones: [structuredClone(backend)] } as PromocionPasos,
+      false,
+    ).condiciones;
+    const { entradas } = construirResumen([structuredClone(backend)], false, esCondicionMulticlase, (c, u) => ({
+      ...c,
+      unidadActual: u,
+    }));
+    expect(pasos.length > 0).toBe(numCondCheks !== undefined);
+    expect(entradas.map((e) => e.unidadActual ?? 'sin unidad')).toEqual(unidades.length ? unidades : ['sin unidad']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { UsuarioIdRequest } from '../../../core/models/cuenta-requests';
+import { TEXTO_LEGAL_PROTECCION_DATOS, textoLegalPorOrden } from '../../../core/models/legal';
 import { TextoLegal } from '../../../core/models/texto-legal';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
@@ -72,7 +73,7 @@ export class MisDatosPage {
       });
       const legal = await this.vlAPI.obtenerTextosLegales();
       if (legal?.textos?.length) {
-        this.legalText.set(legal.textos.find((texto) => texto.Orden === 11));
+        this.legalText.set(textoLegalPorOrden(legal.textos, TEXTO_LEGAL_PROTECCION_DATOS));
       }
       await this.loadDataUser();
     } finally {

@@ -11,6 +11,7 @@ import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { UsuarioRegistrarRequest } from '../../../core/models/cuenta-requests';
+import { TEXTO_LEGAL_PROTECCION_DATOS, textoLegalPorOrden } from '../../../core/models/legal';
 import { TextoLegal } from '../../../core/models/texto-legal';
 import { TranslationService } from '../../../core/translation.service';
 import {
@@ -97,7 +98,7 @@ export class RegisterPage {
     try {
       const answer = await this.vlAPI.obtenerTextosLegales();
       if (answer?.textos?.length) {
-        this.legalText.set(answer.textos.find((texto) => texto.Orden === 11));
+        this.legalText.set(textoLegalPorOrden(answer.textos, TEXTO_LEGAL_PROTECCION_DATOS));
       }
     } catch (err) {
       console.error('RegisterPage: legal texts not loaded:', (err as Error)?.message ?? String(err));

@@ -173,6 +173,23 @@ describe('ConfirmacionPage', () => {
       expect(pasos).toEqual([]);
     });
 
+    it.each([
+      ['the table number alone', 'Ana', '', false],
+      ['the table number and the name', 'Ana 2', '', false],
+      ['the name, the table given', 'Ana 2', '4', true],
+    ])('an eat-in order failing %s: personal-data panel open %s', async (_caso, nombre, mesa, abierto) => {
+      gapp.setPedidoIniciado({ tipoEntrega: 3, tienda: tienda as never, timestamp: 1, enLocal: true });
+      await page.loadData();
+      page.confimationDataForm.controls['nombre'].setValue(nombre);
+      page.confimationDataForm.controls['mesa'].setValue(mesa);
+      const pasos: number[] = [];
+      events.checkoutEvent().subscribe((p) => pasos.push(p));
+      await page.nextStep(1);
+      expect(page.collapsePanel).toBe(abierto);
+      expect(page.confimationDataForm.controls['mesa'].hasError('number')).toBe(!mesa);
+      expect(pasos).toEqual([]);
+    });
+
     it('an invalid e-mail does not stop the move to step 2', async () => {
       page.confimationDataForm.controls['email'].setValue('no-es-email');
       const pasos: number[] = [];

@@ -12,6 +12,7 @@ import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { DatosEnvio } from '../../../core/models/checkout';
 import type { Carrito } from '../../../core/models/carrito';
 import type { Tarjeta } from '../../../core/models/cuenta';
+import { TEXTO_LEGAL_PROTECCION_DATOS, textoLegalPorOrden } from '../../../core/models/legal';
 import type { TextoLegal } from '../../../core/models/texto-legal';
 import type { Tienda } from '../../../core/models/tienda';
 import { UsuarioModel } from '../../../core/models/usuario.model';
@@ -237,7 +238,7 @@ export class ConfirmacionPage {
     this.listaCambio = this.gvs.LISTA_CAMBIO;
     const textos = await this.vlAPI.obtenerTextosLegales();
     if (textos?.textos?.length) {
-      this.legalText = textos.textos.find((t) => Number(t.Orden) === 11);
+      this.legalText = textoLegalPorOrden(textos.textos, TEXTO_LEGAL_PROTECCION_DATOS);
     }
     if (this.pedidoIniciado.tienda) {
       this.gapp.setDireccionTienda(this.pedidoIniciado.tienda.Direccion);
@@ -337,8 +338,12 @@ export class ConfirmacionPage {
     return !!this.pedidoIniciado?.enLocal;
   }
 
+  get esDomicilio(): boolean {
+    return this.datosEnvio.Entrega === 2;
+  }
+
   get esRecogida(): boolean {
-    return Number(this.datosEnvio.Entrega) === 3;
+    return this.datosEnvio.Entrega === 3;
   }
 
   opcionesDeEntrega(): ReturnType<typeof opcionesEntrega> & { numeroFranjas: number } {
@@ -394,9 +399,8 @@ export class ConfirmacionPage {
       fallaMesa = true;
     }
     if (!valido) {
-      const soloMesa =
-        fallaMesa && ['nombre', 'apellidos', 'telefono'].every((n) => controles[n].valid) && !fecha.errors;
-      if (!soloMesa) {
+      // The table number sits outside the personal-data panel: when it is missing the panel stays as it is.
+      if (!fallaMesa) {
         this.openPanel();
       }
       this.cdr.markForCheck();

@@ -7,6 +7,7 @@ import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LocationService } from '../../../core/location.service';
+import { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
@@ -15,6 +16,12 @@ import { screenProviders } from '../../../testing/screen-providers';
 import type { Carrito } from '../../../core/models/carrito';
 import { categoriaProducto, parametrosPurchase, valoresAfPurchase } from './purchase-events';
 import { claveModoPago, lineaCalle, lineaPoblacion, RealizadoPage } from './realizado.page';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
 
 const pizza = { Id: 11, Nombre: 'Barbacoa', Importe: 12.5, Tipo: 1, Masa: 'Fina', Tamano: 'Mediana' };
 const bebida = { Id: 31, Nombre: 'Agua', Importe: 1.5, Tipo: 5, Masa: '' };
@@ -83,6 +90,9 @@ describe('purchase events', () => {
 describe('order-placed texts', () => {
   it.each([
     [0, 2, 'FINISH_ORDER.done.upon_delivery'],
+    [0, 3, 'FINISH_ORDER.done.upon_delivery'],
+    ['0', '3', 'FINISH_ORDER.done.upon_delivery'],
+    ['1', '3', 'FINISH_ORDER.done.with_creditcard_in_store'],
     [1, 2, 'FINISH_ORDER.done.with_creditcard'],
     [1, 3, 'FINISH_ORDER.done.with_creditcard_in_store'],
     [2, 2, 'FINISH_ORDER.done.with_dataphone'],
@@ -235,6 +245,39 @@ describe('RealizadoPage', () => {
       expect(gapp.getScreenName()).toBe('Pedido - Confirmacion');
     }
     expect(page.loadingGlobal).toBe(false);
+  });
+
+  describe('directions', () => {
+    const aqui = Object.assign(new Geolocalizacion(), { lat: 40.4, long: -3.7, ubicado: true });
+    let buscar: ReturnType<typeof vi.fn>;
+    let navegar: ReturnType<typeof vi.spyOn>;
+
+    beforeEach(() => {
+      buscar = vi.spyOn(TestBed.inject(LocationService), 'getGeolocation') as never;
+      navegar = vi.spyOn(gms, 'showNavigator').mockResolvedValue(undefined);
+      gapp.setDireccionTienda('CALLE MAYOR 1');
+    });
+
+    it('a tap while the lookup of entering runs waits for it and starts the route there, with one lookup', async () => {
+      const lookup = deferred<Geolocalizacion>();
+      buscar.mockReturnValue(lookup.promise);
+      await page.ionViewWillEnter();
+      const tap = page.comoLlegar();
+      lookup.resolve(aqui);
+      await tap;
+      expect(navegar).toHaveBeenCalledWith(aqui, 'CALLE MAYOR 1');
+      expect(buscar).toHaveBeenCalledTimes(1);
+    });
+
+    it('a tap after a lookup that found nothing looks again; a found position is not looked up again', async () => {
+      buscar.mockResolvedValueOnce(new Geolocalizacion()).mockResolvedValueOnce(aqui);
+      await page.ionViewWillEnter();
+      await Promise.resolve();
+      await page.comoLlegar();
+      expect(navegar).toHaveBeenLastCalledWith(aqui, 'CALLE MAYOR 1');
+      await page.comoLlegar();
+      expect(buscar).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('a name of blanks sends nothing', async () => {

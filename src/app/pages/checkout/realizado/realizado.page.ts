@@ -73,6 +73,7 @@ export class RealizadoPage {
   direccionTienda?: string | null;
   geolocalizacion?: Geolocalizacion;
   favoriteName = '';
+  private posicionEnCurso?: Promise<Geolocalizacion | undefined>;
 
   constructor(
     private vlAPI: ApiService,
@@ -105,7 +106,17 @@ export class RealizadoPage {
     this.loadingGlobal = false;
     this.cdr.markForCheck();
     // The directions button needs the position; the order shows without waiting for it.
-    void this.location.getGeolocation().then((posicion) => (this.geolocalizacion = posicion));
+    void this.buscarPosicion();
+  }
+
+  /** One position lookup at a time; a tap on the directions button waits for the one under way. */
+  private buscarPosicion(): Promise<Geolocalizacion | undefined> {
+    this.posicionEnCurso ??= this.location
+      .getGeolocation()
+      .then((posicion) => (this.geolocalizacion = posicion))
+      .catch(() => undefined)
+      .finally(() => (this.posicionEnCurso = undefined));
+    return this.posicionEnCurso;
   }
 
   /** Reads the placed order, refreshes the customer and clears the order state; false when nothing was placed. */
@@ -223,8 +234,10 @@ export class RealizadoPage {
     void this.gms.goTo('/home', true);
   }
 
-  comoLlegar(): void {
-    this.gms.showNavigator(this.geolocalizacion, this.direccionTienda ?? '').catch(() => {
+  async comoLlegar(): Promise<void> {
+    // Tapped before the lookup of entering found the customer: look (or wait) now, so that the route starts there.
+    const posicion = this.geolocalizacion?.ubicado ? this.geolocalizacion : await this.buscarPosicion();
+    await this.gms.showNavigator(posicion, this.direccionTienda ?? '').catch(() => {
       console.error('order placed: the navigation app could not open');
     });
   }

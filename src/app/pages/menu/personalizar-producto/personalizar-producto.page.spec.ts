@@ -80,6 +80,20 @@ describe('side-product customisation', () => {
       expect(gms.goTo).toHaveBeenCalledWith('/home', true);
     });
 
+    it('each +/- tap sends its quantity event once', async () => {
+      gapp.setProductoCompleto(producto());
+      await page.ionViewWillEnter();
+      eventos.length = 0;
+      page.cambiarUnidades(1);
+      page.cambiarUnidades(-1);
+      const enviados = [
+        ...eventos.map(([n]) => n),
+        ...vi.mocked(gms.analyticsTrackEvent).mock.calls.map(([n]) => n),
+      ].filter((n) => n.startsWith('seleccionar_cantidad'));
+      expect(enviados).toEqual(['seleccionar_cantidad_mas', 'seleccionar_cantidad_menos']);
+      expect(page.productoCompleto!.unidades).toBe(1);
+    });
+
     it('sends "add_to_cart" with units × price as value and price, and goes back', async () => {
       gapp.setProductoCompleto(producto());
       await page.ionViewWillEnter();

@@ -126,11 +126,8 @@ export class PersonalizarProductoPage {
     if (!this.productoCompleto) {
       return;
     }
+    // setUnidades sends the quantity event itself.
     this.products.setUnidades(this.productoCompleto, delta);
-    this.gms.analyticsTrackEvent(
-      delta < 0 ? 'seleccionar_cantidad_menos' : 'seleccionar_cantidad_mas',
-      this.gapp.getScreenName(),
-    );
   }
 
   async addProduct(): Promise<void> {

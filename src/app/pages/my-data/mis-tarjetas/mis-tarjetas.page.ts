@@ -12,6 +12,7 @@ import {
   TarjetaUsuarioRequest,
   UsuarioIdRequest,
 } from '../../../core/models/cuenta-requests';
+import { TEXTO_LEGAL_TARJETA, textoLegalPorOrden } from '../../../core/models/legal';
 import type { TextoLegal } from '../../../core/models/texto-legal';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
@@ -71,7 +72,7 @@ export class MisTarjetasPage {
     });
     const textos = await this.vlAPI.obtenerTextosLegales();
     if (textos?.textos?.length) {
-      this.legalCreditCardText = textos.textos.find((t) => Number(t.Orden) === 12);
+      this.legalCreditCardText = textoLegalPorOrden(textos.textos, TEXTO_LEGAL_TARJETA);
     }
     await this.loadDataUser();
     this.setLoading(false);
