@@ -272,7 +272,8 @@ describe('RealizadoPage', () => {
     it('a tap after a lookup that found nothing looks again; a found position is not looked up again', async () => {
       buscar.mockResolvedValueOnce(new Geolocalizacion()).mockResolvedValueOnce(aqui);
       await page.ionViewWillEnter();
-      await Promise.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(page.geolocalizacion?.ubicado).toBe(false);
       await page.comoLlegar();
       expect(navegar).toHaveBeenLastCalledWith(aqui, 'CALLE MAYOR 1');
       await page.comoLlegar();
