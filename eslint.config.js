@@ -3,6 +3,8 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const ONLY_IONIC_ANGULAR = 'Import Ionic from the entries of "@ionic/angular" only.';
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -25,13 +27,17 @@ module.exports = tseslint.config(
         'error',
         {
           paths: [
-            { name: '@ionic/angular/lazy', message: 'Import Ionic from "@ionic/angular" only.' },
-            { name: '@ionic/angular/standalone', message: 'Import Ionic from "@ionic/angular" only.' },
-            { name: '@ionic/core', message: 'Import Ionic from "@ionic/angular" only.' },
+            { name: '@ionic/angular/lazy', message: ONLY_IONIC_ANGULAR },
+            { name: '@ionic/angular/standalone', message: ONLY_IONIC_ANGULAR },
+            { name: '@ionic/core', message: ONLY_IONIC_ANGULAR },
+            {
+              name: '@ionic/angular',
+              message:
+                'Import each Ionic piece from its own entry ("@ionic/angular/ion-button", "@ionic/angular/modal-controller"): ' +
+                'the bare entry re-exports every component, so whatever bundle imports it also gets every Ionic component the app uses anywhere.',
+            },
           ],
-          patterns: [
-            { group: ['@ionic/core/*', '@ionic/angular/lazy/*'], message: 'Import Ionic from "@ionic/angular" only.' },
-          ],
+          patterns: [{ group: ['@ionic/core/*', '@ionic/angular/lazy/*'], message: ONLY_IONIC_ANGULAR }],
         },
       ],
     },

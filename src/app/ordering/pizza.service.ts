@@ -1,5 +1,5 @@
 import { Injectable, Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../environments/environment';
 import { AnalyticsService } from '../core/analytics.service';

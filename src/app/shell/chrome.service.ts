@@ -1,6 +1,5 @@
 import { computed, Injectable, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular';
 import { filter } from 'rxjs';
 
 import { ApiService } from '../core/api.service';
@@ -8,6 +7,7 @@ import { EventsService } from '../core/events.service';
 import { errorMessage } from '../core/general-methods/formatting';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
+import { lazyActionSheetController } from '../core/lazy-overlays';
 import { DireccionUsuarioRequest } from '../core/models/cuenta-requests';
 import type { PageConfig } from '../core/models/page-config';
 import { Haptics } from '../core/platform/haptics';
@@ -59,6 +59,7 @@ export class ChromeService {
   readonly footerShown = computed(() => this.layout().footer && !this.root.keyboardOpen());
 
   private bounceTimer?: ReturnType<typeof setTimeout>;
+  private readonly actionSheets = lazyActionSheetController();
 
   constructor(
     private root: RootState,
@@ -70,7 +71,6 @@ export class ChromeService {
     private translate: TranslationService,
     private haptics: Haptics,
     private router: Router,
-    private actionSheets: ActionSheetController,
     private storeClosing: StoreClosingService,
   ) {}
 

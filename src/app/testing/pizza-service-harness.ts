@@ -1,5 +1,5 @@
 import type { Injector } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 
 import type { AnalyticsService } from '../core/analytics.service';

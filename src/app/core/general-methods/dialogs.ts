@@ -1,5 +1,6 @@
 import { Injectable, Type } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 import {
   AUTOCLOSE_MS,
@@ -12,12 +13,9 @@ import {
   SelectionOption,
   TOAST_CLASS,
 } from '../dialogs/dialog-types';
-import { ModalConfirmComponent } from '../dialogs/modal-confirm.component';
-import { ModalQuestionInverseComponent } from '../dialogs/modal-question-inverse.component';
-import { ModalQuestionComponent } from '../dialogs/modal-question.component';
-import { ModalSelectionComponent } from '../dialogs/modal-selection.component';
 import type { PizzaCompleta } from '../models/pizza';
 import type { CondicionPromocion, ProductoCompleto } from '../models/promocion-pasos';
+import { lazyToastController } from '../lazy-overlays';
 import { errorMessage } from './formatting';
 
 export type ModalElement = Awaited<ReturnType<ModalController['create']>>;
@@ -85,6 +83,21 @@ export interface RegisteredModalInputs {
 }
 export type RegisteredModal = keyof RegisteredModalInputs;
 
+/**
+ * The standard dialogs' components, loaded when one is opened: no first screen shows a
+ * dialog, so they and the Ionic components of their templates stay out of the start-up bundle.
+ */
+const standardDialogs = {
+  confirm: () => import('../dialogs/modal-confirm.component').then((m) => m.ModalConfirmComponent),
+  question: () => import('../dialogs/modal-question.component').then((m) => m.ModalQuestionComponent),
+  questionInverse: () =>
+    import('../dialogs/modal-question-inverse.component').then((m) => m.ModalQuestionInverseComponent),
+  selection: () => import('../dialogs/modal-selection.component').then((m) => m.ModalSelectionComponent),
+};
+
+/** A modal's component, or its loading. */
+type DialogComponent = Type<unknown> | Promise<Type<unknown>>;
+
 /** Sheet heights, as parts of the screen; dragging down to 0 closes. */
 const SHEET_BREAKPOINTS = [0, 0.2, 0.5, 1];
 
@@ -95,16 +108,14 @@ const SHEET_BREAKPOINTS = [0, 0.2, 0.5, 1];
 @Injectable({ providedIn: 'root' })
 export class GmsDialogs {
   private readonly registered = new Map<RegisteredModal, Type<unknown>>();
+  private readonly toastCtrl = lazyToastController();
 
-  constructor(
-    private modalCtrl: ModalController,
-    private toastCtrl: ToastController,
-  ) {}
+  constructor(private modalCtrl: ModalController) {}
 
   async openModalConfirm(options: ModalConfirmOptions): Promise<ModalElement | undefined> {
     const { callbackDismiss, backdropDismiss = true } = options;
     return this.present('openModalConfirm', {
-      component: ModalConfirmComponent,
+      component: standardDialogs.confirm(),
       componentProps: {
         type: options.type ?? 'ok',
         title: options.title ?? '',
@@ -146,7 +157,7 @@ export class GmsDialogs {
   async openModalQuestion(options: ModalQuestionOptions): Promise<ModalElement | undefined> {
     const { callbackDismiss } = options;
     return this.present('openModalQuestion', {
-      component: options.style === 'inverse' ? ModalQuestionInverseComponent : ModalQuestionComponent,
+      component: options.style === 'inverse' ? standardDialogs.questionInverse() : standardDialogs.question(),
       componentProps: {
         title: options.title ?? '',
         content: options.content ?? '',
@@ -160,7 +171,7 @@ export class GmsDialogs {
   }
 
   async openModalSelection(options: ModalSelectionOptions): Promise<ModalElement | undefined> {
-    return this.presentSheet('openModalSelection', ModalSelectionComponent, {
+    return this.presentSheet('openModalSelection', standardDialogs.selection(), {
       title: options.title,
       options: options.options ?? [],
       selected: options.selected,
@@ -240,7 +251,7 @@ export class GmsDialogs {
 
   private presentSheet(
     operation: string,
-    component: Type<unknown>,
+    component: DialogComponent,
     componentProps: object,
   ): Promise<ModalElement | undefined> {
     return this.present(operation, {
@@ -260,11 +271,15 @@ export class GmsDialogs {
     operation: string,
     {
       onDismiss,
+      component,
       ...options
-    }: Parameters<ModalController['create']>[0] & { onDismiss?: (result: DismissalResult<DialogAnswer>) => void },
+    }: Omit<Parameters<ModalController['create']>[0], 'component'> & {
+      component: DialogComponent;
+      onDismiss?: (result: DismissalResult<DialogAnswer>) => void;
+    },
   ): Promise<ModalElement | undefined> {
     try {
-      const modal = await this.modalCtrl.create({ mode: 'ios', ...options });
+      const modal = await this.modalCtrl.create({ mode: 'ios', ...options, component: await component });
       if (onDismiss) {
         modal
           .onDidDismiss<DialogAnswer>()

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Route, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { GlobalAppService } from '../global-app.service';
 import type { Geolocalizacion } from '../models/geolocalizacion';

@@ -1,6 +1,6 @@
 /// <reference types="google.maps" />
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../../environments/environment';
 import { CENTRED_DIALOG_CLASS } from '../dialogs/dialog-types';

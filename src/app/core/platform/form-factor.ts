@@ -1,16 +1,20 @@
-import { Injectable } from '@angular/core';
-import { getPlatforms } from '@ionic/angular';
+import { inject, Injectable } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 
 /** The kinds of device the screen framework recognises in the running app ("iphone", "ipad", "tablet", "mobile"...). */
-@Injectable({ providedIn: 'root', useFactory: () => new IonicFormFactor() })
+@Injectable({ providedIn: 'root', useFactory: () => new IonicFormFactor(inject(Platform)) })
 export abstract class FormFactor {
   abstract getPlatforms(): string[];
 }
 
 /** Device and browser form: the screen framework's detection from the user agent and the screen size. */
 export class IonicFormFactor extends FormFactor {
+  constructor(private platform: Platform) {
+    super();
+  }
+
   getPlatforms(): string[] {
-    return getPlatforms(window);
+    return this.platform.platforms();
   }
 }
 

@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { TranslateService } from '@ngx-translate/core';
 
 import { BarcodePlugin, BrowserQrScanner, NativeQrScanner, QrScanOptions, SCANNING_CLASS } from './qr-scanner';

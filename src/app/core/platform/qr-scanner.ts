@@ -1,8 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { AlertController } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
+
+import { lazyAlertController } from '../lazy-overlays';
 
 /** The camera permission state; iOS may also report "limited". */
 export type CameraPermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
@@ -29,7 +31,7 @@ export interface QrScanResult {
   useFactory: () =>
     Capacitor.isNativePlatform()
       ? new NativeQrScanner(inject(TranslateService))
-      : new BrowserQrScanner(inject(AlertController), inject(TranslateService)),
+      : new BrowserQrScanner(lazyAlertController(), inject(TranslateService)),
 })
 export abstract class QrScanner {
   abstract checkPermission(): Promise<CameraPermissionState>;
@@ -160,7 +162,7 @@ export class NativeQrScanner extends QrScanner {
  */
 export class BrowserQrScanner extends QrScanner {
   constructor(
-    private alertController: AlertController,
+    private alertController: Pick<AlertController, 'create'>,
     private translateService: TranslateService,
   ) {
     super();

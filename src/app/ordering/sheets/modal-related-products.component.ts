@@ -1,5 +1,5 @@
 import { Component, Inject, Input, OnInit } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import type { DialogHandle } from '../../core/dialogs/dialog-types';
 import { GeneralMethodsService } from '../../core/general-methods.service';

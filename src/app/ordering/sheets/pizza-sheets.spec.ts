@@ -1,7 +1,7 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import caEs from '../../../assets/i18n/ca-es.json';
@@ -168,11 +168,12 @@ describe('pizza option sheets', () => {
       await pulsar('Jamón', '.counter-plus');
       expect(pizza.Ingredientes![0].Unidades).toBe(6);
       await pulsar('Jamón', '.counter-plus');
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(pizza.Ingredientes![0].Unidades).toBe(6);
-      expect(document.querySelector('app-modal-confirm .dialog-content')?.textContent).toBe(
-        'Límite de ingredientes (9) excedido',
+      await vi.waitFor(() =>
+        expect(document.querySelector('app-modal-confirm .dialog-content')?.textContent).toBe(
+          'Límite de ingredientes (9) excedido',
+        ),
       );
+      expect(pizza.Ingredientes![0].Unidades).toBe(6);
     });
 
     it('minus at 1 takes the topping away; Add works even with no bound of its own', async () => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { GeneralMethodsService } from '../../core/general-methods.service';
 import { GlobalAppService } from '../../core/global-app.service';

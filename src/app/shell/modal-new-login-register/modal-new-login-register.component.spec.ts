@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { BiometricLoginService } from '../../core/biometric-login.service';

@@ -1,6 +1,6 @@
 import { Component, ElementRef, Inject, OnInit, signal, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { close, eyeOffOutline, eyeOutline, fingerPrintOutline, scanOutline } from 'ionicons/icons';
 

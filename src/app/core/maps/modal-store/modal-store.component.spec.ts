@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import es from '../../../../assets/i18n/es-es.json';

@@ -1,5 +1,5 @@
 import type { AbstractControl } from '@angular/forms';
-import type { IonContent } from '@ionic/angular';
+import type { IonContent } from '@ionic/angular/ion-content';
 
 /** Names and surnames: blanks, a to z in both cases and the Latin-1 letters (accents, ñ, Ñ). */
 export const NAME_PATTERN = '[ a-zA-ZÀ-ÿñÑ]*';

@@ -1,6 +1,6 @@
 import { Component, ElementRef, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';

@@ -1,7 +1,7 @@
 import { Component, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';

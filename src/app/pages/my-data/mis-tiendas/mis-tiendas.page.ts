@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, chevronForward, storefrontOutline } from 'ionicons/icons';
 

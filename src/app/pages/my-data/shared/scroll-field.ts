@@ -1,4 +1,4 @@
-import type { IonContent } from '@ionic/angular';
+import type { IonContent } from '@ionic/angular/ion-content';
 
 /** Where a tapped field comes to rest below the top of the visible area, and how fast. */
 const FIELD_TOP_PX = 200;
