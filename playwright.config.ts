@@ -21,6 +21,8 @@ export default defineConfig({
   use: {
     baseURL: process.env['E2E_BASE_URL'] ?? `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
+    // The sample stores are in Spain: the app and the stand-in read times on its clock.
+    timezoneId: 'Europe/Madrid',
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -38,7 +40,7 @@ export default defineConfig({
     {
       command: 'npx tsx dev-backend/main.ts',
       url: `${backendUrl}favicon.ico`,
-      env: { PORT: String(backendPort) },
+      env: { PORT: String(backendPort), TZ: 'Europe/Madrid' },
       reuseExistingServer: false,
       timeout: 30_000,
     },

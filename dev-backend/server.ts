@@ -1,5 +1,6 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 
+import { clockInstant } from './clock';
 import { eatInPage } from './eat-in-page';
 import { Failure, FailureSwitch, failureProblem } from './failures';
 import './handlers';
@@ -164,6 +165,16 @@ export function createBackend(): Backend {
       }
       failures.set(failure as Failure);
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (req.method === 'POST' && path === '__control/clock') {
+      const clock = clockInstant(parseJson(await readBody(req)));
+      if ('problem' in clock) {
+        sendJson(res, 400, { error_code: -1, mensaje: clock.problem });
+        return;
+      }
+      state.setClock(clock.instant);
+      sendJson(res, 200, { ok: true, now: new Date(state.now()).toISOString() });
       return;
     }
     if (req.method === 'POST' && path === '__control/reset') {

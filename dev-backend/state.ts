@@ -11,6 +11,8 @@ export class BackendState {
   tokens = new Set<string>();
   /** Free room for handlers to keep carts, orders and customers in memory. */
   memory: Record<string, unknown> = {};
+  /** How far the stand-in's clock is set away from the machine's; 0 after a reset. */
+  private clockOffsetMs = 0;
 
   constructor() {
     this.reset();
@@ -23,6 +25,17 @@ export class BackendState {
     }
     this.tokens.clear();
     this.memory = {};
+    this.clockOffsetMs = 0;
+  }
+
+  /** The stand-in's time (milliseconds since the epoch): the machine's, or the one it was set to. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  /** Sets the clock to an instant, from which it runs on; no instant follows the machine's clock again. */
+  setClock(instant: number | undefined): void {
+    this.clockOffsetMs = instant === undefined ? 0 : instant - Date.now();
   }
 
   /** A copy of one sample file, so that answers never share objects with the data. */

@@ -1,8 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { encryptText } from '../dev-backend/crypto';
-import { AniadirPizzaRequest, AniadirProductoRequest } from '../src/app/core/models/pedido-requests';
-import { failOperation, keepScreenshot, onboardingDone, resetStandIn, standInUrl } from './support';
+import { addToOrder, login, startOrder } from './order-road';
+import { failOperation, keepScreenshot, onboardingDone, resetStandIn } from './support';
 
 test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(async ({ page }) => resetStandIn(page));
@@ -26,39 +25,9 @@ const languages = [
   },
 ];
 
-/** A medium barbecue pizza with extra bacon, as the customisation screen composes it. */
-const barbacoa = { idPizza: 101001, cantidad: 1, tamanioMasa: 2, masa: 1, salsa: 2, quesos: 101 };
-const refresco = new AniadirProductoRequest(100005, 21, 1);
-
 async function loginAndStartPickUp(page: Page): Promise<void> {
-  await page.goto('/mi-zidediz/login');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill('ana@example.com');
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('Velmar2024');
-  await page.locator('app-login ion-button.login-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
-  await page.locator('.delivery-row .delivery-button').click();
-  await page.locator('app-inicio-pedido .tab-takeaway').click();
-  await page.locator('app-inicio-pedido app-store-row').nth(1).locator('.store-row').click();
-  await page.locator('app-inicio-pedido ion-button.confirm').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-const COMMON = { idioma: 2, device: 'android', plataforma: 'android', tipoaplicacion: 'appmobile', tipoDispositivo: 4 };
-
-/** The same customer adds to the order from another device: the stand-in keeps one order per customer. */
-async function addToOrder(page: Page): Promise<void> {
-  const data = `basket-journey|${Date.now()}`;
-  const token = await page.request.post(standInUrl('Apitoken/ObtenerToken'), {
-    data: { data, checksum: encryptText(data), ...COMMON },
-  });
-  const headers = { Authorization: `Bearer ${((await token.json()) as { token: string }).token}` };
-  const rest = async (path: string, body: object) => {
-    const answer = await page.request.post(standInUrl(path), { headers, data: { ...COMMON, ...body } });
-    return (await answer.json()) as { result?: boolean };
-  };
-  await rest('ApiUsuario/Login', { email: 'ana@example.com', password: 'Velmar2024' });
-  expect((await rest('ApiPedido/AniadirPizza', new AniadirPizzaRequest(barbacoa))).result).toBe(true);
-  expect((await rest('ApiPedido/AniadirProducto', refresco)).result).toBe(true);
+  await login(page, 'ana@example.com');
+  await startOrder(page, 'pick-up', 1);
 }
 
 const basket = (page: Page) => page.locator('app-cesta app-basket-order');
@@ -77,7 +46,7 @@ for (const lang of languages) {
       page,
     }) => {
       await loginAndStartPickUp(page);
-      await addToOrder(page);
+      await addToOrder(page, 'ana@example.com');
       await openBasket(page);
 
       await expect(lineNames(page)).toHaveText(['Barbacoa', 'Refresco de cola']);
@@ -127,7 +96,7 @@ for (const lang of languages) {
 
     test('a failing optimisation leads back to the basket', async ({ page }) => {
       await loginAndStartPickUp(page);
-      await addToOrder(page);
+      await addToOrder(page, 'ana@example.com');
       await openBasket(page);
       await expect(lineNames(page)).toHaveCount(2);
       await failOperation(page, { operation: 'ApiPedido/Optimizar', mode: 'status', status: 500 });

@@ -7,6 +7,7 @@ test.beforeEach(async ({ page }) => {
   await onboardingDone(page);
   await resetStandIn(page);
 });
+test.afterEach(async ({ page }) => resetStandIn(page));
 
 const languages = [
   { locale: 'es-ES', name: 'es', noThanks: 'No, gracias :)', agree: 'Entendido', done: 'Pedido realizado con éxito' },
@@ -17,19 +18,13 @@ const checkout = (page: Page) => page.locator('app-confirmacion');
 const next = (page: Page) => checkout(page).locator('[data-test="continue"]').click();
 const buy = (page: Page) => page.locator('app-confirmacion [data-test="buy"]');
 
-/** Step 2: a later slot when the store offers one now, else as soon as possible. */
+/** Step 2 at lunch time: the store is open, so both choices are offered; the second slot is chosen. */
 async function chooseTime(page: Page): Promise<void> {
-  const later = checkout(page).locator('[data-test="later"]');
-  if (await later.isVisible().catch(() => false)) {
-    await later.click();
-    await checkout(page).locator('[data-test="slot"]').click();
-    const options = page.locator('ion-modal .selection-option, ion-modal ion-item');
-    if ((await options.count()) > 1) {
-      await options.nth(1).click();
-    } else {
-      await options.first().click();
-    }
-  }
+  await expect(checkout(page).locator('[data-test="asap"]')).toBeVisible();
+  await checkout(page).locator('[data-test="later"]').click();
+  await checkout(page).locator('[data-test="slot"]').click();
+  await page.locator('ion-modal .selection-option, ion-modal ion-item').nth(1).click();
+  await expect(checkout(page).locator('[data-test="slot"] .slot-value')).toHaveText('14:00');
 }
 
 for (const lang of languages) {
@@ -131,4 +126,35 @@ test.describe('online payment (es)', () => {
     await expect(checkout(page).locator('[data-test="time-step"]')).toBeVisible();
     await keepScreenshot(page, 'checkout-code-23-es');
   });
+});
+
+test.describe('the time step at other hours (es)', () => {
+  test.use({ locale: 'es-ES' });
+
+  const cases = [
+    // Gràcia opens 13:00-16:00 and 19:30-23:59: closed between its shifts, only a later slot.
+    { at: '2027-01-13T17:00:00+01:00', what: 'between shifts', asap: 0, later: 1, slot: '17:45' },
+    // Open until 23:59, but past 23:15 no later slot is left: only as soon as possible.
+    { at: '2027-01-13T23:30:00+01:00', what: 'at closing time', asap: 1, later: 0, slot: undefined },
+  ];
+  for (const { at, what, asap, later, slot } of cases) {
+    test(`a delivery order ${what} offers what the store can still do`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await login(page, 'jordi@example.com', { at });
+      await startOrder(page, 'delivery');
+      await addToOrder(page, 'jordi@example.com');
+      await toCheckout(page, 'No, gracias :)');
+      await next(page);
+      const step = checkout(page).locator('[data-test="time-step"]');
+      await expect(step).toBeVisible();
+      await expect(step.locator('[data-test="asap"]')).toHaveCount(asap);
+      await expect(step.locator('[data-test="later"]')).toHaveCount(later);
+      if (slot) {
+        await expect(step.locator('[data-test="slot"] .slot-value')).toHaveText(slot);
+      } else {
+        await expect(step.locator('[data-test="slot"]')).toHaveCount(0);
+      }
+      await keepScreenshot(page, `checkout-time-${what.replaceAll(' ', '-')}-es`);
+    });
+  }
 });

@@ -1,16 +1,24 @@
 // The road of an order in the browser tests: log in, start an order through the app's
 // screens, add to it as the same customer from a second device, and go through the basket
-// and the optimiser to the checkout.
+// and the optimiser to the checkout. The road runs at a fixed time (see `fixTime`), so that
+// the stores' opening hours and the delivery slots are the same whenever it runs.
 import { expect, Page } from '@playwright/test';
 
 import { encryptText } from '../dev-backend/crypto';
 import { AniadirPizzaRequest, AniadirProductoRequest } from '../src/app/core/models/pedido-requests';
-import { standInUrl } from './support';
+import { LUNCH_TIME, fixTime, loginAs, standInUrl } from './support';
 
 const COMMON = { idioma: 2, device: 'android', plataforma: 'android', tipoaplicacion: 'appmobile', tipoDispositivo: 4 };
 const PASSWORD = 'Velmar2024';
 
-export { loginAs as login } from './support';
+/**
+ * Fixes the app's and the stand-in's clock at `at` (lunch time unless told otherwise), then
+ * logs the sample customer in through the login screen.
+ */
+export async function login(page: Page, email: string, { at = LUNCH_TIME }: { at?: string } = {}): Promise<void> {
+  await fixTime(page, at);
+  await loginAs(page, email);
+}
 
 /** A delivery order to the customer's first saved address, or a pick-up at the store of the given row. */
 export async function startOrder(page: Page, kind: 'delivery' | 'pick-up', storeRow = 0): Promise<void> {

@@ -20,9 +20,26 @@ export async function failOperation(page: Page, failure: Record<string, unknown>
   }
 }
 
-/** Clears every failure and the stand-in's sample state. */
+/** Clears every failure, the stand-in's clock setting and its sample state. */
 export async function resetStandIn(page: Page): Promise<void> {
   await page.request.post(standInUrl('__control/reset'));
+}
+
+/** A Wednesday at 13:00 in the stores' time zone: every sample store with opening hours is open. */
+export const LUNCH_TIME = '2027-01-13T13:00:00+01:00';
+
+/**
+ * Sets the app's clock (installed before its next page load) and the stand-in's to the same
+ * instant, from which both run on: the checkout's open-now test and the stand-in's delivery
+ * slots then agree and do not depend on the hour the journey runs at. The stand-in follows
+ * the machine's clock again at the next reset.
+ */
+export async function fixTime(page: Page, instant: string = LUNCH_TIME): Promise<void> {
+  const answer = await page.request.post(standInUrl('__control/clock'), { data: { now: instant } });
+  if (!answer.ok()) {
+    throw new Error(`the stand-in refused the clock: ${await answer.text()}`);
+  }
+  await page.clock.install({ time: instant });
 }
 
 /**

@@ -87,7 +87,7 @@ legacy('UsuarioRegistrar', ({ body, state }) => {
     Email: email,
     Nuevo: true,
     Baja: false,
-    FechaAlta: new Date().toISOString(),
+    FechaAlta: new Date(state.now()).toISOString(),
     Direcciones: [],
     DatosTarjeta: [],
     TiendasCliente: [],
@@ -116,7 +116,7 @@ legacy('UsuarioModificar', ({ body, state }) => {
     for (const campo of EDITABLES.filter((c) => usuario[c] !== undefined && usuario[c] !== '')) {
       cliente[campo] = usuario[campo];
     }
-    cliente['FechaModificacion'] = new Date().toISOString();
+    cliente['FechaModificacion'] = new Date(state.now()).toISOString();
     return ok({ mensaje: 'Tus datos se han guardado.', mensajesValidacion: [] });
   });
 });
@@ -127,7 +127,7 @@ legacy('UsuarioEliminar', ({ body, state }) => {
   if (!cliente) {
     return ok({ error_code: 1, mensaje: 'No encontramos tu cuenta.' });
   }
-  if (pedidosSeguidos(state).some((p) => p.idUsuario === cliente.Id && enCurso(p))) {
+  if (pedidosSeguidos(state).some((p) => p.idUsuario === cliente.Id && enCurso(p, state.now()))) {
     return ok({ error_code: 15, mensaje: 'No puedes darte de baja mientras tengas un pedido en curso.' });
   }
   cliente['Baja'] = true;
@@ -261,7 +261,7 @@ legacy('TarjetaHabitualUsuarioEstablecer', ({ body, state }) =>
     if (!tarjeta) {
       return respuestaTarjetas(cliente, { error_code: 1, mensaje: 'No encontramos esa tarjeta.' });
     }
-    if (caducada(tarjeta['fechaCaducidad'])) {
+    if (caducada(tarjeta['fechaCaducidad'], new Date(state.now()))) {
       return respuestaTarjetas(cliente, { error_code: 14, mensaje: 'Una tarjeta caducada no puede ser la habitual.' });
     }
     cliente.DatosTarjeta.forEach((t) => (t['predeterminada'] = t === tarjeta));

@@ -53,7 +53,7 @@ export function usuarioPublico(state: BackendState, cliente: Cliente): Registro 
 
 /** The customer's order in progress, as the login answer carries it. */
 export function pedidoEnCursoDe(state: BackendState, cliente: Cliente): Registro | undefined {
-  const seguido = pedidosSeguidos(state).find((p) => p.idUsuario === cliente.Id && enCurso(p));
+  const seguido = pedidosSeguidos(state).find((p) => p.idUsuario === cliente.Id && enCurso(p, state.now()));
   return seguido
     ? {
         IdPedido: seguido.idPedido,

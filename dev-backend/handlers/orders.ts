@@ -385,7 +385,7 @@ function grabar(ctx: Ctx, estado: EstadoPedido, datos: Record<string, unknown>):
   const carrito = carritoDe(state, estado);
   const pedido = { ...pedidoPublico(state, estado), idPedido };
   const cliente = clienteDeSesion(state, headers);
-  const ahora = Date.now();
+  const ahora = state.now();
   const pasado = {
     IdPedido: idPedido,
     FechaPedido: fechaLocal(ahora),

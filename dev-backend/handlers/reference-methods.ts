@@ -42,7 +42,7 @@ legacy('TextoLegalObtener', ({ body, state }) => {
 legacy('InformacionLegalListadoObtener', ({ body, state }) => ok({ Listado: listadoLegal(state, body['idIdioma']) }));
 
 legacy('pizzatrackerobtener', ({ body, state }) => {
-  const ahora = Date.now();
+  const ahora = state.now();
   const pedidos = pedidosSeguidos(state).filter(
     (pedido) =>
       enSeguimiento(pedido, ahora) &&

@@ -103,7 +103,7 @@ rest('ApiTienda/ObtenerFranjas', ({ state, headers }) => {
   if (!tienda) {
     return ok({ result: false, listaHorasStr: [], mensaje: 'No hay ningún pedido iniciado.' });
   }
-  const lista = tienda.tiendaHorario.TiendaAbierta ? franjas(new Date()) : [];
+  const lista = tienda.tiendaHorario.TiendaAbierta ? franjas(new Date(state.now())) : [];
   const texto = (hora: Date) => fechaLocal(hora.getTime()).slice(11, 16);
   return ok({
     result: true,

@@ -30,7 +30,7 @@ interface Memoria {
 export function pedidosSeguidos(state: BackendState): PedidoSeguido[] {
   const memoria = state.memory as Memoria;
   if (!memoria.seguimiento) {
-    const ahora = Date.now();
+    const ahora = state.now();
     memoria.seguimiento = clientes(state).flatMap((cliente) =>
       cliente.pedidosEnCurso.map((enCurso) => ({
         idPedido: enCurso.idPedido,

@@ -435,6 +435,40 @@ describe('checkout and tracking', () => {
     assert.ok((confirmado['datosEnvioViewModel'] as Respuesta)['idPedido']);
   });
 
+  it('builds the slots and moves the tracker on the clock it is set to, until a reset', async () => {
+    const setClock = (now: unknown) =>
+      fetch(entorno.backend.base + '__control/clock', { method: 'POST', body: JSON.stringify({ now }) });
+    const franjas = async () => (await api.rest('ApiTienda/ObtenerFranjas'))['listaHorasStr'] as string[];
+    await pedidoEnTienda();
+    const cases: [string, Date, string[]][] = [
+      ['at lunch time', new Date(2027, 0, 13, 13, 0), ['13:45', '23:45']],
+      ['just past a quarter', new Date(2027, 0, 13, 13, 1), ['14:00', '23:45']],
+      ['at closing time', new Date(2027, 0, 13, 23, 30), []],
+    ];
+    for (const [what, hora, extremos] of cases) {
+      assert.equal((await setClock(hora.getTime())).status, 200, what);
+      const lista = await franjas();
+      assert.deepEqual(lista.length ? [lista[0], lista.at(-1)] : [], extremos, what);
+    }
+
+    await setClock('2027-01-13T13:00:00+01:00');
+    await api.rest('ApiPedido/AniadirPizza', new AniadirPizzaRequest(margaritaMediana));
+    const grabado = await api.rest('ApiPedido/GrabarPedidoEfectivo', envio);
+    const idPedido = (grabado['datosEnvioViewModel'] as Respuesta)['idPedido'];
+    const estado = async () =>
+      lista(await api.legacy('pizzatrackerobtener', { idPedido }), 'pedidos')[0]?.['idEstadoSGT'];
+    assert.equal(await estado(), 'ENPROCESO');
+    await setClock('2027-01-13T13:03:00+01:00');
+    assert.equal(await estado(), 'COCINA');
+
+    await entorno.reset();
+    api = entorno.cliente();
+    await pedidoEnTienda();
+    const primera = (await franjas())[0];
+    const esperada = new Date(Date.now() + 45 * 60_000);
+    assert.ok(!primera || primera >= String(esperada.getHours()).padStart(2, '0'), 'the machine’s clock again');
+  });
+
   it('reports the sample customer’s order in progress at login', async () => {
     const login = await api.login();
     assert.equal((login['pedidoEnCurso'] as Respuesta)['IdPedido'], 480021);

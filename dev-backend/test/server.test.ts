@@ -181,5 +181,19 @@ describe('stand-in server', () => {
     }
     assert.equal((await post('__control/fail', 'null')).status, 400);
     assert.equal((await post('__control/fail', '{')).status, 400);
+    for (const [clock, mensaje] of [
+      [{ now: '13:00' }, /now must be an ISO date-time/],
+      [{ now: '2027-01-13T13:00:00' }, /now must be an ISO date-time/],
+      [{ now: 'soon' }, /now must be/],
+      [{ now: true }, /now must be/],
+      [{ at: 1 }, /unknown field "at"/],
+      [[1], /a JSON object/],
+    ] as [object, RegExp][]) {
+      const res = await post('__control/clock', JSON.stringify(clock));
+      assert.equal(res.status, 400, JSON.stringify(clock));
+      assert.match(((await res.json()) as { mensaje: string }).mensaje, mensaje);
+    }
+    const set = await post('__control/clock', JSON.stringify({ now: '2027-01-13T23:30:00+01:00' }));
+    assert.equal(((await set.json()) as { now: string }).now.slice(0, 16), '2027-01-13T22:30');
   });
 });
