@@ -28,8 +28,8 @@ export class ClientePrueba {
     this.token = ((await res.json()) as { token: string }).token;
   }
 
-  async rest(path: string, body: object = {}): Promise<Respuesta> {
-    const { status, respuesta } = await this.intentoRest(path, body);
+  async rest(path: string, body: object = {}, init: RequestInit = {}): Promise<Respuesta> {
+    const { status, respuesta } = await this.intentoRest(path, body, init);
     if (status !== 200) {
       throw new Error(`${path}: status ${status} ${respuesta.mensaje ?? ''}`);
     }
@@ -37,11 +37,16 @@ export class ClientePrueba {
   }
 
   /** A REST call whatever its status. */
-  async intentoRest(path: string, body: object = {}): Promise<{ status: number; respuesta: Respuesta }> {
+  async intentoRest(
+    path: string,
+    body: object = {},
+    init: RequestInit = {},
+  ): Promise<{ status: number; respuesta: Respuesta }> {
     if (!this.token) {
       await this.renovarToken();
     }
     const res = await fetch(this.base + path, {
+      ...init,
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + this.token },
       body: JSON.stringify({ ...COMUNES, ...body }),

@@ -9,6 +9,7 @@ import {
   ComprobarEncuestaClienteRequest,
   DatosEnvio,
   PedidoRealizado,
+  PizzaTrackerRequest,
   RespuestaTpv,
 } from '../../../core/models/checkout';
 import { ModoPago } from '../../../core/models/tienda';
@@ -16,16 +17,26 @@ import { TranslationService } from '../../../core/translation.service';
 import { WebviewService } from '../webview.service';
 import { construirDatosEnvio, FormularioCheckout, modoPagoOfrecido } from './checkout-rules';
 import type { ConfirmacionPage } from './confirmacion.page';
+import { Desenlace, desenlaceSegunCarrito, PAUSAS_COMPROBACION_MS, pedidoMasReciente } from './submission-outcome';
 
 const PASO_3 = 'Pedido - Checkout - Paso 3';
 const NO_COMPLETADO = 'Pedido - No completado';
 const ERROR_CONFIRMAR = 'FINISH_ORDER.confimation.error_confirm_order';
+const DESENLACE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_unknown';
 
 /** A payment the gateway accepted whose confirmation with the backend has not succeeded yet. */
 interface PagoSinConfirmar {
   timestamp: number;
   datos: DatosEnvio;
   respuestaTPV: Record<string, unknown>;
+}
+
+/** A submission that got no answer and whose order could not be found placed or open since. */
+interface EnvioSinDesenlace {
+  timestamp: number;
+  datos: DatosEnvio;
+  /** It was the confirmation of a paid order (which asks for the rating invitation). */
+  pagado: boolean;
 }
 
 /** The ending of a submission that did not place the order. */
@@ -39,11 +50,15 @@ interface Fallo {
  * save as a cash / card-machine order or as an online payment through the gateway, and
  * the hand-over of the placed order. One submission runs at a time; a payment the
  * gateway accepted is confirmed again (never paid again) when its confirmation failed.
+ * A save or confirmation that gets no answer may still have placed the order: the cart
+ * is read to find out before the customer is told anything, and while that stays
+ * unknown the order is never sent again.
  */
 @Injectable({ providedIn: 'root' })
 export class CheckoutSubmissionService {
   private enCurso = false;
   private pagoSinConfirmar?: PagoSinConfirmar;
+  private sinDesenlace?: EnvioSinDesenlace;
 
   constructor(
     private vlAPI: ApiService,
@@ -85,6 +100,14 @@ export class CheckoutSubmissionService {
       return undefined;
     }
     this.cargando(page, true);
+    const incierto = this.sinDesenlace;
+    if (incierto && incierto.timestamp === pedido.timestamp) {
+      const desenlace = await this.averiguarDesenlace();
+      if (desenlace !== 'no-realizado') {
+        return this.trasSinRespuesta(page, desenlace, incierto.datos, incierto.pagado);
+      }
+      this.sinDesenlace = undefined;
+    }
     const pendiente = this.pagoSinConfirmar;
     if (pendiente && pendiente.timestamp === pedido.timestamp) {
       return this.confirmar(page, pendiente.datos, pendiente.respuestaTPV);
@@ -152,10 +175,13 @@ export class CheckoutSubmissionService {
   ): Promise<boolean | undefined> {
     const respuesta = await this.vlAPI.grabarPedidoEfectivo(datos);
     if (respuesta?.result === true) {
-      this.gapp.setPedidoRealizado(respuesta as PedidoRealizado);
-      this.cargando(page, false);
-      await this.gms.goTo('/pedido/realizado', true);
-      return true;
+      return this.entregar(page, respuesta as PedidoRealizado);
+    }
+    if (!respuesta) {
+      const desenlace = await this.averiguarDesenlace();
+      if (desenlace !== 'no-realizado') {
+        return this.trasSinRespuesta(page, desenlace, datos, false);
+      }
     }
     const texto = [respuesta?.mensaje, respuesta?.message, respuesta?.error].find((t) => !!t) as string | undefined;
     this.gapp.setScreenName(NO_COMPLETADO);
@@ -168,6 +194,12 @@ export class CheckoutSubmissionService {
     generico: string,
   ): Promise<boolean | undefined> {
     const respuesta = await this.vlAPI.grabarPedidoTarjeta(datos);
+    if (!respuesta) {
+      const desenlace = await this.averiguarDesenlace();
+      if (desenlace !== 'no-realizado') {
+        return this.trasSinRespuesta(page, desenlace, datos, false);
+      }
+    }
     if (respuesta?.result !== true) {
       return this.terminarConFallo(page, {
         texto: respuesta?.error || generico,
@@ -220,12 +252,24 @@ export class CheckoutSubmissionService {
     this.cargando(page, true);
     this.gapp.setScreenName('Carga');
     const confirmacion = await this.vlAPI.confirmacionPedido(datos, respuestaTPV);
+    if (!confirmacion) {
+      const desenlace = await this.averiguarDesenlace();
+      if (desenlace !== 'no-realizado') {
+        return this.trasSinRespuesta(page, desenlace, datos, true);
+      }
+    }
     if (confirmacion?.result !== true) {
       this.gapp.setScreenName(NO_COMPLETADO);
       return this.terminarConFallo(page, { texto: await this.translate.getTranslate(ERROR_CONFIRMAR) });
     }
     this.pagoSinConfirmar = undefined;
     const realizado = confirmacion as PedidoRealizado;
+    await this.comprobarEncuesta(realizado);
+    return this.entregar(page, realizado);
+  }
+
+  /** Copies the rating invitation of a confirmed paid order into it; a failing check changes nothing. */
+  private async comprobarEncuesta(realizado: PedidoRealizado): Promise<void> {
     const user = this.gapp.getUserSession();
     const idPedido = realizado.datosEnvioViewModel?.idPedido;
     if (user && idPedido !== undefined) {
@@ -236,10 +280,80 @@ export class CheckoutSubmissionService {
         realizado.mostrarEncuestaObj = encuesta.mostrarEncuestaObj;
       }
     }
+  }
+
+  /** Hands the placed order to the order-placed screen. */
+  private async entregar(page: ConfirmacionPage, realizado: PedidoRealizado): Promise<true> {
+    this.sinDesenlace = undefined;
     this.gapp.setPedidoRealizado(realizado);
     this.cargando(page, false);
     await this.gms.goTo('/pedido/realizado', true);
     return true;
+  }
+
+  /**
+   * Reads the cart until it tells whether the order was placed: at once, then after each
+   * pause while the order is still open. The last read that told something decides.
+   */
+  private async averiguarDesenlace(): Promise<Desenlace> {
+    let desenlace: Desenlace = 'desconocido';
+    for (const pausa of PAUSAS_COMPROBACION_MS) {
+      if (pausa) {
+        await new Promise((resolve) => setTimeout(resolve, pausa));
+      }
+      const leido = desenlaceSegunCarrito(await this.vlAPI.obtenerCarrito());
+      if (leido === 'realizado') {
+        return leido;
+      }
+      desenlace = leido === 'desconocido' ? desenlace : leido;
+    }
+    return desenlace;
+  }
+
+  /**
+   * The end of a submission without answer whose order turned out placed (the
+   * order-placed screen) or whose fate is still unknown (said so; the next tap reads
+   * the cart again before anything is sent).
+   */
+  private async trasSinRespuesta(
+    page: ConfirmacionPage,
+    desenlace: Exclude<Desenlace, 'no-realizado'>,
+    datos: DatosEnvio,
+    pagado: boolean,
+  ): Promise<boolean | undefined> {
+    if (desenlace === 'desconocido') {
+      this.sinDesenlace = { timestamp: page.pedidoIniciado?.timestamp ?? 0, datos, pagado };
+      this.gapp.setScreenName(NO_COMPLETADO);
+      return this.terminarConFallo(page, { texto: await this.translate.getTranslate(DESENLACE_DESCONOCIDO) });
+    }
+    this.pagoSinConfirmar = undefined;
+    const realizado = await this.pedidoRealizadoSinRespuesta(page, datos);
+    if (pagado) {
+      await this.comprobarEncuesta(realizado);
+    }
+    return this.entregar(page, realizado);
+  }
+
+  /**
+   * The placed order as the order-placed screen reads it, made up from what the checkout
+   * sent and showed, since the backend's answer never came: the cart, the submission
+   * record, the order, and the id and delivery time of the customer's newest order in
+   * progress when there is a customer to ask for.
+   */
+  private async pedidoRealizadoSinRespuesta(page: ConfirmacionPage, datos: DatosEnvio): Promise<PedidoRealizado> {
+    const user = this.gapp.getUserSession();
+    const request = Object.assign(new PizzaTrackerRequest(), { idUsuario: user?.Id });
+    const enCurso = user ? pedidoMasReciente((await this.vlAPI.pizzaTrackerObtener(request))?.pedidos) : undefined;
+    return {
+      result: true,
+      datosEnvioViewModel: {
+        ...page.datosEnvio,
+        ...datos,
+        TiendaEntrega: page.datosEnvio.TiendaEntrega,
+        ...(enCurso ? { idPedido: enCurso.idPedido, HoraEntrega: enCurso.FechaEntrega } : {}),
+      },
+      pedidoActual: page.pedido ?? undefined,
+    };
   }
 
   private async terminarConFallo(page: ConfirmacionPage, fallo: Fallo): Promise<undefined> {

@@ -220,7 +220,6 @@ describe('ConfirmacionPage', () => {
       ['cash save refused with mensaje', { grabarPedidoEfectivo: { result: false, mensaje: 'M', message: 'X' } }, 'M'],
       ['cash save refused with message', { grabarPedidoEfectivo: { result: false, message: 'X', error: 'E' } }, 'X'],
       ['cash save refused with error', { grabarPedidoEfectivo: { result: false, error: 'E' } }, 'E'],
-      ['cash save without answer', { grabarPedidoEfectivo: undefined }, 'FINISH_ORDER.confimation.error_confirm_order'],
     ])('%s shows its dialog and places nothing', async (_caso, respuestas, texto) => {
       for (const [op, valor] of Object.entries(respuestas)) {
         api[op].mockResolvedValue(valor);
@@ -274,6 +273,138 @@ describe('ConfirmacionPage', () => {
       expect(api['validarPedido']).toHaveBeenCalledTimes(1);
     });
 
+    describe('a save or confirmation without answer', () => {
+      const abierto = { ...carrito(), pedido: { idTienda: 7, lineasProductosVenta: [{ numeroLinea: 1 }] } };
+      const realizado = { result: true, carrito: { Productos: [] } };
+      const ERROR = '<p>FINISH_ORDER.confimation.error_confirm_order</p>';
+      const DESCONOCIDO = '<p>FINISH_ORDER.confimation.outcome_unknown</p>';
+
+      beforeEach(() => {
+        vi.useFakeTimers();
+        api['pizzaTrackerObtener'] = vi.fn().mockResolvedValue({
+          pedidos: [
+            { idPedido: 480021, FechaEntrega: '2027-01-01T13:00:00' },
+            { idPedido: 500001, FechaEntrega: '2027-01-01T21:40:00' },
+          ],
+        });
+      });
+      afterEach(() => vi.useRealTimers());
+
+      const alRealizado = () => goTo.mock.calls.some((llamada: unknown[]) => llamada[0] === '/pedido/realizado');
+
+      /** Taps buy and lets the pauses between the cart reads pass. */
+      async function comprar(): Promise<boolean | undefined> {
+        const envio = page.onSubmit();
+        await vi.runAllTimersAsync();
+        return envio;
+      }
+
+      /** Pays on the gateway page (the gateway accepts) and waits for the confirmation's end. */
+      async function pagar(): Promise<void> {
+        webview.peticionPago.mockImplementation(async () => {
+          events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
+          return true;
+        });
+        await comprar();
+        await vi.runAllTimersAsync();
+      }
+
+      const lecturas = (...respuestas: unknown[]) =>
+        respuestas.reduce<ReturnType<typeof vi.fn>>(
+          (mock, r) => mock.mockResolvedValueOnce(r),
+          api['obtenerCarrito'].mockReset(),
+        );
+
+      it.each([
+        ['cash, placed by the time of the first read', '0', [realizado], 'placed'],
+        ['cash, still open at first and placed by the second read', '0', [abierto, realizado], 'placed'],
+        ['card machine, the cart unreadable at first, then placed', '2', [undefined, realizado], 'placed'],
+        ['cash, open at every read', '0', [abierto, abierto, abierto], 'not placed'],
+        ['cash, open, then the cart unreadable', '0', [abierto, undefined, undefined], 'not placed'],
+        ['card machine, the cart never readable', '2', [undefined, undefined, undefined], 'unknown'],
+      ])('%s: %s', async (_caso, modo, respuestas, esperado) => {
+        page.confimationDataForm.controls['modoPago'].setValue(modo);
+        api['grabarPedidoEfectivo'].mockResolvedValue(undefined);
+        lecturas(...respuestas);
+        const resultado = await comprar();
+        const placed = esperado === 'placed';
+        expect(resultado).toBe(placed ? true : undefined);
+        expect(alRealizado()).toBe(placed);
+        expect(dialogs).toEqual(placed ? [] : [esperado === 'unknown' ? DESCONOCIDO : ERROR]);
+        expect(page.loadingGlobal).toBe(false);
+        if (!placed) {
+          expect(gapp.getScreenName()).toBe('Pedido - No completado');
+        }
+      });
+
+      it('hands over a placed order made up from the checkout and the newest order in progress', async () => {
+        api['grabarPedidoEfectivo'].mockResolvedValue(undefined);
+        lecturas(realizado);
+        await comprar();
+        const entregado = gapp.getPedidoRealizado();
+        expect(entregado?.datosEnvioViewModel).toMatchObject({
+          idPedido: 500001,
+          HoraEntrega: '2027-01-01T21:40:00',
+          ModoPago: 0,
+          PrecioTotal: 21.5,
+          TiendaEntrega: { Id: 7 },
+        });
+        expect(entregado?.pedidoActual).toEqual({ idTienda: 7 });
+      });
+
+      it('sends nothing again while the outcome is unknown, and reads the cart first on the next tap', async () => {
+        api['grabarPedidoEfectivo'].mockResolvedValue(undefined);
+        lecturas(undefined, undefined, undefined, undefined, undefined, undefined, realizado);
+        await comprar();
+        await comprar();
+        expect(dialogs).toEqual([DESCONOCIDO, DESCONOCIDO]);
+        await comprar();
+        expect(api['grabarPedidoEfectivo']).toHaveBeenCalledTimes(1);
+        expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
+      });
+
+      it('sends again once the cart shows the order still open after an unknown outcome', async () => {
+        api['grabarPedidoEfectivo'].mockResolvedValueOnce(undefined);
+        lecturas(undefined, undefined, undefined, abierto);
+        await comprar();
+        expect(await comprar()).toBe(true);
+        expect(api['grabarPedidoEfectivo']).toHaveBeenCalledTimes(2);
+      });
+
+      it('a card save without answer and the order open: no gateway, the generic failure', async () => {
+        page.confimationDataForm.controls['modoPago'].setValue('1');
+        api['grabarPedidoTarjeta'].mockResolvedValue(undefined);
+        lecturas(abierto, abierto, abierto);
+        await comprar();
+        expect(webview.peticionPago).not.toHaveBeenCalled();
+        expect(dialogs).toEqual([ERROR]);
+      });
+
+      it.each([
+        ['placed', [realizado], true],
+        ['not placed', [abierto, abierto, abierto], false],
+      ])(
+        'a paid order whose confirmation got no answer, %s, is never paid again',
+        async (_caso, respuestas, placed) => {
+          page.confimationDataForm.controls['modoPago'].setValue('1');
+          api['confirmacionPedido'].mockResolvedValueOnce(undefined);
+          lecturas(...respuestas);
+          await pagar();
+          expect(alRealizado()).toBe(placed);
+          if (placed) {
+            expect(api['comprobarEncuestaCliente']).toHaveBeenCalledWith({ idCliente: 5, idPedido: 500001 });
+          } else {
+            expect(dialogs).toEqual([ERROR]);
+            await comprar();
+            expect(api['confirmacionPedido']).toHaveBeenCalledTimes(2);
+            expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
+          }
+          expect(api['grabarPedidoTarjeta']).toHaveBeenCalledTimes(1);
+          expect(webview.peticionPago).toHaveBeenCalledTimes(1);
+        },
+      );
+    });
+
     describe('online payment', () => {
       beforeEach(() => page.confimationDataForm.controls['modoPago'].setValue('1'));
 
@@ -305,7 +436,7 @@ describe('ConfirmacionPage', () => {
       });
 
       it('retries the confirmation of a paid result instead of paying again', async () => {
-        api['confirmacionPedido'].mockResolvedValueOnce(undefined);
+        api['confirmacionPedido'].mockResolvedValueOnce({ result: false });
         await page.onSubmit();
         events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
         await flush();

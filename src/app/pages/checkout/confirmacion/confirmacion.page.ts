@@ -19,6 +19,7 @@ import { UsuarioModel } from '../../../core/models/usuario.model';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
+import type { Pedido } from '../../../shell/models/pedido';
 import type { PedidoIniciado } from '../../../shell/models/pedido-iniciado';
 import {
   antesDeHoraLimite,
@@ -72,6 +73,8 @@ export class ConfirmacionPage {
   scrollOff = true;
   datosEnvio: DatosCheckout = new DatosEnvio() as DatosCheckout;
   pedidoIniciado?: PedidoIniciado | null;
+  /** The backend's order as the last cart load brought it. */
+  pedido?: Pedido;
   tienda?: number;
   tiendaSeleccionada?: Tienda;
   provinciaTienda: { Id?: number; Nombre?: string } | null = null;
@@ -209,6 +212,7 @@ export class ConfirmacionPage {
       return;
     }
     this.tienda = pedido.idTienda ?? undefined;
+    this.pedido = pedido;
     this.tiendaSeleccionada = carrito.TiendaSeleccionada;
     this.buscarProvinciaYLocalidad(this.tiendaSeleccionada);
     carrito.ModificarProductos = false;

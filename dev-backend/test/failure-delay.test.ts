@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { after, before, it } from 'node:test';
+
+import { AniadirProductoRequest, IniciarPedidoRequest } from '../../src/app/core/models/pedido-requests';
+import { ClientePrueba, arrancar } from './client';
+
+let entorno: Awaited<ReturnType<typeof arrancar>>;
+
+before(async () => (entorno = await arrancar()));
+after(() => entorno.backend.close());
+
+/** Lines of the customer's order, read from a second device of hers. */
+async function lineas(api: ClientePrueba): Promise<number> {
+  const carrito = (await api.rest('ApiPedido/ObtenerCarrito'))['carrito'] as { Productos: unknown[] };
+  return carrito.Productos.length;
+}
+
+it('a delayed request is carried out after the delay, also when its caller has stopped waiting', async () => {
+  await entorno.reset();
+  const api = entorno.cliente();
+  await api.login();
+  assert.equal((await api.rest('ApiPedido/IniciarPedido', new IniciarPedidoRequest(6, 3))).result, true);
+  const otro = entorno.cliente();
+  await otro.login();
+  const delayMs = 300;
+  const control = await fetch(entorno.backend.base + '__control/fail', {
+    method: 'POST',
+    body: JSON.stringify({ operation: 'ApiPedido/AniadirProducto', mode: 'delay', delayMs, times: 1 }),
+  });
+  assert.equal(control.status, 200);
+
+  const abandonada = otro.rest('ApiPedido/AniadirProducto', new AniadirProductoRequest(100005, 21, 1), {
+    signal: AbortSignal.timeout(50),
+  });
+  await assert.rejects(abandonada);
+  assert.equal(await lineas(api), 0);
+  await new Promise((resolve) => setTimeout(resolve, delayMs + 100));
+  assert.equal(await lineas(api), 1);
+});

@@ -1,0 +1,168 @@
+// A submission that gets no answer in time: the app finds out from the backend whether
+// the order was placed before it tells the customer anything, and never sends it twice.
+// The browser's clock is Playwright's, so the app's 30-second time limit passes at once
+// while the stand-in's own delays run in real time.
+import { expect, Page, test } from '@playwright/test';
+
+import { addToOrder, login, startOrder, toCheckout } from './order-road';
+import { secondDevice } from './second-device';
+import { failOperation, keepScreenshot, onboardingDone, resetStandIn } from './support';
+
+const EMAIL = 'ana@example.com';
+/** The app gives up on a request after 10 s to connect plus 20 s to read. */
+const BEYOND_THE_LIMIT_MS = 31_000;
+
+const languages = {
+  es: {
+    locale: 'es-ES',
+    noThanks: 'No, gracias :)',
+    done: 'Pedido realizado con éxito',
+    failed: 'Se ha producido un error al confirmar el pedido',
+    unknown: 'No hemos podido comprobar si tu pedido se ha realizado',
+    agree: 'Entendido',
+  },
+  ca: {
+    locale: 'ca-ES',
+    noThanks: 'No, gràcies :)',
+    done: 'Comanda feta amb èxit',
+    failed: "S'ha produït un error en confirmar la comanda",
+    unknown: "No hem pogut comprovar si la teva comanda s'ha fet",
+    agree: 'Entesos',
+  },
+};
+
+const checkout = (page: Page) => page.locator('app-confirmacion');
+const buy = (page: Page) => checkout(page).locator('[data-test="buy"]');
+const dialog = (page: Page) => page.locator('.dialog-card');
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await onboardingDone(page);
+  await resetStandIn(page);
+});
+test.afterEach(({ page }) => resetStandIn(page));
+
+/** A pick-up order of a pizza and a drink, on the payment step of the checkout. */
+async function toPayment(page: Page, noThanks: string): Promise<void> {
+  await login(page, EMAIL);
+  await startOrder(page, 'pick-up', 1);
+  await addToOrder(page, EMAIL);
+  await toCheckout(page, noThanks);
+  await checkout(page).locator('[data-test="continue"]').click();
+  await checkout(page).locator('[data-test="continue"]').click();
+  await expect(checkout(page).locator('[data-test="payment-step"]')).toBeVisible();
+}
+
+/** Taps buy and lets the app's time limit pass once the save has gone out. */
+async function buyAndOutwait(page: Page, operation: string): Promise<void> {
+  const sent = page.waitForRequest((request) => request.url().endsWith(operation));
+  await buy(page).click();
+  await sent;
+  await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
+}
+
+/** Lets the app's pauses between its reads of the cart pass until the screen shows what it waits for. */
+async function untilShown(page: Page, shown: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(1_000);
+      return shown();
+    })
+    .toBe(true);
+}
+
+/** Waits until the stand-in has carried out the slow save: the customer's basket is empty. */
+async function untilPlacedOnTheBackend(page: Page): Promise<void> {
+  const device = await secondDevice(page, EMAIL);
+  await expect.poll(async () => (await device.basketLines()).length).toBe(0);
+}
+
+test.describe('a slow cash save (es)', () => {
+  test.use({ locale: languages.es.locale });
+
+  test('placed by the backend after the time limit: the order-placed page, never an error', async ({ page }) => {
+    const lang = languages.es;
+    await toPayment(page, lang.noThanks);
+    await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'delay', delayMs: 1_500, times: 1 });
+    await checkout(page).locator('[data-test="pay-cash"]').click();
+    await buyAndOutwait(page, 'ApiPedido/GrabarPedidoEfectivo');
+    await untilPlacedOnTheBackend(page);
+    await untilShown(page, async () => /\/pedido\/realizado$/.test(page.url()));
+    await expect(page.locator('app-realizado h1')).toHaveText(lang.done);
+    await expect(page.locator('app-realizado [data-test="order-summary"]')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await keepScreenshot(page, 'slow-cash-save-placed-es');
+  });
+
+  test('unknown while the cart cannot be read: said so, and the next tap finds it placed without sending it again', async ({
+    page,
+  }) => {
+    const lang = languages.es;
+    await toPayment(page, lang.noThanks);
+    await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'delay', delayMs: 1_500, times: 1 });
+    await failOperation(page, { operation: 'ApiPedido/ObtenerCarrito', mode: 'status', status: 503, times: 3 });
+    await checkout(page).locator('[data-test="pay-cash"]').click();
+    await buyAndOutwait(page, 'ApiPedido/GrabarPedidoEfectivo');
+    await untilShown(page, () => dialog(page).isVisible());
+    await expect(dialog(page)).toContainText(lang.unknown);
+    await keepScreenshot(page, 'slow-cash-save-unknown-es');
+    await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
+    await untilPlacedOnTheBackend(page);
+
+    const saves: string[] = [];
+    page.on('request', (request) => request.url().endsWith('GrabarPedidoEfectivo') && saves.push(request.url()));
+    await buy(page).click();
+    await expect(page).toHaveURL(/\/pedido\/realizado$/);
+    await expect(page.locator('app-realizado h1')).toHaveText(lang.done);
+    expect(saves).toEqual([]);
+  });
+});
+
+test.describe('a cash save without answer (ca)', () => {
+  test.use({ locale: languages.ca.locale });
+
+  test('not placed: the failure once the cart shows the order still open, and a second tap places it', async ({
+    page,
+  }) => {
+    const lang = languages.ca;
+    await toPayment(page, lang.noThanks);
+    // Every time: the browser itself sends a request again once when a reused connection drops.
+    await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'no-answer' });
+    await checkout(page).locator('[data-test="pay-cash"]').click();
+    await buy(page).click();
+    await untilShown(page, () => dialog(page).isVisible());
+    await expect(dialog(page)).toContainText(lang.failed);
+    expect(await (await secondDevice(page, EMAIL)).basketLines()).toHaveLength(2);
+    await keepScreenshot(page, 'cash-save-no-answer-not-placed-ca');
+
+    await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
+    await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'delay', delayMs: 0, times: 1 });
+    await buy(page).click();
+    await expect(page).toHaveURL(/\/pedido\/realizado$/);
+    await expect(page.locator('app-realizado h1')).toHaveText(lang.done);
+    expect(await (await secondDevice(page, EMAIL)).basketLines()).toHaveLength(0);
+  });
+});
+
+test.describe('a slow confirmation of a card payment (es)', () => {
+  test.use({ locale: languages.es.locale });
+
+  test('placed by the backend after the time limit: the order-placed page, paid once', async ({ page }) => {
+    await toPayment(page, languages.es.noThanks);
+    await failOperation(page, { operation: 'ApiPedido/ConfirmacionPedido', mode: 'delay', delayMs: 1_500, times: 1 });
+    await checkout(page).locator('[data-test="pay-card"]').click();
+    const gatewayPages: Page[] = [];
+    page.context().on('page', (opened) => gatewayPages.push(opened));
+    const [gateway] = await Promise.all([page.waitForEvent('popup'), buy(page).click()]);
+    const sent = page.waitForRequest((request) => request.url().endsWith('ApiPedido/ConfirmacionPedido'));
+    await gateway.locator('#pagar').click();
+    await sent;
+    await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
+    await untilPlacedOnTheBackend(page);
+    await untilShown(page, async () => /\/pedido\/realizado$/.test(page.url()));
+    await expect(page.locator('app-realizado [data-test="payment-mode"]')).not.toBeEmpty();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(gatewayPages).toHaveLength(1);
+    await keepScreenshot(page, 'slow-card-confirmation-placed-es');
+  });
+});
