@@ -49,10 +49,14 @@ async function closeSheet(page: Page): Promise<void> {
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
-async function addTopping(page: Page, nth: number): Promise<void> {
+/** Adds the sheet's nth topping; answers its name. */
+async function addTopping(page: Page, nth: number): Promise<string> {
   await screen(page).locator('.row-toppings').click();
-  await sheet(page).locator('app-sheet-counter-row').nth(nth).locator('.row-add').click();
+  const row = sheet(page).locator('app-sheet-counter-row').nth(nth);
+  const name = (await row.locator('.row-name').textContent())?.trim() ?? '';
+  await row.locator('.row-add').click();
   await closeSheet(page);
+  return name;
 }
 
 for (const lang of languages) {
@@ -129,7 +133,7 @@ for (const lang of languages) {
       await expect(page).toHaveURL(/personalizar-pizza\/101001\/.*\/1$/);
       await expect(addButton(page)).toBeEnabled();
       await expect(screen(page).locator('.row-size')).toHaveCount(0);
-      await addTopping(page, 0);
+      const topping = await addTopping(page, 0);
       await keepScreenshot(page, `half-custom-${lang.name}`);
       await addButton(page).click();
       await expect(page).toHaveURL(/pizza-por-mitades$/);
@@ -151,7 +155,14 @@ for (const lang of languages) {
       await expect(page).toHaveURL(/\/home$/);
       await declineOffer(page, lang.noThanks);
       await page.locator('.app-footer .footer-tab[data-tab="basket"]').click();
-      await expect(page.locator('app-cesta .basket-line-name').first()).toContainText('Barbacoa');
+      // One line holding both halves, the first with its added topping (the halves' lists
+      // are shown as "first | second").
+      const line = page.locator('app-cesta .basket-line', { hasText: 'Barbacoa' });
+      await expect(line).toHaveCount(1);
+      await expect(line.locator('.basket-line-name')).toHaveText(/Barbacoa \/ Margarita$/);
+      await line.locator('.basket-toppings-toggle').click();
+      const [first] = (await line.locator('.basket-line-toppings').innerText()).split(' | ');
+      expect(first).toContain(topping);
     });
   });
 }

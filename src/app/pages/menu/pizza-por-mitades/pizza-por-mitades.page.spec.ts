@@ -241,16 +241,21 @@ describe('half-and-half screens', () => {
   it.each([
     // case, halves chosen, deleted half, expected add-on list
     ['the half with more add-ons supplies them', [13, 12], undefined, [rel(90, 1), rel(91)]],
-    ['on equal counts the first half', [13, 13], undefined, [rel(90, 1)]],
+    // The same pizza on both halves, but the second half's record offers another add-on,
+    // so the list shows which half supplied it.
+    ['on equal counts the first half', [13, 13], undefined, [rel(90, 1)], [rel(92)]],
     ['deleting the supplier switches to the other half', [13, 12], 2, [rel(90, 1)]],
     ['deleting the only supplier empties the list', [11, 13], 2, []],
-  ] as [string, number[], 1 | 2 | undefined, unknown[]][])(
+  ] as [string, number[], 1 | 2 | undefined, unknown[], ReturnType<typeof rel>[]?][])(
     'add-on list: %s',
-    async (_caso, [a, b], borrada, esperada) => {
+    async (_caso, [a, b], borrada, esperada, segundaRel) => {
       const page = await abierta();
       const m = page.pizzaMitades()!;
       m.PrimeraMitad!.Id = a;
       m.SegundaMitad!.Id = b;
+      if (segundaRel) {
+        m.SegundaMitad!.Pizzas!.find((p) => p.Id === b)!.productosRel = segundaRel;
+      }
       page.pizzaCompleta()!.productosRel = [rel(90, 1)];
       page.showHideProductosRel();
       if (borrada) {

@@ -61,7 +61,14 @@ describe('cart price split', () => {
       undefined,
     ],
     [
-      'multi-class id 9 and 190 are open',
+      'multi-class id 9 is open (only a "90" prefix holds it back)',
+      [linea(1, 9), linea(2, 3, 2)],
+      bloque([1, 2], { Id: 9, Multiclase: true }),
+      [6, 6],
+      6,
+    ],
+    [
+      'multi-class id 190 is open ("90" not at the start)',
       [linea(1, 9), linea(2, 3, 2)],
       bloque([1, 2], { Id: 190, Multiclase: true }),
       [6, 6],
