@@ -169,6 +169,14 @@ describe('StorageService', () => {
       },
     );
 
+    it("is taken from the stored record when the session held in memory is another customer's", async () => {
+      await storage.setUserSession(withPassword());
+      TestBed.inject(GlobalAppService).setUserSession(unUsuario({ Id: 2, Email: 'jordi@example.com', Password: 'otra' }));
+      const fetched = unUsuario({ Email: 'ana@example.com', Nombre: 'Ana María' });
+      await storage.setUserSession(fetched, false);
+      expect(fetched.Password).toBe('piña-1234');
+    });
+
     it('in a browser stays inside the encrypted record', async () => {
       TestBed.resetTestingModule();
       setUp(new BrowserCredentialStore());

@@ -166,6 +166,22 @@ describe('AuthService login', () => {
       expect(await f.storage.getUserSession()).toBeUndefined();
     });
 
+    it("leaves another customer who logged in before the re-fetch answered without the first one's birth date", async () => {
+      let answerFetch!: (value: unknown) => void;
+      f.api.login.mockResolvedValueOnce(success({ FechaNacimiento: '0001-01-01T00:00:00' }));
+      f.api.usuarioObtener.mockReturnValueOnce(new Promise((resolve) => (answerFetch = resolve)));
+      await f.auth.login('ana@example.com', 'Velmar2024');
+      f.api.login.mockResolvedValueOnce(
+        success({ Id: 2002, Email: 'jordi@example.com', FechaNacimiento: '0001-01-01T00:00:00' }),
+      );
+      f.api.usuarioObtener.mockReturnValueOnce(new Promise(() => undefined));
+      await f.auth.login('jordi@example.com', 'Velmar2024');
+      answerFetch({ error_code: 0, usuario: unUsuario({ Id: 1001, FechaNacimiento: '1990-05-01T00:00:00' }) });
+      await settle();
+      expect(f.gapp.getUserSession()).toMatchObject({ Id: 2002, FechaNacimiento: '0001-01-01T00:00:00' });
+      expect(await f.storage.getUserSession()).toMatchObject({ Id: 2002, FechaNacimiento: '0001-01-01T00:00:00' });
+    });
+
     it.each([
       ['accepts communications', 'movil-1', true],
       ['does not', '', false],
