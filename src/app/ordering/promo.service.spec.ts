@@ -292,6 +292,12 @@ describe('PromoService', () => {
       expect(gapp.getPromocionPasos()!.completed).toBe(true);
     });
 
+    it('a closed promotion fills only the steps whose first unit is 0 or 1', async () => {
+      mostrar([cond(1, { numCondCheks: 0 }), cond(2, { numCondCheks: 2 }), cond(3)]);
+      await service.aplicarPromocion(unaPromocion(70));
+      expect(adds().map((l) => l.split(' ')[1])).toEqual(['1005', '3005']);
+    });
+
     it('a closed promotion stops at the first failed add and opens on that step', async () => {
       mostrar([cond(1), cond(2), cond(3)]);
       fallan = [2005];
