@@ -425,6 +425,7 @@ describe('ConfirmacionPage', () => {
       it.each([
         ['the customer closed the gateway', null],
         ['the gateway refused', { result: false }],
+        ['the gateway said yes without its answer', { result: true }],
       ])('%s: a failed payment, the checkout usable again', async (_caso, resultado) => {
         await page.onSubmit();
         events.updatePagoPedidoTarjetaEvent(resultado);

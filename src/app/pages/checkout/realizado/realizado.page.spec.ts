@@ -212,6 +212,47 @@ describe('RealizadoPage', () => {
     expect(goTo).toHaveBeenCalledWith('/home', true);
   });
 
+  it('reports the purchase of the placed order once the whole order state is cleared', async () => {
+    const algo = { Id: 1 } as never;
+    gapp.setPizzaMitades(algo);
+    gapp.setPizzaCompletaMitades(algo);
+    gapp.setPizzaMitadPersonalizada(algo);
+    gapp.setPagoTarjetaTienda(algo);
+    gapp.setPromocionPasos(algo, algo);
+    gapp.setPromocionTotalidad(algo);
+    gapp.setPedido(algo);
+    gapp.setCarrito(algo);
+    gapp.setPromocionMulticlase(algo);
+    gapp.setEspecialidadPizzaSeleccionada(3);
+    const holders = () => [
+      gapp.getPizzaMitades(),
+      gapp.getPizzaCompletaMitades(),
+      gapp.getPizzaMitadPersonalizada(),
+      gapp.getPagoTarjetaTienda(),
+      gapp.getPedidoRealizado(),
+      gapp.getPromocionPasos(),
+      gapp.getPromocionActual(),
+      gapp.getPromocionTotalidad(),
+      gapp.getPedidoIniciado(),
+      gapp.getPedido(),
+      gapp.getCarrito(),
+      gapp.getPromocionMulticlase(),
+      gapp.getEspecialidadPizzaSeleccionada(),
+    ];
+    let whenReported: unknown[] = [];
+    logEvent.mockImplementation(() => void (whenReported = holders()));
+    await page.ionViewWillEnter();
+    expect(whenReported.filter((h) => h !== null && h !== undefined)).toEqual([]);
+    expect(logEvent).toHaveBeenCalledWith('purchase', {
+      transaction_id: 'A-1',
+      currency: 'EUR',
+      value: 14,
+      items: [{ item_name: 'Barbacoa', price: 12.5, item_variant: 'Fina', item_category: 'Pizzas' }],
+      entrega: 'recoger',
+      tienda: 7,
+    });
+  });
+
   it('a delivery order never saves a store; the rating opens only when asked for', async () => {
     gapp.setPedidoRealizado(
       realizado({
