@@ -52,7 +52,11 @@ for (const lang of languages) {
       await checkout(page).locator('[data-test="change-select"]').click();
       await page.locator('.action-sheet-button', { hasText: '20€' }).click();
       await keepScreenshot(page, `checkout-step3-${lang.name}`);
-      await buy(page).click();
+      const [saved] = await Promise.all([
+        page.waitForRequest((r) => r.url().endsWith('ApiPedido/GrabarPedidoEfectivo')),
+        buy(page).click(),
+      ]);
+      expect(saved.postDataJSON()).toMatchObject({ ModoPago: 0, Cambio: '20', PagadoTarjeta: false });
 
       await expect(page).toHaveURL(/\/pedido\/realizado$/);
       await expect(page.locator('app-realizado h1')).toHaveText(lang.done);
@@ -76,9 +80,9 @@ test.describe('online payment (es)', () => {
     await expect(checkout(page).locator('[data-test="payment-step"]')).toBeVisible();
   }
 
-  for (const [mode, option] of [
-    ['card', 'pay-card'],
-    ['Bizum', 'pay-bizum'],
+  for (const [mode, option, shown] of [
+    ['card', 'pay-card', 'Tarjeta Recoge - FAST PASS'],
+    ['Bizum', 'pay-bizum', 'Con Bizum'],
   ]) {
     test(`paid by ${mode} on the gateway page, the order is placed`, async ({ page }) => {
       test.setTimeout(60_000);
@@ -87,7 +91,7 @@ test.describe('online payment (es)', () => {
       const [gateway] = await Promise.all([page.waitForEvent('popup'), buy(page).click()]);
       await gateway.locator('#pagar').click();
       await expect(page).toHaveURL(/\/pedido\/realizado$/);
-      await expect(page.locator('app-realizado [data-test="payment-mode"]')).not.toBeEmpty();
+      await expect(page.locator('app-realizado [data-test="payment-mode"]')).toHaveText(shown);
       await keepScreenshot(page, `order-placed-${mode}-es`);
     });
   }
