@@ -171,7 +171,9 @@ describe('StorageService', () => {
 
     it("is taken from the stored record when the session held in memory is another customer's", async () => {
       await storage.setUserSession(withPassword());
-      TestBed.inject(GlobalAppService).setUserSession(unUsuario({ Id: 2, Email: 'jordi@example.com', Password: 'otra' }));
+      TestBed.inject(GlobalAppService).setUserSession(
+        unUsuario({ Id: 2, Email: 'jordi@example.com', Password: 'otra' }),
+      );
       const fetched = unUsuario({ Email: 'ana@example.com', Nombre: 'Ana María' });
       await storage.setUserSession(fetched, false);
       expect(fetched.Password).toBe('piña-1234');

@@ -238,6 +238,66 @@ describe('BasketOrderComponent', () => {
     expect(!!el.querySelector('.basket-total')).toBe(vista !== 'empty');
   });
 
+  describe('promotion blocks through the cart load', () => {
+    // Two pizzas of the order under promotion `id`; line 1 carries a dough surcharge of 1.50.
+    const dosPizzas = (id: number) =>
+      pedido({
+        importeTotal: 22,
+        lineasProductosVenta: [
+          { numeroLinea: 1, importe: 12, productosVenta: [{ IdGrupo: 1 }], identPromocion: { idPromocion: id } },
+          { numeroLinea: 2, importe: 10, productosVenta: [{ IdGrupo: 1 }], identPromocion: { idPromocion: id } },
+        ],
+        suplementos: [{ idLineaProductoVenta: 1, idPromocion: id, idTipoSuplemento: 1, valorDescuento: 1.5 }],
+      });
+    const bloque = (id: number) => ({
+      Precio: 20,
+      PromocionAplicada: [{ Id: id, Titulo: `Promo ${id}` }],
+      ProductosCarrito: [
+        pizza({ numeroLinea: 1, Importe: 13.5 }),
+        pizza({ numeroLinea: 2, Nombre: 'Margarita', Importe: 10 }),
+      ],
+    });
+
+    async function detalles(carrito: Carrito, p: Pedido) {
+      const r = await mostrar(carrito, p);
+      (r.el.querySelector('.basket-details-toggle') as HTMLElement).click();
+      r.fixture.detectChanges();
+      return r.el;
+    }
+
+    it('a pizza block lists each pizza at its equal share after the surcharges, and the surcharge', async () => {
+      const el = await detalles(unCarrito({ Productos: [], ProductosPromocion: [bloque(50)] }), dosPizzas(50));
+      // Final amounts 12 - 1.50 and 10, shared equally: 10.25 each.
+      expect(texto(el, '.basket-details-row:not(.basket-surcharge)')).toEqual([
+        'Barbacoa 10,25 €',
+        'Margarita 10,25 €',
+      ]);
+      expect(texto(el, '.basket-surcharge')).toEqual(['START_ORDER.basket.extra Fina 1,50 €']);
+      expect(texto(el, '.basket-block-amount')).toEqual(['20,00 €']);
+    });
+
+    it('a multi-class whole-order block shows its lines less the discount and no line amounts', async () => {
+      const carrito = unCarrito({
+        Productos: [],
+        ProductosPromocion: [bloque(60)],
+        PromocionesCarrito: [{ Id: 60, Multiclase: true, EsATotalidad: true, Descuento: 3, Titulo: 'Promo 60' }],
+        SinPromocionesTotales: false,
+      });
+      const el = await detalles(carrito, dosPizzas(60));
+      expect(texto(el, '.basket-block-amount')).toEqual(['19,00 €']);
+      expect(texto(el, '.basket-details-title')).toEqual(['Promo 60']);
+      expect(el.querySelectorAll('.basket-details-row').length).toBe(0);
+    });
+
+    it.each([
+      ['a line outside any promotion', {}, true],
+      ['a whole-order promotion', { PromocionesCarrito: [{ Id: 4, EsATotalidad: true }] }, false],
+    ])('with %s the invitation to promotions is shown: %s', async (_caso, campos, invitacion) => {
+      const { el } = await mostrar(unCarrito(campos as Partial<Carrito>));
+      expect(!!el.querySelector('.basket-invitation')).toBe(invitacion);
+    });
+  });
+
   describe('"Modificar"', () => {
     const totalidad = (Multiclase: boolean) => [{ Id: 4, EsATotalidad: true, Multiclase, Titulo: '<b>-20%</b> total' }];
     it.each([
