@@ -312,6 +312,29 @@ function completa(state: BackendState, promocion: PromocionDef, elecciones: Elec
     );
 }
 
+/**
+ * A chosen product as the summary reports it: its sauce lists mark as included the
+ * sauces that were added with it, one unit per list, instead of the catalogue's.
+ */
+function conSalsasElegidas(producto: Registro | undefined, ingredientes: Ingrediente[]): Registro | undefined {
+  if (!producto) {
+    return producto;
+  }
+  // One entry per added unit; each list takes the first of them that it offers.
+  const pendientes = ingredientes.flatMap((i) => Array<number>(Math.max(0, i.cantidadIngrediente)).fill(i.id));
+  const marcar = (lista: unknown) => {
+    const salsas = (lista as { Id: number }[] | undefined) ?? [];
+    const elegida = pendientes.findIndex((id) => salsas.some((salsa) => salsa.Id === id));
+    const id = elegida < 0 ? undefined : pendientes.splice(elegida, 1)[0];
+    return salsas.map((salsa) => ({ ...salsa, Incluida: salsa.Id === id }));
+  };
+  return {
+    ...producto,
+    Complementos_1: marcar(producto['Complementos_1']),
+    Complementos_2: marcar(producto['Complementos_2']),
+  };
+}
+
 rest('ApiPromocion/ResumenPromocion', ({ state, headers }) => {
   const { pedido, promocion } = pedidoYPromocion(state, headers);
   if (!pedido?.enCurso || !promocion) {
@@ -343,7 +366,11 @@ rest('ApiPromocion/ResumenPromocion', ({ state, headers }) => {
         }),
       productosFrontalCompleta: elecciones
         .filter((e) => e.tipo === 'producto')
-        .map((e) => ({ ...productoCompleto(state, e.idProducto ?? 0), ...etiqueta(e), selectedTamano: e.idTamanio })),
+        .map((e) => ({
+          ...conSalsasElegidas(productoCompleto(state, e.idProducto ?? 0), e.ingredientes ?? []),
+          ...etiqueta(e),
+          selectedTamano: e.idTamanio,
+        })),
       PromocionesRelacionadasFrontal: [],
     },
   });

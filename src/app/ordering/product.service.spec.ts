@@ -56,6 +56,15 @@ describe('ProductService', () => {
         2,
       ],
       ['both, included only in the second', [salsa(1)], [salsa(1, true)], [1], [1], 2],
+      ['two included in a one-sauce list: the first only', [salsa(1, true), salsa(2, true)], [], [1, 0], [1, 2], 1],
+      [
+        'more included than the limit: one per list',
+        [salsa(1, true), salsa(2, true)],
+        [salsa(3, true)],
+        [1, 0, 1],
+        [1, 2, 3],
+        2,
+      ],
     ])('merges the sauces: %s', (_caso, primera, segunda, unidades, ids, maximo) => {
       const producto = unProducto({ TieneComplementos: true, Complementos_1: primera, Complementos_2: segunda });
       ps.init(producto);

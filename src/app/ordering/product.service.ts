@@ -287,16 +287,21 @@ export class ProductService {
     };
   }
 
-  /** The sauces of both lists, merged by `Id`; included ones start with a unit per list. */
+  /**
+   * The sauces of both lists, merged by `Id`; included ones start with a unit per list.
+   * The units chosen beforehand stay within the product's limit (one per list): an
+   * included sauce beyond it starts at 0, so the customer can still change the choice.
+   */
   private unirComplementos(producto: ProductoCompleto): void {
     const lista: ComplementoProducto[] = [];
     const unir = (origen: ComplementoProducto[]) => {
       for (const salsa of origen) {
+        const unidad = salsa.Incluida && dentroDelLimite(lista, 1, producto.maximoComplementos) ? 1 : 0;
         const existente = lista.find((c) => c.Id === salsa.Id);
         if (existente) {
-          existente.Unidades = (existente.Unidades ?? 0) + (salsa.Incluida ? 1 : 0);
+          existente.Unidades = (existente.Unidades ?? 0) + unidad;
         } else {
-          lista.push({ ...salsa, Unidades: salsa.Incluida ? 1 : 0 });
+          lista.push({ ...salsa, Unidades: unidad });
         }
       }
     };
