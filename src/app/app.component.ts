@@ -1,34 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  beerOutline,
-  cart,
-  cartOutline,
-  checkmark,
-  chevronBack,
-  chevronDown,
-  chevronForward,
-  close,
-  gridOutline,
-  home,
-  homeOutline,
-  iceCreamOutline,
-  informationCircleOutline,
-  locationOutline,
-  person,
-  personOutline,
-  pizza,
-  pizzaOutline,
-  pricetag,
-  pricetagOutline,
-  restaurantOutline,
-  timeOutline,
-  trashOutline,
-} from 'ionicons/icons';
 
 import type { CondicionPromocion } from './core/models/promocion-pasos';
 import { ChromeService } from './shell/chrome.service';
+import { CHROME_ICONS } from './shell/chrome-icons';
 import { FOOTER_TABS, FooterTab, tabActive } from './shell/chrome-rules';
 import { CHECKOUT_STEPS, HeaderProgressService } from './shell/header-progress.service';
 import { LifecycleService } from './shell/lifecycle.service';
@@ -75,32 +50,7 @@ export class AppComponent {
     lifecycle: LifecycleService,
     startup: StartupService,
   ) {
-    addIcons({
-      arrowBack,
-      beerOutline,
-      cart,
-      cartOutline,
-      checkmark,
-      chevronBack,
-      chevronDown,
-      chevronForward,
-      close,
-      gridOutline,
-      home,
-      homeOutline,
-      iceCreamOutline,
-      informationCircleOutline,
-      locationOutline,
-      person,
-      personOutline,
-      pizza,
-      pizzaOutline,
-      pricetag,
-      pricetagOutline,
-      restaurantOutline,
-      timeOutline,
-      trashOutline,
-    });
+    addIcons(CHROME_ICONS);
     lifecycle.install();
     watch.install();
     chrome.install();

@@ -53,7 +53,7 @@ const TAB_LABELS: Record<number, string> = {
   [GRUPO_POSTRE]: 'PROMOTIONS.promos_step.dessert_step',
   [GRUPO_BEBIDA]: 'PROMOTIONS.promos_step.drink_step',
 };
-const TAB_ICONS: Record<number, string> = {
+export const TAB_ICONS: Record<number, string> = {
   [GRUPO_PIZZA]: 'pizza-outline',
   [GRUPO_ENTRANTE]: 'restaurant-outline',
   [GRUPO_POSTRE]: 'ice-cream-outline',
