@@ -244,6 +244,19 @@ describe('AuthService login', () => {
       expect(f.gapp.getCodigoPromocional()).toBeUndefined();
     });
 
+    it.each([false, true])(
+      'a product the visitor chose waits through the login (silent %s); the other pending actions go',
+      async (silent) => {
+        await seed();
+        const abrirProducto = async () => true;
+        f.gapp.setProductoSeleccionar(abrirProducto);
+        f.api.login.mockResolvedValue(success());
+        expect(await f.auth.login('ana@example.com', 'Velmar2024', silent)).toBe('ok');
+        expect(f.gapp.getProductoSeleccionar()).toBe(abrirProducto);
+        expect(f.gapp.getCodigoPromocional()).toBeUndefined();
+      },
+    );
+
     it('in link mode keeps the app state and every stored record', async () => {
       await seed();
       f.gapp.setDynamicLink(true);

@@ -576,7 +576,10 @@ export class AuthService {
     if (linkMode) {
       return;
     }
+    // A visitor's tap on a product is what led to this login: it waits for the order start.
+    const productoPendiente = this.gapp.getProductoSeleccionar();
     await this.gapp.borrarTodo();
+    this.gapp.setProductoSeleccionar(productoPendiente);
     await this.ignoreFailure('login storage wipe', () => this.storage.clear());
     this.gapp.setLogged(false);
     await this.ignoreFailure('login session reset', () => this.storage.setUserSession(undefined));
