@@ -8,7 +8,6 @@ import { GlobalAppService } from '../global-app.service';
 import { TranslationService } from '../translation.service';
 import { FakeOverlay } from '../../testing/fake-overlay-controllers';
 import { unPedido, unosPasos } from '../../testing/builders';
-import { DialogsModule } from './dialogs.module';
 import { ModalConfirmComponent } from './modal-confirm.component';
 import { ModalQuestionInverseComponent } from './modal-question-inverse.component';
 import { ModalQuestionComponent } from './modal-question.component';
@@ -25,7 +24,7 @@ describe('standard dialogs', () => {
     void modal.present();
     events = [];
     TestBed.configureTestingModule({
-      imports: [DialogsModule],
+      imports: [ModalConfirmComponent, ModalQuestionComponent, ModalQuestionInverseComponent, ModalSelectionComponent],
       providers: [
         ...fakePlatform(),
         provideTranslateService(),

@@ -1,4 +1,5 @@
 import { Component, Inject, Input, OnDestroy, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { GeneralMethodsService } from '../general-methods.service';
@@ -14,7 +15,7 @@ import { AUTOCLOSE_MS, DialogAnswer, DialogHandle, SCREEN_CONFIGURAR_PROMOCION }
 @Component({
   selector: 'app-modal-confirm',
   templateUrl: './modal-confirm.component.html',
-  standalone: false,
+  imports: [IonButton],
 })
 export class ModalConfirmComponent implements OnInit, OnDestroy {
   /** "ok", "ko" or "question"; all three look the same. */

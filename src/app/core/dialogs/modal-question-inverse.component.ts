@@ -1,4 +1,7 @@
 import { Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ModalQuestionComponent } from './modal-question.component';
 
@@ -9,7 +12,7 @@ import { ModalQuestionComponent } from './modal-question.component';
 @Component({
   selector: 'app-modal-question-inverse',
   templateUrl: './modal-question-inverse.component.html',
-  standalone: false,
+  imports: [IonButton, IonIcon, TranslatePipe],
 })
 export class ModalQuestionInverseComponent extends ModalQuestionComponent {
   /** Closes without data. */

@@ -1,5 +1,8 @@
 import { Component, Inject, Input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -10,7 +13,7 @@ import { DialogAnswer, DialogHandle } from './dialog-types';
 @Component({
   selector: 'app-modal-question',
   templateUrl: './modal-question.component.html',
-  standalone: false,
+  imports: [IonButton, IonIcon, TranslatePipe],
 })
 export class ModalQuestionComponent {
   @Input() title = '';

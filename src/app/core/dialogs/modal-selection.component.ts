@@ -1,5 +1,12 @@
 import { Component, Inject, Input, OnInit } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown } from 'ionicons/icons';
 
@@ -11,7 +18,7 @@ import { DialogHandle, SelectionOption } from './dialog-types';
 @Component({
   selector: 'app-modal-selection',
   templateUrl: './modal-selection.component.html',
-  standalone: false,
+  imports: [IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar],
 })
 export class ModalSelectionComponent implements OnInit {
   @Input() title = '';

@@ -1,5 +1,8 @@
 import { Component, Inject, Input, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -16,7 +19,7 @@ import { PromoService } from '../promo.service';
   selector: 'app-modal-upselling',
   templateUrl: './modal-upselling.component.html',
   styleUrl: './modal-upselling.component.scss',
-  standalone: false,
+  imports: [IonButton, IonIcon, TranslatePipe],
 })
 export class ModalUpsellingComponent implements OnInit {
   @Input() promoUpselling?: Promocion;

@@ -1,4 +1,10 @@
 import { ChangeDetectorRef, Component, Input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove, trashOutline } from 'ionicons/icons';
 
@@ -19,7 +25,7 @@ import { dentroDelLimite, ProductService } from '../product.service';
   selector: 'app-content-sauces',
   templateUrl: './content-sauces.component.html',
   styleUrl: './content-sauces.component.scss',
-  standalone: false,
+  imports: [IonButton, IonIcon, IonItem, IonLabel, IonList, TranslatePipe],
 })
 export class ContentSaucesComponent {
   @Input() complementos: ComplementoProducto[] = [];

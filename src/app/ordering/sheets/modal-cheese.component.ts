@@ -1,5 +1,15 @@
 import { Component, Inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 
@@ -14,7 +24,18 @@ import { PizzaSheet } from './pizza-sheet';
   selector: 'app-modal-cheese',
   templateUrl: './modal-cheese.component.html',
   styleUrl: './pizza-sheets.scss',
-  standalone: false,
+  imports: [
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonToolbar,
+    TranslatePipe,
+  ],
 })
 export class ModalCheeseComponent extends PizzaSheet {
   readonly niveles = [1, 2, 3];

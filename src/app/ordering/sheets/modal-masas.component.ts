@@ -1,5 +1,13 @@
 import { Component, Inject, OnInit } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import type { DialogHandle } from '../../core/dialogs/dialog-types';
 import { GeneralMethodsService } from '../../core/general-methods.service';
@@ -13,7 +21,7 @@ import { PizzaSheet } from './pizza-sheet';
   selector: 'app-modal-masas',
   templateUrl: './modal-masas.component.html',
   styleUrl: './pizza-sheets.scss',
-  standalone: false,
+  imports: [IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar, TranslatePipe],
 })
 export class ModalMasasComponent extends PizzaSheet implements OnInit {
   /** A step-by-step promotion was being configured when the sheet opened. */

@@ -1,5 +1,12 @@
 import { Component, Inject, Input, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import type { DialogHandle } from '../../core/dialogs/dialog-types';
 import { GeneralMethodsService } from '../../core/general-methods.service';
@@ -7,13 +14,14 @@ import { GlobalAppService } from '../../core/global-app.service';
 import type { ProductoRelacionado } from '../../core/models/pizza';
 import { PizzaService } from '../pizza.service';
 import { PizzaSheet } from './pizza-sheet';
+import { SheetCounterRowComponent } from './sheet-counter-row.component';
 
 /** The add-on sheet (such as the cheese crust): one counter per add-on, up to its `maxUnidades`. */
 @Component({
   selector: 'app-modal-related-products',
   templateUrl: './modal-related-products.component.html',
   styleUrl: './pizza-sheets.scss',
-  standalone: false,
+  imports: [IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, SheetCounterRowComponent, TranslatePipe],
 })
 export class ModalRelatedProductsComponent extends PizzaSheet implements OnInit {
   @Input() title = '';

@@ -1,11 +1,19 @@
 import { Component, Inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import type { DialogHandle } from '../../core/dialogs/dialog-types';
 import { GeneralMethodsService } from '../../core/general-methods.service';
 import type { IngredientePizza } from '../../core/models/pizza';
 import { PizzaService } from '../pizza.service';
 import { PizzaSheet } from './pizza-sheet';
+import { SheetCounterRowComponent } from './sheet-counter-row.component';
 
 /**
  * The toppings sheet: one counter per topping offered for the pizza, each up to its
@@ -15,7 +23,7 @@ import { PizzaSheet } from './pizza-sheet';
   selector: 'app-modal-toppings',
   templateUrl: './modal-toppings.component.html',
   styleUrl: './pizza-sheets.scss',
-  standalone: false,
+  imports: [IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, SheetCounterRowComponent, TranslatePipe],
 })
 export class ModalToppingsComponent extends PizzaSheet {
   constructor(

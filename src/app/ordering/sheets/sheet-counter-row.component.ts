@@ -1,4 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove, trashOutline } from 'ionicons/icons';
 
@@ -10,7 +13,7 @@ import { add, remove, trashOutline } from 'ionicons/icons';
   selector: 'app-sheet-counter-row',
   templateUrl: './sheet-counter-row.component.html',
   styleUrl: './sheet-counter-row.component.scss',
-  standalone: false,
+  imports: [IonButton, IonIcon, TranslatePipe],
 })
 export class SheetCounterRowComponent {
   @Input() nombre = '';

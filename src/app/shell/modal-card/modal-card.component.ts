@@ -1,4 +1,5 @@
 import { Component, Inject, OnInit } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -16,7 +17,7 @@ import { PromoService } from '../../ordering/promo.service';
   selector: 'app-modal-card',
   templateUrl: './modal-card.component.html',
   styleUrls: ['./modal-card.component.scss'],
-  standalone: false,
+  imports: [IonIcon],
 })
 export class ModalCardComponent implements OnInit {
   banner: Banner = {};

@@ -1,6 +1,9 @@
 import { Component, ElementRef, Inject, OnInit, signal, ViewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, eyeOffOutline, eyeOutline, fingerPrintOutline, scanOutline } from 'ionicons/icons';
 
@@ -26,7 +29,7 @@ const SCREEN_LOGIN = 'Login';
   selector: 'app-modal-new-login-register',
   templateUrl: './modal-new-login-register.component.html',
   styleUrls: ['./modal-new-login-register.component.scss'],
-  standalone: false,
+  imports: [ReactiveFormsModule, IonButton, IonIcon, TranslatePipe],
 })
 export class ModalNewLoginRegisterComponent implements OnInit {
   readonly loginForm = new FormGroup({

@@ -11,7 +11,6 @@ import { captureConsole } from '../../../testing/console-capture';
 import { FakeOverlay } from '../../../testing/fake-overlay-controllers';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { ModalStoreComponent } from './modal-store.component';
-import { ModalStoreModule } from './modal-store.module';
 
 const ABIERTA: Tienda = {
   Id: 5,
@@ -39,7 +38,7 @@ describe('ModalStoreComponent', () => {
     track = vi.fn();
     iniciarPedido = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      imports: [ModalStoreModule],
+      imports: [ModalStoreComponent],
       providers: [
         ...fakePlatform(),
         provideTranslateService({ lang: 'es-es' }),

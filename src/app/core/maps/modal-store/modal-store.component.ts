@@ -1,5 +1,8 @@
 import { Component, Inject, Input, WritableSignal, isSignal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -25,7 +28,7 @@ const SUFFIX: Record<2 | 3, string> = { 2: '_domicilio', 3: '_recoger' };
   selector: 'app-modal-store',
   templateUrl: './modal-store.component.html',
   styleUrl: './modal-store.component.scss',
-  standalone: false,
+  imports: [IonButton, IonIcon, TranslatePipe],
 })
 export class ModalStoreComponent {
   @Input() store!: Tienda;

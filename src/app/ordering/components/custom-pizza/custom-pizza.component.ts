@@ -12,6 +12,7 @@ import { TranslationService } from '../../../core/translation.service';
 import { PizzaService, segmento } from '../../pizza.service';
 import type { ProductoFila } from '../product-list/product-list.component';
 import { RouteLifecycleBase } from '../route-lifecycle-base';
+import { refreshWhileOpen } from '../../sheets/refresh-while-open';
 import { sinMarcas } from '../analytics-text';
 
 export const UNIDADES_MAX = 5;
@@ -94,7 +95,9 @@ export class CustomPizzaComponent extends RouteLifecycleBase implements OnInit {
   }
 
   async selectMasas(): Promise<void> {
-    await this.gms.openModalMasas({ pizzaCompleta: this.pizzaCompleta });
+    await refreshWhileOpen(await this.gms.openModalMasas({ pizzaCompleta: this.pizzaCompleta }), () =>
+      this.cdr.markForCheck(),
+    );
   }
 
   async addProduct(): Promise<void> {

@@ -141,6 +141,7 @@ export class ConfirmacionPage {
       tarjeta: [''],
       guardarTarjeta: [false],
     });
+    this.confimationDataForm.controls['tarjeta'].valueChanges.subscribe(() => this.syncGuardarTarjeta());
   }
 
   // ---- Entering and leaving ----
@@ -305,6 +306,7 @@ export class ConfirmacionPage {
     this.datosEnvio.Cambio = 'no';
     this.confimationDataForm.controls['cambio'].setValue('no');
     this.tarjetas = modos.tarjeta ? (this.user.DatosTarjeta ?? []) : [];
+    this.syncGuardarTarjeta();
     const porDefecto = modoPagoPorDefecto(modos);
     if (porDefecto !== undefined) {
       this.datosEnvio.ModoPago = porDefecto;
@@ -486,6 +488,16 @@ export class ConfirmacionPage {
 
   get guardarTarjetaDeshabilitado(): boolean {
     return this.tarjetas.length > 0 && this.confimationDataForm.controls['tarjeta'].value !== OTRA_TARJETA;
+  }
+
+  /** The save-card switch is off limits while a saved card is chosen; the form control holds that state. */
+  private syncGuardarTarjeta(): void {
+    const control = this.confimationDataForm.controls['guardarTarjeta'];
+    if (this.guardarTarjetaDeshabilitado) {
+      control.disable({ emitEvent: false });
+    } else {
+      control.enable({ emitEvent: false });
+    }
   }
 
   // ---- Personal-data panel ----

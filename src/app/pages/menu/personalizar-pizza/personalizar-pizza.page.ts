@@ -27,6 +27,7 @@ import { TranslationService } from '../../../core/translation.service';
 import { sinMarcas } from '../../../ordering/components/analytics-text';
 import { PizzaService } from '../../../ordering/pizza.service';
 import { parametroEntero, scrollOffset, trasRecalculo } from '../shared/menu-screen';
+import { refreshWhileOpen } from '../../../ordering/sheets/refresh-while-open';
 
 export const UNIDADES_MIN = 1;
 export const UNIDADES_MAX = 5;
@@ -413,9 +414,7 @@ export class PersonalizarPizzaPage {
 
   /** Opens a sheet that edits the pizza in place, then shows the new values and the new price. */
   private async abrir(pizza: PizzaCompleta, abrir: () => Promise<ModalElement | undefined>): Promise<void> {
-    const modal = await abrir();
-    await modal?.onDidDismiss();
-    this.cdr.markForCheck();
+    await refreshWhileOpen(await abrir(), () => this.cdr.markForCheck());
     await trasRecalculo(pizza);
     this.cdr.markForCheck();
   }

@@ -18,6 +18,7 @@ import { PizzaCompleta, type ProductoRelacionado } from '../../../core/models/pi
 import { TranslationService } from '../../../core/translation.service';
 import { sinMarcas } from '../../../ordering/components/analytics-text';
 import { PizzaService, segmento } from '../../../ordering/pizza.service';
+import { refreshWhileOpen } from '../../../ordering/sheets/refresh-while-open';
 import { BannerOnScroll, parametroEntero, scrollOffset } from '../shared/menu-screen';
 
 const PANTALLA = 'Carta - Pizzas - Crea tu pizza';
@@ -166,8 +167,7 @@ export class PizzaPorMitadesPage {
         this.refreshPizzas();
       },
     });
-    await modal?.onDidDismiss();
-    this.cdr.markForCheck();
+    await refreshWhileOpen(modal, () => this.cdr.markForCheck());
   }
 
   async selectMasas(): Promise<void> {
@@ -175,8 +175,7 @@ export class PizzaPorMitadesPage {
     if (!pizza) {
       return;
     }
-    const modal = await this.gms.openModalMasas({ pizzaCompleta: pizza });
-    await modal?.onDidDismiss();
+    await refreshWhileOpen(await this.gms.openModalMasas({ pizzaCompleta: pizza }), () => this.cdr.markForCheck());
     this.refreshPizzas();
     this.cdr.markForCheck();
   }
@@ -188,8 +187,7 @@ export class PizzaPorMitadesPage {
     }
     const title = await this.translate.getTranslate('PRODUCTS.product_related');
     const modal = await this.gms.openModalRelatedProducts({ title, pizzaCompleta: pizza });
-    await modal?.onDidDismiss();
-    this.cdr.markForCheck();
+    await refreshWhileOpen(modal, () => this.cdr.markForCheck());
   }
 
   // ---- The halves ----

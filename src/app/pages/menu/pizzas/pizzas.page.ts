@@ -54,6 +54,7 @@ export class PizzasPage {
     this.screenName = this.nombrePantalla();
     this.gapp.setScreenName(this.screenName);
     this.loadingGlobal = true;
+    this.cdr.markForCheck();
     this.events.setBannerPromotionExpanded(true);
     this.events.configOn({
       title: await this.translate.getTranslate('MENU_PRODUCTS.pizzas'),
