@@ -30,7 +30,9 @@ for (const lang of languages) {
   test.describe(`start-up (${lang.name})`, () => {
     test.use({ locale: lang.locale });
 
-    test('a first run shows the onboarding once; its last button lets home open from then on', async ({ page }) => {
+    test('a first run shows the onboarding once; its last button hands over to the start-up and opens home', async ({
+      page,
+    }) => {
       const seen: string[] = [];
       page.on('request', (request) => seen.push(new URL(request.url()).pathname));
       await page.goto('/home');
@@ -50,11 +52,14 @@ for (const lang of languages) {
       }
       await page.waitForTimeout(500); // the last slide's scroll
       await keepScreenshot(page, `onboarding-3-${lang.name}`);
+      await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
+      const handedOver = page.waitForRequest((request) => request.url().endsWith('/ApiTienda/ObtenerTodasTiendas'));
       await slides.nth(2).locator('.slide-button').click();
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.FIRST_TIME'))).not.toBeNull();
-
-      await page.goto('/home');
+      await expect(page).toHaveURL(/\/home$/);
       await expect(page.locator('app-home')).toBeVisible();
+      await handedOver; // the prefetch behind the first screen, which only the continued start-up sends
+      expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.FIRST_TIME'))).not.toBeNull();
       await expect(footerLabels(page)).toHaveText(lang.tabs);
       await page.waitForTimeout(500);
       await expect(page).toHaveURL(/\/home$/);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../core/api.service';
+import { EventsService } from '../core/events.service';
 import type { DatosInicioResponse } from '../core/api/responses';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
@@ -139,7 +140,7 @@ describe('StartupService', () => {
 
       await t.storage.setfirstTimeApp();
       t.root.loadingInitial.set(true);
-      t.startup.continueLoadingApp();
+      TestBed.inject(EventsService).continueLoadingApp();
       await settle();
 
       expect(t.paths()).toEqual(['/on-boarding', '/mi-zidediz/login']);

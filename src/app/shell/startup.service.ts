@@ -62,6 +62,8 @@ export class StartupService {
 
   /** What the root does when it is created, once the listeners are in place. */
   start(): void {
+    // Once per run: the onboarding's notice hands the first start back to the chain.
+    this.events.continueLoadingAppEvent().subscribe(() => this.continueLoadingApp());
     this.storage
       .getUserSession()
       .then((user) => this.root.usuario.set(user))

@@ -6,7 +6,9 @@ import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LocationService } from '../../../core/location.service';
+import { DevicePlatform } from '../../../core/platform/device-platform';
 import { StorageService } from '../../../core/storage.service';
+import { FakeDevicePlatform } from '../../../testing/fake-device-platform';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { OnBoardingPage } from './on-boarding.page';
 import { OnBoardingPageModule } from './on-boarding.module';
@@ -14,14 +16,18 @@ import { OnBoardingPageModule } from './on-boarding.module';
 describe('OnBoardingPage', () => {
   let resolvePosition: (value: { ubicado: boolean }) => void;
 
-  function setup() {
+  const goTo = vi.fn(async (_path: string, _replace?: boolean) => undefined);
+
+  function setup(native = false) {
+    goTo.mockClear();
     TestBed.configureTestingModule({
       imports: [OnBoardingPageModule],
       providers: [
         ...fakePlatform(),
         provideRouter([]),
         provideTranslateService(),
-        { provide: GeneralMethodsService, useValue: { analyticsTrackEvent: vi.fn() } },
+        { provide: DevicePlatform, useValue: new FakeDevicePlatform(native) },
+        { provide: GeneralMethodsService, useValue: { analyticsTrackEvent: vi.fn(), goTo } },
         {
           provide: LocationService,
           useValue: { getGeolocation: () => new Promise((resolve) => (resolvePosition = resolve)) },
@@ -76,5 +82,14 @@ describe('OnBoardingPage', () => {
     resolvePosition({ ubicado: false });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.gapp.getNotLocationFirstTime()).toBe(true);
+  });
+
+  it.each([
+    [false, [['/home', true]]],
+    [true, []],
+  ])('after the last slide opens home in a browser, not on a device (device: %s)', async (native, paths) => {
+    const t = setup(native);
+    await t.page.activeLocation();
+    expect(goTo.mock.calls).toEqual(paths);
   });
 });

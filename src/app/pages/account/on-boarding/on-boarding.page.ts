@@ -4,6 +4,7 @@ import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LocationService } from '../../../core/location.service';
+import { DevicePlatform } from '../../../core/platform/device-platform';
 import { StorageService } from '../../../core/storage.service';
 
 /** Screen name of each slide. */
@@ -47,6 +48,7 @@ export class OnBoardingPage {
     private gms: GeneralMethodsService,
     private location: LocationService,
     private storage: StorageService,
+    private platform: DevicePlatform,
   ) {}
 
   ionViewWillEnter(): void {
@@ -95,5 +97,9 @@ export class OnBoardingPage {
     this.loadingGlobal.set(false);
     this.events.setLoadingGlobal(false);
     this.events.continueLoadingApp();
+    if (!this.platform.isNative()) {
+      // In a browser the start-up opens no first screen of its own.
+      await this.gms.goTo('/home', true);
+    }
   }
 }
