@@ -84,7 +84,7 @@ import { DeviceInfo } from './platform/device-info';
 import { DevicePlatform } from './platform/device-platform';
 import { HttpTransport } from './platform/http-transport';
 import { StorageService } from './storage.service';
-import { IniciarPedidoResponse } from '../shell/models/iniciar-pedido-response';
+import { IniciarPedidoResponse } from './models/iniciar-pedido-response';
 
 function message(error: unknown): string {
   return (error as Error)?.message ?? String(error);

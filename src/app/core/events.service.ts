@@ -5,7 +5,7 @@ import type { Carrito } from './models/carrito';
 import type { RespuestaTpv } from './models/checkout';
 import type { PageConfig } from './models/page-config';
 import type { UsuarioModel } from './models/usuario.model';
-import type { Pedido } from '../shell/models/pedido';
+import type { Pedido } from './models/pedido';
 
 /** Outcome of a card registration in the payment web view. */
 export type ResultadoTarjeta = 'AniadirTarjetaFin' | 'CancelarTarjetaAPP';

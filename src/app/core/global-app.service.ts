@@ -13,8 +13,8 @@ import type { ProductoCompleto, PromocionPasos } from './models/promocion-pasos'
 import type { Calle, Localidad, Provincia, Tienda } from './models/tienda';
 import type { UsuarioModel } from './models/usuario.model';
 import type { WatsonData } from './models/watson-data';
-import type { Pedido } from '../shell/models/pedido';
-import type { PedidoIniciado } from '../shell/models/pedido-iniciado';
+import type { Pedido } from './models/pedido';
+import type { PedidoIniciado } from './models/pedido-iniciado';
 
 type Opcional<T> = T | null | undefined;
 

@@ -5,7 +5,7 @@ import { EventsService } from '../core/events.service';
 import { GlobalAppService } from '../core/global-app.service';
 import type { BloquePromocion, Carrito } from '../core/models/carrito';
 import { PedidoUsuario } from '../core/models/cuenta';
-import type { IngredienteExtra, LineaProductoVenta, Pedido, SuplementoPedido } from '../shell/models/pedido';
+import type { IngredienteExtra, LineaProductoVenta, Pedido, SuplementoPedido } from '../core/models/pedido';
 import { unPedido } from '../testing/builders';
 import { apiDouble, ApiDouble, dialogosKo, gmsDouble, GmsDouble, orderingProviders } from '../testing/ordering-doubles';
 

@@ -8,7 +8,7 @@ import type { BloquePromocion, Carrito, PromocionCarrito, SuplementoCarrito } fr
 import type { PedidoUsuario } from '../core/models/cuenta';
 import { TranslationService } from '../core/translation.service';
 import { AuthService } from '../shell/auth.service';
-import type { IngredienteExtra, LineaProductoVenta, Pedido } from '../shell/models/pedido';
+import type { IngredienteExtra, LineaProductoVenta, Pedido } from '../core/models/pedido';
 
 /** The path of the order optimiser. */
 export const RUTA_OPTIMIZAR_PEDIDO = '/pedido/optimizar-pedido';

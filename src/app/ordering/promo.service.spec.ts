@@ -9,7 +9,7 @@ import { CondicionPromocion, ProductoCompleto, PromocionPasos } from '../core/mo
 import { QrService } from '../core/qr.service';
 import { TranslationService } from '../core/translation.service';
 import { AuthService } from '../shell/auth.service';
-import type { PedidoIniciado } from '../shell/models/pedido-iniciado';
+import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 import { unPedido, unaPromocion, unosPasos } from '../testing/builders';
 import { fakePlatform } from '../testing/fake-platform';
 import { ProductService } from './product.service';

@@ -10,7 +10,7 @@ import { CondicionPromocion, ProductoCompleto, PromocionPasos } from '../core/mo
 import { QrService } from '../core/qr.service';
 import { TranslationService } from '../core/translation.service';
 import { AuthService } from '../shell/auth.service';
-import type { PedidoIniciado } from '../shell/models/pedido-iniciado';
+import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 import { ProductService } from './product.service';
 import * as pasos from './promo-steps';
 

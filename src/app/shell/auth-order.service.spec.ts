@@ -1,7 +1,7 @@
 import { DireccionModel } from '../core/models/direccion.model';
 import { unaTienda, unUsuario } from '../testing/builders';
 import { AuthFixture, authFixture, settle } from '../testing/auth-fixture';
-import type { Pedido } from './models/pedido';
+import type { Pedido } from '../core/models/pedido';
 
 const TIENDA = unaTienda({ Id: 101 });
 const DIRECCION = Object.assign(new DireccionModel(), {

@@ -19,8 +19,8 @@ import { MessagingIds } from '../core/platform/messaging-ids';
 import { StorageService } from '../core/storage.service';
 import { TranslationService } from '../core/translation.service';
 import { composeDeviceRegistration } from './device-registration';
-import { IniciarPedidoResponse } from './models/iniciar-pedido-response';
-import type { PedidoIniciado } from './models/pedido-iniciado';
+import { IniciarPedidoResponse } from '../core/models/iniciar-pedido-response';
+import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 import { SfmcApiService } from './sfmc-api.service';
 
 /**

@@ -2,7 +2,7 @@ import type { Carrito } from '../core/models/carrito';
 import { DireccionModel } from '../core/models/direccion.model';
 import { unaTienda, unPedido } from '../testing/builders';
 import { basketHeader, configOff, configOn, deliveryLabel, tabActive } from './chrome-rules';
-import type { PedidoIniciado } from './models/pedido-iniciado';
+import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 
 function direccion(campos: Partial<DireccionModel>): DireccionModel {
   return Object.assign(new DireccionModel(), campos);

@@ -1,8 +1,8 @@
 import type { Carrito } from '../core/models/carrito';
 import type { DireccionModel } from '../core/models/direccion.model';
 import type { PageConfig } from '../core/models/page-config';
-import type { Pedido } from './models/pedido';
-import type { PedidoIniciado } from './models/pedido-iniciado';
+import type { Pedido } from '../core/models/pedido';
+import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 
 /** What the root draws of its frame for the current chrome record. */
 export interface ChromeLayout {

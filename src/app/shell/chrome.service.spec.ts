@@ -14,7 +14,7 @@ import { FakeHaptics } from '../testing/fake-haptics';
 import { fakePlatform } from '../testing/fake-platform';
 import { AuthService } from './auth.service';
 import { BADGE_BOUNCE_MS, ChromeService } from './chrome.service';
-import type { LineaProductoVenta } from './models/pedido';
+import type { LineaProductoVenta } from '../core/models/pedido';
 import { RootState } from './root-state.service';
 
 const lineas = (n: number) => Array.from({ length: n }, () => ({}) as LineaProductoVenta);

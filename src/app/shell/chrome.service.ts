@@ -23,7 +23,7 @@ import {
   lineCount,
   NO_CHROME,
 } from './chrome-rules';
-import type { Pedido } from './models/pedido';
+import type { Pedido } from '../core/models/pedido';
 import { RootState } from './root-state.service';
 import { StoreClosingService } from './store-closing.service';
 

@@ -15,7 +15,7 @@ import { fakePlatform } from '../testing/fake-platform';
 import { AuthService } from './auth.service';
 import { HeaderProgressService } from './header-progress.service';
 import { LifecycleService } from './lifecycle.service';
-import type { PedidoIniciado } from './models/pedido-iniciado';
+import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 import { RootState } from './root-state.service';
 import { StartupService } from './startup.service';
 import { STATUS_INTERVAL_MS, StatusWatchService } from './status-watch.service';

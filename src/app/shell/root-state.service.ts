@@ -5,8 +5,8 @@ import type { Promocion } from '../core/models/catalogo';
 import type { PageConfig } from '../core/models/page-config';
 import type { CondicionPromocion, PromocionPasos } from '../core/models/promocion-pasos';
 import type { UsuarioModel } from '../core/models/usuario.model';
-import type { Pedido } from './models/pedido';
-import type { PedidoIniciado } from './models/pedido-iniciado';
+import type { Pedido } from '../core/models/pedido';
+import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 
 /**
  * The root component's state: what the start-up chain, the lifecycle handlers, the

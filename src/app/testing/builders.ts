@@ -3,7 +3,7 @@ import { PizzaCompleta } from '../core/models/pizza';
 import type { PromocionPasos } from '../core/models/promocion-pasos';
 import type { Tienda } from '../core/models/tienda';
 import { UsuarioModel } from '../core/models/usuario.model';
-import type { Pedido } from '../shell/models/pedido';
+import type { Pedido } from '../core/models/pedido';
 
 /** A customer record with the given fields over the defaults. */
 export function unUsuario(campos: Partial<UsuarioModel> = {}): UsuarioModel {

@@ -9,7 +9,7 @@ import type { PizzaCompleta } from '../models/pizza';
 import type { ProductoCompleto, PromocionPasos } from '../models/promocion-pasos';
 import type { Provincia } from '../models/tienda';
 import type { TextoLegal } from '../models/texto-legal';
-import type { Pedido } from '../../shell/models/pedido';
+import type { Pedido } from '../models/pedido';
 
 /** The start-up banner: its picture and the action a tap starts. */
 export interface Banner {

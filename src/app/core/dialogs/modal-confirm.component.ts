@@ -5,7 +5,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { GeneralMethodsService } from '../general-methods.service';
 import { GlobalAppService } from '../global-app.service';
 import { TranslationService } from '../translation.service';
-import type { Pedido } from '../../shell/models/pedido';
+import type { Pedido } from '../models/pedido';
 import { AUTOCLOSE_MS, DialogAnswer, DialogHandle, SCREEN_CONFIGURAR_PROMOCION } from './dialog-types';
 
 /**

@@ -1,4 +1,4 @@
-import type { Pedido } from '../../shell/models/pedido';
+import type { Pedido } from './pedido';
 import type { Tienda } from './tienda';
 
 /** A promotion as the cart carries it (applied to a block, or to the cart). */

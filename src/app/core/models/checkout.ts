@@ -1,4 +1,4 @@
-import type { Pedido } from '../../shell/models/pedido';
+import type { Pedido } from './pedido';
 
 /** Base of the order-submission record. */
 export class DatosEnvioBase {

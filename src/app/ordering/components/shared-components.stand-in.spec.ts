@@ -11,7 +11,7 @@ import { GlobalAppService } from '../../core/global-app.service';
 import { PizzaCompleta } from '../../core/models/pizza';
 import { HttpTransport } from '../../core/platform/http-transport';
 import { TranslationService } from '../../core/translation.service';
-import type { PedidoIniciado } from '../../shell/models/pedido-iniciado';
+import type { PedidoIniciado } from '../../core/models/pedido-iniciado';
 import { FakeCachePosition } from '../../testing/fake-cache-position';
 import { fakePlatform } from '../../testing/fake-platform';
 import { DeviceLikeTransport, StandIn, startStandIn } from '../../testing/stand-in';

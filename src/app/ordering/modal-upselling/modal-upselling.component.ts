@@ -11,7 +11,7 @@ import { EventsService } from '../../core/events.service';
 import { GeneralMethodsService } from '../../core/general-methods.service';
 import { GlobalAppService } from '../../core/global-app.service';
 import type { Promocion } from '../../core/models/catalogo';
-import type { Pedido } from '../../shell/models/pedido';
+import type { Pedido } from '../../core/models/pedido';
 import { PromoService } from '../promo.service';
 
 /** The promotion the backend offers after a pizza was added. */

@@ -11,7 +11,7 @@ import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { PizzaCompleta } from '../../../core/models/pizza';
 import { ProductoCompleto } from '../../../core/models/promocion-pasos';
-import type { PedidoIniciado } from '../../../shell/models/pedido-iniciado';
+import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import { unPedido, unaPromocion, unosPasos } from '../../../testing/builders';
 import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
 import { fakePlatform } from '../../../testing/fake-platform';

@@ -1,5 +1,5 @@
 import { DireccionModel } from '../../../core/models/direccion.model';
-import type { PedidoIniciado } from '../../../shell/models/pedido-iniciado';
+import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import {
   antesDeHoraLimite,
   construirDatosEnvio,

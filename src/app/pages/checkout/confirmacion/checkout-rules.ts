@@ -3,7 +3,7 @@
 // record built from the form.
 import { DatosEnvio, DireccionEntregaEnvio } from '../../../core/models/checkout';
 import { ModoPago, TipoPagoTienda } from '../../../core/models/tienda';
-import type { PedidoIniciado } from '../../../shell/models/pedido-iniciado';
+import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 
 /** Time zone of the stores on the Canary Islands (`utc` -1) and of every other store. */
 export function zonaHorariaTienda(utc: number | null | undefined): string {

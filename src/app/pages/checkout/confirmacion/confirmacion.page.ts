@@ -19,8 +19,8 @@ import { UsuarioModel } from '../../../core/models/usuario.model';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
-import type { Pedido } from '../../../shell/models/pedido';
-import type { PedidoIniciado } from '../../../shell/models/pedido-iniciado';
+import type { Pedido } from '../../../core/models/pedido';
+import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import {
   antesDeHoraLimite,
   horaActualTexto,

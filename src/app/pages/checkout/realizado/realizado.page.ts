@@ -14,7 +14,7 @@ import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { OrderService } from '../../../ordering/order.service';
-import type { Pedido } from '../../../shell/models/pedido';
+import type { Pedido } from '../../../core/models/pedido';
 import { PedidoColocado, parametrosPurchase, valoresAfPurchase } from './purchase-events';
 
 const PANTALLA = 'Pedido - Confirmacion';

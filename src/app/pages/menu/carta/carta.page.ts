@@ -6,7 +6,7 @@ import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { TranslationService } from '../../../core/translation.service';
-import type { Pedido } from '../../../shell/models/pedido';
+import type { Pedido } from '../../../core/models/pedido';
 import { BannerOnScroll } from '../shared/menu-screen';
 
 interface Categoria {

@@ -1,7 +1,7 @@
 // The home blocks' rules: which banner variant shows, how promotions split into sections
 // and in which order the doughs come.
 import type { CarruselItem, ImagenCarrusel, Masa, Promocion } from '../../../core/models/catalogo';
-import type { PedidoIniciado } from '../../../shell/models/pedido-iniciado';
+import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 
 /** A banner with the variant chosen for the customer's kind of order. */
 export type CarruselMostrado = CarruselItem & {

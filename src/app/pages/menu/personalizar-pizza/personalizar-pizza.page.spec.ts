@@ -7,7 +7,7 @@ import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
-import type { PedidoIniciado } from '../../../shell/models/pedido-iniciado';
+import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import { PizzaCompleta } from '../../../core/models/pizza';
 import { TranslationService } from '../../../core/translation.service';
 import { PizzaService } from '../../../ordering/pizza.service';

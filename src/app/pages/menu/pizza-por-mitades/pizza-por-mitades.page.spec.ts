@@ -11,7 +11,7 @@ import type { Masa } from '../../../core/models/catalogo';
 import { PizzaCompleta } from '../../../core/models/pizza';
 import { TranslationService } from '../../../core/translation.service';
 import { PizzaService } from '../../../ordering/pizza.service';
-import type { PedidoIniciado } from '../../../shell/models/pedido-iniciado';
+import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import { unPedido, unaPromocion, unosPasos } from '../../../testing/builders';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { dialogosKo, gmsDouble, GmsDouble } from '../../../testing/ordering-doubles';

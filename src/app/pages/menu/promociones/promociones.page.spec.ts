@@ -12,7 +12,7 @@ import { GlobalVariablesService } from '../../../core/global-variables.service';
 import type { Promocion } from '../../../core/models/catalogo';
 import { TranslationService } from '../../../core/translation.service';
 import { PromoService } from '../../../ordering/promo.service';
-import type { PedidoIniciado } from '../../../shell/models/pedido-iniciado';
+import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import { unPedido, unaPromocion } from '../../../testing/builders';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { PromocionesPage } from './promociones.page';

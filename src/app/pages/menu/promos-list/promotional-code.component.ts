@@ -6,7 +6,7 @@ import { arrowForward, qrCodeOutline } from 'ionicons/icons';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { PromoService } from '../../../ordering/promo.service';
-import type { PedidoIniciado } from '../../../shell/models/pedido-iniciado';
+import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 
 /** The host screen's scroll area, as far as the box uses it. */
 export interface ScrollArea {

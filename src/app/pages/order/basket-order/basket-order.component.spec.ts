@@ -12,7 +12,7 @@ import { OrderService } from '../../../ordering/order.service';
 import { PizzaService } from '../../../ordering/pizza.service';
 import { ProductService } from '../../../ordering/product.service';
 import { PromoService } from '../../../ordering/promo.service';
-import type { Pedido } from '../../../shell/models/pedido';
+import type { Pedido } from '../../../core/models/pedido';
 import { unaTienda } from '../../../testing/builders';
 import { apiDouble, ApiDouble, gmsDouble, GmsDouble, orderingProviders } from '../../../testing/ordering-doubles';
 

@@ -27,8 +27,8 @@ import { PizzaService } from '../../../ordering/pizza.service';
 import { ProductService } from '../../../ordering/product.service';
 import { PromoService } from '../../../ordering/promo.service';
 import { AuthService } from '../../../shell/auth.service';
-import type { Pedido } from '../../../shell/models/pedido';
-import type { PedidoIniciado } from '../../../shell/models/pedido-iniciado';
+import type { Pedido } from '../../../core/models/pedido';
+import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 
 export type BasketType = 'basket' | 'type-card';
 

@@ -8,7 +8,7 @@ import {
 } from './cart-split';
 import type { BloquePromocion, Carrito, PromocionCarrito } from '../../../core/models/carrito';
 import type { OptimizarPedidoResponse } from '../../../core/api/responses';
-import type { LineaProductoVenta, Pedido } from '../../../shell/models/pedido';
+import type { LineaProductoVenta, Pedido } from '../../../core/models/pedido';
 
 /** An order line of the given group (1 pizza), taken by a promotion when one is given. */
 function linea(numeroLinea: number, importe: number, grupo = 1, idPromocion?: number): LineaProductoVenta {

@@ -2,7 +2,7 @@ import type { AnalyticsItem } from '../../../core/models/analytics-params';
 import type { BloquePromocion, Carrito, ProductoCarrito, PromocionCarrito } from '../../../core/models/carrito';
 import type { Promocion } from '../../../core/models/catalogo';
 import type { OptimizarPedidoResponse } from '../../../core/api/responses';
-import type { LineaProductoVenta, Pedido } from '../../../shell/models/pedido';
+import type { LineaProductoVenta, Pedido } from '../../../core/models/pedido';
 
 /*
  * Display values the basket derives from the backend's cart and order: each block

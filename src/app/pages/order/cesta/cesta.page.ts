@@ -9,7 +9,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import type { AnalyticsParams } from '../../../core/models/analytics-params';
 import type { Carrito } from '../../../core/models/carrito';
 import { TranslationService } from '../../../core/translation.service';
-import type { Pedido } from '../../../shell/models/pedido';
+import type { Pedido } from '../../../core/models/pedido';
 import { BasketOrderComponent } from '../basket-order/basket-order.component';
 import { lineasCarrito, promocionInformada, sinMarcas } from '../basket-order/cart-split';
 

@@ -6,7 +6,7 @@ import { GeneralMethodsService } from '../../../../core/general-methods.service'
 import { GlobalAppService } from '../../../../core/global-app.service';
 import { RouteLifecycleBase } from '../../../../ordering/components/route-lifecycle-base';
 import { PromoService } from '../../../../ordering/promo.service';
-import type { PedidoIniciado } from '../../../../shell/models/pedido-iniciado';
+import type { PedidoIniciado } from '../../../../core/models/pedido-iniciado';
 import { CarruselMostrado, elegirVariantes } from '../home-rules';
 
 /** The home banners, each in the variant that fits the customer's kind of order. */

@@ -11,7 +11,7 @@ import type { Promocion } from '../../../../core/models/catalogo';
 import type { PromocionesResponse } from '../../../../core/models/catalogo-responses';
 import { RouteLifecycleBase } from '../../../../ordering/components/route-lifecycle-base';
 import { PromoService } from '../../../../ordering/promo.service';
-import type { Pedido } from '../../../../shell/models/pedido';
+import type { Pedido } from '../../../../core/models/pedido';
 import { repartirPromociones, SeccionesPromociones } from '../home-rules';
 
 const sinEtiquetas = (texto: string | undefined) => (texto ? texto.replace(/<[^>]*>/g, '') : texto);

@@ -3,7 +3,7 @@ import { Component, OnInit } from '@angular/core';
 import { GeneralMethodsService } from '../../../../core/general-methods.service';
 import { GlobalAppService } from '../../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../../core/global-variables.service';
-import type { Pedido } from '../../../../shell/models/pedido';
+import type { Pedido } from '../../../../core/models/pedido';
 
 /** A prompt to repeat a past order, for a customer who has ordered before. */
 @Component({

@@ -1,4 +1,4 @@
-import { ApiResponse } from '../../core/models/api-response';
+import { ApiResponse } from './api-response';
 import type { Pedido } from './pedido';
 
 /**

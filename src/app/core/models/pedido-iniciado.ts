@@ -1,5 +1,5 @@
-import type { DireccionModel } from '../../core/models/direccion.model';
-import type { Tienda } from '../../core/models/tienda';
+import type { DireccionModel } from './direccion.model';
+import type { Tienda } from './tienda';
 
 /** The order the customer has started: written only by the order start. */
 export interface PedidoIniciado {

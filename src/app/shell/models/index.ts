@@ -1,3 +1,0 @@
-export * from './iniciar-pedido-response';
-export * from './pedido';
-export * from './pedido-iniciado';
