@@ -9,7 +9,8 @@ import { BrowserView } from '../core/platform/browser-view';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { DeepLinkListeners } from './deep-link-listeners';
 import { DynamicLinksService } from './dynamic-links.service';
-import { ATTRIBUTION_RESOLVED, AttributionLink, LinkEffect, linkDecision } from './link-rules';
+import type { AttributionLink } from '../core/platform/attribution';
+import { ATTRIBUTION_RESOLVED, LinkEffect, linkDecision } from './link-rules';
 import { RootState } from './root-state.service';
 
 /** The development hook the browser tests use to hand the router a link text. */

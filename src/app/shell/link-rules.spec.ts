@@ -1,4 +1,5 @@
-import { AttributionLink, LinkDecision, LinkEffect, digitsOnly, linkDecision } from './link-rules';
+import type { AttributionLink } from '../core/platform/attribution';
+import { LinkDecision, LinkEffect, digitsOnly, linkDecision } from './link-rules';
 
 const W = 'https://www.velmar.es/';
 const open = (path: string, keepsScreen: boolean, replace?: boolean): LinkDecision => ({

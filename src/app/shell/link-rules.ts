@@ -5,14 +5,7 @@
  * the table. Pure: the link router carries the effects out.
  */
 
-/** The attribution SDK's deep-link record; the fields links read. */
-export interface AttributionLink {
-  deep_link_value?: string;
-  local?: string | number;
-  codigo?: string | number;
-  tipoEntrega?: string | number;
-  idPromocion?: string | number;
-}
+import type { AttributionLink } from '../core/platform/attribution';
 
 export type LinkEffect =
   /** Forward navigation, or replacing the history entry. */

@@ -1,7 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-import type { AttributionLink } from '../../shell/link-rules';
+/** The attribution SDK's deep-link record; the fields links read. */
+export interface AttributionLink {
+  deep_link_value?: string;
+  local?: string | number;
+  codigo?: string | number;
+  tipoEntrega?: string | number;
+  idPromocion?: string | number;
+}
 
 /** How the attribution SDK is configured at start. */
 export interface AttributionOptions {
