@@ -105,7 +105,7 @@ for (const lang of languages) {
       await expect(page).toHaveURL(/\/editar-direccion\/2$/);
       await page.locator('app-editar-direccion ion-checkbox.usual').click();
       await expect(page.locator('app-editar-direccion app-loading-veil.veil-on')).toHaveCount(0);
-      await page.locator('.app-header button[aria-label="back"]').click();
+      await page.locator('.app-header .header-back').click();
       await expect(page).toHaveURL(/\/mi-zidediz\/mis-direcciones$/);
       await expect(rows(page).first().locator('.address-name')).toHaveText('casa del pueblo');
       await expect(rows(page).first().locator('.address-usual')).toHaveText(lang.usual);

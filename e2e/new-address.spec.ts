@@ -91,7 +91,7 @@ for (const lang of languages) {
       await screen.locator('.suggestions button').click();
       await expect(screen.locator('ion-button.confirm')).toBeVisible();
 
-      await page.locator('.app-header button[aria-label="back"]').click();
+      await page.locator('.app-header .header-back').click();
       await expect(page).toHaveURL(/\/pedido\/domicilio\/nueva-direccion$/);
       await pick(page, 'select-province', 'Ciudad Real');
       await pick(page, 'select-locality', 'Argamasilla de Alba');

@@ -52,13 +52,23 @@ export async function addToOrder(page: Page, email: string): Promise<void> {
   expect((await rest('ApiPedido/AniadirProducto', new AniadirProductoRequest(100005, 21, 1))).result).toBe(true);
 }
 
-/** From home through the basket and the optimiser (declining its offer) to the checkout. */
-export async function toCheckout(page: Page, noThanks: string): Promise<void> {
+/**
+ * From home through the basket and the optimiser (declining its offer) to the checkout;
+ * `shown`, when given, is called on each of these screens once it is ready.
+ */
+export async function toCheckout(
+  page: Page,
+  noThanks: string,
+  shown: (screen: 'basket' | 'optimiser' | 'upselling offer') => Promise<void> = async () => undefined,
+): Promise<void> {
   await page.locator('.app-footer .footer-tab[data-tab="basket"]').click();
   await expect(page).toHaveURL(/\/pedido\/cesta$/);
   await expect(page.locator('app-cesta app-basket-order .basket-line-name').first()).toBeVisible();
+  await shown('basket');
   await page.locator('app-cesta .cesta-continue').click();
   await expect(page).toHaveURL(/\/pedido\/optimizar-pedido$/);
+  await expect(page.locator('app-optimizar-pedido app-basket-order .basket-line-name').first()).toBeVisible();
+  await shown('optimiser');
   await page.locator('app-optimizar-pedido .optimizar-continue').click();
   const declinar = page.locator('ion-modal ion-button', { hasText: noThanks });
   const ofrecida = await declinar
@@ -66,6 +76,7 @@ export async function toCheckout(page: Page, noThanks: string): Promise<void> {
     .then(() => true)
     .catch(() => false);
   if (ofrecida) {
+    await shown('upselling offer');
     await declinar.click();
   }
   await expect(page).toHaveURL(/\/pedido\/confirmacion$/);

@@ -119,7 +119,7 @@ for (const lang of languages) {
       await expect(page.locator('.promo-banner')).toBeVisible();
       await page.waitForTimeout(400);
       await keepScreenshot(page, `promo-open-first-step-${lang.name}`);
-      await page.locator('.promo-banner [aria-label="close"]').click();
+      await page.locator('.promo-banner .promo-close').click();
       const question = page.locator('.dialog-card').filter({ has: page.locator('.dialog-confirm') });
       await question.locator('.dialog-confirm').click();
       await expect(page).toHaveURL(/\/home$/);

@@ -105,7 +105,7 @@ for (const lang of languages) {
       await expect(page).toHaveURL(/\/mi-zidediz\/informacion-legal$/);
 
       // Deletion.
-      await page.locator('.app-header button[aria-label="back"]').click();
+      await page.locator('.app-header .header-back').click();
       await expect(page).toHaveURL(/\/mi-zidediz\/configuracion$/);
       await settings(page).locator('ion-button.delete-account').click();
       const question = page.locator('ion-modal');

@@ -97,7 +97,7 @@ for (const lang of languages) {
       await expect(card.locator('ion-button.go-store')).toBeEnabled();
       await page.waitForTimeout(300);
       await keepScreenshot(page, `store-map-${lang.name}`);
-      await page.locator('.app-header button[aria-label="back"]').click();
+      await page.locator('.app-header .header-back').click();
       await expect(page).toHaveURL(/\/tiendas$/);
       await expect(list(page, 'locate').locator('.store-name')).toHaveText(['Velmar Triana']);
     });
@@ -115,7 +115,7 @@ for (const lang of languages) {
       // Pick-up at the store that offers eat-in: the eat-in choice.
       await usual.locator('.store-card').first().locator('ion-button.store-take-away').click();
       await expect(page).toHaveURL(/\/pedido\/local$/);
-      await page.locator('.app-header button[aria-label="back"]').click();
+      await page.locator('.app-header .header-back').click();
       await expect(page).toHaveURL(/\/tiendas$/);
 
       // Pick-up elsewhere starts the order at once.

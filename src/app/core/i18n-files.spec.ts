@@ -164,7 +164,7 @@ const KEYS: Record<string, string> = {
   BUTTON: `
     agree close enter cancel createAccount saveChanges deleteAccount seeAddresses ask addAddress add scanCard
     insertCard updateStatus orderTab validate save addCard yes no logout registerNow tryAgain send myCart signUp
-    done viewProducts loginRegister toStartOrder reset resetPassword
+    done viewProducts loginRegister toStartOrder reset resetPassword back
   `,
   MENU_PRODUCTS: `
     menu pizzas starters drinks desserts summary
@@ -179,6 +179,10 @@ const KEYS: Record<string, string> = {
     placeholder.selectProvince placeholder.allLocality placeholder.selectLocality placeholder.writeNameAddress
     placeholder.enterYourCode placeholder.nameAddress placeholder.writeStreet placeholder.nameFavOrder
     placeholder.promotionalCode
+  `,
+  A11Y: `
+    banner bannerOf startupBanner showPassword showRepeatPassword appVersion editOrderName deleteCard
+    mainNavigation pizzaTypes promotionSteps checkoutSteps less more
   `,
 };
 
@@ -213,8 +217,8 @@ describe('translation key files', () => {
   const spanish = texts(esEs);
   const catalan = texts(caEs);
 
-  it('Spanish holds exactly the 638 keys, sections and keys in order', () => {
-    expect(EXPECTED.length).toBe(638);
+  it('Spanish holds exactly the 653 keys, sections and keys in order', () => {
+    expect(EXPECTED.length).toBe(653);
     expect(Object.keys(esEs)).toEqual(Object.keys(KEYS));
     expect([...spanish.keys()]).toEqual(EXPECTED);
   });

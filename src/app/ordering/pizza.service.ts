@@ -867,6 +867,7 @@ export class PizzaService {
         component: ModalUpsellingComponent,
         componentProps: { promoUpselling },
         cssClass: CENTRED_DIALOG_CLASS,
+        htmlAttributes: { 'aria-label': await this.translate.getTranslate('MODAL.upselling.title') },
         mode: 'ios',
       });
       await modal.present();

@@ -110,9 +110,16 @@ export class DeviceSetupService {
     this.monitoring.enableCrashReporting().catch((err) => console.error('crash reporting failed:', errorMessage(err)));
   }
 
-  /** Text zoom, app version, device type and platform; on iOS the keyboard's accessory bar. */
+  /**
+   * Text zoom as the device's font size setting asks (customers with low vision enlarge
+   * the texts there, since the page itself cannot be zoomed), app version, device type
+   * and platform; on iOS the keyboard's accessory bar.
+   */
   async applyDeviceSettings(): Promise<void> {
-    await this.textZoom.set(1).catch((err) => console.error('text zoom failed:', errorMessage(err)));
+    await this.textZoom
+      .getPreferred()
+      .then((zoom) => this.textZoom.set(zoom))
+      .catch((err) => console.error('text zoom failed:', errorMessage(err)));
     try {
       this.gvs.VERSION_APP = await this.appVersion.getVersion();
     } catch (err) {

@@ -12,6 +12,7 @@ import { Attribution } from '../core/platform/attribution';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { FormFactor } from '../core/platform/form-factor';
 import { Monitoring } from '../core/platform/monitoring';
+import { TextZoom } from '../core/platform/text-zoom';
 import { StorageService } from '../core/storage.service';
 import { TranslationService } from '../core/translation.service';
 import { unUsuario } from '../testing/builders';
@@ -20,6 +21,7 @@ import { FakeDevicePlatform } from '../testing/fake-device-platform';
 import { FakeFormFactor } from '../testing/fake-form-factor';
 import { FakeMonitoring } from '../testing/fake-monitoring';
 import { fakePlatform } from '../testing/fake-platform';
+import { FakeTextZoom } from '../testing/fake-text-zoom';
 import { AuthService, LoginOutcome } from './auth.service';
 import { FcmService } from './fcm.service';
 import { RootState } from './root-state.service';
@@ -176,6 +178,26 @@ describe('StartupService', () => {
         expect(await t.storage.getCommercialNotifications()).toBe(true);
         expect(await t.storage.getPizzaTrackerNotifications()).toBe(true);
       }
+    });
+
+    it("sets the text zoom the device's font size asks for; without one the texts keep their size", async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      for (const c of [
+        { preferred: 1.3, fails: false, zoom: 1.3 },
+        { preferred: 1, fails: false, zoom: 1 },
+        { preferred: 1.3, fails: true, zoom: undefined },
+      ]) {
+        TestBed.resetTestingModule();
+        const t = await setup({ onboarded: true });
+        const zoom = TestBed.inject(TextZoom) as FakeTextZoom;
+        zoom.preferred = c.preferred;
+        zoom.failPreferred = c.fails;
+        await t.startup.setupApp();
+        await settle();
+        expect(zoom.zoom).toBe(c.zoom);
+        expect(t.gvs.PLATFORM_APP).toBe('android');
+      }
+      expect(errors).toHaveBeenCalledWith('text zoom failed:', 'font settings unavailable');
     });
 
     it('keeps a notification preference the customer turned off', async () => {

@@ -1,12 +1,17 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { GeneralMethodsService } from '../general-methods.service';
+import { GmsDialogs } from '../general-methods/dialogs';
 import { TranslationService } from '../translation.service';
 import type { DialogAnswer, DismissalResult } from './dialog-types';
 import { fakePlatform } from '../../testing/fake-platform';
+
+@Component({ selector: 'app-empty-sheet', template: '' })
+class EmptySheetComponent {}
 
 /** The openers with Ionic's own modal controller: inputs reach the dialog and its answer the caller. */
 describe('standard dialogs through Ionic', () => {
@@ -19,7 +24,10 @@ describe('standard dialogs through Ionic', () => {
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideTranslateService(),
-        { provide: TranslationService, useValue: { getDeviceLanguage: async () => 'es-es' } },
+        {
+          provide: TranslationService,
+          useValue: { getDeviceLanguage: async () => 'es-es', getTranslate: async (key: string) => key },
+        },
       ],
     });
     gms = TestBed.inject(GeneralMethodsService);
@@ -80,5 +88,40 @@ describe('standard dialogs through Ionic', () => {
 
     expect(results).toHaveLength(1);
     expect(results[0].data).toBeUndefined();
+  });
+
+  describe('the name a screen reader announces for the dialog', () => {
+    const dialogName = (modal: HTMLIonModalElement | undefined) =>
+      modal!.shadowRoot!.querySelector('[role="dialog"]')?.getAttribute('aria-label');
+
+    it.each([
+      [
+        'a confirm dialog: its title, without markup',
+        () => gms.openModalConfirm({ title: '<b>Pedido</b> enviado' }),
+        'Pedido enviado',
+      ],
+      [
+        'a failure without a title',
+        () => gms.openModalConfirm({ type: 'ko', content: '<p>Algo falló</p>' }),
+        'MODAL.titleError',
+      ],
+      [
+        'a question with only a text',
+        () => gms.openModalQuestion({ content: '<p>¿Borrar la línea?</p>' }),
+        '¿Borrar la línea?',
+      ],
+      ['a selection sheet: its title', () => gms.openModalSelection({ title: 'Cambio', options: [] }), 'Cambio'],
+    ])('%s', async (_case, open, name) => {
+      const modal = await open();
+      expect(dialogName(modal)).toBe(name);
+      await modal!.dismiss();
+    });
+
+    it('a sheet of the ordering feature is named by its kind', async () => {
+      TestBed.inject(GmsDialogs).registerModalComponent('masas', EmptySheetComponent);
+      const modal = await gms.openModalMasas({ pizzaCompleta: {} as never });
+      expect(dialogName(modal)).toBe('PRODUCTS.select_dough');
+      await modal!.dismiss();
+    });
   });
 });

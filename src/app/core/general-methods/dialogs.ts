@@ -16,6 +16,7 @@ import {
 import type { PizzaCompleta } from '../models/pizza';
 import type { CondicionPromocion, ProductoCompleto } from '../models/promocion-pasos';
 import { lazyToastController } from '../lazy-overlays';
+import { TranslationService } from '../translation.service';
 import { errorMessage } from './formatting';
 
 export type ModalElement = Awaited<ReturnType<ModalController['create']>>;
@@ -98,6 +99,31 @@ const standardDialogs = {
 /** A modal's component, or its loading. */
 type DialogComponent = Type<unknown> | Promise<Type<unknown>>;
 
+/** What a screen reader announces as each registered sheet's and dialog's name, by key. */
+const NAME_KEYS: Record<RegisteredModal, string> = {
+  masas: 'PRODUCTS.select_dough',
+  cheese: 'PRODUCTS.select_cheese',
+  toppings: 'PRODUCTS.select_toppings',
+  relatedProducts: 'PRODUCTS.select_toppings',
+  salsas: 'PRODUCTS.select_sauce',
+  card: 'A11Y.startupBanner',
+  loginRegister: 'MODAL.login_register.title',
+};
+
+/** A dialog's name for screen readers: a text of its own, else a translation key. */
+interface DialogName {
+  text?: string;
+  key?: string;
+}
+
+/** The text a title or a content given as markup reads as, without its tags. */
+export function plainText(markup: string | undefined): string {
+  if (!markup) {
+    return '';
+  }
+  return (new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
 /** Sheet heights, as parts of the screen; dragging down to 0 closes. */
 const SHEET_BREAKPOINTS = [0, 0.2, 0.5, 1];
 
@@ -110,7 +136,10 @@ export class GmsDialogs {
   private readonly registered = new Map<RegisteredModal, Type<unknown>>();
   private readonly toastCtrl = lazyToastController();
 
-  constructor(private modalCtrl: ModalController) {}
+  constructor(
+    private modalCtrl: ModalController,
+    private translate: TranslationService,
+  ) {}
 
   async openModalConfirm(options: ModalConfirmOptions): Promise<ModalElement | undefined> {
     const { callbackDismiss, backdropDismiss = true } = options;
@@ -126,6 +155,7 @@ export class GmsDialogs {
       },
       cssClass: CENTRED_DIALOG_CLASS,
       backdropDismiss,
+      name: { text: plainText(options.title), key: options.type === 'ko' ? 'MODAL.titleError' : 'MODAL.titleInfo' },
       onDismiss: (result: DismissalResult<DialogAnswer>) => {
         if (callbackDismiss && typeof result.data?.confirm === 'boolean') {
           callbackDismiss(result.data);
@@ -166,18 +196,24 @@ export class GmsDialogs {
       },
       cssClass: CENTRED_DIALOG_CLASS,
       backdropDismiss: true,
+      name: { text: plainText(options.title) || plainText(options.content), key: 'MODAL.titleInfo' },
       onDismiss: (result: DismissalResult<DialogAnswer>) => callbackDismiss?.(result),
     });
   }
 
   async openModalSelection(options: ModalSelectionOptions): Promise<ModalElement | undefined> {
-    return this.presentSheet('openModalSelection', standardDialogs.selection(), {
-      title: options.title,
-      options: options.options ?? [],
-      selected: options.selected,
-      type: options.type ?? undefined,
-      callback: options.callback,
-    });
+    return this.presentSheet(
+      'openModalSelection',
+      standardDialogs.selection(),
+      {
+        title: options.title,
+        options: options.options ?? [],
+        selected: options.selected,
+        type: options.type ?? undefined,
+        callback: options.callback,
+      },
+      { text: plainText(options.title) },
+    );
   }
 
   /** Makes a feature's component the one that a registered opener shows. */
@@ -218,7 +254,12 @@ export class GmsDialogs {
     if (!component) {
       return Promise.resolve(undefined);
     }
-    return this.present('openModalCard', { component, cssClass: FULL_SCREEN_CLASS, showBackdrop: false });
+    return this.present('openModalCard', {
+      component,
+      cssClass: FULL_SCREEN_CLASS,
+      showBackdrop: false,
+      name: { key: NAME_KEYS.card },
+    });
   }
 
   /** The login-or-register dialog, as tall as its content, without inputs. */
@@ -227,7 +268,11 @@ export class GmsDialogs {
     if (!component) {
       return Promise.resolve(undefined);
     }
-    return this.present('openModalLoginRegister', { component, cssClass: AUTO_HEIGHT_CLASS });
+    return this.present('openModalLoginRegister', {
+      component,
+      cssClass: AUTO_HEIGHT_CLASS,
+      name: { key: NAME_KEYS.loginRegister },
+    });
   }
 
   private presentRegisteredSheet<K extends RegisteredModal>(
@@ -238,7 +283,8 @@ export class GmsDialogs {
     if (!component) {
       return Promise.resolve(undefined);
     }
-    return this.presentSheet(`open modal ${kind}`, component, componentProps);
+    const title = 'title' in componentProps ? plainText(componentProps.title) : '';
+    return this.presentSheet(`open modal ${kind}`, component, componentProps, { text: title, key: NAME_KEYS[kind] });
   }
 
   private componentFor(kind: RegisteredModal): Type<unknown> | undefined {
@@ -253,14 +299,22 @@ export class GmsDialogs {
     operation: string,
     component: DialogComponent,
     componentProps: object,
+    name: DialogName,
   ): Promise<ModalElement | undefined> {
     return this.present(operation, {
       component,
       componentProps: { ...componentProps },
+      name,
       cssClass: BOTTOM_SHEET_CLASS,
       breakpoints: SHEET_BREAKPOINTS,
       initialBreakpoint: 1,
     });
+  }
+
+  /** The name for the dialog element: its own text, else the text of its key; none when both are empty. */
+  private async nameOf({ text, key }: DialogName = {}): Promise<{ 'aria-label'?: string }> {
+    const name = text || (key ? await this.translate.getTranslate(key) : '');
+    return name ? { 'aria-label': name } : {};
   }
 
   /**
@@ -272,14 +326,22 @@ export class GmsDialogs {
     {
       onDismiss,
       component,
+      name,
       ...options
     }: Omit<Parameters<ModalController['create']>[0], 'component'> & {
       component: DialogComponent;
       onDismiss?: (result: DismissalResult<DialogAnswer>) => void;
+      /** What Ionic puts on the dialog element as its name. */
+      name?: DialogName;
     },
   ): Promise<ModalElement | undefined> {
     try {
-      const modal = await this.modalCtrl.create({ mode: 'ios', ...options, component: await component });
+      const modal = await this.modalCtrl.create({
+        mode: 'ios',
+        htmlAttributes: await this.nameOf(name),
+        ...options,
+        component: await component,
+      });
       if (onDismiss) {
         modal
           .onDidDismiss<DialogAnswer>()

@@ -154,6 +154,7 @@ export class MapService {
           labelmodal: tab?.label,
           screenName: tab?.screenName,
         },
+        htmlAttributes: { 'aria-label': tienda.NombreComercial || tienda.NombreTienda || '' },
         cssClass: CENTRED_DIALOG_CLASS,
         mode: 'ios',
       });

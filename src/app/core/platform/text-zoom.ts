@@ -10,11 +10,17 @@ import { TextZoom as CapacitorTextZoom } from '@capacitor/text-zoom';
 export abstract class TextZoom {
   /** 1 keeps the texts at their designed size. */
   abstract set(value: number): Promise<void>;
+  /** The zoom the device's font size setting asks for; 1 for the standard size. */
+  abstract getPreferred(): Promise<number>;
 }
 
 export class NativeTextZoom extends TextZoom {
   set(value: number): Promise<void> {
     return CapacitorTextZoom.set({ value });
+  }
+
+  async getPreferred(): Promise<number> {
+    return (await CapacitorTextZoom.getPreferred()).value;
   }
 }
 
@@ -22,5 +28,9 @@ export class NativeTextZoom extends TextZoom {
 export class BrowserTextZoom extends TextZoom {
   async set(): Promise<void> {
     // Nothing to set.
+  }
+
+  async getPreferred(): Promise<number> {
+    return 1;
   }
 }

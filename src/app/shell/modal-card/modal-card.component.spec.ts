@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { GeneralMethodsService } from '../../core/general-methods.service';
 import { GlobalAppService } from '../../core/global-app.service';
@@ -28,6 +29,7 @@ describe('ModalCardComponent', () => {
       imports: [ModalCardModule],
       providers: [
         ...fakePlatform(),
+        provideTranslateService(),
         { provide: IonModalToken, useValue: dialog },
         { provide: GeneralMethodsService, useValue: gms },
         { provide: GlobalAppService, useValue: gapp },

@@ -1,6 +1,7 @@
 import { Component, Inject, OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -17,7 +18,7 @@ import { PromoService } from '../../ordering/promo.service';
   selector: 'app-modal-card',
   templateUrl: './modal-card.component.html',
   styleUrls: ['./modal-card.component.scss'],
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
 })
 export class ModalCardComponent implements OnInit {
   banner: Banner = {};

@@ -21,6 +21,9 @@ import { PromoService } from '../../../ordering/promo.service';
 export const FILTRO_TODAS = 'all';
 const SCREEN_OPTIMIZADOR = 'Pedido - Mejora - Promociones';
 
+/** Numbers each drawn list, so that the ids its cards are named by stay unique on the page. */
+let listasDibujadas = 0;
+
 /** The promotions of `promos` that a group lists, in the order of `promos`. */
 export function promocionesDeGrupo(
   promos: readonly Promocion[] | null | undefined,
@@ -61,6 +64,8 @@ export class PromosListComponent extends RouteLifecycleBase implements OnInit {
   tienda: number | undefined;
 
   readonly tituloConPrecio = tituloConPrecio;
+  /** Prefix of the ids of this list's card titles and badges. */
+  readonly idLista = `promos-${++listasDibujadas}`;
 
   constructor(
     router: Router,

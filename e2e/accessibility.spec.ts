@@ -1,0 +1,218 @@
+// Scans the screens of an order's road with axe in both languages: a visitor's screens,
+// then one customer's from the home screen through a placed order and the account. It
+// fails on any critical or serious finding that is in the app's hands; moderate and minor
+// ones are counted in the attached report.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page, test, TestInfo } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+import { addToOrder, startOrder, toCheckout } from './order-road';
+import { keepScreenshot, loginAs, onboardingDone, openInApp, resetStandIn } from './support';
+
+type Impact = 'critical' | 'serious' | 'moderate' | 'minor';
+const IMPACTS: Impact[] = ['critical', 'serious', 'moderate', 'minor'];
+
+/**
+ * Findings that Ionic's own markup causes whatever the app hands it, by rule and a part
+ * of the element's selector, with the reason they are left.
+ */
+const LEFT_TO_IONIC: { rule: string; target: RegExp; reason: string }[] = [
+  {
+    rule: 'color-contrast',
+    target: /"\.select-locality",".select-text\.select-placeholder/,
+    reason:
+      'the locality select is disabled until a province is chosen, and inactive controls need no contrast; ' +
+      "Ionic keeps the disabled state on a native button beside the placeholder in its shadow root, where axe doesn't see it",
+  },
+];
+
+/** A sample customer no other journey orders with, so the scan does not depend on their state. */
+const CUSTOMER = 'carmen@example.com';
+
+const languages = [
+  { locale: 'es-ES', name: 'es', noThanks: 'No, gracias :)' },
+  { locale: 'ca-ES', name: 'ca', noThanks: 'No, gràcies :)' },
+];
+
+interface Finding {
+  rule: string;
+  impact: Impact;
+  targets: string[];
+}
+
+class Scanner {
+  readonly counts: Record<string, Record<Impact, number>> = {};
+  readonly findings: Record<string, Finding[]> = {};
+
+  constructor(
+    private page: Page,
+    private lang: string,
+  ) {}
+
+  /** Scans the page as it stands; critical and serious findings fail the test, softly, per screen. */
+  async scan(screen: string): Promise<void> {
+    await test.step(`scan ${screen}`, async () => {
+      // A dialog sliding in or a slide changing is scanned once it has come to rest.
+      await expect
+        .poll(() =>
+          this.page.evaluate(
+            () =>
+              document
+                .getAnimations()
+                .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+          ),
+        )
+        .toBe(0);
+      await keepScreenshot(this.page, `accessibility-${screen.replace(/\W+/g, '-')}-${this.lang}`);
+      const results = await new AxeBuilder({ page: this.page }).analyze();
+      const findings: Finding[] = results.violations.map((violation) => ({
+        rule: violation.id,
+        impact: (violation.impact ?? 'minor') as Impact,
+        targets: violation.nodes.map((node) => JSON.stringify(node.target)),
+      }));
+      this.counts[screen] = Object.fromEntries(
+        IMPACTS.map((impact) => [
+          impact,
+          findings.filter((f) => f.impact === impact).reduce((sum, f) => sum + f.targets.length, 0),
+        ]),
+      ) as Record<Impact, number>;
+      this.findings[screen] = findings;
+      this.write();
+      const blocking = findings
+        .filter((f) => f.impact === 'critical' || f.impact === 'serious')
+        .map((f) => ({
+          ...f,
+          targets: f.targets.filter(
+            (target) => !LEFT_TO_IONIC.some((left) => left.rule === f.rule && left.target.test(target)),
+          ),
+        }))
+        .filter((f) => f.targets.length);
+      expect.soft(blocking, `${screen} (${this.lang})`).toEqual([]);
+    });
+  }
+
+  /** The counts per screen and every finding, kept as the run goes so that a stopped run keeps them too. */
+  private write(): string {
+    const body = JSON.stringify({ counts: this.counts, findings: this.findings }, null, 2);
+    mkdirSync('test-results/accessibility', { recursive: true });
+    writeFileSync(`test-results/accessibility/${this.lang}.json`, body);
+    return body;
+  }
+
+  async report(testInfo: TestInfo): Promise<void> {
+    await testInfo.attach(`accessibility-${this.lang}.json`, { body: this.write(), contentType: 'application/json' });
+  }
+}
+
+/** Marks each dialog once Ionic has finished presenting it, so that a scan sees it at rest. */
+async function markPresentedDialogs(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    document.addEventListener('ionModalDidPresent', (event) =>
+      (event.target as HTMLElement).setAttribute('data-presented', ''),
+    ),
+  );
+}
+
+const presented = (page: Page) => page.locator('ion-modal[data-presented]');
+
+const footerTab = (page: Page, tab: string) => page.locator(`.app-footer .footer-tab[data-tab="${tab}"]`);
+
+for (const lang of languages) {
+  test.describe(`accessibility (${lang.name})`, () => {
+    test.use({ locale: lang.locale });
+
+    test('the road of an order, as a visitor and as a customer', async ({ page }, testInfo) => {
+      test.setTimeout(120_000);
+      await onboardingDone(page, { bannerSeen: false });
+      await markPresentedDialogs(page);
+      await resetStandIn(page);
+      const axe = new Scanner(page, lang.name);
+
+      await page.goto('/home');
+      const bannerClose = presented(page).locator('.card-close');
+      await expect(bannerClose).toBeVisible();
+      await axe.scan('start-up banner');
+      await bannerClose.click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator('app-home app-promos-home')).toBeVisible();
+      await axe.scan('home (visitor)');
+
+      await footerTab(page, 'promotions').click();
+      await expect(page.locator('app-promos-all .promo-card').first()).toBeVisible();
+      await axe.scan('promotions');
+
+      await footerTab(page, 'menu').click();
+      await expect(page.locator('app-carta .tile')).toHaveCount(4);
+      await axe.scan('menu');
+      await page.locator('app-carta .tile[data-route="/carta/pizzas"]').click();
+      await expect(page.locator('app-pizzas-list swiper-slide').first().locator('.row').first()).toBeVisible();
+      await axe.scan('pizza list');
+
+      await openInApp(page, '/tiendas');
+      await expect(page.locator('app-tiendas .tab-button').first()).toBeVisible();
+      await axe.scan('store finder');
+
+      await openInApp(page, '/mi-zidediz/register');
+      await expect(page.locator('app-register ion-input').first()).toBeVisible();
+      await axe.scan('registration');
+
+      await openInApp(page, '/mi-zidediz/login');
+      await expect(page.locator('app-login ion-button.login-submit')).toBeVisible();
+      await axe.scan('login');
+
+      await loginAs(page, CUSTOMER);
+      await startOrder(page, 'delivery');
+      await expect(page.locator('app-home app-promos-home')).toBeVisible();
+      await axe.scan('home (customer)');
+
+      await openInApp(page, '/carta/pizzas/personalizar-pizza/101001/1/1/1/0/0');
+      const custom = page.locator('app-personalizar-pizza');
+      await expect(custom.locator('ion-button.add')).toBeEnabled();
+      await custom.locator('.row-size').click();
+      const sheet = presented(page);
+      await expect(sheet.locator('ion-item').first()).toBeVisible();
+      await axe.scan('customisation with a sheet open');
+      const repriced = page.waitForResponse((r) => r.url().includes('ApiProducto/RecalcularPrecio'));
+      await sheet.locator('ion-item').first().click();
+      await repriced;
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      await addToOrder(page, CUSTOMER);
+      await openInApp(page, '/home');
+      await toCheckout(page, lang.noThanks, async (step) => {
+        if (step === 'upselling offer') {
+          await expect(presented(page)).toBeVisible();
+        }
+        await axe.scan(step);
+      });
+      const checkout = page.locator('app-confirmacion');
+      await axe.scan('checkout: personal data');
+      await checkout.locator('[data-test="continue"]').click();
+      await expect(checkout.locator('[data-test="time-step"]')).toBeVisible();
+      await axe.scan('checkout: time');
+      await checkout.locator('[data-test="continue"]').click();
+      await expect(checkout.locator('[data-test="payment-step"]')).toBeVisible();
+      await checkout.locator('[data-test="pay-cash"]').click();
+      await axe.scan('checkout: payment');
+      await checkout.locator('[data-test="buy"]').click();
+      await expect(page).toHaveURL(/\/pedido\/realizado$/);
+      await expect(page.locator('app-realizado [data-test="order-summary"]')).toBeVisible();
+      await axe.scan('order placed');
+
+      await openInApp(page, '/mi-zidediz/menu');
+      await expect(page.locator('app-menu .greeting')).toBeVisible();
+      await axe.scan('account menu');
+      await page.locator('app-menu [data-entry="cuenta_misdatos"]').click();
+      await expect(page.locator('app-mis-datos [data-row="nombre"]')).toBeVisible();
+      await axe.scan('personal data');
+      await openInApp(page, '/mi-zidediz/configuracion');
+      await expect(page.locator('app-configuracion .tracker')).toBeVisible();
+      await axe.scan('settings');
+      await openInApp(page, '/mi-zidediz/mis-direcciones');
+      await expect(page.locator('app-mis-direcciones .address-row').first()).toBeVisible();
+      await axe.scan('addresses');
+
+      await axe.report(testInfo);
+    });
+  });
+}
