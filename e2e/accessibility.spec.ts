@@ -7,7 +7,7 @@ import { expect, Page, test, TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { addToOrder, startOrder, toCheckout } from './order-road';
-import { keepScreenshot, loginAs, onboardingDone, openInApp, resetStandIn } from './support';
+import { fixTime, keepScreenshot, loginAs, onboardingDone, openInApp, resetStandIn } from './support';
 
 type Impact = 'critical' | 'serious' | 'moderate' | 'minor';
 const IMPACTS: Impact[] = ['critical', 'serious', 'moderate', 'minor'];
@@ -26,7 +26,7 @@ const LEFT_TO_IONIC: { rule: string; target: RegExp; reason: string }[] = [
   },
 ];
 
-/** A sample customer no other journey orders with, so the scan does not depend on their state. */
+/** The customer of the scan: one with saved addresses that few other journeys use. */
 const CUSTOMER = 'carmen@example.com';
 
 const languages = [
@@ -126,6 +126,8 @@ for (const lang of languages) {
       await onboardingDone(page, { bannerSeen: false });
       await markPresentedDialogs(page);
       await resetStandIn(page);
+      // At lunch time every sample store is open, whatever the hour the scan runs at.
+      await fixTime(page);
       const axe = new Scanner(page, lang.name);
 
       await page.goto('/home');
