@@ -14,6 +14,9 @@ export default defineConfig({
   ...baseConfig,
   testDir: 'e2e/dev-server',
   testMatch: '*.journey.ts',
+  // One development server and one stand-in serve these journeys: a second worker would
+  // look for a stand-in of its own that this run never starts.
+  workers: 1,
   outputDir: 'test-results/dev-server',
   timeout: 60_000,
   use: { ...baseConfig.use, baseURL: `http://127.0.0.1:${appPort}` },
