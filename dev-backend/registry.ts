@@ -1,5 +1,6 @@
 import { IncomingHttpHeaders } from 'node:http';
 
+import { inRequestLanguage } from './language';
 import { FieldSpec, declaredFields } from './request-fields';
 import { BackendState } from './state';
 
@@ -50,8 +51,13 @@ export interface HandlerOptions {
   fields?: FieldSpec;
 }
 
+/** The handler whose answer carries its sample texts in the language the request names. */
+function inLanguage(handler: Handler): Handler {
+  return (ctx) => inRequestLanguage(handler(ctx), ctx.body, ctx.state);
+}
+
 export function rest(path: string, handler: Handler, options: HandlerOptions & { public?: boolean } = {}): void {
-  restHandlers.set(path, handler);
+  restHandlers.set(path, inLanguage(handler));
   if (options.public) {
     publicRestPaths.add(path);
   }
@@ -61,7 +67,7 @@ export function rest(path: string, handler: Handler, options: HandlerOptions & {
 }
 
 export function legacy(metodo: string, handler: Handler, options: HandlerOptions = {}): void {
-  legacyHandlers.set(metodo, handler);
+  legacyHandlers.set(metodo, inLanguage(handler));
   if (options.fields) {
     declaredFields.set(metodo, options.fields);
   }

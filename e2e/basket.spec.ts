@@ -14,6 +14,7 @@ const languages = [
     optimiser: 'Mejora tu pedido',
     yes: 'Sí',
     noThanks: 'No, gracias :)',
+    cola: 'Refresco de cola',
   },
   {
     locale: 'ca-ES',
@@ -22,6 +23,7 @@ const languages = [
     optimiser: 'Millora la comanda',
     yes: 'Sí',
     noThanks: 'No, gràcies :)',
+    cola: 'Refresc de cola',
   },
 ];
 
@@ -49,7 +51,7 @@ for (const lang of languages) {
       await addToOrder(page, 'ana@example.com');
       await openBasket(page);
 
-      await expect(lineNames(page)).toHaveText(['Barbacoa', 'Refresco de cola']);
+      await expect(lineNames(page)).toHaveText(['Barbacoa', lang.cola]);
       const prices = basket(page).locator('.basket-line-price');
       await expect(prices).toHaveCount(2);
       const total = basket(page).locator('.basket-total-amount');
@@ -67,7 +69,7 @@ for (const lang of languages) {
       await expect(page).toHaveURL(/\/carta\/pizzas\/personalizar-pizza\/101001\//);
       await page.goBack();
       await expect(page).toHaveURL(/\/pedido\/cesta$/);
-      await expect(lineNames(page)).toHaveText(['Barbacoa', 'Refresco de cola']);
+      await expect(lineNames(page)).toHaveText(['Barbacoa', lang.cola]);
 
       await basket(page).locator('.basket-line').nth(1).locator('.basket-delete-line').click();
       await page.locator('ion-modal ion-button', { hasText: lang.yes }).click();
@@ -102,7 +104,7 @@ for (const lang of languages) {
       await failOperation(page, { operation: 'ApiPedido/Optimizar', mode: 'status', status: 500 });
       await page.locator('app-cesta .cesta-continue').click();
       await expect(page).toHaveURL(/\/pedido\/cesta$/);
-      await expect(lineNames(page)).toHaveText(['Barbacoa', 'Refresco de cola']);
+      await expect(lineNames(page)).toHaveText(['Barbacoa', lang.cola]);
       await page.waitForTimeout(300);
       await keepScreenshot(page, `basket-after-failed-optimisation-${lang.name}`);
     });

@@ -6,8 +6,20 @@ test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(async ({ page }) => resetStandIn(page));
 
 const languages = [
-  { locale: 'es-ES', name: 'es', agree: 'Entendido', eatIn: 'Come en tu restaurante Velmar' },
-  { locale: 'ca-ES', name: 'ca', agree: 'Entesos', eatIn: 'Menja al teu restaurant Velmar' },
+  {
+    locale: 'es-ES',
+    name: 'es',
+    agree: 'Entendido',
+    eatIn: 'Come en tu restaurante Velmar',
+    expired: 'El código promocional ha caducado.',
+  },
+  {
+    locale: 'ca-ES',
+    name: 'ca',
+    agree: 'Entesos',
+    eatIn: 'Menja al teu restaurant Velmar',
+    expired: 'El codi promocional ha caducat.',
+  },
 ];
 
 /** Logs in as the sample customer and starts a pick-up order at her second saved store (no eat-in there). */
@@ -50,7 +62,7 @@ for (const lang of languages) {
       await pickUpTab(page).locator('.code-box-input').fill('caducado');
       await pickUpTab(page).locator('.code-box-send').click();
       const dialog = page.locator('.dialog-card.dialog-ko');
-      await expect(dialog).toContainText('El código promocional ha caducado.');
+      await expect(dialog).toContainText(lang.expired);
       await page.waitForTimeout(400);
       await keepScreenshot(page, `promo-code-expired-${lang.name}`);
       await dialog.locator('ion-button', { hasText: lang.agree }).click();

@@ -8,7 +8,7 @@ test.afterEach(async ({ page }) => resetStandIn(page));
 
 const languages = [
   { locale: 'es-ES', name: 'es', brava: 'Salsa brava', alioli: 'Alioli', noSauce: 'Añadir salsa (Opcional)' },
-  { locale: 'ca-ES', name: 'ca', brava: 'Salsa brava', alioli: 'Alioli', noSauce: 'Afegir salsa (Opcional)' },
+  { locale: 'ca-ES', name: 'ca', brava: 'Salsa brava', alioli: 'Allioli', noSauce: 'Afegir salsa (Opcional)' },
 ];
 
 /** Promotion 1002 (a pizza, a starter and a drink) opened from the promotions list of a pick-up order. */

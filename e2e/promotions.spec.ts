@@ -10,6 +10,7 @@ const languages = [
     locale: 'es-ES',
     name: 'es',
     tabs: ['Domicilio', 'Recoger', 'Local'],
+    pizzas: 'Pizzas',
     all: 'Todas',
     placeholder: 'Código promocional',
   },
@@ -17,6 +18,7 @@ const languages = [
     locale: 'ca-ES',
     name: 'ca',
     tabs: ['Domicili', 'Recollir', 'Local'],
+    pizzas: 'Pizzes',
     all: 'Totes',
     placeholder: 'Codi promocional',
   },
@@ -38,8 +40,8 @@ for (const lang of languages) {
       await keepScreenshot(page, `promotions-delivery-${lang.name}`);
 
       const todas = await delivery.locator('.promo-card').count();
-      await delivery.locator('.promos-filter', { hasText: 'Pizzas' }).click();
-      await expect(delivery.locator('.promos-filter-active')).toHaveText('Pizzas');
+      await delivery.locator('.promos-filter', { hasText: lang.pizzas }).click();
+      await expect(delivery.locator('.promos-filter-active')).toHaveText(lang.pizzas);
       const pizzas = await delivery.locator('.promo-card').count();
       expect(pizzas).toBeGreaterThan(0);
       expect(pizzas).toBeLessThan(todas);
@@ -58,7 +60,7 @@ for (const lang of languages) {
       await keepScreenshot(page, `promotions-eat-in-${lang.name}`);
 
       await tabs.nth(0).click();
-      await expect(delivery.locator('.promos-filter-active')).toHaveText('Pizzas');
+      await expect(delivery.locator('.promos-filter-active')).toHaveText(lang.pizzas);
     });
   });
 }

@@ -124,6 +124,20 @@ describe('ChromeService', () => {
     });
   });
 
+  it('asks for the store-closing notice when an order starts and drops it when the order ends', async () => {
+    const t = setup();
+    t.api.comprobarHoraCierre.mockResolvedValue({ mensaje: 'La tienda cierra en 20 minutos' } as never);
+    t.gapp.setPedidoIniciado({ tipoEntrega: 3, timestamp: 1, enLocal: true });
+    t.events.updatePedido(unPedido());
+    await vi.waitFor(() => expect(t.root.mensajeHoraCierre()).toBe('La tienda cierra en 20 minutos'));
+
+    t.gapp.setPedidoIniciado(undefined);
+    t.gapp.setPedido(undefined);
+    t.events.updatePedido(null);
+    expect(t.root.mensajeHoraCierre()).toBeUndefined();
+    expect(t.api.comprobarHoraCierre).toHaveBeenCalledTimes(1);
+  });
+
   describe('address deletion', () => {
     it.each([
       { name: 'code 0', answer: { error_code: 0 }, back: true, text: undefined },

@@ -101,6 +101,10 @@ export class ChromeService {
       this.storeClosing
         .checkHoraCierre()
         .catch((err) => console.error('store-closing check failed:', errorMessage(err)));
+    } else if (teniaIniciado && !pedidoIniciado) {
+      // The notice speaks of the started order's store: it goes with that order
+      // (a logout included) and does not wait for the next status check.
+      this.root.mensajeHoraCierre.set(undefined);
     }
     this.root.pedido.set(this.gapp.getPedido() ?? undefined);
     this.root.pedidoIniciado.set(pedidoIniciado);

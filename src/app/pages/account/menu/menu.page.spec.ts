@@ -81,7 +81,7 @@ describe('MenuPage', () => {
         'cuenta_configuracion',
         'cuenta_informacionlegal',
       ],
-      '¡HOME.hello Ana!',
+      'HOME.hello Ana!',
       'Cuenta - Menu',
     ],
     [
