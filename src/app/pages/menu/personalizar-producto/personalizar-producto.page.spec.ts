@@ -121,6 +121,26 @@ describe('side-product customisation', () => {
       expect(gms.goTo).toHaveBeenCalledWith('/pedido/aplicar-promocion', true);
     });
 
+    it('inside a promotion the apply screen comes back once the next step is ready', async () => {
+      let terminar!: () => void;
+      const siguiente = vi
+        .spyOn(TestBed.inject(PromoService), 'siguientePaso')
+        .mockReturnValue(new Promise<void>((resolve) => (terminar = resolve)));
+      agregar.mockImplementation(async (_p: unknown, _m: unknown, accion: () => Promise<unknown>) => {
+        await accion();
+        return true;
+      });
+      gapp.setPromocionPasos({ idPromocion: 9 } as never, null as never);
+      gapp.setProductoCompleto(producto());
+      await page.ionViewWillEnter();
+      const anadir = page.addProduct();
+      await vi.waitFor(() => expect(siguiente).toHaveBeenCalled());
+      expect(gms.goTo).not.toHaveBeenCalledWith('/pedido/aplicar-promocion', true);
+      terminar();
+      await anadir;
+      expect(gms.goTo).toHaveBeenCalledWith('/pedido/aplicar-promocion', true);
+    });
+
     it('a refused add sends no "add_to_cart"; when the gate sent the customer elsewhere it does not go back', async () => {
       agregar.mockImplementation(async () => {
         gapp.setPedidoIniciado(null);

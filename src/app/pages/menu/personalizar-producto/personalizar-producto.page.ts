@@ -150,7 +150,8 @@ export class PersonalizarProductoPage {
     const aniadido = await this.products.agregarProducto(
       producto,
       this.promocionPasos,
-      () => void this.ps.siguientePaso(),
+      // The add waits for the next step (which may fill a fixed step by itself) before the steps screen comes back.
+      () => this.ps.siguientePaso(),
     );
     this.events.loadingPageProducts(false);
     if (aniadido) {
