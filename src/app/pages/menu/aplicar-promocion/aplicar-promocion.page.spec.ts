@@ -58,7 +58,7 @@ describe('apply-promotion screen', () => {
     await entered;
   }
 
-  it('enters in order: screen name, banner, scroll, chrome, load; then listens', async () => {
+  it('enters in order: screen name, banner, scroll, chrome, load', async () => {
     await enter();
     expect(log).toEqual([
       'banner true',
@@ -81,6 +81,20 @@ describe('apply-promotion screen', () => {
       'scrollTop 300',
       'loadData true screen=Carga busy=true',
       'loadData false screen=Carga busy=false',
+    ]);
+  });
+
+  it('a step change announced while the entry load runs (a step filled by itself) loads the steps again', async () => {
+    const entered = page.ionViewWillEnter();
+    await Promise.resolve();
+    const terminarEntrada = terminarCarga;
+    events.promocionPasosUpdated();
+    terminarEntrada();
+    terminarCarga();
+    await entered;
+    expect(log.filter((l) => l.startsWith('loadData'))).toEqual([
+      'loadData true screen=Promociones - Configuración promocion busy=true',
+      'loadData true screen=Carga busy=true',
     ]);
   });
 

@@ -70,15 +70,18 @@ export class AplicarPromocionPage {
     this.scrollToTop();
     this.loadingGlobal.set(true);
     this.events.configOff({ showheaderpromocion: true });
+    // Listen before the entry's load: a step filled by itself while it runs (the add of a
+    // fixed step that the previous screen started) announces the change during that load.
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [
+      this.events.promocionPasosUpdatedEvent().subscribe(() => void this.onStepsChanged()),
+      this.events.promocionPasosNuevoProductoUpdatedEvent().subscribe((modal) => void this.steps?.loadData(modal)),
+    ];
     await this.steps?.loadData(true);
     if (entrada !== this.entrada) {
       return;
     }
     this.loadingGlobal.set(false);
-    this.subscriptions = [
-      this.events.promocionPasosUpdatedEvent().subscribe(() => void this.onStepsChanged()),
-      this.events.promocionPasosNuevoProductoUpdatedEvent().subscribe((modal) => void this.steps?.loadData(modal)),
-    ];
   }
 
   ionViewWillLeave(): void {
