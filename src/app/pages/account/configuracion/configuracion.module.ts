@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
-import { AccountSharedModule } from '../shared/account-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { ConfiguracionPage } from './configuracion.page';
 
 const routes: Routes = [{ path: '', component: ConfiguracionPage }];
@@ -22,7 +22,7 @@ const routes: Routes = [{ path: '', component: ConfiguracionPage }];
     IonButton,
     IonIcon,
     TranslatePipe,
-    AccountSharedModule,
+    UiModule,
     RouterModule.forChild(routes),
   ],
   declarations: [ConfiguracionPage],

@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AccountSharedModule } from '../shared/account-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { EditarPage } from './editar.page';
 
 const routes: Routes = [{ path: '', component: EditarPage }];
@@ -22,7 +22,7 @@ const routes: Routes = [{ path: '', component: EditarPage }];
     IonIcon,
     IonInput,
     TranslatePipe,
-    AccountSharedModule,
+    UiModule,
     RouterModule.forChild(routes),
   ],
   declarations: [EditarPage],

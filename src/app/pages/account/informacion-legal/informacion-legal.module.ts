@@ -7,13 +7,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, documentTextOutline } from 'ionicons/icons';
 
-import { AccountSharedModule } from '../shared/account-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { InformacionLegalPage } from './informacion-legal.page';
 
 const routes: Routes = [{ path: '', component: InformacionLegalPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, IonIcon, TranslatePipe, AccountSharedModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, IonIcon, TranslatePipe, UiModule, RouterModule.forChild(routes)],
   declarations: [InformacionLegalPage],
 })
 export class InformacionLegalPageModule {

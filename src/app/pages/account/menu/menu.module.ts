@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AccountSharedModule } from '../shared/account-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { MenuPage } from './menu.page';
 
 const routes: Routes = [{ path: '', component: MenuPage }];
@@ -22,7 +22,7 @@ const routes: Routes = [{ path: '', component: MenuPage }];
     IonLabel,
     IonList,
     TranslatePipe,
-    AccountSharedModule,
+    UiModule,
     RouterModule.forChild(routes),
   ],
   declarations: [MenuPage],

@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AccountSharedModule } from '../shared/account-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { MisDatosPage } from './mis-datos.page';
 
 const routes: Routes = [{ path: '', component: MisDatosPage }];
@@ -24,7 +24,7 @@ const routes: Routes = [{ path: '', component: MisDatosPage }];
     IonLabel,
     IonList,
     TranslatePipe,
-    AccountSharedModule,
+    UiModule,
     RouterModule.forChild(routes),
   ],
   declarations: [MisDatosPage],

@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AccountSharedModule } from '../shared/account-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { ModifyPasswordPage } from './modify-password.page';
 
 const routes: Routes = [{ path: '', component: ModifyPasswordPage }];
@@ -30,7 +30,7 @@ const routes: Routes = [{ path: '', component: ModifyPasswordPage }];
     IonTitle,
     IonToolbar,
     TranslatePipe,
-    AccountSharedModule,
+    UiModule,
     RouterModule.forChild(routes),
   ],
   declarations: [ModifyPasswordPage],

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AccountSharedModule } from '../shared/account-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { RegisterPage } from './register.page';
 
 const routes: Routes = [{ path: '', component: RegisterPage }];
@@ -32,7 +32,7 @@ const routes: Routes = [{ path: '', component: RegisterPage }];
     IonTitle,
     IonToolbar,
     TranslatePipe,
-    AccountSharedModule,
+    UiModule,
     RouterModule.forChild(routes),
   ],
   declarations: [RegisterPage],

@@ -14,7 +14,7 @@ import {
 } from '../../../core/models/checkout';
 import { ModoPago } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
-import { WebviewService } from '../webview.service';
+import { WebviewService } from '../../../ordering/webview.service';
 import { construirDatosEnvio, FormularioCheckout, modoPagoOfrecido } from './checkout-rules';
 import type { ConfirmacionPage } from './confirmacion.page';
 import { Desenlace, desenlaceSegunCarrito, PAUSAS_COMPROBACION_MS, pedidoMasReciente } from './submission-outcome';

@@ -31,7 +31,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 
-import { BasketOrderModule } from '../../order/basket-order/basket-order.module';
+import { BasketOrderModule } from '../../../ordering/components/basket-order/basket-order.module';
 import { ConfirmacionPage } from './confirmacion.page';
 
 const routes: Routes = [{ path: '', component: ConfirmacionPage }];

@@ -13,7 +13,7 @@ import { DevicePlatform } from '../../../core/platform/device-platform';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { screenProviders } from '../../../testing/screen-providers';
-import { WebviewService } from '../webview.service';
+import { WebviewService } from '../../../ordering/webview.service';
 import { CheckoutSubmissionService } from './checkout-submission.service';
 import { ConfirmacionPage } from './confirmacion.page';
 

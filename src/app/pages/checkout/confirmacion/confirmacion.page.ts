@@ -33,7 +33,7 @@ import {
   OTRA_TARJETA,
   tiendaAbiertaAhora,
 } from './checkout-rules';
-import { BasketOrderComponent } from '../../order/basket-order/basket-order.component';
+import { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
 import { CheckoutSubmissionService } from './checkout-submission.service';
 
 /** Letters (accented Latin ones, ñ) and blanks only. */

@@ -18,8 +18,8 @@ import {
 } from 'ionicons/icons';
 import { register } from 'swiper/element/bundle';
 
-import { PizzaTrackerModule } from '../../checkout/pizza-tracker/pizza-tracker.module';
-import { PromosListModule } from '../promos-list/promos-list.module';
+import { PizzaTrackerModule } from '../../../ordering/components/pizza-tracker/pizza-tracker.module';
+import { PromosListModule } from '../../../ordering/components/promos-list/promos-list.module';
 import { CarruselComponent } from './blocks/carrusel.component';
 import { ProductHomeComponent } from './blocks/product-home.component';
 import { PromosHomeComponent } from './blocks/promos-home.component';

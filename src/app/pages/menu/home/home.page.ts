@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 import { EventsService } from '../../../core/events.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
-import type { ScrollArea } from '../promos-list/promotional-code.component';
+import type { ScrollArea } from '../../../ordering/components/promos-list/promotional-code.component';
 import { PromosHomeComponent } from './blocks/promos-home.component';
 
 /** Home: the thin host of the tracker, repeat prompt, banners, code box, promotions and menu. */

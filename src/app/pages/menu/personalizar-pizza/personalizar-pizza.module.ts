@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { OrderingSheetsModule } from '../../../ordering/sheets/ordering-sheets.module';
-import { AccountSharedModule } from '../../account/shared/account-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { PersonalizarPizzaPage } from './personalizar-pizza.page';
 
 const routes: Routes = [{ path: '', component: PersonalizarPizzaPage }];
@@ -37,7 +37,7 @@ const routes: Routes = [{ path: '', component: PersonalizarPizzaPage }];
     IonTitle,
     IonToolbar,
     TranslatePipe,
-    AccountSharedModule,
+    UiModule,
     OrderingSheetsModule,
     RouterModule.forChild(routes),
   ],

@@ -8,7 +8,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PromosListModule } from '../promos-list/promos-list.module';
+import { PromosListModule } from '../../../ordering/components/promos-list/promos-list.module';
 import { PromocionesPage } from './promociones.page';
 import { PromosAllComponent } from './promos-all.component';
 

@@ -5,20 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SharedComponentsModule } from '../../../ordering/components/shared-components.module';
-import { AccountSharedModule } from '../../account/shared/account-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { SeleccionPizzaPage } from './seleccion-pizza.page';
 
 const routes: Routes = [{ path: '', component: SeleccionPizzaPage }];
 
 @NgModule({
-  imports: [
-    CommonModule,
-    IonContent,
-    TranslatePipe,
-    AccountSharedModule,
-    SharedComponentsModule,
-    RouterModule.forChild(routes),
-  ],
+  imports: [CommonModule, IonContent, TranslatePipe, UiModule, SharedComponentsModule, RouterModule.forChild(routes)],
   declarations: [SeleccionPizzaPage],
 })
 export class SeleccionPizzaPageModule {}

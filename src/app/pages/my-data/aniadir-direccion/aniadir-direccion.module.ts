@@ -9,7 +9,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AccountSharedModule } from '../../account/shared/account-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { AniadirDireccionPage } from './aniadir-direccion.page';
 
 const routes: Routes = [{ path: '', component: AniadirDireccionPage }];
@@ -24,7 +24,7 @@ const routes: Routes = [{ path: '', component: AniadirDireccionPage }];
     IonInput,
     IonButton,
     TranslatePipe,
-    AccountSharedModule,
+    UiModule,
     RouterModule.forChild(routes),
   ],
   declarations: [AniadirDireccionPage],

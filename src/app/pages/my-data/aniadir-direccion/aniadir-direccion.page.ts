@@ -10,8 +10,8 @@ import { DireccionUsuarioAniadirRequest, UsuarioIdRequest } from '../../../core/
 import type { Calle, Localidad, Provincia } from '../../../core/models/tienda';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
-import { resaltar } from '../../order/shared/markup';
-import { NUM_RESULT, sugerenciasCalle } from '../../order/seleccionar-direccion/street-search';
+import { resaltar } from '../../../core/general-methods/markup';
+import { NUM_RESULT, sugerenciasCalle } from '../../../core/general-methods/street-search';
 import { MAX_NOMBRE_DIRECCION, avisoKo, calleExacta, nuevaDireccion, respuestaDireccion } from '../shared/my-addresses';
 import { scrollFieldIntoView } from '../shared/scroll-field';
 

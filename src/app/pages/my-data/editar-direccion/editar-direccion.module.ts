@@ -8,7 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AccountSharedModule } from '../../account/shared/account-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { EditarDireccionPage } from './editar-direccion.page';
 
 const routes: Routes = [{ path: '', component: EditarDireccionPage }];
@@ -22,7 +22,7 @@ const routes: Routes = [{ path: '', component: EditarDireccionPage }];
     IonCheckbox,
     IonButton,
     TranslatePipe,
-    AccountSharedModule,
+    UiModule,
     RouterModule.forChild(routes),
   ],
   declarations: [EditarDireccionPage],

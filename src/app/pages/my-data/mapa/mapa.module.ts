@@ -7,7 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { OrderSharedModule } from '../../order/shared/order-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { StoreLinesModule } from '../tiendas/store-lines.module';
 import { MapaPage } from './mapa.page';
 
@@ -21,7 +21,7 @@ const routes: Routes = [{ path: '', component: MapaPage }];
     IonButton,
     IonIcon,
     TranslatePipe,
-    OrderSharedModule,
+    UiModule,
     StoreLinesModule,
     RouterModule.forChild(routes),
   ],

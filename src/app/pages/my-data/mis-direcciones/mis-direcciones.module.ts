@@ -5,13 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AccountSharedModule } from '../../account/shared/account-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { MisDireccionesPage } from './mis-direcciones.page';
 
 const routes: Routes = [{ path: '', component: MisDireccionesPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, IonIcon, TranslatePipe, AccountSharedModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, IonIcon, TranslatePipe, UiModule, RouterModule.forChild(routes)],
   declarations: [MisDireccionesPage],
 })
 export class MisDireccionesPageModule {}

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { listOutline, pencil, refreshOutline, star, starOutline } from 'ionicons/icons';
 import { register } from 'swiper/element/bundle';
 
-import { PizzaTrackerModule } from '../../checkout/pizza-tracker/pizza-tracker.module';
+import { PizzaTrackerModule } from '../../../ordering/components/pizza-tracker/pizza-tracker.module';
 import { MisPedidosPage } from './mis-pedidos.page';
 
 const routes: Routes = [{ path: '', component: MisPedidosPage }];

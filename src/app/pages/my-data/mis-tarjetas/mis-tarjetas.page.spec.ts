@@ -10,7 +10,7 @@ import { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { screenProviders } from '../../../testing/screen-providers';
-import { WebviewService } from '../../checkout/webview.service';
+import { WebviewService } from '../../../ordering/webview.service';
 import { MisTarjetasPage } from './mis-tarjetas.page';
 
 const tarjetas = () => [

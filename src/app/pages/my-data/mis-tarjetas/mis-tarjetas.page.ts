@@ -17,7 +17,7 @@ import type { TextoLegal } from '../../../core/models/texto-legal';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
-import { WebviewService } from '../../checkout/webview.service';
+import { WebviewService } from '../../../ordering/webview.service';
 
 /** `usoPagoTarjeta` values for which only the backend's explanation is shown. */
 const SIN_USO_DE_TARJETAS = [1, 2];

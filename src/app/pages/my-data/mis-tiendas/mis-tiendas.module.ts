@@ -5,13 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { OrderSharedModule } from '../../order/shared/order-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { MisTiendasPage } from './mis-tiendas.page';
 
 const routes: Routes = [{ path: '', component: MisTiendasPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, IonIcon, TranslatePipe, OrderSharedModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, IonIcon, TranslatePipe, UiModule, RouterModule.forChild(routes)],
   declarations: [MisTiendasPage],
 })
 export class MisTiendasPageModule {}

@@ -1,6 +1,6 @@
 import type { DireccionModel } from '../../../core/models/direccion.model';
 import type { Calle } from '../../../core/models/tienda';
-import { tituloPalabras } from '../../order/shared/store-formats';
+import { tituloPalabras } from '../../../core/general-methods/store-formats';
 
 /** Saved addresses a customer may keep. */
 export const MAX_DIRECCIONES = 5;

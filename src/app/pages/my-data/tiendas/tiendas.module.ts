@@ -8,7 +8,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { OrderSharedModule } from '../../order/shared/order-shared.module';
+import { UiModule } from '../../../ui/ui.module';
 import { StoreLinesModule } from './store-lines.module';
 import { StoresComponent } from './stores/stores.component';
 import { TiendasPage } from './tiendas.page';
@@ -24,7 +24,7 @@ const routes: Routes = [{ path: '', component: TiendasPage }];
     IonSelect,
     IonSelectOption,
     TranslatePipe,
-    OrderSharedModule,
+    UiModule,
     StoreLinesModule,
     RouterModule.forChild(routes),
   ],

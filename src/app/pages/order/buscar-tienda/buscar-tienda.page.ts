@@ -9,8 +9,8 @@ import { LocationService } from '../../../core/location.service';
 import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import { TranslationService } from '../../../core/translation.service';
 import { LocationUtilsService, rutaResultados } from '../shared/location-utils.service';
-import { lugarResaltado } from '../shared/markup';
-import { flagRuta } from '../shared/store-formats';
+import { lugarResaltado } from '../../../core/general-methods/markup';
+import { flagRuta } from '../../../core/general-methods/store-formats';
 
 const SCREEN_NAME = 'Nuevo pedido - Seleccionar tienda';
 /** Shortest postal-code text, trimmed, that is looked up. */

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CestaPage } from './cesta.page';
-import { BasketOrderModule } from '../basket-order/basket-order.module';
+import { BasketOrderModule } from '../../../ordering/components/basket-order/basket-order.module';
 import { OrderSharedModule } from '../shared/order-shared.module';
 
 const routes: Routes = [{ path: '', component: CestaPage }];

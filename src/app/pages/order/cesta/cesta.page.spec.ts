@@ -10,7 +10,7 @@ import type { PageConfig } from '../../../core/models/page-config';
 import { TranslationService } from '../../../core/translation.service';
 import { unaTienda, unPedido } from '../../../testing/builders';
 import { apiDouble, gmsDouble, GmsDouble, orderingProviders } from '../../../testing/ordering-doubles';
-import type { BasketOrderComponent } from '../basket-order/basket-order.component';
+import type { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
 
 const carritoCon = (campos: Partial<Carrito> = {}): Carrito => ({
   TiendaSeleccionada: unaTienda(),

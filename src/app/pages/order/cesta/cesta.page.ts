@@ -10,8 +10,8 @@ import type { AnalyticsParams } from '../../../core/models/analytics-params';
 import type { Carrito } from '../../../core/models/carrito';
 import { TranslationService } from '../../../core/translation.service';
 import type { Pedido } from '../../../core/models/pedido';
-import { BasketOrderComponent } from '../basket-order/basket-order.component';
-import { lineasCarrito, promocionInformada, sinMarcas } from '../basket-order/cart-split';
+import { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
+import { lineasCarrito, promocionInformada, sinMarcas } from '../../../ordering/components/basket-order/cart-split';
 
 const PANTALLA = 'Pedido - Carrito';
 const PANTALLA_CARGA = 'Carga';

@@ -10,7 +10,12 @@ import type { DireccionModel } from '../../../core/models/direccion.model';
 import type { Tienda } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
 import { AuthService } from '../../../shell/auth.service';
-import { lineaDireccion, marcarSeleccion, ofreceEnLocal, tiendasGuardadas } from '../shared/store-formats';
+import {
+  lineaDireccion,
+  marcarSeleccion,
+  ofreceEnLocal,
+  tiendasGuardadas,
+} from '../../../core/general-methods/store-formats';
 
 const SCREEN_NAME = 'Nuevo pedido';
 

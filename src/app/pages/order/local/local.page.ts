@@ -7,8 +7,8 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import type { Tienda } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
 import { AuthService } from '../../../shell/auth.service';
-import { IMAGEN_EN_LOCAL } from '../shared/store-row.component';
-import { formatDistancia, nombreTienda, tituloPalabras } from '../shared/store-formats';
+import { IMAGEN_EN_LOCAL } from '../../../ui/store-row/store-row.component';
+import { formatDistancia, nombreTienda, tituloPalabras } from '../../../core/general-methods/store-formats';
 
 const SCREEN_NAME = 'Tu restaurante';
 

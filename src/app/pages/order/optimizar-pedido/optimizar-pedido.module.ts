@@ -9,8 +9,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { OptimizarPedidoPage } from './optimizar-pedido.page';
 import { SharedComponentsModule } from '../../../ordering/components/shared-components.module';
-import { PromosListModule } from '../../menu/promos-list/promos-list.module';
-import { BasketOrderModule } from '../basket-order/basket-order.module';
+import { PromosListModule } from '../../../ordering/components/promos-list/promos-list.module';
+import { BasketOrderModule } from '../../../ordering/components/basket-order/basket-order.module';
 import { OrderSharedModule } from '../shared/order-shared.module';
 
 const routes: Routes = [{ path: '', component: OptimizarPedidoPage }];

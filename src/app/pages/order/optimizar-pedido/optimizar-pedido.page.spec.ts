@@ -18,7 +18,7 @@ import {
   orderingProviders,
   responder,
 } from '../../../testing/ordering-doubles';
-import type { BasketOrderComponent } from '../basket-order/basket-order.component';
+import type { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
 
 const vm = (campos: Partial<OptimizarPedidoViewModel> = {}): OptimizarPedidoViewModel => ({
   PrecioTotal: 20,

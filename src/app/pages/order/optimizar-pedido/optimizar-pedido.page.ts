@@ -13,8 +13,13 @@ import type { AnalyticsParams } from '../../../core/models/analytics-params';
 import type { Promocion } from '../../../core/models/catalogo';
 import type { ProductoCompleto } from '../../../core/models/promocion-pasos';
 import { TranslationService } from '../../../core/translation.service';
-import { BasketOrderComponent } from '../basket-order/basket-order.component';
-import { itemLinea, lineasCarrito, promocionInformada, sinMarcas } from '../basket-order/cart-split';
+import { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
+import {
+  itemLinea,
+  lineasCarrito,
+  promocionInformada,
+  sinMarcas,
+} from '../../../ordering/components/basket-order/cart-split';
 
 const PANTALLA = 'Pedido - Mejora - Promociones';
 const PANTALLA_CARGA = 'Carga';

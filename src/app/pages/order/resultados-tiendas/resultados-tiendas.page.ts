@@ -12,8 +12,8 @@ import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import type { Localidad, Provincia, Tienda } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
 import { AuthService } from '../../../shell/auth.service';
-import { lugarResaltado } from '../shared/markup';
-import { flagRuta, marcarSeleccion, ofreceEnLocal, tituloPalabras } from '../shared/store-formats';
+import { lugarResaltado } from '../../../core/general-methods/markup';
+import { flagRuta, marcarSeleccion, ofreceEnLocal, tituloPalabras } from '../../../core/general-methods/store-formats';
 
 const SCREEN_NAME = 'Nuevo pedido - Seleccionar tienda';
 /** `opcionTienda` of an entry of the full store directory. */

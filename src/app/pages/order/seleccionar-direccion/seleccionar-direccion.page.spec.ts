@@ -5,7 +5,7 @@ import type { Calle } from '../../../core/models/tienda';
 import { OrderStartFakes, orderStartFakes, orderStartProviders } from '../../../testing/order-start-fakes';
 import { SeleccionarDireccionPageModule } from './seleccionar-direccion.module';
 import { SeleccionarDireccionPage } from './seleccionar-direccion.page';
-import { sugerenciasCalle } from './street-search';
+import { sugerenciasCalle } from '../../../core/general-methods/street-search';
 
 const calle = (IdCalle: number, Nombre: string, NombreCalle: string): Calle => ({ IdCalle, Nombre, NombreCalle });
 

@@ -9,9 +9,9 @@ import { DireccionModel } from '../../../core/models/direccion.model';
 import type { Calle, Localidad, Provincia } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
 import { AuthService } from '../../../shell/auth.service';
-import { resaltar } from '../shared/markup';
-import { tituloPalabras } from '../shared/store-formats';
-import { sugerenciasCalle } from './street-search';
+import { resaltar } from '../../../core/general-methods/markup';
+import { tituloPalabras } from '../../../core/general-methods/store-formats';
+import { sugerenciasCalle } from '../../../core/general-methods/street-search';
 
 const SCREEN_NAME = 'Nuevo pedido - Seleccionar direccion';
 /** Where the street field is brought to while suggestions are searched, and how fast. */

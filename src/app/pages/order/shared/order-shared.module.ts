@@ -7,14 +7,13 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AddressOrderComponent } from './address-order.component';
-import { OrderLoadingComponent } from './loading-overlay.component';
 import { LocationOrderComponent } from './location-order.component';
-import { StoreRowComponent } from './store-row.component';
+import { UiModule } from '../../../ui/ui.module';
 
 /** Pieces shared by the order-start screens. */
 @NgModule({
-  imports: [CommonModule, IonIcon, IonSelect, IonSelectOption, IonSpinner, TranslatePipe],
-  declarations: [StoreRowComponent, OrderLoadingComponent, AddressOrderComponent, LocationOrderComponent],
-  exports: [StoreRowComponent, OrderLoadingComponent, AddressOrderComponent, LocationOrderComponent],
+  imports: [UiModule, CommonModule, IonIcon, IonSelect, IonSelectOption, IonSpinner, TranslatePipe],
+  declarations: [AddressOrderComponent, LocationOrderComponent],
+  exports: [UiModule, AddressOrderComponent, LocationOrderComponent],
 })
 export class OrderSharedModule {}

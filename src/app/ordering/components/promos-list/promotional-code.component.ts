@@ -5,7 +5,7 @@ import { arrowForward, qrCodeOutline } from 'ionicons/icons';
 
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
-import { PromoService } from '../../../ordering/promo.service';
+import { PromoService } from '../../promo.service';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 
 /** The host screen's scroll area, as far as the box uses it. */

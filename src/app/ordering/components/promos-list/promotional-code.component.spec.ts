@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
-import { PromoService } from '../../../ordering/promo.service';
+import { PromoService } from '../../promo.service';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import { unPedido } from '../../../testing/builders';
 import { fakePlatform } from '../../../testing/fake-platform';

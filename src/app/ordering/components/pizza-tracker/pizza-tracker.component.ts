@@ -7,7 +7,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { PedidoTracker, PizzaTrackerRequest } from '../../../core/models/checkout';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
-import { RouteLifecycleBase } from '../../../ordering/components/route-lifecycle-base';
+import { RouteLifecycleBase } from '../route-lifecycle-base';
 import { EstadoPaso, gruposEstado, muestraError, pasosBarra, tarjetasDe } from './tracker-rules';
 
 /** How often the orders in progress are asked for while none has shown up. */

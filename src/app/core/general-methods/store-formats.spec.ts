@@ -1,6 +1,6 @@
-import { DireccionModel } from '../../../core/models/direccion.model';
-import type { TiendaCliente } from '../../../core/models/cuenta';
-import { unaTienda } from '../../../testing/builders';
+import { DireccionModel } from '../models/direccion.model';
+import type { TiendaCliente } from '../models/cuenta';
+import { unaTienda } from '../../testing/builders';
 import { escapeHtml, lugarResaltado, resaltar } from './markup';
 import { flagRuta, formatDistancia, lineaDireccion, ofreceEnLocal, tiendasGuardadas } from './store-formats';
 

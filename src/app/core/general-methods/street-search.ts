@@ -1,4 +1,4 @@
-import type { Calle } from '../../../core/models/tienda';
+import type { Calle } from '../models/tienda';
 
 /** Suggestions shown at most. */
 export const NUM_RESULT = 5;

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
-import { ApiService } from '../../core/api.service';
-import { EventsService, ResultadoTarjeta } from '../../core/events.service';
-import { GlobalVariablesService } from '../../core/global-variables.service';
-import type { RespuestaTpv } from '../../core/models/checkout';
-import { DevicePlatform } from '../../core/platform/device-platform';
-import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from '../../core/platform/in-app-browser';
+import { environment } from '../../environments/environment';
+import { ApiService } from '../core/api.service';
+import { EventsService, ResultadoTarjeta } from '../core/events.service';
+import { GlobalVariablesService } from '../core/global-variables.service';
+import type { RespuestaTpv } from '../core/models/checkout';
+import { DevicePlatform } from '../core/platform/device-platform';
+import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from '../core/platform/in-app-browser';
 
 /** What a request to the gateway is for. */
 export type TipoPeticionTpv = 'PagoPedido' | 'AniadirTarjeta';

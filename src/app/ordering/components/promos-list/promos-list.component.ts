@@ -15,8 +15,8 @@ import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { tituloConPrecio } from '../../../core/general-methods/formatting';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { FiltroPromocion, Promocion } from '../../../core/models/catalogo';
-import { RouteLifecycleBase } from '../../../ordering/components/route-lifecycle-base';
-import { PromoService } from '../../../ordering/promo.service';
+import { RouteLifecycleBase } from '../route-lifecycle-base';
+import { PromoService } from '../../promo.service';
 
 export const FILTRO_TODAS = 'all';
 const SCREEN_OPTIMIZADOR = 'Pedido - Mejora - Promociones';

@@ -1,6 +1,6 @@
-import type { TiendaCliente } from '../../../core/models/cuenta';
-import type { DireccionModel } from '../../../core/models/direccion.model';
-import { SERVICIO_EN_LOCAL, Tienda } from '../../../core/models/tienda';
+import type { TiendaCliente } from '../models/cuenta';
+import type { DireccionModel } from '../models/direccion.model';
+import { SERVICIO_EN_LOCAL, Tienda } from '../models/tienda';
 
 /**
  * A store's distance from the customer: whole metres below 1 km, else kilometres with

@@ -8,7 +8,7 @@ import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { formatPromociones, generateSlug } from '../../../core/general-methods/formatting';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { FiltroPromocion, Promocion } from '../../../core/models/catalogo';
-import { PromoService } from '../../../ordering/promo.service';
+import { PromoService } from '../../promo.service';
 import { unPedido, unaPromocion } from '../../../testing/builders';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { TITULOS_CON_PRECIO } from '../../../testing/promo-price-cases';

@@ -2,8 +2,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 
-import { SERVICIO_EN_LOCAL, Tienda } from '../../../core/models/tienda';
-import { formatDistancia, nombreTienda, tituloPalabras } from './store-formats';
+import { SERVICIO_EN_LOCAL, Tienda } from '../../core/models/tienda';
+import { formatDistancia, nombreTienda, tituloPalabras } from '../../core/general-methods/store-formats';
 
 /** Picture beside the eat-in note. */
 export const IMAGEN_EN_LOCAL = '/assets/resources/img/tomar-local.png';

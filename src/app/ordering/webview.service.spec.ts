@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
-import { ApiService } from '../../core/api.service';
-import { EventsService, ResultadoTarjeta } from '../../core/events.service';
-import { GlobalVariablesService } from '../../core/global-variables.service';
-import type { RespuestaTpv } from '../../core/models/checkout';
-import { DevicePlatform } from '../../core/platform/device-platform';
-import { InAppBrowser, paginaDeDataUrl } from '../../core/platform/in-app-browser';
-import { FakeDevicePlatform } from '../../testing/fake-device-platform';
-import { FakeBrowserWindow, FakeInAppBrowser } from '../../testing/fake-in-app-browser';
-import { fakePlatform } from '../../testing/fake-platform';
+import { environment } from '../../environments/environment';
+import { ApiService } from '../core/api.service';
+import { EventsService, ResultadoTarjeta } from '../core/events.service';
+import { GlobalVariablesService } from '../core/global-variables.service';
+import type { RespuestaTpv } from '../core/models/checkout';
+import { DevicePlatform } from '../core/platform/device-platform';
+import { InAppBrowser, paginaDeDataUrl } from '../core/platform/in-app-browser';
+import { FakeDevicePlatform } from '../testing/fake-device-platform';
+import { FakeBrowserWindow, FakeInAppBrowser } from '../testing/fake-in-app-browser';
+import { fakePlatform } from '../testing/fake-platform';
 import { WebviewService } from './webview.service';
 
 const BASE = environment.ZIR_ARID_IDEZADO;
