@@ -16,6 +16,7 @@ import type { UsuarioModel } from '../core/models/usuario.model';
 import { WatsonData } from '../core/models/watson-data';
 import { MarketingCloud, MarketingProfile } from '../core/platform/marketing-cloud';
 import { MessagingIds } from '../core/platform/messaging-ids';
+import { esSinFecha } from '../core/general-methods/dates';
 import { StorageService } from '../core/storage.service';
 import { TranslationService } from '../core/translation.service';
 import { composeDeviceRegistration } from './device-registration';
@@ -46,7 +47,6 @@ function sameStore(a: number | string | null | undefined, b: number | string | n
 }
 
 /** The backend's way of writing "no birth date". */
-const NO_DATE = '0001-01-01T00:00:00';
 
 /** The login request record, fields in the order the backend gets them. */
 export function setUsuarioLogin(
@@ -675,7 +675,7 @@ export class AuthService {
       contactKey,
       firstName: user.Nombre,
       lastName: user.Apellidos,
-      birthdate: user.FechaNacimiento === NO_DATE ? '' : String(user.FechaNacimiento ?? ''),
+      birthdate: esSinFecha(user.FechaNacimiento) ? '' : String(user.FechaNacimiento),
       createdDate: this.dayOf(user.FechaAlta),
       modifiedDate: this.dayOf(user.FechaModificacionPassword),
       city: habitual?.NombreLocalidad ?? '',

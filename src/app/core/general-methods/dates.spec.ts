@@ -1,4 +1,17 @@
-import { adult18, parseJsonDate } from './dates';
+import { adult18, esSinFecha, parseJsonDate } from './dates';
+
+describe('esSinFecha', () => {
+  it.each([
+    [null, true],
+    ['', true],
+    ['0001-01-01T00:00:00', true],
+    ['/Date(-62135596800000)/', true],
+    ['/Date(-62135596800000+0100)/', true],
+    ['/Date(-621355968000001)/', false],
+    ['1990-05-12T00:00:00', false],
+    ['/Date(1700000000000)/', false],
+  ])('%j: %s', (fecha, sin) => expect(esSinFecha(fecha)).toBe(sin));
+});
 
 describe('parseJsonDate', () => {
   it.each([

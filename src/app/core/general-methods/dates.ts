@@ -1,7 +1,9 @@
 /** Backend dates and the age check of the registration and personal-data forms. */
 
-/** The backend's empty date: 1 January of year 1, 00:00 UTC. */
-const FECHA_VACIA_MS = -62135596800000;
+/** The backend's "no date" as its records write it: 1 January of year 1, 00:00. */
+export const SIN_FECHA = '0001-01-01T00:00:00';
+/** The same day in the "/Date(ms)/" form, in milliseconds (UTC). */
+const SIN_FECHA_MS = -62135596800000;
 /** ISO 8601 as the backend writes it: a date, optionally a time, optionally a zone. */
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,7})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
@@ -17,7 +19,7 @@ export function parseJsonDate(texto: string | null | undefined): Date | undefine
     let fecha: Date;
     if (texto.includes('/Date(')) {
       const ms = /\/Date\(([+-]?\d+)/.exec(texto);
-      if (!ms || Number(ms[1]) === FECHA_VACIA_MS) {
+      if (!ms || Number(ms[1]) === SIN_FECHA_MS) {
         return undefined;
       }
       fecha = new Date(Number(ms[1]));
@@ -30,6 +32,15 @@ export function parseJsonDate(texto: string | null | undefined): Date | undefine
   } catch {
     return undefined;
   }
+}
+
+/** True for no value and for the backend's "no date" in either of its written forms. */
+export function esSinFecha(fecha: unknown): boolean {
+  if (fecha === null || fecha === undefined || fecha === '') {
+    return true;
+  }
+  const texto = String(fecha);
+  return texto.startsWith('0001-01-01') || new RegExp(`^/Date\\(${SIN_FECHA_MS}\\b`).test(texto);
 }
 
 /**

@@ -2,9 +2,6 @@ import { formatDate } from '@angular/common';
 
 import { parseJsonDate } from '../../../core/general-methods/dates';
 
-/** The backend's text for "no birth date given". */
-export const NO_BIRTH_DATE = '0001-01-01T00:00:00';
-
 /** A date or date-time without a zone, as the backend writes local dates. */
 const LOCAL_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 

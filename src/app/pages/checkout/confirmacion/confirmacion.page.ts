@@ -17,6 +17,7 @@ import type { TextoLegal } from '../../../core/models/texto-legal';
 import type { Tienda } from '../../../core/models/tienda';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { DevicePlatform } from '../../../core/platform/device-platform';
+import { esSinFecha } from '../../../core/general-methods/dates';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import type { Pedido } from '../../../core/models/pedido';
@@ -43,15 +44,6 @@ const PATRON_TELEFONO = /^[679][0-9]*$/;
 
 /** The cart record with what the checkout adds to it. */
 export type DatosCheckout = DatosEnvio & Carrito & { ListadoHorasEntrega?: string[] };
-
-/** The backend's "no date" (it writes as 01/01/0001). */
-function esFechaVacia(fecha: unknown): boolean {
-  if (fecha === null || fecha === undefined || fecha === '') {
-    return true;
-  }
-  const texto = String(fecha);
-  return texto.startsWith('0001-01-01') || texto === '/Date(-62135596800000)/';
-}
 
 @Component({
   selector: 'app-confirmacion',
@@ -280,7 +272,7 @@ export class ConfirmacionPage {
   private cargarUsuario(): void {
     this.user = this.gapp.getUserSession() ?? new UsuarioModel();
     const fecha = this.gms.parseJsonDate(this.user.FechaNacimiento as string | undefined);
-    const conFecha = !esFechaVacia(this.user.FechaNacimiento) && !!fecha && fecha.getFullYear() > 1;
+    const conFecha = !esSinFecha(this.user.FechaNacimiento) && !!fecha && fecha.getFullYear() > 1;
     this.fechaNacimiento = conFecha ? 'true' : '';
     this.confimationDataForm.patchValue({
       nombre: this.user.Nombre ?? '',
