@@ -2,7 +2,7 @@ import { DireccionModel } from '../models/direccion.model';
 import type { TiendaCliente } from '../models/cuenta';
 import { unaTienda } from '../../testing/builders';
 import { escapeHtml, lugarResaltado, resaltar } from './markup';
-import { flagRuta, formatDistancia, lineaDireccion, ofreceEnLocal, tiendasGuardadas } from './store-formats';
+import { formatDistancia, lineaDireccion, ofreceEnLocal, tiendasGuardadas } from './store-formats';
 
 describe('order-start formats', () => {
   it.each([
@@ -92,24 +92,6 @@ describe('order-start formats', () => {
     ).toBe(false);
     expect(ofreceEnLocal(unaTienda({}))).toBe(false);
     expect(ofreceEnLocal(undefined)).toBe(false);
-  });
-
-  it.each([
-    ['1', true],
-    ['01', true],
-    ['1abc', true],
-    ['0', false],
-    ['2', false],
-    ['', false],
-    ['x', false],
-  ])('route flag "%s" reads %s', (valor, on) => {
-    expect(flagRuta(valor, true)).toBe(on);
-    expect(flagRuta(valor, false)).toBe(on);
-  });
-
-  it('a missing route flag keeps the default', () => {
-    expect(flagRuta(null, true)).toBe(true);
-    expect(flagRuta(undefined, false)).toBe(false);
   });
 
   describe('markup', () => {

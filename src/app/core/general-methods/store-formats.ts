@@ -68,14 +68,3 @@ export function marcarSeleccion<T extends { Seleccionada?: boolean }>(lista: T[]
     item.Seleccionada = item === elegida;
   }
 }
-
-/**
- * A route parameter used as a flag: on when it reads as the whole number 1 (from its
- * leading digits); any other value turns it off; a missing one leaves the default.
- */
-export function flagRuta(valor: string | null | undefined, porDefecto: boolean): boolean {
-  if (valor === null || valor === undefined) {
-    return porDefecto;
-  }
-  return Number.parseInt(valor, 10) === 1;
-}

@@ -1,5 +1,4 @@
 import { Component, ViewChild, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -7,6 +6,7 @@ import { EventsService } from '../../../core/events.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { TranslationService } from '../../../core/translation.service';
 import { PromosStepsComponent } from '../../../ordering/components/promos-steps/promos-steps.component';
+import { parametrosRuta } from '../../../core/general-methods/route-params';
 
 /** What the screen uses of the hosted promotion-steps component. */
 export interface PromosStepsHost {
@@ -44,7 +44,7 @@ export class AplicarPromocionPage {
   // The route only gives a step its own address: the promotion in progress comes from
   // the app state, never from these.
   private readonly route = inject(ActivatedRoute);
-  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
+  private readonly params = parametrosRuta(this.route);
   readonly idPromocion = computed(() => this.params().get('idPromocion') ?? undefined);
   readonly idCondicionPromo = computed(() => this.params().get('idCondicionPromo') ?? undefined);
   readonly unidadActual = computed(() => this.params().get('unidadActual') ?? undefined);

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, computed, inject, signal, ViewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
@@ -26,8 +25,9 @@ import type { PizzaCompleta, ProductoRelacionado } from '../../../core/models/pi
 import { TranslationService } from '../../../core/translation.service';
 import { sinMarcas } from '../../../ordering/components/analytics-text';
 import { PizzaService } from '../../../ordering/pizza.service';
-import { parametroEntero, scrollOffset, trasRecalculo } from '../shared/menu-screen';
+import { scrollOffset, trasRecalculo } from '../shared/menu-screen';
 import { refreshWhileOpen } from '../../../ordering/sheets/refresh-while-open';
+import { parametroEntero, parametrosRuta } from '../../../core/general-methods/route-params';
 
 export const UNIDADES_MIN = 1;
 export const UNIDADES_MAX = 5;
@@ -67,7 +67,7 @@ export class PersonalizarPizzaPage {
   @ViewChild(IonContent) content?: IonContent;
 
   private readonly route = inject(ActivatedRoute);
-  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
+  private readonly params = parametrosRuta(this.route);
   readonly id = computed(() => this.params().get('id') ?? undefined);
   readonly unidades = computed(() => this.params().get('unidades') ?? undefined);
   readonly idTamanio = computed(() => this.params().get('idTamanio') ?? undefined);

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, computed, inject, signal, ViewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
@@ -19,7 +18,8 @@ import { TranslationService } from '../../../core/translation.service';
 import { sinMarcas } from '../../../ordering/components/analytics-text';
 import { PizzaService, segmento } from '../../../ordering/pizza.service';
 import { refreshWhileOpen } from '../../../ordering/sheets/refresh-while-open';
-import { BannerOnScroll, parametroEntero, scrollOffset } from '../shared/menu-screen';
+import { BannerOnScroll, scrollOffset } from '../shared/menu-screen';
+import { parametroEntero, parametrosRuta } from '../../../core/general-methods/route-params';
 
 const PANTALLA = 'Carta - Pizzas - Crea tu pizza';
 const PANTALLA_CARGA = 'Carga';
@@ -62,7 +62,7 @@ export class PizzaPorMitadesPage {
   @ViewChild(IonContent) content?: IonContent;
 
   private readonly route = inject(ActivatedRoute);
-  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
+  private readonly params = parametrosRuta(this.route);
   readonly numLineaEliminar = computed(() => this.params().get('numLineaEliminar') ?? undefined);
 
   readonly pizzaMitades = signal<ModeloMitades | undefined>(undefined);

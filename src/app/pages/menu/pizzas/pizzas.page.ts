@@ -11,7 +11,7 @@ import type { PizzasResponse } from '../../../core/models/catalogo-responses';
 import { TranslationService } from '../../../core/translation.service';
 import { ProductService } from '../../../ordering/product.service';
 import { indiceTab } from '../shared/menu-rules';
-import { parametroEntero } from '../shared/menu-screen';
+import { parametroEntero } from '../../../core/general-methods/route-params';
 
 /** The pizza menu: one swipeable tab per pizza type. */
 @Component({

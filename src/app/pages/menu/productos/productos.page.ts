@@ -12,7 +12,8 @@ import type { ProductoCompleto } from '../../../core/models/promocion-pasos';
 import { TranslationService } from '../../../core/translation.service';
 import { ProductService } from '../../../ordering/product.service';
 import { grupoDeOpcion } from '../shared/menu-rules';
-import { BannerOnScroll, parametroEntero } from '../shared/menu-screen';
+import { BannerOnScroll } from '../shared/menu-screen';
+import { parametroEntero } from '../../../core/general-methods/route-params';
 
 /** The menu of one side-product group: starters, desserts or drinks. */
 @Component({

@@ -1,5 +1,5 @@
 import type { EventsService } from '../../../core/events.service';
-import { BannerOnScroll, parametroEntero } from './menu-screen';
+import { BannerOnScroll } from './menu-screen';
 
 describe('menu screen helpers', () => {
   it.each([
@@ -15,20 +15,5 @@ describe('menu screen helpers', () => {
     banner.enter();
     offsets.forEach((o) => banner.onScroll(o));
     expect(avisos).toEqual([true, ...emitidos]);
-  });
-
-  it.each([
-    ['4', 4],
-    [' 12 ', 12],
-    ['0', 0],
-    ['-1', -1],
-    ['1.5', undefined],
-    ['abc', undefined],
-    ['', undefined],
-    ['NaN', undefined],
-    [null, undefined],
-    [undefined, undefined],
-  ])('route parameter %j reads as %j', (valor, esperado) => {
-    expect(parametroEntero(valor)).toBe(esperado);
   });
 });

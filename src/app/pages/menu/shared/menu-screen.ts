@@ -39,14 +39,6 @@ export function scrollOffset(event: Event | CustomEvent<{ scrollTop?: number }> 
   return (event as CustomEvent<{ scrollTop?: number }> | null)?.detail?.scrollTop ?? 0;
 }
 
-/** A route parameter as a whole number; anything else (missing, empty, "abc", "1.5") counts as absent. */
-export function parametroEntero(valor: string | null | undefined): number | undefined {
-  if (valor == null || !/^-?\d+$/.test(valor.trim())) {
-    return undefined;
-  }
-  return Number(valor);
-}
-
 /** Waits, within a bound, until a background repricing of the record has finished. */
 export async function trasRecalculo(pizza: { recalculando?: boolean }, intervaloMs = 100, maximo = 50): Promise<void> {
   for (let i = 0; i < maximo && pizza.recalculando; i++) {

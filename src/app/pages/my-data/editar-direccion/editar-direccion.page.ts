@@ -13,6 +13,7 @@ import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { avisoKo, lineaLugar, respuestaDireccion } from '../shared/my-addresses';
 import { scrollFieldIntoView } from '../shared/scroll-field';
+import { parametroEntero } from '../../../core/general-methods/route-params';
 
 /** Codes of a refused rename whose answer text is meant for the customer. */
 const CODIGOS_CON_TEXTO = [10];
@@ -29,7 +30,7 @@ const texto = (valor: unknown): string => (valor === null || valor === undefined
 export class EditarDireccionPage {
   @ViewChild(IonContent) content?: IonContent;
 
-  readonly idDireccion: number;
+  readonly idDireccion: number | undefined;
   readonly loadingGlobal = signal(true);
   readonly lugar = signal('');
   /** Whether the name field holds text (Save is available). */
@@ -57,7 +58,7 @@ export class EditarDireccionPage {
     private translate: TranslationService,
     private gms: GeneralMethodsService,
   ) {
-    this.idDireccion = Number.parseInt(route.snapshot.paramMap.get('id') ?? '', 10);
+    this.idDireccion = parametroEntero(route.snapshot.paramMap.get('id'));
     this.editAddressForm.controls.nombreDireccion.valueChanges.subscribe((nombre) => this.conNombre.set(!!nombre));
   }
 

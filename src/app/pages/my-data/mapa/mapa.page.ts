@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { navigateOutline } from 'ionicons/icons';
@@ -14,6 +13,7 @@ import { storeName } from '../../../core/maps/store-lines';
 import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import type { Tienda } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
+import { parametrosRuta } from '../../../core/general-methods/route-params';
 
 const MAP_ELEMENT = 'map_container';
 
@@ -32,7 +32,7 @@ export class MapaPage {
   readonly mapaDinamico = signal(false);
 
   private readonly route = inject(ActivatedRoute);
-  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
+  private readonly params = parametrosRuta(this.route);
   /** The store's `Id` of the address; the store shown is the one handed over. */
   readonly option = computed(() => this.params().get('option') ?? undefined);
 

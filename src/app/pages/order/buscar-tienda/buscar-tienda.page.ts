@@ -10,7 +10,7 @@ import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import { TranslationService } from '../../../core/translation.service';
 import { LocationUtilsService, rutaResultados } from '../shared/location-utils.service';
 import { lugarResaltado } from '../../../core/general-methods/markup';
-import { flagRuta } from '../../../core/general-methods/store-formats';
+import { flagRuta } from '../../../core/general-methods/route-params';
 
 const SCREEN_NAME = 'Nuevo pedido - Seleccionar tienda';
 /** Shortest postal-code text, trimmed, that is looked up. */

@@ -7,7 +7,7 @@ import { LocationService } from '../../../core/location.service';
 import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import { TranslationService } from '../../../core/translation.service';
 import { LocationUtilsService } from '../shared/location-utils.service';
-import { flagRuta } from '../../../core/general-methods/store-formats';
+import { flagRuta } from '../../../core/general-methods/route-params';
 
 /** Where a delivery to a new address begins: the device's position, or the locality picker. */
 @Component({

@@ -13,7 +13,8 @@ import type { Localidad, Provincia, Tienda } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
 import { AuthService } from '../../../shell/auth.service';
 import { lugarResaltado } from '../../../core/general-methods/markup';
-import { flagRuta, marcarSeleccion, ofreceEnLocal, tituloPalabras } from '../../../core/general-methods/store-formats';
+import { marcarSeleccion, ofreceEnLocal, tituloPalabras } from '../../../core/general-methods/store-formats';
+import { flagRuta } from '../../../core/general-methods/route-params';
 
 const SCREEN_NAME = 'Nuevo pedido - Seleccionar tienda';
 /** `opcionTienda` of an entry of the full store directory. */
