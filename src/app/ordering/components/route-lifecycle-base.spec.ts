@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 
 import { RouteLifecycleBase } from './route-lifecycle-base';
 
@@ -8,9 +8,6 @@ const registro: string[] = [];
 
 @Component({ selector: 'app-embebido', template: '' })
 class EmbebidoComponent extends RouteLifecycleBase {
-  constructor(router: Router, route: ActivatedRoute) {
-    super(router, route);
-  }
   onEnter(): void {
     registro.push('enter');
   }

@@ -1,5 +1,4 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import type { ActivatedRoute, Router } from '@angular/router';
 
 /** The page lifecycle events that the screen framework dispatches on a screen's page element. */
 const WILL_ENTER = 'ionViewWillEnter';
@@ -30,11 +29,6 @@ export abstract class RouteLifecycleBase implements OnInit, AfterViewInit, OnDes
   private readonly alSalir = () => {
     this.dejada = true;
   };
-
-  constructor(
-    protected router: Router,
-    protected route: ActivatedRoute,
-  ) {}
 
   /** The host route was entered. */
   abstract onEnter(): void;

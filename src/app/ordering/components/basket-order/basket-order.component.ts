@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, Input } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { closeOutline, createOutline, pricetagOutline, trashOutline } from 'ionicons/icons';
 
@@ -86,8 +85,6 @@ export class BasketOrderComponent extends RouteLifecycleBase {
   private carga = 0;
 
   constructor(
-    router: Router,
-    route: ActivatedRoute,
     private ps: PromoService,
     private pzs: PizzaService,
     private prs: ProductService,
@@ -102,7 +99,7 @@ export class BasketOrderComponent extends RouteLifecycleBase {
     private analytics: AnalyticsService,
     private cdr: ChangeDetectorRef,
   ) {
-    super(router, route);
+    super();
     addIcons({ closeOutline, createOutline, pricetagOutline, trashOutline });
     void this.translate.getDeviceLanguage();
     this.pedidoIniciado = this.gapp.getPedidoIniciado();

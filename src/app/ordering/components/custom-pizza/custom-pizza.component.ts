@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, basketOutline, chevronForward, remove } from 'ionicons/icons';
 
@@ -43,8 +42,6 @@ export class CustomPizzaComponent extends RouteLifecycleBase implements OnInit {
   tienda: number | undefined;
 
   constructor(
-    router: Router,
-    route: ActivatedRoute,
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
     private events: EventsService,
@@ -53,7 +50,7 @@ export class CustomPizzaComponent extends RouteLifecycleBase implements OnInit {
     translate: TranslationService,
     private cdr: ChangeDetectorRef,
   ) {
-    super(router, route);
+    super();
     void translate.getDeviceLanguage();
     addIcons({ add, basketOutline, chevronForward, remove });
     this.pedidoIniciado = !!gapp.getPedidoIniciado();

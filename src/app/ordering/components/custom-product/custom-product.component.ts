@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, basketOutline, remove } from 'ionicons/icons';
 
@@ -56,8 +55,6 @@ export class CustomProductComponent extends RouteLifecycleBase implements OnInit
   tienda: number | undefined;
 
   constructor(
-    router: Router,
-    route: ActivatedRoute,
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
     private events: EventsService,
@@ -66,7 +63,7 @@ export class CustomProductComponent extends RouteLifecycleBase implements OnInit
     translate: TranslationService,
     private cdr: ChangeDetectorRef,
   ) {
-    super(router, route);
+    super();
     void translate.getDeviceLanguage();
     addIcons({ add, basketOutline, remove });
     this.pedidoIniciado = !!gapp.getPedidoIniciado();

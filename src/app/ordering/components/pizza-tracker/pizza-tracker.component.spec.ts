@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
 
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -85,16 +84,9 @@ describe('PizzaTrackerComponent', () => {
     vi.spyOn(translate, 'getDeviceLanguage').mockResolvedValue('es-es');
     tracker = TestBed.runInInjectionContext(
       () =>
-        new PizzaTrackerComponent(
-          TestBed.inject(Router),
-          TestBed.inject(ActivatedRoute),
-          TestBed.inject(ApiService),
-          gapp,
-          gms,
-          translate,
-          elemento,
-          { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
-        ),
+        new PizzaTrackerComponent(TestBed.inject(ApiService), gapp, gms, translate, elemento, {
+          markForCheck: () => undefined,
+        } as unknown as ChangeDetectorRef),
     );
   });
 

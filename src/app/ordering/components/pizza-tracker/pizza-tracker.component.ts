@@ -1,5 +1,4 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -42,8 +41,6 @@ export class PizzaTrackerComponent extends RouteLifecycleBase implements AfterVi
   private readonly alDejarPantalla = () => (this.visible = false);
 
   constructor(
-    router: Router,
-    route: ActivatedRoute,
     private vlAPI: ApiService,
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
@@ -51,7 +48,7 @@ export class PizzaTrackerComponent extends RouteLifecycleBase implements AfterVi
     private elemento: ElementRef<HTMLElement>,
     private cdr: ChangeDetectorRef,
   ) {
-    super(router, route);
+    super();
   }
 
   get screenName(): string {

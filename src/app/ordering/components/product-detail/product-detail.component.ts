@@ -1,5 +1,4 @@
 import { Component, Input } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { basketOutline, informationCircleOutline } from 'ionicons/icons';
 
@@ -43,8 +42,6 @@ export class ProductDetailComponent extends RouteLifecycleBase {
   readonly promocionPasos: boolean;
 
   constructor(
-    router: Router,
-    route: ActivatedRoute,
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
     private events: EventsService,
@@ -52,7 +49,7 @@ export class ProductDetailComponent extends RouteLifecycleBase {
     private prs: ProductService,
     translate: TranslationService,
   ) {
-    super(router, route);
+    super();
     void translate.getDeviceLanguage();
     addIcons({ basketOutline, informationCircleOutline });
     this.pedidoIniciado = !!gapp.getPedidoIniciado();

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import type { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '../../../core/analytics.service';
@@ -98,7 +98,6 @@ export class ProductListComponent extends RouteLifecycleBase implements OnInit {
   private anadido: Subscription | undefined;
 
   constructor(
-    router: Router,
     route: ActivatedRoute,
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
@@ -108,7 +107,7 @@ export class ProductListComponent extends RouteLifecycleBase implements OnInit {
     private pzs: PizzaService,
     translate: TranslationService,
   ) {
-    super(router, route);
+    super();
     void translate.getDeviceLanguage();
     this.loggedIn = !!gapp.isLogged();
     const id = route.snapshot?.paramMap.get('idProduct');

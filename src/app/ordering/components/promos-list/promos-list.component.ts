@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
   happyOutline,
@@ -68,15 +67,13 @@ export class PromosListComponent extends RouteLifecycleBase implements OnInit {
   readonly idLista = `promos-${++listasDibujadas}`;
 
   constructor(
-    router: Router,
-    route: ActivatedRoute,
     private promoService: PromoService,
     private gapp: GlobalAppService,
     private events: EventsService,
     private gms: GeneralMethodsService,
     private analytics: AnalyticsService,
   ) {
-    super(router, route);
+    super();
     addIcons({ happyOutline, informationCircle, informationCircleOutline, phonePortraitOutline, qrCode });
   }
 

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, Input, ViewChild } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { beerOutline, fastFoodOutline, iceCreamOutline, pizzaOutline } from 'ionicons/icons';
 
@@ -114,8 +113,6 @@ export class PromosStepsComponent extends RouteLifecycleBase {
   }
 
   constructor(
-    router: Router,
-    route: ActivatedRoute,
     private vlAPI: ApiService,
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
@@ -124,7 +121,7 @@ export class PromosStepsComponent extends RouteLifecycleBase {
     private translate: TranslationService,
     private cdr: ChangeDetectorRef,
   ) {
-    super(router, route);
+    super();
     addIcons({ beerOutline, fastFoodOutline, iceCreamOutline, pizzaOutline });
     this.tienda = gapp.getPedido()?.idTienda ?? undefined;
   }

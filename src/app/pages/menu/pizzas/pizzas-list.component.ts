@@ -1,5 +1,4 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 
 import { AnalyticsService } from '../../../core/analytics.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -32,13 +31,11 @@ export class PizzasListComponent extends RouteLifecycleBase {
   construidas = new Set<number>();
 
   constructor(
-    router: Router,
-    route: ActivatedRoute,
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
     private analytics: AnalyticsService,
   ) {
-    super(router, route);
+    super();
   }
 
   override ngOnInit(): void {

@@ -1,6 +1,5 @@
 import { Component, ElementRef, Input, OnInit, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
 
 import { environment } from '../../../../environments/environment';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -66,12 +65,10 @@ export class PromosAllComponent extends RouteLifecycleBase implements OnInit {
   });
 
   constructor(
-    router: Router,
-    route: ActivatedRoute,
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
   ) {
-    super(router, route);
+    super();
   }
 
   onEnter(): void {

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 
 import { ApiService } from '../../../../core/api.service';
 import { GeneralMethodsService } from '../../../../core/general-methods.service';
@@ -28,15 +27,13 @@ export class CarruselComponent extends RouteLifecycleBase {
   };
 
   constructor(
-    router: Router,
-    route: ActivatedRoute,
     private vlAPI: ApiService,
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
     private ps: PromoService,
     private cdr: ChangeDetectorRef,
   ) {
-    super(router, route);
+    super();
   }
 
   onEnter(): void {

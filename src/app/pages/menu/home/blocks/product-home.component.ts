@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 
 import { ApiService } from '../../../../core/api.service';
 import { GeneralMethodsService } from '../../../../core/general-methods.service';
@@ -38,13 +37,11 @@ export class ProductHomeComponent extends RouteLifecycleBase {
   ];
 
   constructor(
-    router: Router,
-    route: ActivatedRoute,
     private vlAPI: ApiService,
     private gms: GeneralMethodsService,
     private cdr: ChangeDetectorRef,
   ) {
-    super(router, route);
+    super();
   }
 
   onEnter(): void {

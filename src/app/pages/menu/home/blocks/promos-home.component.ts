@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 
 import { AnalyticsService } from '../../../../core/analytics.service';
 import { ApiService } from '../../../../core/api.service';
@@ -44,8 +43,6 @@ export class PromosHomeComponent extends RouteLifecycleBase {
   readonly tituloConPrecio = tituloConPrecio;
 
   constructor(
-    router: Router,
-    route: ActivatedRoute,
     private vlAPI: ApiService,
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
@@ -54,7 +51,7 @@ export class PromosHomeComponent extends RouteLifecycleBase {
     private ps: PromoService,
     private cdr: ChangeDetectorRef,
   ) {
-    super(router, route);
+    super();
   }
 
   onEnter(): void {

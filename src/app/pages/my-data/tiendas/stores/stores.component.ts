@@ -1,5 +1,4 @@
 import { Component, Input, WritableSignal, isSignal, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { locateOutline, locationOutline } from 'ionicons/icons';
 
@@ -66,8 +65,6 @@ export class StoresComponent extends RouteLifecycleBase {
   readonly imagenEnLocal = IMAGEN_EN_LOCAL;
 
   constructor(
-    router: Router,
-    route: ActivatedRoute,
     private ms: MapService,
     private mapsApi: MapsApi,
     private gms: GeneralMethodsService,
@@ -76,7 +73,7 @@ export class StoresComponent extends RouteLifecycleBase {
     private events: EventsService,
     translate: TranslationService,
   ) {
-    super(router, route);
+    super();
     addIcons({ locateOutline, locationOutline });
     translate.getDeviceLanguage().catch((err) => console.error('StoresComponent:', errorMessage(err)));
   }
