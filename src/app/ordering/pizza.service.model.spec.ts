@@ -217,7 +217,7 @@ describe('PizzaService: the customisation model', () => {
     mitad.mitadPersonalizada = true;
 
     const pizza = unaPizzaCompleta();
-    pzs.init(pizza, 1, undefined, undefined, 0, mitad);
+    pzs.init(pizza, 1, undefined, undefined, mitad);
     expect(estado(pizza)).toMatchObject({
       salsa: 11,
       queso: 20,

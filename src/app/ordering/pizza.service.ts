@@ -88,14 +88,12 @@ export class PizzaService {
   /**
    * Prepares the record for customisation. The first preparation keeps the backend's
    * option lists; a later one starts over from copies of those kept lists.
-   * `_cantidadRel` is accepted for the callers' sake and not used.
    */
   init(
     pizza: PizzaCompleta,
     unidades = 1,
     tamano?: number | null,
     masa?: number | null,
-    _cantidadRel?: number | null,
     mitad?: PizzaCompleta | null,
     origen?: PizzaCompleta | null,
     productosRel?: ProductoRelacionado[] | null,

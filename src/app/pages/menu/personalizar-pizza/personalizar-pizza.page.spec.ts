@@ -117,7 +117,7 @@ describe('PersonalizarPizzaPage', () => {
         expect(vistas()).toBe(vistasEsperadas);
         expect(gapp.getPizzaEdicion()).toBeUndefined();
         // In half mode the half record shapes the loaded pizza, which is handed back marked as customised.
-        const usadaComoMitad = pzs.init.mock.calls.some((args) => args[5] === mitad);
+        const usadaComoMitad = pzs.init.mock.calls.some((args) => args[4] === mitad);
         expect(usadaComoMitad).toBe(mitadMarcada);
         if (mitadMarcada) {
           expect(gapp.getPizzaMitadPersonalizada()).toMatchObject({ Nombre: 'backend', mitadPersonalizada: true });
@@ -131,13 +131,13 @@ describe('PersonalizarPizzaPage', () => {
 
     it('a deep link preselects its size and dough, one pizza, whole mode', async () => {
       await entrar('101/1/2/1/0/0');
-      expect(pzs.init.mock.calls[0].slice(1, 5)).toEqual([1, 2, 1, 0]);
+      expect(pzs.init.mock.calls[0].slice(1, 4)).toEqual([1, 2, 1]);
       expect(api.personalizarPizza).toHaveBeenCalledWith(101, 2, 1, 0, false);
     });
 
     it('parameters that are not whole numbers count as absent', async () => {
       const page = await entrar('101/x/2.5/abc/ /0/NaN');
-      expect(pzs.init.mock.calls[0].slice(1, 5)).toEqual([1, undefined, undefined, undefined]);
+      expect(pzs.init.mock.calls[0].slice(1, 4)).toEqual([1, undefined, undefined]);
       expect(api.personalizarPizza).toHaveBeenCalledWith(101, 0, 0, 0, false);
       expect(page.lineaEliminar).toBeUndefined();
     });
@@ -172,7 +172,7 @@ describe('PersonalizarPizzaPage', () => {
       const page = await entrar('101/1/2/7/0/0');
       expect([gapp.getPizzaCompletaPromocion(), gapp.getProductosRelacionados()]).toEqual([undefined, undefined]);
       expect(page.idPromoPizza).toBe(33);
-      expect(pzs.init.mock.calls[0][7]).toEqual([{ idProductoVenta: 5, cantidad: 0 }]);
+      expect(pzs.init.mock.calls[0][6]).toEqual([{ idProductoVenta: 5, cantidad: 0 }]);
     });
   });
 

@@ -339,7 +339,6 @@ export class PersonalizarPizzaPage {
       parametroEntero(this.unidades()) ?? 1,
       parametroEntero(this.idTamanio()),
       parametroEntero(this.idMasa()),
-      parametroEntero(this.cantidadRel()),
       entrega.mitad,
       entrega.promocion,
       conRelacionados ? entrega.relacionados : undefined,

@@ -392,7 +392,7 @@ export class PizzaPorMitadesPage {
       return;
     }
     const guardada = structuredClone(detalle);
-    this.pzs.init(detalle, 1, pizza.selectedTamano, pizza.selectedMasa, 0, guardada);
+    this.pzs.init(detalle, 1, pizza.selectedTamano, pizza.selectedMasa, guardada);
     detalle.personalizada = true;
     detalle.mitadPersonalizada = true;
     mitadDe(modelo, numero).Pizza = detalle;
