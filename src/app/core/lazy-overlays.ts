@@ -1,7 +1,8 @@
-import { inject, Injector, ProviderToken } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+
+import { lazyInject } from './lazy-inject';
 
 interface OverlayCreator {
   create(options: never): Promise<unknown>;
@@ -10,21 +11,12 @@ interface OverlayCreator {
 /**
  * An Ionic overlay controller's `create`, with the controller loaded on the first call.
  * Each controller defines its overlay's component, and no first screen opens a toast, an
- * alert or an action sheet, so they are kept out of the start-up bundle. The controller
- * still comes from the injector, so a provider of its class (a test's fake) is the one used.
+ * alert or an action sheet, so they are kept out of the start-up bundle.
  * Call in an injection context.
  */
-function lazyCreate<C extends OverlayCreator>(load: () => Promise<ProviderToken<C>>): Pick<C, 'create'> {
-  const injector = inject(Injector);
-  let controller: Promise<C> | undefined;
-  const loaded = () =>
-    (controller ??= load()
-      .then((token) => injector.get(token))
-      .catch((err: unknown) => {
-        controller = undefined;
-        throw err;
-      }));
-  const create = async (options: Parameters<C['create']>[0]) => (await loaded()).create(options);
+function lazyCreate<C extends OverlayCreator>(load: () => Promise<new (...args: never[]) => C>): Pick<C, 'create'> {
+  const controller = lazyInject<C>(load);
+  const create = async (options: Parameters<C['create']>[0]) => (await controller()).create(options);
   return { create } as Pick<C, 'create'>;
 }
 

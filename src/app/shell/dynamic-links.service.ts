@@ -4,9 +4,9 @@ import { ApiService } from '../core/api.service';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
+import { lazyInject } from '../core/lazy-inject';
 import type { UsuarioModel } from '../core/models/usuario.model';
 import { SERVICIO_EN_LOCAL } from '../core/models/tienda';
-import { PromoService } from '../ordering/promo.service';
 import { AuthService } from './auth.service';
 import { digitsOnly, segment } from './link-rules';
 
@@ -25,12 +25,14 @@ const PIZZA_DEFAULTS = '1/2/1/0/0';
  */
 @Injectable({ providedIn: 'root' })
 export class DynamicLinksService {
+  /** Loaded when a link opens a promotion or a code: no first screen needs the promotion service. */
+  private readonly promo = lazyInject(() => import('../ordering/promo.service').then((m) => m.PromoService));
+
   constructor(
     private vlAPI: ApiService,
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
     private events: EventsService,
-    private promo: PromoService,
     private authService: AuthService,
   ) {}
 
@@ -45,14 +47,14 @@ export class DynamicLinksService {
     const promocion = promociones?.find((candidate) => Number(candidate.Id) === Number(id));
     this.markCustomer(usuario);
     if (promocion) {
-      await this.promo.aplicarPromocion(promocion, false, false);
+      await (await this.promo()).aplicarPromocion(promocion, false, false);
     }
   }
 
   async goToCodPromotional(codigo: string | undefined, usuario: UsuarioModel | undefined) {
     this.markCustomer(usuario);
     if (codigo) {
-      await this.promo.aplicarCodPromocional(codigo);
+      await (await this.promo()).aplicarCodPromocional(codigo);
     }
   }
 

@@ -1,11 +1,13 @@
 import { computed, Injectable, signal } from '@angular/core';
 
 import { EventsService } from '../core/events.service';
+import { errorMessage } from '../core/general-methods/formatting';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
+import { lazyInject } from '../core/lazy-inject';
 import type { CondicionPromocion, PromocionPasos } from '../core/models/promocion-pasos';
 import { esPasoFijo, pasoAnterior } from '../ordering/promo-steps';
-import { PromoService } from '../ordering/promo.service';
+import type { PromoService } from '../ordering/promo.service';
 import { RootState } from './root-state.service';
 
 const GRUPO_PIZZA = 1;
@@ -134,13 +136,14 @@ export class HeaderProgressService {
     });
   });
   readonly checkoutShown = computed(() => !!this.root.menuData()?.showstepscheckout);
+  /** Loaded with the first step action: the promotion service is not needed before a promotion runs. */
+  private readonly promo = lazyInject(() => import('../ordering/promo.service').then((m) => m.PromoService));
 
   constructor(
     private root: RootState,
     private gapp: GlobalAppService,
     private events: EventsService,
     private gms: GeneralMethodsService,
-    private promo: PromoService,
   ) {}
 
   /** Follows the bus: promotion notices and checkout steps. */
@@ -174,11 +177,8 @@ export class HeaderProgressService {
       return;
     }
     const model = this.gapp.getPromocionPasos();
-    if (!model || backCancelsPromotion(model)) {
-      void this.cancelPromotion();
-    } else {
-      void this.modificarPasoAnterior();
-    }
+    const cancels = !model || backCancelsPromotion(model);
+    await this.withPromo((promo) => void (cancels ? promo.cancelarPromocion() : promo.modificarPasoAnterior()));
     if (this.root.tienesPromosRel()) {
       this.gms.analyticsTrackEvent(
         'promociones_configurar_especialidad_atras',
@@ -192,11 +192,11 @@ export class HeaderProgressService {
   }
 
   cancelPromotion(): Promise<void> {
-    return this.promo.cancelarPromocion();
+    return this.withPromo((promo) => promo.cancelarPromocion());
   }
 
   modificarPasoAnterior(): Promise<void> {
-    return this.promo.modificarPasoAnterior();
+    return this.withPromo((promo) => promo.modificarPasoAnterior());
   }
 
   /** Reopens a completed step the customer chose (not on half-and-half screens). */
@@ -208,7 +208,16 @@ export class HeaderProgressService {
     if (!condicion.completed || esPasoFijo(condicion)) {
       return;
     }
-    await this.promo.modificarPaso(condicion.idCondicionPromo ?? 0, condicion.unidadActual ?? 0);
+    await this.withPromo((promo) => promo.modificarPaso(condicion.idCondicionPromo ?? 0, condicion.unidadActual ?? 0));
+  }
+
+  /** Runs an action of the promotion service once it has loaded; a failure is logged. */
+  private async withPromo(action: (promo: PromoService) => Promise<void> | void): Promise<void> {
+    try {
+      await action(await this.promo());
+    } catch (err) {
+      console.error('the promotion step action failed:', errorMessage(err));
+    }
   }
 
   async goBackConfirmationOrder(): Promise<void> {
