@@ -17,10 +17,10 @@ const PAGES: Record<string, { lang: string; title: string; text: string }> = {
 
 /** Answers a GET of one of the two pages; false for any other path. */
 export function eatInPage(res: ServerResponse, path: string): boolean {
-  const page = PAGES[path];
-  if (!page) {
+  if (!Object.hasOwn(PAGES, path)) {
     return false;
   }
+  const page = PAGES[path];
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
   res.end(`<!doctype html>
 <html lang="${page.lang}">

@@ -89,12 +89,11 @@ function paginaResultado(res: ServerResponse, ruta: string, url: URL): void {
 /** Answers the gateway's pages; false when the path is none of them. */
 export function gatewayPage(req: IncomingMessage, res: ServerResponse, path: string, body: string): boolean {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  const flujo = FLUJOS[path];
-  if (flujo && req.method === 'POST') {
-    paginaPeticion(res, flujo, new URLSearchParams(body));
+  if (Object.hasOwn(FLUJOS, path) && req.method === 'POST') {
+    paginaPeticion(res, FLUJOS[path], new URLSearchParams(body));
     return true;
   }
-  if (RESULTADOS[path] && req.method === 'GET') {
+  if (Object.hasOwn(RESULTADOS, path) && req.method === 'GET') {
     paginaResultado(res, path, url);
     return true;
   }
@@ -103,5 +102,5 @@ export function gatewayPage(req: IncomingMessage, res: ServerResponse, path: str
 
 /** The path is one of the gateway's pages (answered before the backend's own rules). */
 export function isGatewayPath(path: string): boolean {
-  return path in FLUJOS || path in RESULTADOS;
+  return Object.hasOwn(FLUJOS, path) || Object.hasOwn(RESULTADOS, path);
 }

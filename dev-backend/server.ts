@@ -26,23 +26,63 @@ function isLocalOrigin(origin: string | undefined): origin is string {
 
 /** Bodies above this are refused with 413. */
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** A request head (request line and headers) above this is refused with 431. */
+export const MAX_HEAD_BYTES = 16 * 1024;
+/** Heads above this are refused by the HTTP parser itself, without CORS headers. */
+const PARSER_HEAD_LIMIT = 4 * MAX_HEAD_BYTES;
+/** A body that has not fully arrived this long after its head is cut with 408. */
+export const BODY_TIMEOUT_MS = 10_000;
 
-function readBody(req: IncomingMessage): Promise<string> {
+export interface BackendOptions {
+  bodyTimeoutMs?: number;
+}
+
+function readBodyWithin(req: IncomingMessage, timeoutMs: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const timer = setTimeout(() => {
+      chunks.length = 0;
+      reject(new HttpError(408, `Body not received within ${timeoutMs} ms`));
+    }, timeoutMs);
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
         chunks.length = 0;
+        clearTimeout(timer);
         reject(new HttpError(413, `Body larger than ${MAX_BODY_BYTES} bytes`));
       } else {
         chunks.push(chunk);
       }
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('end', () => {
+      clearTimeout(timer);
+      resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
   });
+}
+
+/** The bytes of the request line and headers, as they came. */
+function headBytes(req: IncomingMessage): number {
+  const line = `${req.method} ${req.url} HTTP/${req.httpVersion}\r\n`.length;
+  const headers = req.rawHeaders.reduce((sum, part) => sum + Buffer.byteLength(part) + 2, 0);
+  return line + headers + 2;
+}
+
+/** The media type of the body, lower case and without its parameters. */
+function mediaType(req: IncomingMessage): string {
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** Refuses with 415 a body that is not of the media type its channel takes. */
+function requireMediaType(req: IncomingMessage, text: string, expected: string): void {
+  if (text !== '' && mediaType(req) !== expected) {
+    throw new HttpError(415, `The body must be sent as ${expected}`);
+  }
 }
 
 /** The JSON value of a body; an empty body is an empty object. */
@@ -112,7 +152,9 @@ function bearerOf(req: IncomingMessage): string | undefined {
   return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
 }
 
-export function createBackend(): Backend {
+export function createBackend(options: BackendOptions = {}): Backend {
+  const bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
+  const readBody = (req: IncomingMessage) => readBodyWithin(req, bodyTimeoutMs);
   const state = new BackendState();
   const failures = new FailureSwitch();
 
@@ -190,6 +232,7 @@ export function createBackend(): Backend {
 
     const text = await readBody(req);
     if (path === LEGACY_PATH) {
+      requireMediaType(req, text, 'application/x-www-form-urlencoded');
       let envelope;
       try {
         envelope = decodeLegacyBody(text);
@@ -230,10 +273,11 @@ export function createBackend(): Backend {
         return;
       }
     }
+    requireMediaType(req, text, 'application/json');
     await answer(res, path, handler, parseJson(text), req);
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer({ maxHeaderSize: PARSER_HEAD_LIMIT }, (req, res) => {
     const origin = req.headers.origin;
     if (isLocalOrigin(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
@@ -249,9 +293,14 @@ export function createBackend(): Backend {
       res.end();
       return;
     }
+    if (headBytes(req) > MAX_HEAD_BYTES) {
+      res.setHeader('Connection', 'close');
+      sendJson(res, 431, { error_code: -1, mensaje: `Request head larger than ${MAX_HEAD_BYTES} bytes` });
+      return;
+    }
     route(req, res).catch((error: unknown) => {
       if (error instanceof HttpError) {
-        if (error.status === 413) {
+        if (error.status === 413 || error.status === 408) {
           res.setHeader('Connection', 'close');
         }
         sendJson(res, error.status, { error_code: -1, mensaje: error.message });
