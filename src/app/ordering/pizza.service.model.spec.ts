@@ -361,24 +361,48 @@ describe('PizzaService: the customisation model', () => {
       pzs.setSalsa(pizza, 13);
       void pzs.setUnidadesIngrediente(pizza, pizza.Ingredientes![1], 1);
       pzs.setCantidadQueso(pizza, '31');
+      expect(pizza.precioVigente).toBe(false);
       pendientes[0](respuesta(10));
       await settle();
       expect(t.api.recalcularPrecio).toHaveBeenCalledTimes(2);
       expect(t.api.recalcularPrecio.mock.calls[1][0]).toEqual(pzs.obtenerPizzaCompuestaJson(pizza));
+      // The first answer priced an earlier composition.
+      expect([pizza.Precio, pizza.precioVigente]).toEqual([10, false]);
       pendientes[1](respuesta(11, 50));
       await settle();
-      expect([pizza.Precio, pizza.recalculando]).toEqual([11.5, false]);
+      expect([pizza.Precio, pizza.recalculando, pizza.precioVigente]).toEqual([11.5, false, true]);
     });
 
-    it('a failed request keeps the price and lets the next change reprice', async () => {
-      t.api.recalcularPrecio.mockResolvedValueOnce(undefined).mockResolvedValueOnce(respuesta(8));
+    it.each([
+      { fallo: 'no answer', answer: undefined },
+      { fallo: 'result false', answer: { result: false, precio: 7 } },
+    ])(
+      'after a failed request ($fallo) the price is not the composition’s until a change is priced',
+      async ({ answer }) => {
+        t.api.recalcularPrecio.mockResolvedValueOnce(answer).mockResolvedValueOnce(respuesta(8));
+        const pizza = personalizada();
+        expect(pizza.precioVigente).toBe(true);
+        pzs.setSalsa(pizza, 11);
+        await settle();
+        expect([pizza.Precio, pizza.recalculando, pizza.precioVigente]).toEqual([10, false, false]);
+        pzs.setSalsa(pizza, 10);
+        await settle();
+        expect([pizza.Precio, pizza.precioVigente]).toEqual([8, true]);
+      },
+    );
+
+    it('a trailing request that fails leaves the price of the earlier composition unshown', async () => {
+      const pendientes: ((v: unknown) => void)[] = [];
+      t.api.recalcularPrecio.mockImplementation(() => new Promise((resolve) => pendientes.push(resolve)));
       const pizza = personalizada();
       pzs.setSalsa(pizza, 11);
       await settle();
-      expect([pizza.Precio, pizza.recalculando]).toEqual([10, false]);
-      pzs.setSalsa(pizza, 10);
+      pzs.setSalsa(pizza, 13);
+      pendientes[0](respuesta(10));
       await settle();
-      expect(pizza.Precio).toBe(8);
+      pendientes[1](undefined);
+      await settle();
+      expect([pizza.Precio, pizza.precioVigente]).toEqual([10, false]);
     });
   });
 });

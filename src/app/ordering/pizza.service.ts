@@ -520,12 +520,15 @@ export class PizzaService {
    * Asks the backend for the price of a customised pizza. The composition is taken
    * once the current run of changes has finished; a change made while a request is
    * in flight marks the record, and one more request follows the answer, so the
-   * final price is the one of the final composition.
+   * final price is the one of the final composition. Until that price arrives the
+   * record's price is not the composition's (`precioVigente` false); a failed request
+   * leaves it so until a later change is priced.
    */
   async recalcular(pizza: PizzaCompleta): Promise<void> {
     if (!pizza.personalizada) {
       return;
     }
+    pizza.precioVigente = false;
     if (pizza.recalculando) {
       pizza.recalculoPendiente = true;
       return;
@@ -538,6 +541,7 @@ export class PizzaService {
         const answer = await this.vlAPI.recalcularPrecio(this.obtenerPizzaCompuestaJson(pizza));
         if (answer?.result) {
           pizza.Precio = Math.round((answer.precio ?? 0) * 100 + (answer.precioDecimales ?? 0)) / 100;
+          pizza.precioVigente = !pizza.recalculoPendiente;
         }
       } while (pizza.recalculoPendiente);
     } finally {

@@ -96,6 +96,12 @@ export class PizzaCompleta extends ProductoBase {
   recalculando = false;
   /** A change came while a price request was in flight: one more request follows its answer. */
   recalculoPendiente = false;
+  /**
+   * `Precio` is the price of the composition as it stands: false from a change that
+   * reprices until a price request for the final composition succeeds, so a failed
+   * one leaves it false.
+   */
+  precioVigente = true;
   /** `init` has kept the backend's option lists; a later `init` starts from them again. */
   preparada = false;
   mitadPersonalizada = false;

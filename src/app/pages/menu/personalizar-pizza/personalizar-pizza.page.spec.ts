@@ -260,10 +260,12 @@ describe('PersonalizarPizzaPage', () => {
     expect(pzs.setUnidades).toHaveBeenCalledTimes(4);
   });
 
-  it('shows the price of the pizzas on the Add button, only for a whole pizza outside a promotion', async () => {
+  it('shows the price of the pizzas on the Add button, only for a whole pizza outside a promotion and while it is up to date', async () => {
     const page = await entrar('101/1/2/7/0/0');
     page.pizzaCompleta()!.unidades = 2;
     expect(page.precioTotal).toBe('20,00 €');
+    page.pizzaCompleta()!.precioVigente = false;
+    expect(page.precioTotal).toBeUndefined();
     const mitad = await entrar('101/1/2/7/0/1');
     expect(mitad.precioTotal).toBeUndefined();
   });

@@ -113,10 +113,13 @@ export class PersonalizarPizzaPage {
     return parametroEntero(this.numLineaEliminar());
   }
 
-  /** The price on the Add button: the pizza's price times the number, for a whole pizza outside a promotion. */
+  /**
+   * The price on the Add button: the pizza's price times the number, for a whole pizza
+   * outside a promotion, and only while it is the price of the composition on screen.
+   */
   get precioTotal(): string | undefined {
     const pizza = this.pizzaCompleta();
-    if (!pizza?.Precio || this.modoMitad || this.promocionPasos) {
+    if (!pizza?.Precio || !pizza.precioVigente || this.modoMitad || this.promocionPasos) {
       return undefined;
     }
     return this.gms.formatMoney(pizza.Precio * (pizza.unidades || 1));
