@@ -368,10 +368,12 @@ describe('BasketOrderComponent', () => {
     expect(texto(el, '.basket-delivery')).toEqual(['START_ORDER.basket.delivery_costs 1,90 €']);
   });
 
-  it('subtotal and the whole-order row: title through the sanitiser, no amount', async () => {
+  it('subtotal and the whole-order row: title through the sanitiser, the amount it takes off', async () => {
     const { c, el } = await mostrar(
       unCarrito({
-        PromocionesCarrito: [{ Id: 4, EsATotalidad: true, Titulo: '<b>Menos</b><img src=x onerror="alert(1)">' }],
+        PromocionesCarrito: [
+          { Id: 4, EsATotalidad: true, Descuento: 1.5, Titulo: '<b>Menos</b><img src=x onerror="alert(1)">' },
+        ],
       }),
       pedido({ deliveryFees: [{ ImporteFee: 1.9 }], importeTotal: 25.9 }),
     );
@@ -379,7 +381,17 @@ describe('BasketOrderComponent', () => {
     const fila = el.querySelector('.basket-whole-order-title') as HTMLElement;
     expect(fila.innerHTML).toContain('<b>Menos</b>');
     expect(fila.innerHTML).not.toContain('onerror');
+    expect(texto(el, '.basket-whole-order-amount')).toEqual(['-1,50 €']);
     expect(texto(el, '.basket-tax')).toEqual(['START_ORDER.basket.iva_delivery_fee']);
+  });
+
+  it('a whole-order row without a discount amount shows none', async () => {
+    const { el } = await mostrar(
+      unCarrito({ PromocionesCarrito: [{ Id: 4, EsATotalidad: true, Titulo: 'Menos' }] }),
+      pedido(),
+    );
+    expect(el.querySelector('.basket-whole-order-title')).not.toBeNull();
+    expect(el.querySelector('.basket-whole-order-amount')).toBeNull();
   });
 
   it.each([

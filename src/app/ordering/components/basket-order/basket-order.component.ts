@@ -181,6 +181,15 @@ export class BasketOrderComponent extends RouteLifecycleBase {
 
   // ---- View helpers ----
 
+  /**
+   * What a whole-order promotion takes off, as a negative amount, so that the lines,
+   * the discounts and the delivery service add up to the total; no text without one.
+   */
+  descuentoTotalidad(promocion: PromocionCarrito): string {
+    const descuento = promocion.Descuento;
+    return esImporte(descuento) && descuento !== 0 ? this.dinero(-descuento) : '';
+  }
+
   /** Money, or no text for a missing amount. */
   dinero(importe: number | null | undefined, partido = false): string {
     return esImporte(importe) ? this.gms.formatMoney(importe, partido) : '';

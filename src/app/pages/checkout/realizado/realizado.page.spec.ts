@@ -329,14 +329,13 @@ describe('RealizadoPage', () => {
     expect(api['pedidosUsuarioAniadirPedidoFavorito']).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [[{ ImporteFee: 2 }], '-3,00 €'],
-    [[], '-5,00 €'],
-  ])('a whole-order discount of 5 with fees %o', async (fees, texto) => {
-    await page.ionViewWillEnter();
-    page.pedidoActual = { ...page.pedidoActual!, deliveryFees: fees };
-    const promocion = { Id: 1, Descuento: 5 };
-    const mostrado = page.primeraFee !== undefined ? page.calcularDescuentoPromocion(promocion) : page.money(-5);
-    expect(mostrado.replace(/\u00a0/g, ' ')).toBe(texto);
-  });
+  it.each([[[{ ImporteFee: 2 }]], [[]]])(
+    'a whole-order discount of 5 shows -5,00 € whatever the delivery fees (%o)',
+    async (fees) => {
+      await page.ionViewWillEnter();
+      page.pedidoActual = { ...page.pedidoActual!, deliveryFees: fees };
+      const mostrado = page.calcularDescuentoPromocion({ Id: 1, Descuento: 5 });
+      expect(mostrado.replace(/\u00a0/g, ' ')).toBe('-5,00 €');
+    },
+  );
 });

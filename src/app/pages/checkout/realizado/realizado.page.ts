@@ -252,8 +252,13 @@ export class RealizadoPage {
     return this.gms.formatMoney(Number(total ?? 0) - Number(fee ?? 0));
   }
 
+  /**
+   * What a whole-order promotion takes off, as a negative amount. The delivery service
+   * is a row of its own and is not netted against the discount, so the rows add up to
+   * the total whether or not the order has a fee.
+   */
   calcularDescuentoPromocion(promocion: PromocionCarrito): string {
-    return this.gms.formatMoney(Number(this.primeraFee ?? 0) - Number(promocion.Descuento ?? 0));
+    return this.gms.formatMoney(-Number(promocion.Descuento ?? 0));
   }
 
   get primeraFee(): number | undefined {
