@@ -140,11 +140,11 @@ describe('BasketOrderComponent', () => {
     it.each([
       ['no answer', undefined],
       ['an answer without a cart', { result: true, pedido: pedido() }],
-    ])('with %s keeps the cart and order it had', async (_caso, answer) => {
+    ])('with %s keeps the cart and order it had, and tells the host', async (_caso, answer) => {
       const { c } = await mostrar(unCarrito());
       const antes = [c.carrito, c.pedido];
       api.obtenerCarrito.mockResolvedValue(answer);
-      await c.loadCarrito(true);
+      expect(await c.loadCarrito(true)).toBe(false);
       expect([c.carrito, c.pedido]).toEqual(antes);
       expect(api.optimizarPedido).not.toHaveBeenCalled();
     });
@@ -158,9 +158,9 @@ describe('BasketOrderComponent', () => {
       const primera = c.loadCarrito(true);
       const segunda = c.loadCarrito(true);
       respuestas[1]({ result: true, carrito: nuevo, pedido: pedido() });
-      await segunda;
+      expect(await segunda).toBe(true);
       respuestas[0]({ result: true, carrito: viejo, pedido: pedido() });
-      await primera;
+      expect(await primera).toBeUndefined();
       expect(c.carrito).toBe(nuevo);
       expect(gapp.getCarrito()).toBe(nuevo);
     });

@@ -107,13 +107,20 @@ export class BasketOrderComponent extends RouteLifecycleBase {
 
   // ---- Loads ----
 
-  /** Fetches and publishes the cart; with `buscarOferta`, also looks up a promotion to offer. */
-  async loadCarrito(buscarOferta = false): Promise<void> {
+  /**
+   * Fetches and publishes the cart; with `buscarOferta`, also looks up a promotion to
+   * offer. Resolves with false when no cart came (the cart shown before stays), true
+   * when one did, and no value when a later load took over.
+   */
+  async loadCarrito(buscarOferta = false): Promise<boolean | undefined> {
     const carga = ++this.carga;
     this.promocionAplicable = undefined;
     const answer = await this.vlAPI.obtenerCarrito();
-    if (carga !== this.carga || !answer?.carrito) {
-      return;
+    if (carga !== this.carga) {
+      return undefined;
+    }
+    if (!answer?.carrito) {
+      return false;
     }
     if (answer.pedido) {
       this.pedido = answer.pedido;
@@ -122,18 +129,19 @@ export class BasketOrderComponent extends RouteLifecycleBase {
     }
     this.tomar(answer.carrito);
     if (!answer.pedido) {
-      return;
+      return true;
     }
     this.mostrarPrecio = !!answer.mostrarPrecio;
     void this.calculate();
     if (!buscarOferta || !answer.carrito.CarritoNoVacio) {
-      return;
+      return true;
     }
     const optimizado = await this.vlAPI.optimizarPedido(false);
     if (carga === this.carga) {
       this.promocionAplicable = elegirOferta(optimizado);
       this.cdr.markForCheck();
     }
+    return true;
   }
 
   /** Shows and publishes a cart handed in by the host, with its order when given. */

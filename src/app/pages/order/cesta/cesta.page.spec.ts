@@ -54,8 +54,13 @@ describe('CestaPage', () => {
     });
     cargas = [carritoCon()];
     basket = {
+      // As the component does: a load without a cart keeps the cart shown before.
       loadCarrito: vi.fn(async () => {
-        basket.carrito = cargas.length > 1 ? cargas.shift() : cargas[0];
+        const siguiente = cargas.length > 1 ? cargas.shift() : cargas[0];
+        if (siguiente) {
+          basket.carrito = siguiente;
+        }
+        return !!siguiente;
       }),
     };
     page = new CestaPage(
@@ -123,14 +128,40 @@ describe('CestaPage', () => {
     expect(page.mostrarContinuar).toBe(false);
   });
 
-  it('with no cart from the first load reports nothing, still takes the notices and loads again on one', async () => {
+  it('with no cart from the first load says so, reports nothing, still takes the notices and loads again on one', async () => {
     cargas = [undefined, carritoCon()];
     await page.ionViewWillEnter();
     expect(vistas()).toEqual([]);
     expect(page.mostrarContinuar).toBe(false);
+    expect(page.cargaFallida()).toBe(true);
     events.carritoUpdated();
     await vi.waitFor(() => expect(page.carrito()).toBeDefined());
+    expect(page.cargaFallida()).toBe(false);
     expect(vistas()).toEqual([]);
+  });
+
+  it('a reload that brings no cart says so over the cart shown before; entering again starts afresh', async () => {
+    const antes = carritoCon({ PrecioTotal: 9 });
+    cargas = [antes, undefined, carritoCon()];
+    await page.ionViewWillEnter();
+    events.carritoUpdated();
+    await vi.waitFor(() => expect(page.cargaFallida()).toBe(true));
+    expect(page.carrito()).toBe(antes);
+    page.ionViewWillLeave();
+    const entrada = page.ionViewWillEnter();
+    expect(page.cargaFallida()).toBe(false);
+    await entrada;
+    expect([page.cargaFallida(), page.carrito()?.PrecioTotal]).toEqual([false, 21.5]);
+  });
+
+  it('a load overtaken by a later one leaves the word as the later one set it', async () => {
+    cargas = [undefined];
+    await page.ionViewWillEnter();
+    basket.loadCarrito.mockResolvedValueOnce(undefined);
+    events.carritoUpdated();
+    await vi.waitFor(() => expect(basket.loadCarrito).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(page.loadingGlobal()).toBe(false));
+    expect(page.cargaFallida()).toBe(true);
   });
 
   it.each([

@@ -28,6 +28,8 @@ export class CestaPage {
 
   readonly loadingGlobal = signal(true);
   readonly carrito = signal<Carrito | undefined>(undefined);
+  /** The last load brought no cart: the screen says so over whatever it still shows. */
+  readonly cargaFallida = signal(false);
   pedido: Pedido | null | undefined;
 
   private subscriptions: Subscription[] = [];
@@ -58,6 +60,7 @@ export class CestaPage {
     this.mostrada = true;
     this.loadingGlobal.set(true);
     this.carrito.set(undefined);
+    this.cargaFallida.set(false);
     if (this.basket) {
       this.basket.carrito = undefined;
     }
@@ -94,7 +97,10 @@ export class CestaPage {
   async loadCarrito(): Promise<void> {
     this.gms.analyticsTrackEvent('basket');
     this.gapp.setScreenName(PANTALLA);
-    await this.basket?.loadCarrito(true);
+    const cargado = await this.basket?.loadCarrito(true);
+    if (cargado !== undefined) {
+      this.cargaFallida.set(!cargado);
+    }
     this.carrito.set(this.basket?.carrito);
     const c = this.carrito();
     if (c?.AlertaImporte && c.MostrarAlertaImporte) {

@@ -12,6 +12,7 @@ import { TranslationService } from '../../../core/translation.service';
 import { unPedido } from '../../../testing/builders';
 import {
   apiDouble,
+  dialogosKo,
   ApiDouble,
   gmsDouble,
   GmsDouble,
@@ -113,6 +114,26 @@ describe('OptimizarPedidoPage', () => {
       expect(!!page.optimizarPedido()).toBe(mostrado);
       expect(basket.loadCarritoData).toHaveBeenCalledTimes(mostrado ? 1 : 0);
       expect(page.loadingGlobal()).toBe(false);
+    });
+
+    it.each([
+      ['no answer', undefined, '<p>MESSAGES.requestKo</p>'],
+      ['a refusal without a text', respuesta({ result: false }), '<p>MESSAGES.requestKo</p>'],
+      [
+        'an error code with its text',
+        { error_code: 3, mensaje: 'Tienda cerrada', result: false },
+        '<p>Tienda cerrada</p>',
+      ],
+      [
+        'a refusal with its message',
+        respuesta({ result: false, message: 'Pedido caducado' }),
+        '<p>Pedido caducado</p>',
+      ],
+    ])('a failed optimisation (%s) goes back to the basket saying why', async (_caso, answer, texto) => {
+      api.optimizarPedido.mockResolvedValue(answer);
+      await page.ionViewWillEnter();
+      await vi.waitFor(() => expect(dialogosKo(gms)).toEqual([texto]));
+      expect(gms.goTo.mock.calls).toEqual([['/pedido/cesta', true]]);
     });
 
     it('type 3 stores the card-payment record and neither stores nor announces an order', async () => {

@@ -148,6 +148,7 @@ export class OptimizarPedidoPage {
     }
     if (!answer?.result) {
       await this.navegar(RUTA_CESTA);
+      void this.avisarFallo(answer);
       return;
     }
     const tipo = answer.tipoOptimizacion;
@@ -251,6 +252,17 @@ export class OptimizarPedidoPage {
         this.gapp.setScreenName(PANTALLA_CARGA);
         return this.conCarga(() => this.optimizeOrder(true));
       },
+    });
+  }
+
+  /** Tells the customer, back on the basket, why: the backend's text when it sent one. */
+  private async avisarFallo(answer: OptimizarPedidoResponse | undefined): Promise<void> {
+    const texto = answer?.message || answer?.mensaje || (await this.translate.getTranslate('MESSAGES.requestKo'));
+    await this.gms.openModalConfirm({
+      type: 'ko',
+      title: '',
+      content: `<p>${texto}</p>`,
+      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
     });
   }
 
