@@ -381,7 +381,7 @@ describe('PizzaService: the customisation model', () => {
       async ({ answer }) => {
         t.api.recalcularPrecio.mockResolvedValueOnce(answer).mockResolvedValueOnce(respuesta(8));
         const pizza = personalizada();
-        expect(pizza.precioVigente).toBe(true);
+        expect(pizza.precioVigente).toBeUndefined();
         pzs.setSalsa(pizza, 11);
         await settle();
         expect([pizza.Precio, pizza.recalculando, pizza.precioVigente]).toEqual([10, false, false]);

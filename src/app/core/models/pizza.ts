@@ -99,9 +99,9 @@ export class PizzaCompleta extends ProductoBase {
   /**
    * `Precio` is the price of the composition as it stands: false from a change that
    * reprices until a price request for the final composition succeeds, so a failed
-   * one leaves it false.
+   * one leaves it false. A record as the backend sent it has none: its price is its own.
    */
-  precioVigente = true;
+  precioVigente?: boolean;
   /** `init` has kept the backend's option lists; a later `init` starts from them again. */
   preparada = false;
   mitadPersonalizada = false;

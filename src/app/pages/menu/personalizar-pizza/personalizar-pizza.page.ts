@@ -119,7 +119,7 @@ export class PersonalizarPizzaPage {
    */
   get precioTotal(): string | undefined {
     const pizza = this.pizzaCompleta();
-    if (!pizza?.Precio || !pizza.precioVigente || this.modoMitad || this.promocionPasos) {
+    if (!pizza?.Precio || pizza.precioVigente === false || this.modoMitad || this.promocionPasos) {
       return undefined;
     }
     return this.gms.formatMoney(pizza.Precio * (pizza.unidades || 1));
