@@ -8,6 +8,8 @@ test.beforeEach(async ({ page }) => {
   await onboardingDone(page);
   await resetStandIn(page);
 });
+// The placed order stays with the customer: the next journeys start from the sample state.
+test.afterEach(async ({ page }) => resetStandIn(page));
 
 const languages = [
   { locale: 'es-ES', name: 'es', noThanks: 'No, gracias :)', discount: /Tu descuento final es del/ },
