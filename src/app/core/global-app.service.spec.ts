@@ -1,3 +1,4 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GlobalAppService } from './global-app.service';
@@ -21,6 +22,29 @@ describe('GlobalAppService', () => {
     });
     gapp = TestBed.inject(GlobalAppService);
     state = gapp as unknown as Holders;
+  });
+
+  it('refreshes a screen that reads a holder when it is written, also with the same record changed', async () => {
+    @Component({
+      selector: 'app-lector',
+      template: `{{ gapp.getCarrito()?.PrecioTotal ?? '-' }}`,
+      changeDetection: ChangeDetectionStrategy.OnPush,
+    })
+    class LectorComponent {
+      readonly gapp = inject(GlobalAppService);
+    }
+    const fixture = TestBed.createComponent(LectorComponent);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent).toBe('-');
+    const carrito = { PrecioTotal: 10 };
+    gapp.setCarrito(carrito);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent).toBe('10');
+    carrito.PrecioTotal = 12;
+    gapp.setCarrito(carrito);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent).toBe('12');
   });
 
   describe('pending actions', () => {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, WritableSignal, signal } from '@angular/core';
 
 import { AnalyticsService } from './analytics.service';
 import type { Carrito } from './models/carrito';
@@ -19,120 +19,130 @@ import type { PedidoIniciado } from './models/pedido-iniciado';
 type Opcional<T> = T | null | undefined;
 
 /**
+ * One holder of the state: a signal, so that a screen that reads it is refreshed when it
+ * changes. Every write counts as a change, also of the same record, since records are
+ * handed out by reference and changed in place before they are written back.
+ */
+function holder<T>(inicial: T): WritableSignal<T> {
+  return signal(inicial, { equal: () => false });
+}
+
+/**
  * The in-memory state of one run: session, order, promotion in progress, records
  * handed from one screen to the next, the pending action and the screen name.
- * Records are handed out by reference. Nothing is persisted or announced here.
+ * Records are handed out by reference. Nothing is persisted or announced here; each
+ * holder is a signal behind its get/set pair, so templates that read it follow it.
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalAppService {
   // Session and screen
-  private screenName = '';
-  private email = '';
-  private logged: Opcional<boolean> = false;
-  private loginKo: Opcional<boolean> = false;
-  private userSession: Opcional<UsuarioModel>;
-  private activeCommunications: Opcional<boolean> = false;
-  private pedidoEnCurso: Opcional<PedidoUsuario>;
-  private continueInSegmentation: Opcional<boolean> = true;
-  private watsonData: Opcional<WatsonData>;
-  private notLocationFirstTime: Opcional<boolean> = false;
+  private readonly screenName = holder<string>('');
+  private readonly email = holder<string>('');
+  private readonly logged = holder<Opcional<boolean>>(false);
+  private readonly loginKo = holder<Opcional<boolean>>(false);
+  private readonly userSession = holder<Opcional<UsuarioModel>>(undefined);
+  private readonly activeCommunications = holder<Opcional<boolean>>(false);
+  private readonly pedidoEnCurso = holder<Opcional<PedidoUsuario>>(undefined);
+  private readonly continueInSegmentation = holder<Opcional<boolean>>(true);
+  private readonly watsonData = holder<Opcional<WatsonData>>(undefined);
+  private readonly notLocationFirstTime = holder<Opcional<boolean>>(false);
 
   // Address, store and delivery choice
-  private geolocalizacion: Opcional<Geolocalizacion>;
-  private provincia: Opcional<Provincia>;
-  private localidad: Opcional<Localidad>;
-  private calles: Opcional<Calle[]>;
-  private calle: Opcional<Calle>;
-  private tipoEntrega: Opcional<number>;
-  private tiendaSeleccionada: Opcional<Tienda>;
-  private guardarTiendaFavorita: Opcional<boolean>;
-  private tiendaMapa: Opcional<Tienda>;
+  private readonly geolocalizacion = holder<Opcional<Geolocalizacion>>(undefined);
+  private readonly provincia = holder<Opcional<Provincia>>(undefined);
+  private readonly localidad = holder<Opcional<Localidad>>(undefined);
+  private readonly calles = holder<Opcional<Calle[]>>(undefined);
+  private readonly calle = holder<Opcional<Calle>>(undefined);
+  private readonly tipoEntrega = holder<Opcional<number>>(undefined);
+  private readonly tiendaSeleccionada = holder<Opcional<Tienda>>(undefined);
+  private readonly guardarTiendaFavorita = holder<Opcional<boolean>>(undefined);
+  private readonly tiendaMapa = holder<Opcional<Tienda>>(undefined);
 
   // Order
-  private carrito: Opcional<Carrito>;
-  private pedido: Opcional<Pedido>;
-  private pedidoIniciado: Opcional<PedidoIniciado>;
-  private pedidoRealizado: Opcional<PedidoRealizado>;
-  private pagoTarjetaTienda: Opcional<PagoTarjetaTienda>;
-  private stepCheckout: Opcional<number>;
-  private direccionTienda: Opcional<string> = '';
-  private direccionEntrega: Opcional<DireccionModel>;
-  private numMesaSala: Opcional<string>;
-  private notificacionPBM: Opcional<boolean> = false;
+  private readonly carrito = holder<Opcional<Carrito>>(undefined);
+  private readonly pedido = holder<Opcional<Pedido>>(undefined);
+  private readonly pedidoIniciado = holder<Opcional<PedidoIniciado>>(undefined);
+  private readonly pedidoRealizado = holder<Opcional<PedidoRealizado>>(undefined);
+  private readonly pagoTarjetaTienda = holder<Opcional<PagoTarjetaTienda>>(undefined);
+  private readonly stepCheckout = holder<Opcional<number>>(undefined);
+  private readonly direccionTienda = holder<Opcional<string>>('');
+  private readonly direccionEntrega = holder<Opcional<DireccionModel>>(undefined);
+  private readonly numMesaSala = holder<Opcional<string>>(undefined);
+  private readonly notificacionPBM = holder<Opcional<boolean>>(false);
 
   // Pending actions and the product chosen before them
-  private repetirPedido: Opcional<AccionPendiente>;
-  private codigoPromocional: Opcional<AccionPendiente>;
-  private promocionAplicar: Opcional<AccionPendiente>;
-  private productoSeleccionar: Opcional<AccionPendiente>;
-  private productoSeleccionado: Opcional<ProductoSeleccionado>;
+  private readonly repetirPedido = holder<Opcional<AccionPendiente>>(undefined);
+  private readonly codigoPromocional = holder<Opcional<AccionPendiente>>(undefined);
+  private readonly promocionAplicar = holder<Opcional<AccionPendiente>>(undefined);
+  private readonly productoSeleccionar = holder<Opcional<AccionPendiente>>(undefined);
+  private readonly productoSeleccionado = holder<Opcional<ProductoSeleccionado>>(undefined);
 
   // Promotions
-  private promocionActual: Opcional<Promocion>;
-  private promocionTotalidad: Opcional<Promocion>;
-  private promocionMulticlase: Opcional<Promocion>;
-  private promocionPasos: Opcional<PromocionPasos>;
-  private pizzasPromocion: Opcional<PizzaCompleta[]>;
-  private tienePromosRel: Opcional<boolean>;
-  private especialidadPizzaSeleccionada: Opcional<number>;
+  private readonly promocionActual = holder<Opcional<Promocion>>(undefined);
+  private readonly promocionTotalidad = holder<Opcional<Promocion>>(undefined);
+  private readonly promocionMulticlase = holder<Opcional<Promocion>>(undefined);
+  private readonly promocionPasos = holder<Opcional<PromocionPasos>>(undefined);
+  private readonly pizzasPromocion = holder<Opcional<PizzaCompleta[]>>(undefined);
+  private readonly tienePromosRel = holder<Opcional<boolean>>(undefined);
+  private readonly especialidadPizzaSeleccionada = holder<Opcional<number>>(undefined);
 
   // Records handed from one screen to the next
-  private productoCompleto: Opcional<ProductoCompleto>;
-  private pizzaEdicion: Opcional<PizzaCompleta>;
-  private pizzaMitadPersonalizada: Opcional<PizzaCompleta>;
-  private pizzaMitades: Opcional<PizzaMitadesViewModel>;
-  private idsPizzaMitades: Opcional<number[]>;
-  private pizzaCompletaMitades: Opcional<PizzaCompleta>;
-  private pizzaCompletaPromocion: Opcional<PizzaCompleta>;
-  private productosRelacionados: Opcional<ProductoRelacionado[]>;
+  private readonly productoCompleto = holder<Opcional<ProductoCompleto>>(undefined);
+  private readonly pizzaEdicion = holder<Opcional<PizzaCompleta>>(undefined);
+  private readonly pizzaMitadPersonalizada = holder<Opcional<PizzaCompleta>>(undefined);
+  private readonly pizzaMitades = holder<Opcional<PizzaMitadesViewModel>>(undefined);
+  private readonly idsPizzaMitades = holder<Opcional<number[]>>(undefined);
+  private readonly pizzaCompletaMitades = holder<Opcional<PizzaCompleta>>(undefined);
+  private readonly pizzaCompletaPromocion = holder<Opcional<PizzaCompleta>>(undefined);
+  private readonly productosRelacionados = holder<Opcional<ProductoRelacionado[]>>(undefined);
 
   // Links and lifecycle
-  private dynamicLink: Opcional<boolean> = false;
-  private dynamicLinkApplied: Opcional<boolean> = false;
-  private appBackground: Opcional<boolean> = false;
-  private linkOrderLocal: Opcional<boolean> = false;
-  private dynamicLinkToPage: Opcional<string>;
+  private readonly dynamicLink = holder<Opcional<boolean>>(false);
+  private readonly dynamicLinkApplied = holder<Opcional<boolean>>(false);
+  private readonly appBackground = holder<Opcional<boolean>>(false);
+  private readonly linkOrderLocal = holder<Opcional<boolean>>(false);
+  private readonly dynamicLinkToPage = holder<Opcional<string>>(undefined);
 
   constructor(private analytics: AnalyticsService) {}
 
   // ---- Session and screen ----
 
   getScreenName(): string {
-    return this.screenName;
+    return this.screenName();
   }
   /** Reports the screen to analytics, then keeps its name. */
   setScreenName(name: string): void {
     this.analytics.trackScreen(name);
-    this.screenName = name;
+    this.screenName.set(name);
   }
 
   getEmail(): string {
-    return this.email;
+    return this.email();
   }
   setEmail(email: string): void {
-    this.email = email;
+    this.email.set(email);
   }
 
   isLogged(): Opcional<boolean> {
-    return this.logged;
+    return this.logged();
   }
   /** Logging out (false or no value) also brings back the order-start screen's skip option. */
   setLogged(logged: Opcional<boolean>): void {
-    this.logged = logged;
+    this.logged.set(logged);
     if (!logged) {
       this.setContinueInSegmentation(true);
     }
   }
 
   getLoginKo(): Opcional<boolean> {
-    return this.loginKo;
+    return this.loginKo();
   }
   setLoginKo(loginKo: Opcional<boolean>): void {
-    this.loginKo = loginKo;
+    this.loginKo.set(loginKo);
   }
 
   getUserSession(): Opcional<UsuarioModel> {
-    return this.userSession;
+    return this.userSession();
   }
   /**
    * Tells analytics who is logged in (a customer or a guest), then keeps the user.
@@ -142,261 +152,261 @@ export class GlobalAppService {
     const cliente = !!user?.Id;
     this.analytics.setUserId(cliente ? String(user?.Id) : undefined);
     this.analytics.setUserProperty('user_status', cliente ? 'customer' : 'guest');
-    this.userSession = user;
+    this.userSession.set(user);
   }
 
   getActiveCommunications(): Opcional<boolean> {
-    return this.activeCommunications;
+    return this.activeCommunications();
   }
   setActiveCommunications(active: Opcional<boolean>): void {
-    this.activeCommunications = active;
+    this.activeCommunications.set(active);
   }
 
   getPedidoEnCurso(): Opcional<PedidoUsuario> {
-    return this.pedidoEnCurso;
+    return this.pedidoEnCurso();
   }
   setPedidoEnCurso(pedido: Opcional<PedidoUsuario>): void {
-    this.pedidoEnCurso = pedido;
+    this.pedidoEnCurso.set(pedido);
   }
 
   showContinueInSegmentation(): Opcional<boolean> {
-    return this.continueInSegmentation;
+    return this.continueInSegmentation();
   }
   setContinueInSegmentation(show: Opcional<boolean>): void {
-    this.continueInSegmentation = show;
+    this.continueInSegmentation.set(show);
   }
 
   getWatsonData(): Opcional<WatsonData> {
-    return this.watsonData;
+    return this.watsonData();
   }
   setWatsonData(data: Opcional<WatsonData>): void {
-    this.watsonData = data;
+    this.watsonData.set(data);
   }
 
   getNotLocationFirstTime(): Opcional<boolean> {
-    return this.notLocationFirstTime;
+    return this.notLocationFirstTime();
   }
   setNotLocationFirstTime(declined: Opcional<boolean>): void {
-    this.notLocationFirstTime = declined;
+    this.notLocationFirstTime.set(declined);
   }
 
   // ---- Address, store and delivery choice ----
 
   getGeolocalizacion(): Opcional<Geolocalizacion> {
-    return this.geolocalizacion;
+    return this.geolocalizacion();
   }
   setGeolocalizacion(geolocalizacion: Opcional<Geolocalizacion>): void {
-    this.geolocalizacion = geolocalizacion;
+    this.geolocalizacion.set(geolocalizacion);
   }
 
   getProvincia(): Opcional<Provincia> {
-    return this.provincia;
+    return this.provincia();
   }
   setProvincia(provincia: Opcional<Provincia>): void {
-    this.provincia = provincia;
+    this.provincia.set(provincia);
   }
 
   getLocalidad(): Opcional<Localidad> {
-    return this.localidad;
+    return this.localidad();
   }
   setLocalidad(localidad: Opcional<Localidad>): void {
-    this.localidad = localidad;
+    this.localidad.set(localidad);
   }
 
   getCalles(): Opcional<Calle[]> {
-    return this.calles;
+    return this.calles();
   }
   setCalles(calles: Opcional<Calle[]>): void {
-    this.calles = calles;
+    this.calles.set(calles);
   }
 
   getCalle(): Opcional<Calle> {
-    return this.calle;
+    return this.calle();
   }
   setCalle(calle: Opcional<Calle>): void {
-    this.calle = calle;
+    this.calle.set(calle);
   }
 
   getTipoEntrega(): Opcional<number> {
-    return this.tipoEntrega;
+    return this.tipoEntrega();
   }
   setTipoEntrega(tipoEntrega: Opcional<number>): void {
-    this.tipoEntrega = tipoEntrega;
+    this.tipoEntrega.set(tipoEntrega);
   }
 
   getTiendaSeleccionada(): Opcional<Tienda> {
-    return this.tiendaSeleccionada;
+    return this.tiendaSeleccionada();
   }
   setTiendaSeleccionada(tienda: Opcional<Tienda>): void {
-    this.tiendaSeleccionada = tienda;
+    this.tiendaSeleccionada.set(tienda);
   }
 
   getGuardarTiendaFavorita(): Opcional<boolean> {
-    return this.guardarTiendaFavorita;
+    return this.guardarTiendaFavorita();
   }
   setGuardarTiendaFavorita(guardar: Opcional<boolean>): void {
-    this.guardarTiendaFavorita = guardar;
+    this.guardarTiendaFavorita.set(guardar);
   }
 
   getTiendaMapa(): Opcional<Tienda> {
-    return this.tiendaMapa;
+    return this.tiendaMapa();
   }
   setTiendaMapa(tienda: Opcional<Tienda>): void {
-    this.tiendaMapa = tienda;
+    this.tiendaMapa.set(tienda);
   }
 
   // ---- Order ----
 
   getCarrito(): Opcional<Carrito> {
-    return this.carrito;
+    return this.carrito();
   }
   setCarrito(carrito: Opcional<Carrito>): void {
-    this.carrito = carrito;
+    this.carrito.set(carrito);
   }
 
   getPedido(): Opcional<Pedido> {
-    return this.pedido;
+    return this.pedido();
   }
   setPedido(pedido: Opcional<Pedido>): void {
-    this.pedido = pedido;
+    this.pedido.set(pedido);
   }
 
   getPedidoIniciado(): Opcional<PedidoIniciado> {
-    return this.pedidoIniciado;
+    return this.pedidoIniciado();
   }
   setPedidoIniciado(pedidoIniciado: Opcional<PedidoIniciado>): void {
-    this.pedidoIniciado = pedidoIniciado;
+    this.pedidoIniciado.set(pedidoIniciado);
   }
 
   getPedidoRealizado(): Opcional<PedidoRealizado> {
-    return this.pedidoRealizado;
+    return this.pedidoRealizado();
   }
   setPedidoRealizado(pedidoRealizado: Opcional<PedidoRealizado>): void {
-    this.pedidoRealizado = pedidoRealizado;
+    this.pedidoRealizado.set(pedidoRealizado);
   }
 
   getPagoTarjetaTienda(): Opcional<PagoTarjetaTienda> {
-    return this.pagoTarjetaTienda;
+    return this.pagoTarjetaTienda();
   }
   setPagoTarjetaTienda(pago: Opcional<PagoTarjetaTienda>): void {
-    this.pagoTarjetaTienda = pago;
+    this.pagoTarjetaTienda.set(pago);
   }
 
   getStepCheckout(): Opcional<number> {
-    return this.stepCheckout;
+    return this.stepCheckout();
   }
   setStepCheckout(step: Opcional<number>): void {
-    this.stepCheckout = step;
+    this.stepCheckout.set(step);
   }
 
   getDireccionTienda(): Opcional<string> {
-    return this.direccionTienda;
+    return this.direccionTienda();
   }
   setDireccionTienda(direccion: Opcional<string>): void {
-    this.direccionTienda = direccion;
+    this.direccionTienda.set(direccion);
   }
 
   getDireccionEntrega(): Opcional<DireccionModel> {
-    return this.direccionEntrega;
+    return this.direccionEntrega();
   }
   setDireccionEntrega(direccion: Opcional<DireccionModel>): void {
-    this.direccionEntrega = direccion;
+    this.direccionEntrega.set(direccion);
   }
 
   getNumMesaSala(): Opcional<string> {
-    return this.numMesaSala;
+    return this.numMesaSala();
   }
   setNumMesaSala(numMesaSala: Opcional<string>): void {
-    this.numMesaSala = numMesaSala;
+    this.numMesaSala.set(numMesaSala);
   }
 
   getNotificacionPBM(): Opcional<boolean> {
-    return this.notificacionPBM;
+    return this.notificacionPBM();
   }
   setNotificacionPBM(notificar: Opcional<boolean>): void {
-    this.notificacionPBM = notificar;
+    this.notificacionPBM.set(notificar);
   }
 
   // ---- Pending actions: at most one is held; writing one clears the other three ----
 
   getRepetirPedido(): Opcional<AccionPendiente> {
-    return this.repetirPedido;
+    return this.repetirPedido();
   }
   setRepetirPedido(accion: Opcional<AccionPendiente>): void {
     if (accion) {
       this.clearPendingActions();
     }
-    this.repetirPedido = accion;
+    this.repetirPedido.set(accion);
   }
 
   getCodigoPromocional(): Opcional<AccionPendiente> {
-    return this.codigoPromocional;
+    return this.codigoPromocional();
   }
   setCodigoPromocional(accion: Opcional<AccionPendiente>): void {
     if (accion) {
       this.clearPendingActions();
     }
-    this.codigoPromocional = accion;
+    this.codigoPromocional.set(accion);
   }
 
   getPromocionAplicar(): Opcional<AccionPendiente> {
-    return this.promocionAplicar;
+    return this.promocionAplicar();
   }
   setPromocionAplicar(accion: Opcional<AccionPendiente>): void {
     if (accion) {
       this.clearPendingActions();
     }
-    this.promocionAplicar = accion;
+    this.promocionAplicar.set(accion);
   }
 
   getProductoSeleccionar(): Opcional<AccionPendiente> {
-    return this.productoSeleccionar;
+    return this.productoSeleccionar();
   }
   setProductoSeleccionar(accion: Opcional<AccionPendiente>): void {
     if (accion) {
       this.clearPendingActions();
     }
-    this.productoSeleccionar = accion;
+    this.productoSeleccionar.set(accion);
   }
 
   getProductoSeleccionado(): Opcional<ProductoSeleccionado> {
-    return this.productoSeleccionado;
+    return this.productoSeleccionado();
   }
   /** A chosen product drops the repeat-order, code and promotion actions, not the select-product one. */
   setProductoSeleccionado(producto: Opcional<ProductoSeleccionado>): void {
     if (producto) {
-      this.repetirPedido = undefined;
-      this.codigoPromocional = undefined;
-      this.promocionAplicar = undefined;
+      this.repetirPedido.set(undefined);
+      this.codigoPromocional.set(undefined);
+      this.promocionAplicar.set(undefined);
     }
-    this.productoSeleccionado = producto;
+    this.productoSeleccionado.set(producto);
   }
 
   // ---- Promotions ----
 
   /** The promotion shown in the header banner. */
   getPromocionActual(): Opcional<Promocion> {
-    return this.promocionActual;
+    return this.promocionActual();
   }
 
   getPromocionTotalidad(): Opcional<Promocion> {
-    return this.promocionTotalidad;
+    return this.promocionTotalidad();
   }
   /** Also makes it the current promotion. */
   setPromocionTotalidad(promocion: Opcional<Promocion>): void {
-    this.promocionTotalidad = promocion;
-    this.promocionActual = promocion;
+    this.promocionTotalidad.set(promocion);
+    this.promocionActual.set(promocion);
   }
 
   getPromocionMulticlase(): Opcional<Promocion> {
-    return this.promocionMulticlase;
+    return this.promocionMulticlase();
   }
   setPromocionMulticlase(promocion: Opcional<Promocion>): void {
-    this.promocionMulticlase = promocion;
+    this.promocionMulticlase.set(promocion);
   }
 
   getPromocionPasos(): Opcional<PromocionPasos> {
-    return this.promocionPasos;
+    return this.promocionPasos();
   }
   /**
    * Keeps the step model and the current promotion. Without a model the promotion
@@ -406,22 +416,22 @@ export class GlobalAppService {
     if (!model) {
       this.deletePizzasPromocion();
     }
-    this.promocionPasos = model;
-    this.promocionActual = actual;
-    if (!model && this.promocionTotalidad) {
-      this.promocionActual = this.promocionTotalidad;
+    this.promocionPasos.set(model);
+    this.promocionActual.set(actual);
+    if (!model && this.promocionTotalidad()) {
+      this.promocionActual.set(this.promocionTotalidad());
     }
   }
 
   /** The pizza chosen for one unit of one promotion condition. */
   getPizzasPromocion(idCondicion: number, unidad: number): PizzaCompleta | undefined {
-    return this.pizzasPromocion?.find(
+    return this.pizzasPromocion()?.find(
       (pizza) => pizza.idCondicionPromocionSinUnidad === idCondicion && pizza.unidadIdCondicionPromocion === unidad,
     );
   }
   /** Replaces the pizza held for the record's condition and unit. */
   agregarPizzaPromocion(pizza: PizzaCompleta): void {
-    const lista = (this.pizzasPromocion ??= []);
+    const lista = this.pizzasPromocion() ?? [];
     for (let i = lista.length - 1; i >= 0; i--) {
       if (
         lista[i].idCondicionPromocionSinUnidad === pizza.idCondicionPromocionSinUnidad &&
@@ -431,119 +441,120 @@ export class GlobalAppService {
       }
     }
     lista.push(pizza);
+    this.pizzasPromocion.set(lista);
   }
   deletePizzasPromocion(): void {
-    this.pizzasPromocion = undefined;
+    this.pizzasPromocion.set(undefined);
   }
 
   getTienePromosRel(): Opcional<boolean> {
-    return this.tienePromosRel;
+    return this.tienePromosRel();
   }
   setTienePromosRel(tiene: Opcional<boolean>): void {
-    this.tienePromosRel = tiene;
+    this.tienePromosRel.set(tiene);
   }
 
   /** The pizza type id chosen inside a promotion with related promotions. */
   getEspecialidadPizzaSeleccionada(): Opcional<number> {
-    return this.especialidadPizzaSeleccionada;
+    return this.especialidadPizzaSeleccionada();
   }
   setEspecialidadPizzaSeleccionada(idTipoPizza: Opcional<number>): void {
-    this.especialidadPizzaSeleccionada = idTipoPizza;
+    this.especialidadPizzaSeleccionada.set(idTipoPizza);
   }
 
   // ---- Records handed from one screen to the next ----
 
   getProductoCompleto(): Opcional<ProductoCompleto> {
-    return this.productoCompleto;
+    return this.productoCompleto();
   }
   setProductoCompleto(producto: Opcional<ProductoCompleto>): void {
-    this.productoCompleto = producto;
+    this.productoCompleto.set(producto);
   }
 
   getPizzaEdicion(): Opcional<PizzaCompleta> {
-    return this.pizzaEdicion;
+    return this.pizzaEdicion();
   }
   setPizzaEdicion(pizza: Opcional<PizzaCompleta>): void {
-    this.pizzaEdicion = pizza;
+    this.pizzaEdicion.set(pizza);
   }
 
   getPizzaMitadPersonalizada(): Opcional<PizzaCompleta> {
-    return this.pizzaMitadPersonalizada;
+    return this.pizzaMitadPersonalizada();
   }
   setPizzaMitadPersonalizada(pizza: Opcional<PizzaCompleta>): void {
-    this.pizzaMitadPersonalizada = pizza;
+    this.pizzaMitadPersonalizada.set(pizza);
   }
 
   getPizzaMitades(): Opcional<PizzaMitadesViewModel> {
-    return this.pizzaMitades;
+    return this.pizzaMitades();
   }
   setPizzaMitades(modelo: Opcional<PizzaMitadesViewModel>): void {
-    this.pizzaMitades = modelo;
+    this.pizzaMitades.set(modelo);
   }
 
   getIdsPizzaMitades(): Opcional<number[]> {
-    return this.idsPizzaMitades;
+    return this.idsPizzaMitades();
   }
   setIdsPizzaMitades(ids: Opcional<number[]>): void {
-    this.idsPizzaMitades = ids;
+    this.idsPizzaMitades.set(ids);
   }
 
   getPizzaCompletaMitades(): Opcional<PizzaCompleta> {
-    return this.pizzaCompletaMitades;
+    return this.pizzaCompletaMitades();
   }
   setPizzaCompletaMitades(pizza: Opcional<PizzaCompleta>): void {
-    this.pizzaCompletaMitades = pizza;
+    this.pizzaCompletaMitades.set(pizza);
   }
 
   getPizzaCompletaPromocion(): Opcional<PizzaCompleta> {
-    return this.pizzaCompletaPromocion;
+    return this.pizzaCompletaPromocion();
   }
   setPizzaCompletaPromocion(pizza: Opcional<PizzaCompleta>): void {
-    this.pizzaCompletaPromocion = pizza;
+    this.pizzaCompletaPromocion.set(pizza);
   }
 
   getProductosRelacionados(): Opcional<ProductoRelacionado[]> {
-    return this.productosRelacionados;
+    return this.productosRelacionados();
   }
   setProductosRelacionados(productos: Opcional<ProductoRelacionado[]>): void {
-    this.productosRelacionados = productos;
+    this.productosRelacionados.set(productos);
   }
 
   // ---- Links and lifecycle ----
 
   isDynamicLink(): Opcional<boolean> {
-    return this.dynamicLink;
+    return this.dynamicLink();
   }
   setDynamicLink(link: Opcional<boolean>): void {
-    this.dynamicLink = link;
+    this.dynamicLink.set(link);
   }
 
   isDynamicLinkApplied(): Opcional<boolean> {
-    return this.dynamicLinkApplied;
+    return this.dynamicLinkApplied();
   }
   setDynamicLinkApplied(applied: Opcional<boolean>): void {
-    this.dynamicLinkApplied = applied;
+    this.dynamicLinkApplied.set(applied);
   }
 
   getAppBackground(): Opcional<boolean> {
-    return this.appBackground;
+    return this.appBackground();
   }
   setAppBackground(background: Opcional<boolean>): void {
-    this.appBackground = background;
+    this.appBackground.set(background);
   }
 
   getLinkOrderLocal(): Opcional<boolean> {
-    return this.linkOrderLocal;
+    return this.linkOrderLocal();
   }
   setLinkOrderLocal(waiting: Opcional<boolean>): void {
-    this.linkOrderLocal = waiting;
+    this.linkOrderLocal.set(waiting);
   }
 
   getDynamicLinkToPage(): Opcional<string> {
-    return this.dynamicLinkToPage;
+    return this.dynamicLinkToPage();
   }
   setDynamicLinkToPage(path: Opcional<string>): void {
-    this.dynamicLinkToPage = path;
+    this.dynamicLinkToPage.set(path);
   }
 
   // ---- Reset ----
@@ -587,9 +598,9 @@ export class GlobalAppService {
   }
 
   private clearPendingActions(): void {
-    this.repetirPedido = undefined;
-    this.codigoPromocional = undefined;
-    this.promocionAplicar = undefined;
-    this.productoSeleccionar = undefined;
+    this.repetirPedido.set(undefined);
+    this.codigoPromocional.set(undefined);
+    this.promocionAplicar.set(undefined);
+    this.productoSeleccionar.set(undefined);
   }
 }
