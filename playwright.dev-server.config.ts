@@ -1,30 +1,51 @@
 import { defineConfig } from '@playwright/test';
 
-import baseConfig from './playwright.config';
+import { findChromium } from './e2e/chromium';
 import { freePort } from './e2e/free-port';
 
-// The journeys in e2e/dev-server/ run against the development server as `npm start`
-// runs it (hot reload on), not against the built app, on free ports of their own. The
-// served scripts keep the development backend address; the journeys send what goes
-// there to the stand-in this run started (see e2e/dev-server/fixture.ts).
+// The journeys in e2e/dev-server/ run against the development server as `npm start` runs
+// it (hot reload on), not against the built app: one worker, one stand-in and one
+// development server of their own on free ports. The served scripts keep the development
+// backend address; the journeys send what goes there to this run's stand-in instead
+// (e2e/dev-server/fixture.ts). The ports are kept in the environment so that the worker,
+// which loads this file again, agrees with it.
 const backendPort = Number((process.env['E2E_BACKEND_PORT'] ??= String(freePort())));
 const appPort = Number((process.env['E2E_DEV_SERVER_PORT'] ??= String(freePort())));
 
 export default defineConfig({
-  ...baseConfig,
   testDir: 'e2e/dev-server',
   testMatch: '*.journey.ts',
   // One development server and one stand-in serve these journeys: a second worker would
   // look for a stand-in of its own that this run never starts.
   workers: 1,
   outputDir: 'test-results/dev-server',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list']],
   timeout: 60_000,
-  use: { ...baseConfig.use, baseURL: `http://127.0.0.1:${appPort}` },
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Europe/Madrid',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
   webServer: [
     {
       command: 'npx tsx dev-backend/main.ts',
       url: `http://127.0.0.1:${backendPort}/favicon.ico`,
-      env: { PORT: String(backendPort) },
+      env: { PORT: String(backendPort), TZ: 'Europe/Madrid' },
       reuseExistingServer: false,
       timeout: 30_000,
     },
