@@ -126,21 +126,23 @@ describe('TranslationService', () => {
       expect(await translate.getTranslate('FOOTER.mivelmars')).toBe(CATALAN_TAB);
     });
 
-    it('loads each key file once, a missing one included, however often the language is chosen', async () => {
+    it('asks for no key file the app lacks, and for each of its own once, however often the language is chosen', async () => {
       const translate = setup('ca');
-      for (let i = 0; i < 3; i++) {
+      for (const [tag, text] of [
+        ['ca', 'Entendido'],
+        ['en-US', 'Entendido'],
+        ['es-MX', 'Entendido'],
+        ['ca-ES', 'Entesos'],
+        ['en-US', 'Entendido'],
+        ['ca-ES', 'Entesos'],
+      ]) {
+        device.webViewTag = tag;
         await translate.getDeviceLanguage();
-        await translate.getTranslate('BUTTON.agree');
-      }
-      device.webViewTag = 'ca-ES';
-      for (let i = 0; i < 3; i++) {
-        await translate.getDeviceLanguage();
-        await translate.getTranslate('BUTTON.agree');
+        expect(await translate.getTranslate('BUTTON.agree')).toBe(text);
       }
 
-      expect(AssetLoader.requested.filter((lang) => lang === 'ca')).toEqual(['ca']);
-      expect(AssetLoader.requested.filter((lang) => lang === 'ca-es')).toEqual(['ca-es']);
-      expect(AssetLoader.requested.filter((lang) => lang === 'es-es')).toEqual(['es-es']);
+      expect([...AssetLoader.requested].sort()).toEqual(['ca-es', 'es-es']);
+      expect(errors).not.toHaveBeenCalled();
     });
   });
 

@@ -6,6 +6,8 @@ import { DeviceLanguage } from './platform/device-language';
 
 /** The default language and the one every missing text comes from. */
 export const FALLBACK_LANGUAGE = 'es-es';
+/** The languages that have a key file; any other tag is shown in Spanish without asking for a file. */
+const KEY_FILES = new Set([FALLBACK_LANGUAGE, 'ca-es']);
 /** Backend language ids (`idioma`). */
 export const LANGUAGE_ID_SPANISH = 2;
 export const LANGUAGE_ID_CATALAN = 3;
@@ -60,7 +62,7 @@ export class TranslationService {
   /** Switches the translation facility to the key file of the lower-cased chosen tag. */
   translateLanguage(): void {
     const wanted = (this.languageDefault || FALLBACK_LANGUAGE).toLowerCase();
-    const language = this.unavailableLanguages.has(wanted) ? FALLBACK_LANGUAGE : wanted;
+    const language = KEY_FILES.has(wanted) && !this.unavailableLanguages.has(wanted) ? wanted : FALLBACK_LANGUAGE;
     if (language === this.requestedLanguage) {
       return;
     }

@@ -10,6 +10,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { GlobalAppService } from '../core/global-app.service';
 import { UsuarioModel } from '../core/models/usuario.model';
+import { StorageService } from '../core/storage.service';
 import { AplicarPromocionPage } from '../pages/menu/aplicar-promocion/aplicar-promocion.page';
 import { CartaPage } from '../pages/menu/carta/carta.page';
 import { PersonalizarPizzaPage } from '../pages/menu/personalizar-pizza/personalizar-pizza.page';
@@ -28,6 +29,7 @@ import { EditarDireccionPage } from '../pages/my-data/editar-direccion/editar-di
 import { MapaPage } from '../pages/my-data/mapa/mapa.page';
 import { HomePage } from '../pages/menu/home/home.page';
 import { AuthGuard } from './auth.guard';
+import { SessionRestoreService } from './session-restore.service';
 import { routes } from './app-routing.module';
 import { fakePlatform } from '../testing/fake-platform';
 import { FakeModalController, FakeToastController } from '../testing/fake-overlay-controllers';
@@ -245,7 +247,12 @@ describe('route table', () => {
 
   it('the guard sends a visitor forward to the login screen and refuses', async () => {
     const navigateForward = vi.fn().mockResolvedValue(true);
-    const guard = new AuthGuard(gapp, { navigateForward } as unknown as NavController);
+    const guard = new AuthGuard(
+      gapp,
+      { navigateForward } as unknown as NavController,
+      TestBed.inject(StorageService),
+      TestBed.inject(SessionRestoreService),
+    );
     expect(await guard.canActivate()).toBe(false);
     expect(navigateForward).toHaveBeenCalledWith('/mi-zidediz/login');
     gapp.setUserSession(Object.assign(new UsuarioModel(), { Id: 1 }));

@@ -12,7 +12,7 @@ import { unosPasos, unPedido, unUsuario } from '../testing/builders';
 import { FakeAppLifecycle } from '../testing/fake-app-lifecycle';
 import { FakeNetworkStatus } from '../testing/fake-network-status';
 import { fakePlatform } from '../testing/fake-platform';
-import { AuthService } from './auth.service';
+import { AuthService, LoginOutcome } from './auth.service';
 import { HeaderProgressService } from './header-progress.service';
 import { LifecycleService } from './lifecycle.service';
 import type { PedidoIniciado } from '../core/models/pedido-iniciado';
@@ -30,7 +30,7 @@ function setup() {
     comprobarHoraCierre: vi.fn(async () => ({ mensaje: '' }) as { mensaje?: string } | undefined),
   };
   const startup = { reInitializeApp: vi.fn(async () => undefined) };
-  const auth = { auth: vi.fn(async () => true) };
+  const auth = { login: vi.fn(async (): Promise<LoginOutcome> => 'ok') };
   const progress = {
     goBackPromotion: vi.fn(async () => undefined),
     goBackConfirmationOrder: vi.fn(async () => undefined),
@@ -122,11 +122,22 @@ describe('LifecycleService', () => {
       t.gapp.setUserSession(fresh);
       const borrarTodo = vi.spyOn(t.gapp, 'borrarTodo');
       await t.lifecycle.checkUsuarioLogado();
-      expect(t.auth.auth.mock.calls).toEqual(relogin ? [['ana@example.com', 'secreto123', true]] : []);
+      expect(t.auth.login.mock.calls).toEqual(relogin ? [['ana@example.com', 'secreto123', true]] : []);
       expect(borrarTodo).toHaveBeenCalledTimes(relogin ? 1 : 0);
       if (relogin) {
         expect(t.root.usuario()).toBe(fresh);
       }
+    });
+
+    it('a silent login that gets no answer either keeps the customer logged in', async () => {
+      const t = setup();
+      const stored = unUsuario({ Id: 3, Email: 'ana@example.com', Password: 'secreto123' });
+      t.root.usuario.set(stored);
+      t.api.comprobarUsuarioLogeado.mockResolvedValue(undefined);
+      t.auth.login.mockResolvedValue('noAnswer');
+      await t.lifecycle.checkUsuarioLogado();
+      expect(t.gapp.isLogged()).toBe(true);
+      expect(t.gapp.getUserSession()).toBe(stored);
     });
   });
 

@@ -13,6 +13,7 @@ import { Keyboard } from '../core/platform/keyboard';
 import { AuthService } from './auth.service';
 import { HeaderProgressService } from './header-progress.service';
 import { RootState } from './root-state.service';
+import { SessionRestoreService } from './session-restore.service';
 import { StartupService } from './startup.service';
 
 /** Priority of the root's hardware back-button handler. */
@@ -37,6 +38,7 @@ export class LifecycleService {
     private keyboard: Keyboard,
     private startup: StartupService,
     private progress: HeaderProgressService,
+    private session: SessionRestoreService,
   ) {}
 
   install(): void {
@@ -84,13 +86,21 @@ export class LifecycleService {
   async checkUsuarioLogado(): Promise<void> {
     const answer = await this.vlAPI.comprobarUsuarioLogeado();
     const usuario = this.root.usuario();
-    if (!usuario || answer?.result) {
+    if (!usuario) {
+      return;
+    }
+    if (answer?.result) {
+      this.session.confirmed();
       return;
     }
     await this.gapp.borrarTodo();
     await this.events.notificarTodo();
-    if (await this.auth.auth(usuario.Email ?? '', usuario.Password ?? '', true)) {
+    const outcome = await this.auth.login(usuario.Email ?? '', usuario.Password ?? '', true);
+    if (outcome === 'ok') {
       this.root.usuario.set(this.gapp.getUserSession() ?? undefined);
+    } else if (outcome === 'noAnswer') {
+      // Still no answer: the customer stays logged in until the backend says otherwise.
+      this.session.keep(usuario);
     }
   }
 

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
@@ -19,11 +19,15 @@ import { DeepLinkListeners } from './deep-link-listeners';
 import { DeviceSetupService } from './device-setup.service';
 import { FcmService } from './fcm.service';
 import { RootState } from './root-state.service';
+import { SessionRestoreService } from './session-restore.service';
 import { StartupBannerService } from './startup-banner.service';
+import { StatusWatchService } from './status-watch.service';
 import { StoreClosingService } from './store-closing.service';
 
 /** `error_code` of the start-up data that forces an update. */
 const FORCED_UPDATE = 18;
+/** The pause before each further try of the start-up token: two retries, then the chain goes on without one. */
+const TOKEN_RETRY_PAUSES_MS = [1000, 3000];
 
 /** Logs a detached step's failure; the chain goes on. */
 function logFailure(step: string): (err: unknown) => void {
@@ -39,6 +43,8 @@ function logFailure(step: string): (err: unknown) => void {
 @Injectable({ providedIn: 'root' })
 export class StartupService {
   private readonly deepLinks = inject(DeepLinkListeners, { optional: true });
+  private readonly injector = inject(Injector);
+  private readonly session = inject(SessionRestoreService);
 
   constructor(
     private root: RootState,
@@ -77,7 +83,9 @@ export class StartupService {
 
   async initializeApp(firstStart: boolean): Promise<void> {
     await this.lifecycle.ready();
-    await this.vlAPI.getToken(true);
+    if (!(await this.startupToken())) {
+      await this.showUnreachable();
+    }
     await this.fcm.registerPush().catch(logFailure('push registration'));
     this.gapp.setScreenName('Inicio');
     if (this.platform.isNative()) {
@@ -158,16 +166,25 @@ export class StartupService {
     const user = await this.storage.getUserSession().catch(() => undefined);
     this.root.usuario.set(user);
     if (!user) {
+      this.session.startupDecided();
       await this.redirect();
       return;
     }
-    const outcome = await this.auth.login(user.Email ?? '', user.Password ?? '', true);
+    const outcome = await this.auth.login(user.Email ?? '', user.Password ?? '', true).catch((err: unknown) => {
+      logFailure('the silent login')(err);
+      return 'noAnswer' as const;
+    });
     if (outcome === 'ok' || outcome === 'noAnswer') {
-      // Without an answer nothing was decided about the credentials: the session stays,
-      // and the network or maintenance splash tells the customer what is wrong.
+      // Without an answer nothing was decided about the credentials: the stored customer
+      // stays the session user, and the next check that reaches the backend logs them in.
+      if (outcome === 'noAnswer') {
+        this.session.keep(user);
+      }
+      this.session.startupDecided();
       await this.redirect();
       return;
     }
+    this.session.startupDecided();
     this.root.usuario.set(undefined);
     this.auth
       .logout()
@@ -209,6 +226,29 @@ export class StartupService {
     this.root.showMantenimiento.set(false);
     this.root.isDynamicLinkToPage.set(false);
     this.initializeApp(false).catch(logFailure('the re-initialisation'));
+  }
+
+  /** The forced token, tried again within a bound while the backend does not give one. */
+  private async startupToken(): Promise<boolean> {
+    for (const pause of TOKEN_RETRY_PAUSES_MS) {
+      if (await this.vlAPI.getToken(true)) {
+        return true;
+      }
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
+    return !!(await this.vlAPI.getToken(true));
+  }
+
+  /** What the status watch shows for a missing network or a backend that does not answer, shown now. */
+  private async showUnreachable(): Promise<void> {
+    try {
+      const watch = this.injector.get(StatusWatchService);
+      if (await watch.checkNetwork()) {
+        await watch.checkMantenimiento();
+      }
+    } catch (err) {
+      logFailure('the status check')(err);
+    }
   }
 
   /** The first screen for the customer held, or no value when a link has already opened one. */

@@ -6,6 +6,7 @@ import { errorMessage } from '../core/general-methods/formatting';
 import { GlobalAppService } from '../core/global-app.service';
 import { NetworkStatus } from '../core/platform/network-status';
 import { RootState } from './root-state.service';
+import { SessionRestoreService } from './session-restore.service';
 import { StartupService } from './startup.service';
 import { StoreClosingService } from './store-closing.service';
 
@@ -23,6 +24,7 @@ export class StatusWatchService {
     private network: NetworkStatus,
     private startup: StartupService,
     private storeClosing: StoreClosingService,
+    private session: SessionRestoreService,
   ) {}
 
   /** Starts the 60-second timer (for the whole run) and follows the bus error notice. */
@@ -48,7 +50,11 @@ export class StatusWatchService {
     this.storeClosing.checkHoraCierre().catch((err) => console.error('store-closing check failed:', errorMessage(err)));
   }
 
-  /** Shows the network-error splash while there is no connection; answers whether there is one. */
+  /**
+   * Shows the network-error splash while there is no connection; answers whether there
+   * is one. When the connection is back, a customer kept logged in without an answer is
+   * logged in silently.
+   */
   async checkNetwork(): Promise<boolean> {
     let connected: boolean;
     try {
@@ -57,7 +63,11 @@ export class StatusWatchService {
       console.error('network status failed:', errorMessage(err));
       return true;
     }
+    const recovered = connected && this.root.showErrorNetwork();
     this.root.showErrorNetwork.set(!connected);
+    if (recovered) {
+      void this.session.renew();
+    }
     return connected;
   }
 

@@ -221,6 +221,36 @@ describe('ApiChannels', () => {
   });
 
   describe('token', () => {
+    it('three callers without a valid token at once share one token request, and each sends with its token', async () => {
+      tokenReply('shared');
+      const [first, second, token] = await Promise.all([
+        channels.api('ApiPedido/Validar', { n: 1 }),
+        channels.api('ApiPedido/Validar', { n: 2 }),
+        channels.getToken(true),
+      ]);
+
+      expect(http.sentTo('Apitoken/ObtenerToken')).toHaveLength(1);
+      expect(http.sentTo('ApiPedido/Validar').map((request) => request.headers['Authorization'])).toEqual([
+        'Bearer shared',
+        'Bearer shared',
+      ]);
+      expect([first, second, token]).toEqual([{ error_code: 0 }, { error_code: 0 }, 'shared']);
+    });
+
+    it('a shared token request that fails leaves all its callers without a token; the next caller asks again', async () => {
+      http.reply('Apitoken/ObtenerToken', new Error('no answer'));
+      expect(await Promise.all([channels.getToken(), channels.getToken(), channels.getToken(true)])).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(http.sentTo('Apitoken/ObtenerToken')).toHaveLength(1);
+
+      tokenReply('later');
+      expect(await channels.getToken()).toBe('later');
+      expect(http.sentTo('Apitoken/ObtenerToken')).toHaveLength(2);
+    });
+
     it('keeps the stored token usable when a forced fetch fails', async () => {
       await storeToken('kept', NOW + 60_000);
       http.reply('Apitoken/ObtenerToken', new Error('backend down'));

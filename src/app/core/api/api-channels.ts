@@ -70,6 +70,13 @@ function statusOf(error: unknown): number | undefined {
  */
 @Injectable({ providedIn: 'root' })
 export class ApiChannels {
+  /** The token request in flight, which every caller that finds no valid token joins. */
+  private tokenRequest: Promise<string | undefined> | undefined;
+  /** Counts the token requests that have ended, so that a caller can tell one ended while it read the storage. */
+  private tokenRequestsEnded = 0;
+  /** The shared reads in flight, by what they send. */
+  private readonly readsInFlight = new Map<string, Promise<unknown>>();
+
   constructor(
     protected transport: HttpTransport,
     protected platform: DevicePlatform,
@@ -148,6 +155,19 @@ export class ApiChannels {
       this.logFailure(TOKEN_PATH, error);
       return undefined;
     }
+  }
+
+  /**
+   * `api` for a read: concurrent calls that send the same body to the same path share
+   * one request, and each caller gets its own copy of the answer (or no value).
+   */
+  protected readApi<T = unknown>(path: string, body: object): Promise<T | undefined> {
+    return this.sharedRead(`${path} ${JSON.stringify(body)}`, () => this.api<T>(path, body));
+  }
+
+  /** `radAvoduze` for a read, shared as `readApi` is. */
+  protected readRadAvoduze<T = unknown>(request: MetodoGeneralRequest): Promise<T | undefined> {
+    return this.sharedRead(`${LEGACY_PATH} ${JSON.stringify(request)}`, () => this.radAvoduze<T>(request));
   }
 
   /** Headers of the device's client: the bearer token with useToken, else none. Rejects when the storage fails. */
@@ -260,13 +280,60 @@ export class ApiChannels {
     return Promise.race([this.transport.request({ ...request, limits }), outOfTime]).finally(() => clearTimeout(timer));
   }
 
-  /** Like `getToken`, but a failing storage or device read reaches the caller. */
+  /** Runs `send` unless the same read is in flight, whose answer is then shared; each caller gets its own copy. */
+  private async sharedRead<T>(what: string, send: () => Promise<T | undefined>): Promise<T | undefined> {
+    const key = `${what} ${this.gvs.ZAVADU_DIVIDEVADI} ${this.gvs.PLATFORM_APP} ${this.gvs.TIPO_DISPOSITIVO}`;
+    let pending = this.readsInFlight.get(key) as Promise<T | undefined> | undefined;
+    if (!pending) {
+      pending = send().finally(() => this.readsInFlight.delete(key));
+      this.readsInFlight.set(key, pending);
+    }
+    const answer = await pending;
+    return answer === undefined ? undefined : structuredClone(answer);
+  }
+
+  /**
+   * Like `getToken`, but a failing storage or device read reaches the caller. A valid
+   * stored token is used even while a forced request is in flight; callers that find
+   * none while a token request is in flight (or while one ended during their read of
+   * the storage) wait for it instead of sending their own.
+   */
   private async tokenFor(force: boolean): Promise<string | undefined> {
+    if (!force) {
+      const ended = this.tokenRequestsEnded;
+      let stored = await this.validStoredToken();
+      if (!stored && !this.tokenRequest && ended !== this.tokenRequestsEnded) {
+        // A token request ended while the storage was read: what it stored is read again.
+        stored = await this.validStoredToken();
+      }
+      if (stored) {
+        return stored;
+      }
+    }
+    this.tokenRequest ??= this.startTokenRequest();
+    return this.tokenRequest;
+  }
+
+  /** Starts the one token request; it is forgotten once it ends, before its callers go on. */
+  private startTokenRequest(): Promise<string | undefined> {
+    const request = this.fetchToken();
+    request
+      .finally(() => {
+        this.tokenRequest = undefined;
+        this.tokenRequestsEnded++;
+      })
+      .catch(() => undefined);
+    return request;
+  }
+
+  private async validStoredToken(): Promise<string | undefined> {
     const token = await this.storage.getItem(TOKEN_KEY);
     const validUntil = await this.storage.getObject<string>(TOKEN_VALID_UNTIL_KEY);
-    if (!force && token && validUntil && Date.now() <= Date.parse(validUntil)) {
-      return token;
-    }
+    return token && validUntil && Date.now() <= Date.parse(validUntil) ? token : undefined;
+  }
+
+  /** Asks the backend for a token and stores it with its validity and the session id. */
+  private async fetchToken(): Promise<string | undefined> {
     const data = `${await this.deviceInfo.getId()}|${Date.now()}`;
     const answer = await this.api<TokenAnswer>(TOKEN_PATH, { data, checksum: this.encryption.encrypt(data) }, false);
     if (!answer?.token) {

@@ -426,6 +426,44 @@ describe('cache-aside', () => {
     expect(http.requests).toHaveLength(4);
   });
 
+  describe('callers at the same time', () => {
+    it.each<[string, () => Promise<unknown>, string]>([
+      ['the doughs (REST)', () => api.masasObtener(), 'ApiProducto/ObtenerMasas'],
+      ['the home carousel (legacy)', () => api.homeCarouselObtener(), LEGACY],
+      ['the start-up data (not cached)', () => api.obtenerDatosInicio(), 'ApiDatos/Inicio'],
+    ])('two callers of %s share one request, each with its own copy of the answer', async (_what, call, path) => {
+      const [first, second] = await Promise.all([call(), call()]);
+
+      expect(http.sentTo(path)).toHaveLength(1);
+      expect(first).toEqual(second);
+      expect(first).not.toBe(second);
+    });
+
+    it('a shared request that gets no answer fails both callers', async () => {
+      http.reply('ApiProducto/ObtenerMasas', new Error('no answer'));
+      expect(await Promise.all([api.masasObtener(), api.masasObtener()])).toEqual([undefined, undefined]);
+      expect(http.sentTo('ApiProducto/ObtenerMasas')).toHaveLength(1);
+      expect(await storage.getObject('masas_idIdioma_2')).toBeUndefined();
+    });
+
+    it('reads that send different requests are not shared', async () => {
+      await Promise.all([api.productosObtener(2), api.productosObtener(4), api.promocionesObtener(2)]);
+      await Promise.all([api.promocionesObtener(3), api.pizzasObtener(), api.pizzasObtener(true, true)]);
+      expect(
+        sent()
+          .map((request) => request.path)
+          .sort(),
+      ).toEqual([
+        'ApiProducto/ObtenerPizzas',
+        'ApiProducto/ObtenerPizzas',
+        'ApiProducto/ObtenerProductos',
+        'ApiProducto/ObtenerProductos',
+        'ApiPromocion/ObtenerPromocionesSinPedido',
+        'ApiPromocion/ObtenerPromocionesSinPedido',
+      ]);
+    });
+  });
+
   it('fetches the user unless asked for the stored copy', async () => {
     await api.usuarioObtener(new UsuarioIdRequest(1001));
     await api.usuarioObtener(new UsuarioIdRequest(1001));

@@ -110,7 +110,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
 
   // ---- Start-up data ----
 
-  /** Fetches the start-up data and fills the run-time settings it carries. */
+  /** Fetches the start-up data (callers at the same time share one request) and fills the run-time settings it carries. */
   async obtenerDatosInicio(): Promise<DatosInicioResponse | undefined> {
     try {
       const request = new DatosInicioRequest();
@@ -119,7 +119,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
       request.idTexto = [...TEXTOS_PEDIDOS];
       request.plataforma = this.gvs.PLATFORM_APP;
       request.version = this.gvs.VERSION_APP;
-      const answer = await this.api<DatosInicioResponse>('ApiDatos/Inicio', request);
+      const answer = await this.readApi<DatosInicioResponse>('ApiDatos/Inicio', request);
       if (answer) {
         this.fillStartUpSettings(answer);
       }
@@ -178,7 +178,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           keys: cacheKeys.homeCarousel(context),
           seconds: VALIDITY.homeCarousel,
           create: () => new HomeCarouselResponse(),
-          fetch: () => this.radAvoduze<HomeCarouselResponse>(new MetodoGeneralRequest('HomeCarousel', request)),
+          fetch: () => this.readRadAvoduze<HomeCarouselResponse>(new MetodoGeneralRequest('HomeCarousel', request)),
           keep: () => true,
           onNoAnswer: 'remove',
         };
@@ -197,7 +197,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
       seconds: VALIDITY.reference,
       force: !useCache,
       create: () => new UsuarioResponse(),
-      fetch: () => this.radAvoduze<UsuarioResponse>(new MetodoGeneralRequest('UsuarioObtener', request)),
+      fetch: () => this.readRadAvoduze<UsuarioResponse>(new MetodoGeneralRequest('UsuarioObtener', request)),
       process: (answer) => {
         if (answer.usuario) {
           answer.usuario.Direcciones =
@@ -222,7 +222,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
         seconds: VALIDITY.reference,
         force,
         create: () => new ProvinciasResponse(),
-        fetch: () => this.radAvoduze<ProvinciasResponse>(new MetodoGeneralRequest('ProvinciasObtener')),
+        fetch: () => this.readRadAvoduze<ProvinciasResponse>(new MetodoGeneralRequest('ProvinciasObtener')),
         keep: () => true,
         onNoAnswer: 'remove',
       }),
@@ -239,7 +239,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
         force,
         create: () => new CallesResponse(),
         fetch: () =>
-          this.radAvoduze<CallesResponse>(
+          this.readRadAvoduze<CallesResponse>(
             new MetodoGeneralRequest('CallesPorLocalidadObtener', new CallesRequest(idLocalidad)),
           ),
         keep: () => true,
@@ -258,7 +258,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
         seconds: VALIDITY.reference,
         create: () => new DatosDireccionResponse(),
         fetch: () =>
-          this.api<DatosDireccionResponse>(
+          this.readApi<DatosDireccionResponse>(
             'ApiTienda/ObtenerDatosDireccion',
             new DatosDireccionRequest(codPostal, calle),
           ),
@@ -290,7 +290,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
         seconds: VALIDITY.reference,
         force,
         create: () => new TextosLegalesResponse(),
-        fetch: () => this.radAvoduze<TextosLegalesResponse>(new MetodoGeneralRequest('TextoLegalObtener', request)),
+        fetch: () => this.readRadAvoduze<TextosLegalesResponse>(new MetodoGeneralRequest('TextoLegalObtener', request)),
         process: (fetched) => {
           if (fetched.error_code === 0) {
             fetched.textos = withBuiltInTexts(fetched.textos);
@@ -333,7 +333,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
         force,
         create: () => new InformacionLegalResponse(),
         fetch: () =>
-          this.radAvoduze<InformacionLegalResponse>(
+          this.readRadAvoduze<InformacionLegalResponse>(
             new MetodoGeneralRequest(
               'InformacionLegalListadoObtener',
               new InformacionLegalRequest(this.gvs.ZAVADU_DIVIDEVADI),
@@ -371,7 +371,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           seconds: VALIDITY.catalogue,
           force,
           create: () => new TiendasResponse(),
-          fetch: () => this.api<TiendasResponse>('ApiTienda/ObtenerTodasTiendas', request),
+          fetch: () => this.readApi<TiendasResponse>('ApiTienda/ObtenerTodasTiendas', request),
           keep: (answer) => nonEmpty(answer.todasTiendasFrontal),
           onNoAnswer: 'keep',
         };
@@ -406,7 +406,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           seconds: VALIDITY.catalogue,
           force,
           create: () => new TiendasResponse(),
-          fetch: () => this.api<TiendasResponse>('ApiTienda/ObtenerTiendasCPOProvincia', request),
+          fetch: () => this.readApi<TiendasResponse>('ApiTienda/ObtenerTiendasCPOProvincia', request),
           // The caller reads `tiendasFrontal`: an answer without stores there is not kept.
           keep: (answer) => nonEmpty(answer.tiendasFrontal),
           onNoAnswer: 'keep',
@@ -425,7 +425,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
         keys: cacheKeys.masas(this.gvs.ZAVADU_DIVIDEVADI),
         seconds: VALIDITY.catalogue,
         create: () => new MasasResponse(),
-        fetch: () => this.api<MasasResponse>('ApiProducto/ObtenerMasas', {}),
+        fetch: () => this.readApi<MasasResponse>('ApiProducto/ObtenerMasas', {}),
         keep: (answer) => answer.result === true && answer.masas !== undefined && answer.masas !== null,
         onNoAnswer: 'keep',
       }),
@@ -445,7 +445,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           seconds: VALIDITY.catalogue,
           force,
           create: () => new PizzasResponse(),
-          fetch: () => this.api<PizzasResponse>('ApiProducto/ObtenerPizzas', request),
+          fetch: () => this.readApi<PizzasResponse>('ApiProducto/ObtenerPizzas', request),
           process: (answer) => this.processPizzaMenu(answer, request.obtenerPizzasCompletas),
           keep: (answer) => nonEmpty(answer.TiposPizza) && nonEmpty(answer.PizzasFrontal),
           onNoAnswer: 'keep',
@@ -483,7 +483,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           seconds: VALIDITY.catalogue,
           force,
           create: () => new ProductosResponse(),
-          fetch: () => this.api<ProductosResponse>('ApiProducto/ObtenerProductos', request),
+          fetch: () => this.readApi<ProductosResponse>('ApiProducto/ObtenerProductos', request),
           keep: (answer) => nonEmpty(answer.Productos),
           onNoAnswer: 'keep',
         };
@@ -507,7 +507,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           seconds: VALIDITY.catalogue,
           force,
           create: () => new PizzaPorMitadesResponse(),
-          fetch: () => this.api<PizzaPorMitadesResponse>('ApiProducto/ObtenerPizzaPorMitades', request),
+          fetch: () => this.readApi<PizzaPorMitadesResponse>('ApiProducto/ObtenerPizzaPorMitades', request),
           process: (answer) => processHalfAndHalf(answer.pizzaMitadesViewModel),
           keep: (answer) => !!answer.pizzaMitadesViewModel,
           onNoAnswer: 'keep',
@@ -542,7 +542,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           seconds: VALIDITY.catalogue,
           force,
           create: () => new PromocionesResponse(),
-          fetch: () => this.api<PromocionesResponse>(path, request),
+          fetch: () => this.readApi<PromocionesResponse>(path, request),
           process: (answer) => {
             answer.promociones = answer.promociones ?? [];
             this.gms.formatPromociones(answer.promociones);

@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { unaTienda, unUsuario } from '../testing/builders';
+import { AuthFixture, authFixture } from '../testing/auth-fixture';
+import { AuthGuard } from './auth.guard';
+import { SessionRestoreService } from './session-restore.service';
+import { StartupService } from './startup.service';
+
+const ANA = () => unUsuario({ Id: 1001, Email: 'ana@example.com', Password: 'Velmar2024', IdDispositivo: '' });
+
+/**
+ * A cold start of a customer the device remembers: the guard is asked for a guarded
+ * path before the start-up's silent login has an outcome, as on a reload or a link.
+ */
+describe('the start-up session of a stored customer', () => {
+  let f: AuthFixture;
+  let navigateForward: ReturnType<typeof vi.fn>;
+
+  beforeEach(async () => {
+    f = authFixture();
+    navigateForward = vi.fn(async () => true);
+    Object.assign(f.api, { obtenerDatosInicio: vi.fn(async () => undefined) });
+    await f.storage.setUserSession(ANA());
+    // A new run: only the device remembers the customer.
+    f.gapp.setUserSession(undefined);
+    f.gapp.setLogged(false);
+  });
+
+  const guard = () =>
+    new AuthGuard(
+      f.gapp,
+      { navigateForward } as unknown as NavController,
+      f.storage,
+      TestBed.inject(SessionRestoreService),
+    );
+
+  async function coldStartOnGuardedPath(): Promise<boolean> {
+    const opening = guard().canActivate();
+    await TestBed.inject(StartupService).login();
+    return opening;
+  }
+
+  it('without an answer to the login keeps the customer logged in for the guard and the gate, and the next order start logs in', async () => {
+    expect(await coldStartOnGuardedPath()).toBe(true);
+    expect(navigateForward).not.toHaveBeenCalled();
+    expect(f.gapp.getUserSession()?.Id).toBe(1001);
+    expect(f.gapp.isLogged()).toBe(true);
+    expect(await f.storage.getUserSession()).toMatchObject({ Id: 1001, Email: 'ana@example.com' });
+
+    // The order gate leads a customer without a started order to the order start, not to the login dialog.
+    expect(await f.auth.comprobarSesion()).toBe(false);
+    expect(f.gms.goTo).toHaveBeenLastCalledWith('/pedido/inicio-pedido');
+    expect(f.gms.openModalLoginRegister).not.toHaveBeenCalled();
+
+    // The backend is back: the order start finds no backend session and logs in silently first.
+    f.api.comprobarUsuarioLogeado.mockResolvedValue({ error_code: 0, result: false });
+    f.api.login.mockResolvedValue({ error_code: 0, mensaje: '', usuario: ANA() });
+    f.api.iniciarPedido.mockResolvedValue({ error_code: 0, result: true, pedido: { idTienda: 101 } });
+    expect(await f.auth.iniciarPedido(unaTienda({ Id: 101 }), null, 3, false, false)).toBe(true);
+    expect(f.api.login).toHaveBeenCalledTimes(2);
+    expect(TestBed.inject(SessionRestoreService).isKept()).toBe(false);
+  });
+
+  it.each([
+    ['a login', { error_code: 0, mensaje: '', usuario: ANA() }, true],
+    ['a refusal', { error_code: 3, mensaje: 'Datos incorrectos' }, false],
+  ])('after %s the guard answers as the login did', async (_what, answer, opens) => {
+    f.api.login.mockResolvedValue(answer);
+    expect(await coldStartOnGuardedPath()).toBe(opens);
+    expect(navigateForward.mock.calls).toEqual(opens ? [] : [['/mi-zidediz/login']]);
+    expect(TestBed.inject(SessionRestoreService).isKept()).toBe(false);
+  });
+
+  it('a visitor on a guarded path goes to the login screen without waiting for the start-up', async () => {
+    await f.storage.setUserSession(undefined);
+    expect(await guard().canActivate()).toBe(false);
+    expect(navigateForward).toHaveBeenCalledWith('/mi-zidediz/login');
+  });
+});
