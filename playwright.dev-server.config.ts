@@ -20,7 +20,6 @@ export default defineConfig({
   workers: 1,
   outputDir: 'test-results/dev-server',
   fullyParallel: false,
-  workers: 1,
   retries: 0,
   reporter: [['list']],
   timeout: 60_000,
