@@ -70,8 +70,12 @@ export function siguienteId(state: BackendState, serie: string, inicio: number):
   return contadores[serie];
 }
 
+/** The sample customers, each one's past orders newest first, as the backend lists them. */
 export function clientes(state: BackendState): Cliente[] {
-  return (memoria(state).clientes ??= state.sample<{ clientes: Cliente[] }>('clientes').clientes);
+  return (memoria(state).clientes ??= state.sample<{ clientes: Cliente[] }>('clientes').clientes.map((cliente) => ({
+    ...cliente,
+    Pedidos: [...(cliente.Pedidos ?? [])].sort((a, b) => String(b.FechaPedido).localeCompare(String(a.FechaPedido))),
+  })));
 }
 
 export function clientePorId(state: BackendState, id: unknown): Cliente | undefined {

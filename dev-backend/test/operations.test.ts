@@ -417,6 +417,14 @@ describe('checkout and tracking', () => {
     assert.equal((await carrito())['TiendaSeleccionada'], null, 'the session has no order any more');
   });
 
+  it('lists past orders newest first, a new order at the top', async () => {
+    const fechas = lista(await api.legacy('PedidosUsuarioObtener', { idUsuario: 1001 }), 'pedidos').map((p) =>
+      String(p['FechaPedido']),
+    );
+    assert.ok(fechas.length > 1);
+    assert.deepEqual(fechas, [...fechas].sort().reverse());
+  });
+
   it('saves a card order only after the payment is confirmed', async () => {
     await pedidoEnTienda();
     await api.rest('ApiPedido/AniadirPizza', new AniadirPizzaRequest(margaritaMediana));

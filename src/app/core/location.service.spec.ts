@@ -516,7 +516,21 @@ describe('LocationService', () => {
       expect(log.errors).toEqual(['LocationService.reverseGeocode: geocoder unavailable']);
     });
 
-    it('in a browser gives the one sample place', async () => {
+    it.each([
+      ['28010', ['28010 Madrid']],
+      ['2803', ['28038 Madrid']],
+      ['1371', ['13710 Argamasilla de Alba']],
+      ['08012 ', ['08012 Barcelona']],
+      ['1300', ['13001 Ciudad Real']],
+      ['99999', ['13710 Argamasilla de Alba']],
+    ])('in a browser a postal code %j finds its sample place', async (typed, found) => {
+      setUp(false);
+      const places = await service.reverseGeocode(typed);
+      expect(places.map((p) => `${p.cp} ${p.localidad}`)).toEqual(found);
+      expect(places.every((p) => p.ubicado && p.ubicadoCP && p.lat !== 0)).toBe(true);
+    });
+
+    it('in a browser any other address gives the one sample place', async () => {
       setUp(false);
 
       const places = await service.reverseGeocode('Calle Mayor');

@@ -10,6 +10,7 @@ import { Geocoder, GeocoderAddress } from './platform/geocoder';
 import { LocationProvider, PermissionState, PositionRequest } from './platform/location';
 import { SystemSettings, SystemSettingsPage } from './platform/system-settings';
 import { StorageService } from './storage.service';
+import { samplePlaces } from './sample-places';
 import { TranslationService } from './translation.service';
 
 /** A latitude and longitude; (0, 0) when no position was found. */
@@ -40,17 +41,6 @@ const SAMPLE_ADDRESS: GeocoderAddress = {
   subThoroughfare: '12',
   subAdministrativeArea: 'Ciudad Real',
   locality: 'Socuéllamos',
-};
-
-/** The one place that a typed address resolves to in a browser. */
-const SAMPLE_PLACE: GeocoderAddress = {
-  latitude: 39.126370959541624,
-  longitude: -3.0927070417465012,
-  postalCode: '13710',
-  thoroughfare: '',
-  subThoroughfare: '',
-  subAdministrativeArea: 'Ciudad Real',
-  locality: 'Argamasilla de Alba',
 };
 
 /**
@@ -234,11 +224,11 @@ export class LocationService {
 
   /**
    * The places (at most 5) that a typed address text resolves to, each located and
-   * marked as coming from a typed address; possibly none. In a browser, one sample place.
+   * marked as coming from a typed address; possibly none. In a browser, sample places.
    */
   async reverseGeocode(address: string): Promise<Geolocalizacion[]> {
     if (!this.devicePlatform.isNative()) {
-      return [this.toPlace(SAMPLE_PLACE)];
+      return samplePlaces(address, 5).map((place) => this.toPlace(place));
     }
     const places: Geolocalizacion[] = [];
     try {

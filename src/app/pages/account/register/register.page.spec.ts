@@ -127,7 +127,9 @@ describe('registration', () => {
               goTo: async (...args: unknown[]) => void calls.goTo.push(args),
               goBack: async () => undefined,
               openModalConfirm: async (options: Record<string, unknown>) => void calls.dialogs.push(options),
-              openModalOk: async (options: { title: string }) => void calls.toasts.push(options.title),
+              // Each toast with the screens gone to before it.
+              openModalOk: async (options: { title: string }) =>
+                void calls.toasts.push([options.title, calls.goTo.length]),
               validateAllFormFields: (form: { markAllAsTouched(): void }) => form.markAllAsTouched(),
               safeTextUrlContent: (html: string) => html,
             },
@@ -204,7 +206,8 @@ describe('registration', () => {
         ['registro_cancelar', 'Login - Registro'],
       ]);
       expect(calls.af).toEqual(['af_subscribe']);
-      expect(calls.toasts).toEqual(['Revisa tu correo']);
+      // The toast comes once the login screen is shown, so the customer reads it there.
+      expect(calls.toasts).toEqual([['Revisa tu correo', 1]]);
       expect(calls.goTo).toEqual([['/mi-zidediz/login', true]]);
       expect(TestBed.inject(GlobalAppService).getScreenName()).toBe('Register');
       expect(page.registerForm.controls.nombre.value).toBe('');

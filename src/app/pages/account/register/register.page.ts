@@ -137,10 +137,11 @@ export class RegisterPage {
       if (answer?.error_code === REGISTERED) {
         this.gms.analyticsTrackEvent('registro_enviar', SCREEN, 'ok');
         this.gms.appsFlyerEvent('af_subscribe');
+        await this.cancelRegister();
+        // Shown once the login screen is there, so that the whole toast time falls on it.
         if (answer.mensaje) {
           void this.gms.openModalOk({ title: answer.mensaje });
         }
-        await this.cancelRegister();
       } else {
         // No answer at all falls to the last row: the app's own message.
         this.gms.analyticsTrackEvent('registro_enviar', SCREEN, 'ko');

@@ -69,6 +69,23 @@ describe('InicioPedidoPage', () => {
     expect(page.activeTabIndex()).toBe(tab);
   });
 
+  it.each([
+    [null, 1, 1],
+    [2, 1, 1],
+    [3, 0, 0],
+  ])(
+    'held type %s: back from the map opened on tab %s, the customer finds tab %s',
+    async (tipo, dejada, encontrada) => {
+      gapp.setTipoEntrega(tipo);
+      const { page } = await entrar([guardada(1, true)], [direccion('CALLE SOL')]);
+      page.cambiarTab(dejada);
+      page.verMapa(page.tiendas()[0]);
+      page.ionViewWillLeave();
+      await page.ionViewWillEnter();
+      expect(page.activeTabIndex()).toBe(encontrada);
+    },
+  );
+
   it('chooses the first address, and a row that cannot be picked up ignores taps', async () => {
     const { page, el, fixture } = await entrar(
       [guardada(1, true, { MostrarARecoger: false }), guardada(2, false)],

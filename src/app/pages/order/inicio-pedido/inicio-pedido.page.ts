@@ -44,6 +44,8 @@ export class InicioPedidoPage {
   tipoEntrega: number | null = null;
 
   private subscriptionLoadingInitOrder?: Subscription;
+  /** The tab shown when the screen was last left; this screen object is entered again only by coming back. */
+  private tabAlSalir?: number;
   private touchStart?: { x: number; y: number };
 
   constructor(
@@ -83,7 +85,9 @@ export class InicioPedidoPage {
     this.tiendas.set(tiendas);
     this.elegirTienda(tiendas[0]?.MostrarARecoger ? tiendas[0] : undefined);
     this.tipoEntrega = this.gapp.getTipoEntrega() ?? null;
-    this.activeTabIndex.set(this.tipoEntrega === 3 ? TAB_RECOGER : TAB_DOMICILIO);
+    // Back from a screen opened here (a store's map, the store search) the customer finds the tab left.
+    this.activeTabIndex.set(this.tabAlSalir ?? (this.tipoEntrega === 3 ? TAB_RECOGER : TAB_DOMICILIO));
+    this.tabAlSalir = undefined;
     this.subscriptionLoadingInitOrder?.unsubscribe();
     this.subscriptionLoadingInitOrder = this.events
       .loadingInitOrderEvent()
@@ -92,6 +96,7 @@ export class InicioPedidoPage {
   }
 
   ionViewWillLeave(): void {
+    this.tabAlSalir = this.activeTabIndex();
     this.subscriptionLoadingInitOrder?.unsubscribe();
     this.subscriptionLoadingInitOrder = undefined;
   }
