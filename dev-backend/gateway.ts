@@ -53,7 +53,7 @@ function paginaPeticion(res: ServerResponse, flujo: Flujo, campos: URLSearchPara
     '<style>body{font-family:sans-serif;margin:24px;color:#333}h1{font-size:20px}' +
     'a{display:block;margin:12px 0;padding:14px;border-radius:10px;text-align:center;text-decoration:none;font-weight:600}' +
     '.pagar{background:#1a7f37;color:#fff}.rechazar{background:#c62828;color:#fff}.cancelar{background:#eee;color:#333}' +
-    'dl{font-size:12px;color:#777}</style>';
+    'dl{font-size:12px;color:#777}dd{margin:0 0 8px;overflow-wrap:anywhere}</style>';
   const datos = [...campos.entries()].map(([k, v]) => `<dt>${escapar(k)}</dt><dd>${escapar(v)}</dd>`).join('');
   html(
     res,
