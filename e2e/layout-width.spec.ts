@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { addToOrder, login, startOrder } from './order-road';
-import { keepScreenshot, onboardingDone, openInApp, resetStandIn } from './support';
+import { fixTime, keepScreenshot, onboardingDone, openInApp, resetStandIn } from './support';
 
 // At a phone's width (390 px, see playwright.config.ts) no screen of the ordering road may
 // reach past the sides of the screen: whatever is wider than the screen must sit in a box
@@ -9,7 +9,9 @@ import { keepScreenshot, onboardingDone, openInApp, resetStandIn } from './suppo
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
   await onboardingDone(page);
+  await fixTime(page);
 });
+test.afterEach(({ page }) => resetStandIn(page));
 
 const languages = [
   { locale: 'es-ES', name: 'es', noThanks: 'No, gracias :)' },

@@ -8,6 +8,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
   await onboardingDone(page);
 });
+test.afterEach(({ page }) => resetStandIn(page));
 
 const languages = [
   { locale: 'es-ES', name: 'es', email: 'jordi@example.com' },
