@@ -39,7 +39,7 @@ for (const lang of languages) {
       await start.locator('app-store-row .map-button').first().click();
       await expect(page).toHaveURL(/\/tiendas\/mapa\/5$/);
       await expect(page.locator('app-mapa .store-card')).toBeVisible();
-      await page.locator('.app-header button[aria-label="back"]').click();
+      await page.locator('.app-header .header-back').click();
       await expect(page).toHaveURL(/\/pedido\/inicio-pedido$/);
       await expect(start.locator('.tab-takeaway')).toHaveClass(/active/);
       await expect(start.locator('app-store-row')).toHaveCount(1);
