@@ -153,6 +153,11 @@ for (const lang of languages) {
       await openInApp(page, '/tiendas');
       await expect(page.locator('app-tiendas .tab-button').first()).toBeVisible();
       await axe.scan('store finder');
+      await page.locator('app-tiendas app-stores[storetype="locate"] ion-select.select-province').click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await axe.scan('store finder with the province sheet open');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
       await openInApp(page, '/mi-zidediz/register');
       await expect(page.locator('app-register ion-input').first()).toBeVisible();
@@ -196,6 +201,11 @@ for (const lang of languages) {
       await expect(checkout.locator('[data-test="payment-step"]')).toBeVisible();
       await checkout.locator('[data-test="pay-cash"]').click();
       await axe.scan('checkout: payment');
+      await checkout.locator('[data-test="change-select"]').click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await axe.scan('checkout: the change sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
       await checkout.locator('[data-test="buy"]').click();
       await expect(page).toHaveURL(/\/pedido\/realizado$/);
       await expect(page.locator('app-realizado [data-test="order-summary"]')).toBeVisible();
