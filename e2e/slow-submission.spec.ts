@@ -35,8 +35,8 @@ const checkout = (page: Page) => page.locator('app-confirmacion');
 const buy = (page: Page) => checkout(page).locator('[data-test="buy"]');
 const dialog = (page: Page) => page.locator('.dialog-card');
 
+// The order road's login fixes the time on Playwright's clock (see order-road.ts).
 test.beforeEach(async ({ page }) => {
-  await page.clock.install();
   await onboardingDone(page);
   await resetStandIn(page);
 });

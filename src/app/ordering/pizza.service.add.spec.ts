@@ -97,7 +97,6 @@ describe('PizzaService: adding and changing pizzas', () => {
     });
 
     it.each([
-      { caso: 'no answer', answer: undefined },
       { caso: 'no result', answer: { result: false, pedido: PEDIDO } },
       { caso: 'no order', answer: { result: true } },
     ])('$caso: the error dialog and false', async ({ answer }) => {
@@ -331,7 +330,7 @@ describe('PizzaService: adding and changing pizzas', () => {
       {
         caso: 'removal succeeds, add fails: the order without the line is kept',
         eliminar: { result: true, pedido: PEDIDO_SIN_LINEA },
-        anadir: undefined,
+        anadir: { result: false },
         resultado: false,
         anade: true,
       },

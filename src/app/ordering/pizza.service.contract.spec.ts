@@ -92,7 +92,7 @@ describe('PizzaService against the stand-in', () => {
     const [linea] = await lineas();
     expect(linea).toBeTruthy();
 
-    await standIn.fail({ operation: 'ApiPedido/EliminarProductoPedido', mode: 'status', times: 1 });
+    await standIn.fail({ operation: 'ApiPedido/EliminarProductoPedido', mode: 'error-code', times: 1 });
     expect(await pzs.agregarPizza(pizza, false, linea.numeroLinea)).toBe(false);
     expect((await lineas()).map((l) => l.numeroLinea)).toEqual([linea.numeroLinea]);
     expect(dialogos).toEqual(['<p>MODAL.error_add_pizza</p>']);
@@ -103,7 +103,7 @@ describe('PizzaService against the stand-in', () => {
     await pzs.agregarPizza(pizza);
     const [linea] = await lineas();
 
-    await standIn.fail({ operation: 'ApiPedido/AniadirPizza', mode: 'status', times: 1 });
+    await standIn.fail({ operation: 'ApiPedido/AniadirPizza', mode: 'error-code', times: 1 });
     expect(await pzs.agregarPizza(pizza, false, linea.numeroLinea)).toBe(false);
     expect(await lineas()).toEqual([]);
     expect(gapp.getPedido()?.lineasProductosVenta ?? []).toEqual([]);

@@ -26,7 +26,16 @@ import type { CondicionPromocion, PromocionPasos } from '../core/models/promocio
 import { repartirRelacionadas } from '../core/models/relacionadas';
 import { TranslationService } from '../core/translation.service';
 import { AuthService } from '../shell/auth.service';
+import type { Pedido } from '../shell/models/pedido';
 import { obtenerRelacionadasJson } from './add-ons';
+import {
+  anunciarPedidoLeido,
+  comprobarAnadidaSinRespuesta,
+  comprobarPasoSinRespuesta,
+  RespuestaRecuperada,
+  sinComprobar,
+  sinLinea,
+} from './unanswered-add';
 import { ModalUpsellingComponent } from './modal-upselling/modal-upselling.component';
 import { PromoService } from './promo.service';
 
@@ -583,13 +592,18 @@ export class PizzaService {
       if (numeroLinea) {
         const eliminada = await this.vlAPI.eliminarProductoPedido(numeroLinea);
         if (!eliminada?.result) {
+          await this.trasEliminarSinRespuesta(eliminada);
           await this.ko(await this.translate.getTranslate('MODAL.error_add_pizza'));
           return false;
         }
         this.quitarPromocionTotalidad();
-        return await this.tras(await this.vlAPI.aniadirPizza(compuesta, 0, relacionadas), true, eliminada);
+        const antes = eliminada.pedido ?? sinLinea(this.gapp.getPedido(), numeroLinea);
+        const answer = await this.vlAPI.aniadirPizza(compuesta, 0, relacionadas);
+        return await this.tras(answer ?? (await this.comprobarSinRespuesta(antes)), true, eliminada);
       }
-      return await this.tras(await this.vlAPI.aniadirPizza(compuesta, 0, relacionadas), true);
+      const antes = this.gapp.getPedido();
+      const answer = await this.vlAPI.aniadirPizza(compuesta, 0, relacionadas);
+      return await this.tras(answer ?? (await this.comprobarSinRespuesta(antes)), true);
     } finally {
       this.enCurso.delete(pizza);
       this.events.loadingPagePizzas(false);
@@ -637,12 +651,14 @@ export class PizzaService {
       }
       answer = await this.vlAPI.aniadirProductoPromocion(request);
     }
+    answer ??= await comprobarPasoSinRespuesta(this.vlAPI, condicion, pizza.Id);
     if (answer?.result) {
       await this.promocionAvanza(condicion, memo);
       return true;
     }
-    const texto =
-      minimo > 0
+    const texto = sinComprobar(answer)
+      ? await this.translate.getTranslate('MODAL.add_unknown')
+      : minimo > 0
         ? (await this.translate.getTranslate('MODAL.error_add_pizza_promotion_min_topping')) + minimo
         : await this.translate.getTranslate('MODAL.error_add_pizza');
     await this.ko(texto);
@@ -698,7 +714,9 @@ export class PizzaService {
           usoPromosRelacionadas: true,
           ...repartirRelacionadas(relacionadas),
         };
-        const answer = await this.vlAPI.addPizzaMitadesCarrusel(request);
+        const answer =
+          (await this.vlAPI.addPizzaMitadesCarrusel(request)) ??
+          (await comprobarPasoSinRespuesta(this.vlAPI, condicion, compuestas[0].idPizza));
         if (answer?.result) {
           await this.promocionAvanza(condicion, {
             selectedMasa: compuestas[0].masa,
@@ -706,20 +724,23 @@ export class PizzaService {
           });
           return true;
         }
-        await this.ko(await errorAdd());
+        await this.ko(sinComprobar(answer) ? await this.translate.getTranslate('MODAL.add_unknown') : await errorAdd());
         return false;
       }
 
       let eliminada: PedidoResponse | undefined;
+      let antes = this.gapp.getPedido();
       if (numeroLinea) {
         eliminada = await this.vlAPI.eliminarProductoPedido(numeroLinea);
         if (!eliminada?.result) {
+          await this.trasEliminarSinRespuesta(eliminada);
           await this.ko(await errorAdd());
           return false;
         }
+        antes = eliminada.pedido ?? sinLinea(antes, numeroLinea);
       }
       const answer = await this.vlAPI.aniadirPizzaPorMitades(compuestas[0], compuestas[1], relacionadas);
-      return await this.tras(answer, false, eliminada);
+      return await this.tras(answer ?? (await this.comprobarSinRespuesta(antes)), false, eliminada);
     } finally {
       this.enCurso.delete(pizza);
       this.events.loadingPagePizzas(false);
@@ -824,18 +845,32 @@ export class PizzaService {
     }
   }
 
+  /** The order after an add that got no answer, read again (see `comprobarAnadidaSinRespuesta`). */
+  private comprobarSinRespuesta(antes: Pedido | null | undefined): Promise<RespuestaRecuperada> {
+    return comprobarAnadidaSinRespuesta({ vlAPI: this.vlAPI, gapp: this.gapp, events: this.events }, antes);
+  }
+
+  /** A line removal for a replacement that got no answer may have gone through: the basket shows what the order holds. */
+  private async trasEliminarSinRespuesta(eliminada: PedidoResponse | undefined): Promise<void> {
+    if (!eliminada) {
+      await anunciarPedidoLeido({ vlAPI: this.vlAPI, gapp: this.gapp, events: this.events });
+    }
+  }
+
   /**
    * The end of an order add. On success: the offer or the toast, the promotions
    * refresh, the new order and its notices. On failure: the dialog; when a line had
    * already been removed for it, the order without that line is stored and announced.
+   * An answer made up from the order read again after none came has no offer, and a
+   * failure whose order could not be read is told as such.
    */
   private async tras(
-    answer: AniadirPizzaResponse | undefined,
+    answer: AniadirPizzaResponse | RespuestaRecuperada | undefined,
     esperarPromociones: boolean,
     eliminada?: PedidoResponse,
   ): Promise<boolean> {
     if (answer?.result && answer.pedido) {
-      const oferta = answer.upSelling ? answer.promoUpselling?.[0] : undefined;
+      const oferta = 'upSelling' in answer && answer.upSelling ? answer.promoUpselling?.[0] : undefined;
       if (oferta) {
         await this.mostrarUpselling(oferta);
       } else {
@@ -851,8 +886,15 @@ export class PizzaService {
       this.events.carritoUpdated();
       return true;
     }
-    await this.ko(await this.translate.getTranslate('MODAL.error_add_pizza'));
-    if (eliminada) {
+    await this.ko(
+      await this.translate.getTranslate(sinComprobar(answer) ? 'MODAL.add_unknown' : 'MODAL.error_add_pizza'),
+    );
+    if (answer && 'recuperada' in answer) {
+      // The order read again is announced already; one that could not be read is reloaded by the basket.
+      if (answer.sinComprobar) {
+        this.events.carritoUpdated();
+      }
+    } else if (eliminada) {
       // The replaced line is gone: the basket must show it.
       if (eliminada.pedido) {
         this.gapp.setPedido(eliminada.pedido);

@@ -211,7 +211,6 @@ describe('ProductService', () => {
     it.each([
       ['refused', { result: false, pedido }],
       ['without an order', { result: true }],
-      ['unanswered', undefined],
     ])('an add %s shows the failure text of the type and keeps the order', async (_caso, answer) => {
       api.aniadirProducto.mockResolvedValue(answer);
       expect(await ps.agregarProducto(unProducto({ TipoProducto: 5 }))).toBe(false);

@@ -1,6 +1,7 @@
 import { Injectable, Injector } from '@angular/core';
 
 import { obtenerRelacionadasJson } from './add-ons';
+import { comprobarAnadidaSinRespuesta, comprobarPasoSinRespuesta, sinComprobar } from './unanswered-add';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
 import type { PedidoResponse, ResultResponse } from '../core/api/responses';
@@ -186,9 +187,11 @@ export class ProductService {
     if (composicion?.ingredientes?.length) {
       request.ingredientes = composicion.ingredientes;
     }
-    const answer: ResultResponse | undefined = await this.vlAPI.aniadirProductoPromocion(request);
+    const answer: ResultResponse | undefined =
+      (await this.vlAPI.aniadirProductoPromocion(request)) ??
+      (await comprobarPasoSinRespuesta(this.vlAPI, condicion, producto.Id));
     if (!answer?.result) {
-      await this.avisar(textoKo, true);
+      await this.avisarFallo(answer, textoKo);
       return false;
     }
     if (accion) {
@@ -253,16 +256,19 @@ export class ProductService {
     if (promocion && pasos) {
       return this.agregarProductoPromocion(textoOk, textoKo, pasos, producto, composicion, relacionadas, accion);
     }
-    const answer: PedidoResponse | undefined = composicion
-      ? await this.vlAPI.aniadirPizza(composicion, 0, relacionadas)
-      : await this.vlAPI.aniadirProducto(
-          producto.Id ?? 0,
-          producto.selectedTamano ?? 0,
-          producto.unidades,
-          relacionadas,
-        );
+    const antes = this.gapp.getPedido();
+    const answer: PedidoResponse | undefined =
+      (composicion
+        ? await this.vlAPI.aniadirPizza(composicion, 0, relacionadas)
+        : await this.vlAPI.aniadirProducto(
+            producto.Id ?? 0,
+            producto.selectedTamano ?? 0,
+            producto.unidades,
+            relacionadas,
+          )) ??
+      (await comprobarAnadidaSinRespuesta({ vlAPI: this.vlAPI, gapp: this.gapp, events: this.events }, antes));
     if (!answer?.result || !answer.pedido) {
-      await this.avisar(textoKo, true);
+      await this.avisarFallo(answer, textoKo);
       return false;
     }
     await this.gms.openModalOk({ title: textoOk });
@@ -368,6 +374,11 @@ export class ProductService {
   }
 
   /** The "ko" dialog with a text (a key, or a text already translated). */
+  /** The failure text of an add, or that its outcome could not be read after it got no answer. */
+  private async avisarFallo(answer: unknown, textoKo: string): Promise<void> {
+    await (sinComprobar(answer) ? this.avisar('MODAL.add_unknown') : this.avisar(textoKo, true));
+  }
+
   private async avisar(texto: string, traducido = false): Promise<void> {
     const [content, agree] = await Promise.all([
       traducido ? Promise.resolve(texto) : this.translate.getTranslate(texto),

@@ -13,6 +13,7 @@ import { AuthService } from '../shell/auth.service';
 import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 import { ProductService } from './product.service';
 import * as pasos from './promo-steps';
+import { comprobarAnadidaSinRespuesta, sinComprobar } from './unanswered-add';
 
 export const RUTA_APLICAR_PROMOCION = '/pedido/aplicar-promocion';
 export const RUTA_OPTIMIZAR_PEDIDO = '/pedido/optimizar-pedido';
@@ -213,9 +214,18 @@ export class PromoService {
 
   /** Puts the configured promotion into the order; true on success. */
   async aniadirPromoPasoAPaso(idPromocion: number, optimizarPedido = false): Promise<boolean> {
-    const answer = await this.vlAPI.aniadirPromoPasoAPaso(idPromocion);
+    const antes = this.gapp.getPedido();
+    const answer =
+      (await this.vlAPI.aniadirPromoPasoAPaso(idPromocion)) ??
+      (await comprobarAnadidaSinRespuesta(
+        { vlAPI: this.vlAPI, gapp: this.gapp, events: this.events },
+        antes,
+        (linea) => Number(linea.identPromocion?.idPromocion) === Number(idPromocion),
+      ));
     if (answer?.result !== true) {
-      await this.showKo(await this.translate.getTranslate('MODAL.error_add_promotion'));
+      await this.showKo(
+        await this.translate.getTranslate(sinComprobar(answer) ? 'MODAL.add_unknown' : 'MODAL.error_add_promotion'),
+      );
       this.events.loadingPagePromotions(false);
       return false;
     }

@@ -21,6 +21,8 @@ export function apiDouble() {
     promocionesObtener: vi.fn(async () => undefined),
     repetirPedido: vi.fn(),
     obtenerCarrito: vi.fn(),
+    resumenPromocion: vi.fn(),
+    aniadirPromoPasoAPaso: vi.fn(),
     optimizarPedido: vi.fn(),
   };
 }

@@ -25,6 +25,8 @@ export const TEXTOS: Record<string, string> = {
     'No se pudo añadir el producto a la promoción, el número de ingredientes mínimo es ',
   'MODAL.confirm_delete_promotion': 'Se eliminará la promoción al modificar el producto. ¿Desea continuar?',
   'MODAL.error_modify_pizza': 'Se ha producido un error al modificar la pizza',
+  'MODAL.add_unknown':
+    'No hemos podido comprobar si se ha añadido a tu pedido. Revisa tu cesta antes de volver a añadirlo.',
 };
 
 /** Records every notice sent on the bus, by name, with its argument. */
@@ -48,6 +50,8 @@ export function pizzaServiceDePrueba() {
     addPizzaMitadesCarrusel: vi.fn(),
     aniadirProductoPromocion: vi.fn(),
     modificarProductoCarrito: vi.fn(),
+    obtenerCarrito: vi.fn(),
+    resumenPromocion: vi.fn(),
     promocionesObtener: vi.fn(async () => undefined),
   };
   const gms = {

@@ -1,14 +1,12 @@
 import type { ObtenerCarritoResponse } from '../../../core/models/carrito';
 import type { PedidoTracker } from '../../../core/models/checkout';
+import { PAUSAS_RELECTURA_MS } from '../../../ordering/unanswered-add';
 
 /** What became of a submission (a save or a payment confirmation) that got no answer. */
 export type Desenlace = 'realizado' | 'no-realizado' | 'desconocido';
 
-/**
- * Pauses before each read of the cart after a submission without answer: one read at
- * once, then later ones for a backend that may still be at work on the order.
- */
-export const PAUSAS_COMPROBACION_MS = [0, 3_000, 5_000];
+/** Pauses before each read of the cart after a submission without answer. */
+export const PAUSAS_COMPROBACION_MS = PAUSAS_RELECTURA_MS;
 
 /**
  * The cart read tells what became of the order: while it is open the started order is

@@ -1,0 +1,133 @@
+// An add that gets no answer in time: the app reads the order again and tells the
+// customer what it holds, so that adding again never puts the same line in twice. The
+// browser's clock is Playwright's, so the app's 30-second time limit passes at once while
+// the stand-in's own delays run in real time.
+import { expect, Page, test } from '@playwright/test';
+
+import { secondDevice } from './second-device';
+import { failOperation, keepScreenshot, loginAs, onboardingDone, openInApp, resetStandIn } from './support';
+
+const EMAIL = 'ana@example.com';
+/** The app gives up on a request after 10 s to connect plus 20 s to read. */
+const BEYOND_THE_LIMIT_MS = 31_000;
+
+const texts = {
+  es: {
+    locale: 'es-ES',
+    failed: 'Se ha producido un error al añadir la pizza',
+    agree: 'Entendido',
+    pizzaIn: 'Hemos añadido esta pizza a tu pedido',
+    drinkIn: 'Hemos añadido esta bebida a tu pedido',
+  },
+  ca: { locale: 'ca-ES', failed: "S'ha produït un error en afegir la pizza", agree: 'Entesos' },
+};
+
+const pizzaScreen = (page: Page) => page.locator('app-personalizar-pizza');
+const badge = (page: Page) => page.locator('.app-footer .footer-tab[data-tab="basket"] .badge');
+const dialog = (page: Page) => page.locator('.dialog-card');
+const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await onboardingDone(page);
+  await resetStandIn(page);
+});
+test.afterEach(({ page }) => resetStandIn(page));
+
+async function startPickUp(page: Page): Promise<void> {
+  await loginAs(page, EMAIL);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.locator('.delivery-row .delivery-button').click();
+  await page.locator('app-inicio-pedido .tab-takeaway').click();
+  await page.locator('app-inicio-pedido app-store-row').nth(1).locator('.store-row').click();
+  await page.locator('app-inicio-pedido ion-button.confirm').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Taps add and lets the app's time limit pass once the add has gone out. */
+async function addAndOutwait(page: Page, add: () => Promise<void>, operation: string): Promise<void> {
+  const sent = page.waitForRequest((request) => request.url().endsWith(operation));
+  await add();
+  await sent;
+  await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
+}
+
+/** Lets the app's pauses between its reads of the order pass until the screen shows what it waits for. */
+async function untilShown(page: Page, shown: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(1_000);
+      return shown();
+    })
+    .toBe(true);
+}
+
+async function basketLines(page: Page): Promise<number> {
+  return (await (await secondDevice(page, EMAIL)).basketLines()).length;
+}
+
+test.describe('a slow add (es)', () => {
+  test.use({ locale: texts.es.locale });
+
+  test('a pizza added by the backend after the time limit: told it is in, the badge shows it, one line', async ({
+    page,
+  }) => {
+    await startPickUp(page);
+    await openInApp(page, '/carta/pizzas/personalizar-pizza/101001/1/1/1/0/0');
+    await expect(pizzaScreen(page).locator('ion-button.add')).toBeEnabled();
+    await failOperation(page, { operation: 'ApiPedido/AniadirPizza', mode: 'delay', delayMs: 1_500, times: 1 });
+    await addAndOutwait(page, () => pizzaScreen(page).locator('ion-button.add').click(), 'ApiPedido/AniadirPizza');
+    await expect.poll(() => basketLines(page)).toBe(1);
+    const told = expect(toast(page, texts.es.pizzaIn)).toBeVisible({ timeout: 15_000 });
+    await untilShown(page, async () => /\/home$/.test(page.url()));
+    await told;
+    await expect(badge(page)).toHaveText('1');
+    await expect(dialog(page)).toHaveCount(0);
+    await keepScreenshot(page, 'slow-pizza-add-es');
+    expect(await basketLines(page)).toBe(1);
+  });
+
+  test('a drink added by the backend after the time limit: told it is in, one line', async ({ page }) => {
+    await startPickUp(page);
+    await page.locator('.app-footer .footer-tab[data-tab="menu"]').click();
+    await page.locator('app-carta .tile[data-route="/carta/productos/bebidas"]').click();
+    await page.locator('app-productos .row .row-summary').first().click();
+    const product = page.locator('app-personalizar-producto');
+    await expect(product.locator('[data-test="product-name"]')).toBeVisible();
+    await failOperation(page, { operation: 'ApiPedido/AniadirProducto', mode: 'delay', delayMs: 1_500, times: 1 });
+    await addAndOutwait(page, () => product.locator('[data-test="add"]').click(), 'ApiPedido/AniadirProducto');
+    await expect.poll(() => basketLines(page)).toBe(1);
+    const told = expect(toast(page, texts.es.drinkIn)).toBeVisible({ timeout: 15_000 });
+    await untilShown(page, async () => /\/carta\/productos\/bebidas$/.test(page.url()));
+    await told;
+    await expect(badge(page)).toHaveText('1');
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('an add without answer (ca)', () => {
+  test.use({ locale: texts.ca.locale });
+
+  test('a pizza the backend never got: the error once the order shows no such line, and one line after adding again', async ({
+    page,
+  }) => {
+    await startPickUp(page);
+    await openInApp(page, '/carta/pizzas/personalizar-pizza/101001/1/1/1/0/0');
+    const add = pizzaScreen(page).locator('ion-button.add');
+    await expect(add).toBeEnabled();
+    // Every time: the browser itself sends a request again once when a reused connection drops.
+    await failOperation(page, { operation: 'ApiPedido/AniadirPizza', mode: 'no-answer' });
+    await add.click();
+    await untilShown(page, () => dialog(page).isVisible());
+    await expect(dialog(page)).toContainText(texts.ca.failed);
+    expect(await basketLines(page)).toBe(0);
+    await keepScreenshot(page, 'pizza-add-no-answer-ca');
+
+    await dialog(page).locator('ion-button', { hasText: texts.ca.agree }).click();
+    await failOperation(page, { operation: 'ApiPedido/AniadirPizza', mode: 'delay', delayMs: 0, times: 1 });
+    await add.click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(badge(page)).toHaveText('1');
+    expect(await basketLines(page)).toBe(1);
+  });
+});
