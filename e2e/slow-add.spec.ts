@@ -18,6 +18,7 @@ const texts = {
     agree: 'Entendido',
     pizzaIn: 'Hemos añadido esta pizza a tu pedido',
     drinkIn: 'Hemos añadido esta bebida a tu pedido',
+    promotionIn: 'Hemos añadido esta promoción a tu pedido',
   },
   ca: { locale: 'ca-ES', failed: "S'ha produït un error en afegir la pizza", agree: 'Entesos' },
 };
@@ -62,8 +63,11 @@ async function untilShown(page: Page, shown: () => Promise<boolean>): Promise<vo
     .toBe(true);
 }
 
+/** The lines of the customer's order on the backend, promotion lines included. */
 async function basketLines(page: Page): Promise<number> {
-  return (await (await secondDevice(page, EMAIL)).basketLines()).length;
+  const order = (await (await secondDevice(page, EMAIL)).rest('ApiPedido/ObtenerCarrito'))['pedido'] as
+    { lineasProductosVenta?: unknown[] } | undefined;
+  return order?.lineasProductosVenta?.length ?? 0;
 }
 
 test.describe('a slow add (es)', () => {
@@ -129,5 +133,73 @@ test.describe('an add without answer (ca)', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(badge(page)).toHaveText('1');
     expect(await basketLines(page)).toBe(1);
+  });
+});
+
+test.describe('a slow promotion (es)', () => {
+  test.use({ locale: texts.es.locale });
+
+  const card = (page: Page, id: number) =>
+    page.locator(`app-promos-all [data-tab="recoger"] .promo-card[data-promo="${id}"] .promo-ticket-header`).first();
+  const steps = (page: Page) => page.locator('app-aplicar-promocion:not(.ion-page-hidden) app-promos-steps');
+
+  async function toPromotions(page: Page): Promise<void> {
+    await startPickUp(page);
+    await page.locator('.app-footer .footer-tab[data-tab="promotions"]').click();
+    await expect(page).toHaveURL(/\/promociones$/);
+  }
+
+  test('a step pizza taken by the backend after the time limit: the promotion moves on to its next step', async ({
+    page,
+  }) => {
+    await toPromotions(page);
+    await card(page, 1011).click();
+    await expect(page).toHaveURL(/\/pedido\/aplicar-promocion\/1011\/111\/1$/);
+    await steps(page).locator('.row-summary:visible', { hasText: 'Margarita' }).first().click();
+    await expect(page).toHaveURL(/personalizar-pizza/);
+    await failOperation(page, {
+      operation: 'ApiPromocion/AddPizzaCompuestaCarrusel',
+      mode: 'delay',
+      delayMs: 1_500,
+      times: 1,
+    });
+    await addAndOutwait(
+      page,
+      () => page.locator('app-personalizar-pizza ion-button.add').click(),
+      'ApiPromocion/AddPizzaCompuestaCarrusel',
+    );
+    const device = await secondDevice(page, EMAIL);
+    await expect
+      .poll(async () => {
+        const summary = (await device.rest('ApiPromocion/ResumenPromocion'))['promocionResumen'] as
+          { pizzasFrontalCompleta?: unknown[] } | undefined;
+        return summary?.pizzasFrontalCompleta?.length ?? 0;
+      })
+      .toBe(1);
+    await untilShown(page, async () => /\/pedido\/aplicar-promocion$/.test(page.url()));
+    await expect(steps(page).locator('.row-summary:visible', { hasText: 'Barbacoa' }).first()).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a promotion confirmed by the backend after the time limit: told it is in, its lines once', async ({ page }) => {
+    await toPromotions(page);
+    await card(page, 1010).click();
+    await expect(page).toHaveURL(/\/pedido\/aplicar-promocion$/);
+    const confirm = page.locator('app-aplicar-promocion ion-button.apply-confirm');
+    await expect(confirm).toBeEnabled();
+    await failOperation(page, {
+      operation: 'ApiPromocion/AniadirPromoPasoAPaso',
+      mode: 'delay',
+      delayMs: 1_500,
+      times: 1,
+    });
+    await addAndOutwait(page, () => confirm.click(), 'ApiPromocion/AniadirPromoPasoAPaso');
+    await expect.poll(() => basketLines(page)).toBe(2);
+    const told = expect(toast(page, texts.es.promotionIn)).toBeVisible({ timeout: 15_000 });
+    await untilShown(page, async () => /\/promociones$/.test(page.url()));
+    await told;
+    await expect(badge(page)).toHaveText('2');
+    await expect(dialog(page)).toHaveCount(0);
+    await keepScreenshot(page, 'slow-promotion-confirmation-es');
   });
 });

@@ -12,6 +12,7 @@ import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
 import type { ProductoCarrito } from '../core/models/carrito';
 import type { MitadPizza, PizzaMitadesViewModel, Promocion } from '../core/models/catalogo';
+import type { Pedido } from '../core/models/pedido';
 import { AniadirProductoPromocionRequest } from '../core/models/pedido-requests';
 import {
   IngredienteJson,
@@ -26,7 +27,6 @@ import type { CondicionPromocion, PromocionPasos } from '../core/models/promocio
 import { repartirRelacionadas } from '../core/models/relacionadas';
 import { TranslationService } from '../core/translation.service';
 import { AuthService } from '../shell/auth.service';
-import type { Pedido } from '../shell/models/pedido';
 import { obtenerRelacionadasJson } from './add-ons';
 import {
   anunciarPedidoLeido,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { GlobalAppService } from '../core/global-app.service';
 import { CondicionPromocion, ProductoCompleto } from '../core/models/promocion-pasos';
-import type { LineaProductoVenta, Pedido } from '../shell/models/pedido';
+import type { LineaProductoVenta, Pedido } from '../core/models/pedido';
 import { unPedido, unosPasos } from '../testing/builders';
 import { apiDouble, dialogosKo, gmsDouble, orderingProviders } from '../testing/ordering-doubles';
 import { unaPizzaCompleta } from '../testing/pizza-fixture';

@@ -3,7 +3,7 @@ import type { PedidoResponse, ResultResponse } from '../core/api/responses';
 import type { EventsService } from '../core/events.service';
 import type { GlobalAppService } from '../core/global-app.service';
 import type { CondicionPromocion } from '../core/models/promocion-pasos';
-import type { LineaProductoVenta, Pedido } from '../shell/models/pedido';
+import type { LineaProductoVenta, Pedido } from '../core/models/pedido';
 
 /**
  * Pauses before each read of the backend's state after a request that got no answer:
