@@ -373,12 +373,12 @@ export class ProductService {
     return params;
   }
 
-  /** The "ko" dialog with a text (a key, or a text already translated). */
   /** The failure text of an add, or that its outcome could not be read after it got no answer. */
   private async avisarFallo(answer: unknown, textoKo: string): Promise<void> {
     await (sinComprobar(answer) ? this.avisar('MODAL.add_unknown') : this.avisar(textoKo, true));
   }
 
+  /** The "ko" dialog with a text (a key, or a text already translated). */
   private async avisar(texto: string, traducido = false): Promise<void> {
     const [content, agree] = await Promise.all([
       traducido ? Promise.resolve(texto) : this.translate.getTranslate(texto),
