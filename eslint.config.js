@@ -71,6 +71,26 @@ module.exports = tseslint.config(
   },
   ...featureBoundaries,
   {
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        ['shell', 'ordering', 'pages', 'ui'],
+        'core/ imports nothing above it: what it needs of a higher layer is an abstract class that layer provides.',
+      ),
+    },
+  },
+  {
+    files: ['src/app/ordering/**/*.ts', 'src/app/ui/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        ['shell', 'pages'],
+        'ordering/ and ui/ import no screen and no shell: move what both use down, or reach it through core/.',
+      ),
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -14,6 +14,10 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
 import { DeepLinkListeners } from './shell/deep-link-listeners';
+import { AuthService } from './shell/auth.service';
+import { LoginPrompt } from './core/login-prompt';
+import { OrderStarter } from './core/order-starter';
+import { OrderStartService } from './ordering/order-start.service';
 import { LinkRouterService } from './shell/link-router.service';
 
 @NgModule({
@@ -26,6 +30,8 @@ import { LinkRouterService } from './shell/link-router.service';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withFetch()),
     { provide: DeepLinkListeners, useExisting: LinkRouterService },
+    { provide: LoginPrompt, useExisting: AuthService },
+    { provide: OrderStarter, useExisting: OrderStartService },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
       fallbackLang: 'es-es',

@@ -1,4 +1,4 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { ApiService } from '../core/api.service';
 import { EventsService } from '../core/events.service';
@@ -7,7 +7,7 @@ import { GlobalAppService } from '../core/global-app.service';
 import type { BloquePromocion, Carrito, PromocionCarrito, SuplementoCarrito } from '../core/models/carrito';
 import type { PedidoUsuario } from '../core/models/cuenta';
 import { TranslationService } from '../core/translation.service';
-import { AuthService } from '../shell/auth.service';
+import { OrderStartService } from './order-start.service';
 import type { IngredienteExtra, LineaProductoVenta, Pedido } from '../core/models/pedido';
 
 /** The path of the order optimiser. */
@@ -40,14 +40,10 @@ export class OrderService {
     private gms: GeneralMethodsService,
     private events: EventsService,
     private translate: TranslationService,
-    private injector: Injector,
+    private orderStart: OrderStartService,
   ) {}
 
   /** Looked up on use: the order-start routine runs this service's pending action. */
-  private get auth(): AuthService {
-    return this.injector.get(AuthService);
-  }
-
   /** The single-class whole-order promotions of a cart, in list order. */
   promocionesTotalidad(promociones: readonly PromocionCarrito[] | null | undefined): PromocionCarrito[] {
     return (promociones ?? []).filter((p) => p.EsATotalidad === true && p.Multiclase !== true);
@@ -87,7 +83,7 @@ export class OrderService {
    */
   async repetirPedido(pedidoUsuario: PedidoUsuario, optimizar = false): Promise<boolean> {
     this.gapp.setRepetirPedido(() => this.repetirPedido(pedidoUsuario));
-    if (!(await this.auth.comprobarSesion())) {
+    if (!(await this.orderStart.comprobarSesion())) {
       return false;
     }
     this.gapp.setRepetirPedido(undefined);

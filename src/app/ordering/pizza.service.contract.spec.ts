@@ -11,7 +11,7 @@ import type { PizzaCompleta } from '../core/models/pizza';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { HttpTransport } from '../core/platform/http-transport';
 import { TranslationService } from '../core/translation.service';
-import { AuthService } from '../shell/auth.service';
+import { OrderStartService } from './order-start.service';
 import { FakeCachePosition } from '../testing/fake-cache-position';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
 import { fakePlatform } from '../testing/fake-platform';
@@ -53,7 +53,7 @@ describe('PizzaService against the stand-in', () => {
           },
         },
         { provide: TranslationService, useValue: { getTranslate: async (clave: string) => clave } },
-        { provide: AuthService, useValue: { comprobarSesion: async () => true } },
+        { provide: OrderStartService, useValue: { comprobarSesion: async () => true } },
         { provide: ModalController, useValue: new FakeModalController() },
         { provide: PromoService, useValue: { siguientePaso: async () => undefined } },
       ],

@@ -1,4 +1,4 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../environments/environment';
@@ -26,7 +26,7 @@ import {
 import type { CondicionPromocion, PromocionPasos } from '../core/models/promocion-pasos';
 import { repartirRelacionadas } from '../core/models/relacionadas';
 import { TranslationService } from '../core/translation.service';
-import { AuthService } from '../shell/auth.service';
+import { OrderStartService } from './order-start.service';
 import { obtenerRelacionadasJson } from './add-ons';
 import {
   anunciarPedidoLeido,
@@ -87,9 +87,9 @@ export class PizzaService {
     private events: EventsService,
     private translate: TranslationService,
     private analytics: AnalyticsService,
-    private auth: AuthService,
+    private orderStart: OrderStartService,
     private modalCtrl: ModalController,
-    private injector: Injector,
+    private ps: PromoService,
   ) {}
 
   // ---- Preparing a pizza ----
@@ -579,7 +579,7 @@ export class PizzaService {
         return true;
       };
       this.gapp.setProductoSeleccionar(pendiente);
-      if (!(await this.auth.comprobarSesion())) {
+      if (!(await this.orderStart.comprobarSesion())) {
         return false;
       }
       this.gapp.setProductoSeleccionar(undefined);
@@ -681,7 +681,7 @@ export class PizzaService {
     this.enCurso.add(pizza);
     this.events.loadingPagePizzas(true);
     try {
-      if (!(await this.auth.comprobarSesion())) {
+      if (!(await this.orderStart.comprobarSesion())) {
         return false;
       }
       const mitades = [modelo.PrimeraMitad, modelo.SegundaMitad] as MitadPizza[];
@@ -831,7 +831,7 @@ export class PizzaService {
     memo.selectedTamano = eleccion.selectedTamano;
     this.gapp.agregarPizzaPromocion(memo);
     // Looked up on use: the promotion service relies on the ordering services in turn.
-    await this.injector.get(PromoService).siguientePaso();
+    await this.ps.siguientePaso();
     await this.gms.openModalOk({ title: await this.translate.getTranslate('MODAL.ok_add_pizza') });
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { obtenerRelacionadasJson } from './add-ons';
 import { comprobarAnadidaSinRespuesta, comprobarPasoSinRespuesta, sinComprobar } from './unanswered-add';
@@ -16,7 +16,7 @@ import { AniadirProductoPromocionRequest } from '../core/models/pedido-requests'
 import type { IngredienteJson, PizzaCompuestaJson } from '../core/models/pizza';
 import type { ComplementoProducto, ProductoCompleto, PromocionPasos } from '../core/models/promocion-pasos';
 import { TranslationService } from '../core/translation.service';
-import { AuthService } from '../shell/auth.service';
+import { OrderStartService } from './order-start.service';
 
 /** Success toast and failure dialog keys of an add, by product group. */
 const TEXTOS_POR_TIPO: Record<number, { ok: string; ko: string }> = {
@@ -67,14 +67,10 @@ export class ProductService {
     private events: EventsService,
     private translate: TranslationService,
     private analytics: AnalyticsService,
-    private injector: Injector,
+    private orderStart: OrderStartService,
   ) {}
 
   /** Looked up on use: the order-start routine runs this service's pending actions. */
-  private get auth(): AuthService {
-    return this.injector.get(AuthService);
-  }
-
   // ---- Preparing a product ----
 
   /** Prepares the product for choosing: units, size and price, the first add-on's quantity and the sauces. */
@@ -242,7 +238,7 @@ export class ProductService {
       await this.gms.goTo(`/carta/productos/${producto.TipoProducto}/${producto.Id}`, true);
       return true;
     });
-    if (!(await this.auth.comprobarSesion())) {
+    if (!(await this.orderStart.comprobarSesion())) {
       return false;
     }
     this.gapp.setProductoSeleccionar(undefined);

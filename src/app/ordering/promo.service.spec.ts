@@ -8,7 +8,7 @@ import { Promocion } from '../core/models/catalogo';
 import { CondicionPromocion, ProductoCompleto, PromocionPasos } from '../core/models/promocion-pasos';
 import { QrService } from '../core/qr.service';
 import { TranslationService } from '../core/translation.service';
-import { AuthService } from '../shell/auth.service';
+import { OrderStartService } from './order-start.service';
 import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 import { unPedido, unaPromocion, unosPasos } from '../testing/builders';
 import { fakePlatform } from '../testing/fake-platform';
@@ -123,7 +123,7 @@ describe('PromoService', () => {
         { provide: ApiService, useValue: vlAPI },
         { provide: GeneralMethodsService, useValue: gms },
         {
-          provide: AuthService,
+          provide: OrderStartService,
           useValue: {
             comprobarSesion: async () => {
               log.push(`gate ${gate}`);

@@ -9,7 +9,7 @@ import { CATEGORIA_PROMO_DIRECTA, Promocion } from '../core/models/catalogo';
 import { CondicionPromocion, ProductoCompleto, PromocionPasos } from '../core/models/promocion-pasos';
 import { QrService } from '../core/qr.service';
 import { TranslationService } from '../core/translation.service';
-import { AuthService } from '../shell/auth.service';
+import { OrderStartService } from './order-start.service';
 import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 import { ProductService } from './product.service';
 import * as pasos from './promo-steps';
@@ -50,7 +50,7 @@ export function rutaPaso(model: PromocionPasos, paso: CondicionPromocion | null 
 export class PromoService {
   constructor(
     private gms: GeneralMethodsService,
-    private auth: AuthService,
+    private orderStart: OrderStartService,
     private gapp: GlobalAppService,
     private qr: QrService,
     private events: EventsService,
@@ -66,7 +66,7 @@ export class PromoService {
     const pedido = this.gapp.getPedido();
     const codPromo = (codigo ?? '').toUpperCase();
     this.gapp.setCodigoPromocional(() => this.aplicarCodPromocional(codPromo, home, optimizarPedido));
-    if (!(await this.auth.comprobarSesion())) {
+    if (!(await this.orderStart.comprobarSesion())) {
       return false;
     }
     this.gapp.setCodigoPromocional(undefined);
@@ -116,7 +116,7 @@ export class PromoService {
   /** Applies a promotion at once or opens it for configuration; true when it did. */
   async aplicarPromocion(promocion: Promocion, optimizarPedido = false, upSelling = false): Promise<boolean> {
     this.gapp.setPromocionAplicar(() => this.aplicarPromocion(promocion, optimizarPedido));
-    if (!(await this.auth.comprobarSesion())) {
+    if (!(await this.orderStart.comprobarSesion())) {
       return false;
     }
     this.gapp.setPromocionAplicar(undefined);

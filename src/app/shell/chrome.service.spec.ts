@@ -12,7 +12,7 @@ import { TranslationService } from '../core/translation.service';
 import { unPedido, unUsuario } from '../testing/builders';
 import { FakeHaptics } from '../testing/fake-haptics';
 import { fakePlatform } from '../testing/fake-platform';
-import { AuthService } from './auth.service';
+import { OrderStartService } from '../ordering/order-start.service';
 import { BADGE_BOUNCE_MS, ChromeService } from './chrome.service';
 import type { LineaProductoVenta } from '../core/models/pedido';
 import { RootState } from './root-state.service';
@@ -45,7 +45,7 @@ function setup() {
       { provide: ApiService, useValue: api },
       { provide: GeneralMethodsService, useValue: gms },
       { provide: Haptics, useValue: haptics },
-      { provide: AuthService, useValue: { iniciarPedido: vi.fn(async () => true) } },
+      { provide: OrderStartService, useValue: { iniciarPedido: vi.fn(async () => true) } },
       { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
       { provide: ActionSheetController, useValue: {} },
     ],
@@ -193,6 +193,6 @@ describe('ChromeService', () => {
       ['entrega_anadir', 'Home'],
       ['entrega_acceder', 'Home', null, 15],
     ]);
-    expect(TestBed.inject(AuthService).iniciarPedido).toHaveBeenCalledTimes(2);
+    expect(TestBed.inject(OrderStartService).iniciarPedido).toHaveBeenCalledTimes(2);
   });
 });

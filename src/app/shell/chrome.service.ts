@@ -12,7 +12,7 @@ import { DireccionUsuarioRequest } from '../core/models/cuenta-requests';
 import type { PageConfig } from '../core/models/page-config';
 import { Haptics } from '../core/platform/haptics';
 import { TranslationService } from '../core/translation.service';
-import { AuthService } from './auth.service';
+import { OrderStartService } from '../ordering/order-start.service';
 import {
   basketHeader,
   ChromeLayout,
@@ -67,7 +67,7 @@ export class ChromeService {
     private events: EventsService,
     private gms: GeneralMethodsService,
     private vlAPI: ApiService,
-    private auth: AuthService,
+    private orderStart: OrderStartService,
     private translate: TranslationService,
     private haptics: Haptics,
     private router: Router,
@@ -140,7 +140,7 @@ export class ChromeService {
     } else {
       this.gms.analyticsTrackEvent('entrega_anadir', 'Home');
     }
-    await this.auth.iniciarPedido();
+    await this.orderStart.iniciarPedido();
   }
 
   // ---- Footer ----

@@ -9,7 +9,7 @@ import { UsuarioModel } from '../core/models/usuario.model';
 import { PromoService } from '../ordering/promo.service';
 import { captureConsole } from '../testing/console-capture';
 import { fakePlatform } from '../testing/fake-platform';
-import { AuthService } from './auth.service';
+import { OrderStartService } from '../ordering/order-start.service';
 import { DynamicLinksService } from './dynamic-links.service';
 
 const usuario = Object.assign(new UsuarioModel(), { Id: 1001 });
@@ -45,7 +45,7 @@ describe('DynamicLinksService', () => {
         ...fakePlatform(),
         { provide: ApiService, useValue: api },
         { provide: PromoService, useValue: promo },
-        { provide: AuthService, useValue: auth },
+        { provide: OrderStartService, useValue: auth },
         { provide: GeneralMethodsService, useValue: { goTo } },
       ],
     });

@@ -7,7 +7,7 @@ import { GlobalAppService } from '../core/global-app.service';
 import { lazyInject } from '../core/lazy-inject';
 import type { UsuarioModel } from '../core/models/usuario.model';
 import { SERVICIO_EN_LOCAL } from '../core/models/tienda';
-import { AuthService } from './auth.service';
+import { OrderStartService } from '../ordering/order-start.service';
 import { digitsOnly, segment } from './link-rules';
 
 /** Product groups by the number of a product code's last three characters. */
@@ -33,7 +33,7 @@ export class DynamicLinksService {
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
     private events: EventsService,
-    private authService: AuthService,
+    private orderStart: OrderStartService,
   ) {}
 
   async goToPromotion(idPromocion: string | undefined, usuario: UsuarioModel | undefined, tipoEntrega: number) {
@@ -77,7 +77,7 @@ export class DynamicLinksService {
       return;
     }
     this.markCustomer(usuario);
-    if (await this.authService.comprobarSesion()) {
+    if (await this.orderStart.comprobarSesion()) {
       this.gapp.setProductoSeleccionar(undefined);
       const answer = await this.vlAPI.productosObtener(grupo, true);
       this.gapp.setProductoCompleto(answer?.productosFrontalCompletos?.find((p) => Number(p.Id) === Number(code)));
@@ -100,7 +100,7 @@ export class DynamicLinksService {
       return;
     }
     this.markCustomer(usuario);
-    if (await this.authService.comprobarSesion()) {
+    if (await this.orderStart.comprobarSesion()) {
       this.gapp.setProductoSeleccionar(undefined);
       await this.gms.goTo(path);
     }
@@ -124,12 +124,12 @@ export class DynamicLinksService {
         this.gapp.setTiendaSeleccionada(tienda);
       }
       if (this.gapp.isLogged()) {
-        await (enLocal ? this.gms.goTo('/pedido/local') : this.authService.iniciarPedido(tienda, null, 3));
+        await (enLocal ? this.gms.goTo('/pedido/local') : this.orderStart.iniciarPedido(tienda, null, 3));
       } else if (enLocal) {
         this.gapp.setLinkOrderLocal(true);
         await this.gms.goTo('/mi-zidediz/login', true);
       } else {
-        await this.authService.iniciarPedido(tienda, null, 3);
+        await this.orderStart.iniciarPedido(tienda, null, 3);
       }
     } catch (err) {
       console.error('goToStartOrderLocal:', (err as Error)?.message);

@@ -49,7 +49,7 @@ describe('the start-up session of a stored customer', () => {
     expect(await f.storage.getUserSession()).toMatchObject({ Id: 1001, Email: 'ana@example.com' });
 
     // The order gate leads a customer without a started order to the order start, not to the login dialog.
-    expect(await f.auth.comprobarSesion()).toBe(false);
+    expect(await f.orderStart.comprobarSesion()).toBe(false);
     expect(f.gms.goTo).toHaveBeenLastCalledWith('/pedido/inicio-pedido');
     expect(f.gms.openModalLoginRegister).not.toHaveBeenCalled();
 
@@ -57,7 +57,7 @@ describe('the start-up session of a stored customer', () => {
     f.api.comprobarUsuarioLogeado.mockResolvedValue({ error_code: 0, result: false });
     f.api.login.mockResolvedValue({ error_code: 0, mensaje: '', usuario: ANA() });
     f.api.iniciarPedido.mockResolvedValue({ error_code: 0, result: true, pedido: { idTienda: 101 } });
-    expect(await f.auth.iniciarPedido(unaTienda({ Id: 101 }), null, 3, false, false)).toBe(true);
+    expect(await f.orderStart.iniciarPedido(unaTienda({ Id: 101 }), null, 3, false, false)).toBe(true);
     expect(f.api.login).toHaveBeenCalledTimes(2);
     expect(TestBed.inject(SessionRestoreService).isKept()).toBe(false);
   });

@@ -16,6 +16,8 @@ import { PreferencesStore } from '../core/platform/preferences-store';
 import { StorageService } from '../core/storage.service';
 import { TranslationService } from '../core/translation.service';
 import { AuthService } from '../shell/auth.service';
+import { LoginPrompt } from '../core/login-prompt';
+import { OrderStartService } from '../ordering/order-start.service';
 import { SfmcApiService } from '../shell/sfmc-api.service';
 import { FakeCredentialStore } from './fake-credential-store';
 import { FakeMarketingCloud } from './fake-marketing-cloud';
@@ -55,6 +57,7 @@ export interface FakeGms {
 
 export interface AuthFixture {
   auth: AuthService;
+  orderStart: OrderStartService;
   api: FakeApi;
   gms: FakeGms;
   gapp: GlobalAppService;
@@ -128,10 +131,12 @@ export function authFixture(): AuthFixture {
       { provide: GeneralMethodsService, useValue: gms },
       { provide: SfmcApiService, useValue: sfmc },
       { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
+      { provide: LoginPrompt, useExisting: AuthService },
     ],
   });
   return {
     auth: TestBed.inject(AuthService),
+    orderStart: TestBed.inject(OrderStartService),
     api,
     gms,
     gapp: TestBed.inject(GlobalAppService),

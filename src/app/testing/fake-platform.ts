@@ -39,6 +39,10 @@ import { AppLinks } from '../core/platform/app-links';
 import { FakeAppLinks } from './fake-app-links';
 import { MapsApi } from '../core/platform/maps-api';
 import { FakeMapsApi } from './fake-maps-api';
+import { LoginPrompt } from '../core/login-prompt';
+import { OrderStarter } from '../core/order-starter';
+import { OrderStartService } from '../ordering/order-start.service';
+import { AuthService } from '../shell/auth.service';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeAppVersion } from './fake-app-version';
 import { FakeConsent } from './fake-consent';
@@ -82,6 +86,9 @@ import { FakeSystemSettings } from './fake-system-settings';
  */
 export function fakePlatform(): Provider[] {
   return [
+    // The order gate's login and the order start below the ordering layer, as the app wires them.
+    { provide: LoginPrompt, useExisting: AuthService },
+    { provide: OrderStarter, useExisting: OrderStartService },
     { provide: AnalyticsVendor, useFactory: () => new FakeAnalyticsVendor() },
     { provide: AppExit, useFactory: () => new FakeAppExit() },
     { provide: Attribution, useFactory: () => new FakeAttribution() },

@@ -9,7 +9,7 @@ import { LocationService } from '../core/location.service';
 import { Geolocalizacion } from '../core/models/geolocalizacion';
 import type { Provincia } from '../core/models/tienda';
 import { TranslationService } from '../core/translation.service';
-import { AuthService } from '../shell/auth.service';
+import { OrderStartService } from '../ordering/order-start.service';
 import { fakePlatform } from './fake-platform';
 
 /** Stand-ins for the services the order-start screens call, each operation a spy. */
@@ -53,7 +53,7 @@ export function orderStartProviders(
     { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params), pathFromRoot: [] } } },
     { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
     { provide: GeneralMethodsService, useValue: fakes.gms },
-    { provide: AuthService, useValue: fakes.auth },
+    { provide: OrderStartService, useValue: fakes.auth },
     { provide: ApiService, useValue: fakes.api },
     { provide: LocationService, useValue: fakes.location },
   ];

@@ -8,7 +8,7 @@ import { GeneralMethodsService } from '../core/general-methods.service';
 import type { ModalConfirmOptions, ModalQuestionOptions } from '../core/general-methods/dialogs';
 import { capitalize, formatDiscount, formatMoney } from '../core/general-methods/formatting';
 import { TranslationService } from '../core/translation.service';
-import { AuthService } from '../shell/auth.service';
+import { OrderStartService } from '../ordering/order-start.service';
 import { fakePlatform } from './fake-platform';
 
 /** The backend operations the ordering services call, each a mock answering no value unless told. */
@@ -70,7 +70,7 @@ export function orderingProviders(api: ApiDouble, gms: GmsDouble, gate = vi.fn(a
     { provide: GeneralMethodsService, useValue: gms },
     { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
     { provide: AnalyticsService, useValue: analytics },
-    { provide: AuthService, useValue: { comprobarSesion: gate } },
+    { provide: OrderStartService, useValue: { comprobarSesion: gate } },
   ];
   return { providers, analytics, gate };
 }

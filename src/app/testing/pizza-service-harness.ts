@@ -1,4 +1,3 @@
-import type { Injector } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 
@@ -8,7 +7,8 @@ import type { EventsService } from '../core/events.service';
 import type { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
 import type { TranslationService } from '../core/translation.service';
-import type { AuthService } from '../shell/auth.service';
+import type { OrderStartService } from '../ordering/order-start.service';
+import type { PromoService } from '../ordering/promo.service';
 import { FakeModalController } from './fake-overlay-controllers';
 import { PizzaService } from '../ordering/pizza.service';
 
@@ -67,7 +67,6 @@ export function pizzaServiceDePrueba() {
   const auth = { comprobarSesion: vi.fn(async () => true) };
   const promo = { siguientePaso: vi.fn(async () => undefined), aplicarPromocion: vi.fn(async () => true) };
   const modals = new FakeModalController();
-  const injector = { get: () => promo };
   const gapp = new GlobalAppService(new Proxy({}, { get: () => () => undefined }) as AnalyticsService);
   const { events, avisos } = busGrabado();
   const pzs = new PizzaService(
@@ -77,9 +76,9 @@ export function pizzaServiceDePrueba() {
     events,
     translate as unknown as TranslationService,
     analytics as unknown as AnalyticsService,
-    auth as unknown as AuthService,
+    auth as unknown as OrderStartService,
     modals as unknown as ModalController,
-    injector as unknown as Injector,
+    promo as unknown as PromoService,
   );
   /** The contents of the "ko" dialogs shown so far. */
   const dialogos = () =>

@@ -4,7 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import es from '../../../../assets/i18n/es-es.json';
-import { AuthService } from '../../../shell/auth.service';
+import { OrderStarter } from '../../order-starter';
 import { GeneralMethodsService } from '../../general-methods.service';
 import type { Tienda } from '../../models/tienda';
 import { captureConsole } from '../../../testing/console-capture';
@@ -44,7 +44,7 @@ describe('ModalStoreComponent', () => {
         provideTranslateService({ lang: 'es-es' }),
         { provide: IonModalToken, useValue: modal },
         { provide: GeneralMethodsService, useValue: { analyticsTrackEvent: track } },
-        { provide: AuthService, useValue: { iniciarPedido } },
+        { provide: OrderStarter, useValue: { iniciarPedido } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('es-es', es);

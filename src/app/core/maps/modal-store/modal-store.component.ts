@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { AuthService } from '../../../shell/auth.service';
+import { OrderStarter } from '../../order-starter';
 import { DialogAnswer, DialogHandle } from '../../dialogs/dialog-types';
 import { GeneralMethodsService } from '../../general-methods.service';
 import type { Tienda } from '../../models/tienda';
@@ -42,7 +42,7 @@ export class ModalStoreComponent {
   constructor(
     @Inject(IonModalToken) private dialog: DialogHandle,
     private gms: GeneralMethodsService,
-    private authService: AuthService,
+    private orderStart: OrderStarter,
   ) {
     addIcons({ close });
   }
@@ -75,7 +75,7 @@ export class ModalStoreComponent {
     this.setLoading(true);
     try {
       await this.dismiss(true);
-      await this.authService.iniciarPedido(tienda, null, tipoEntrega);
+      await this.orderStart.iniciarPedido(tienda, null, tipoEntrega);
     } catch (err) {
       console.error('ModalStoreComponent.iniciarPedido:', (err as Error)?.message);
     } finally {

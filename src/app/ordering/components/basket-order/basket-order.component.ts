@@ -25,7 +25,7 @@ import { OrderService } from '../../order.service';
 import { PizzaService } from '../../pizza.service';
 import { ProductService } from '../../product.service';
 import { PromoService } from '../../promo.service';
-import { AuthService } from '../../../shell/auth.service';
+import { OrderStartService } from '../../order-start.service';
 import type { Pedido } from '../../../core/models/pedido';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 
@@ -89,7 +89,7 @@ export class BasketOrderComponent extends RouteLifecycleBase {
     private pzs: PizzaService,
     private prs: ProductService,
     private ors: OrderService,
-    private auth: AuthService,
+    private orderStart: OrderStartService,
     private gms: GeneralMethodsService,
     protected gvs: GlobalVariablesService,
     private gapp: GlobalAppService,
@@ -336,7 +336,7 @@ export class BasketOrderComponent extends RouteLifecycleBase {
 
   async cancelOrder(): Promise<void> {
     this.evento('checkout_cancelar_pedido', this.pantallaCheckout, false);
-    await this.auth.cancelarPedido();
+    await this.orderStart.cancelarPedido();
   }
 
   // ---- Lifecycle ----

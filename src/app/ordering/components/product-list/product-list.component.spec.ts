@@ -11,7 +11,7 @@ import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { PizzaCompleta } from '../../../core/models/pizza';
 import { ProductoCompleto } from '../../../core/models/promocion-pasos';
-import { AuthService } from '../../../shell/auth.service';
+import { OrderStartService } from '../../order-start.service';
 import { unPedido, unaPromocion } from '../../../testing/builders';
 import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
 import { fakePlatform } from '../../../testing/fake-platform';
@@ -62,7 +62,7 @@ describe('ProductListComponent', () => {
         provideTranslateService({ lang: 'es-es' }),
         { provide: ModalController, useValue: new FakeModalController() },
         { provide: ToastController, useValue: new FakeToastController() },
-        { provide: AuthService, useValue: { comprobarSesion: async () => puerta } },
+        { provide: OrderStartService, useValue: { comprobarSesion: async () => puerta } },
         {
           provide: ActivatedRoute,
           useFactory: () => ({ snapshot: { paramMap: convertToParamMap(idProduct ? { idProduct } : {}) } }),

@@ -11,7 +11,7 @@ import { PizzaCompleta } from '../../../core/models/pizza';
 import type { ProductoSeleccionado } from '../../../core/models/producto-seleccionado';
 import type { ProductoCompleto } from '../../../core/models/promocion-pasos';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { OrderStartService } from '../../order-start.service';
 import { PizzaService, segmento } from '../../pizza.service';
 import { RouteLifecycleBase } from '../route-lifecycle-base';
 
@@ -103,7 +103,7 @@ export class ProductListComponent extends RouteLifecycleBase implements OnInit {
     private gms: GeneralMethodsService,
     private events: EventsService,
     private analytics: AnalyticsService,
-    private auth: AuthService,
+    private orderStart: OrderStartService,
     private pzs: PizzaService,
     translate: TranslationService,
   ) {
@@ -253,7 +253,7 @@ export class ProductListComponent extends RouteLifecycleBase implements OnInit {
         await this.gms.goTo(menu);
         return true;
       });
-      if (!(await this.auth.comprobarSesion())) {
+      if (!(await this.orderStart.comprobarSesion())) {
         return;
       }
       this.gapp.setProductoSeleccionar(undefined);

@@ -13,7 +13,7 @@ import { UsuarioLogin } from '../../../core/models/cuenta-requests';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { HttpTransport } from '../../../core/platform/http-transport';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { OrderStartService } from '../../order-start.service';
 import { FakeCachePosition } from '../../../testing/fake-cache-position';
 import { FakeDevicePlatform } from '../../../testing/fake-device-platform';
 import { FakeModalController, FakeToastController } from '../../../testing/fake-overlay-controllers';
@@ -47,7 +47,7 @@ describe('promotion steps against the stand-in', () => {
         { provide: CachePosition, useValue: new FakeCachePosition().locate(38.9848, -3.9274, '13001', 13) },
         { provide: ModalController, useValue: new FakeModalController() },
         { provide: ToastController, useValue: new FakeToastController() },
-        { provide: AuthService, useValue: { comprobarSesion: async () => true } },
+        { provide: OrderStartService, useValue: { comprobarSesion: async () => true } },
         {
           provide: TranslationService,
           useFactory: (ngx: TranslateService) => ({

@@ -9,7 +9,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import type { DireccionModel } from '../../../core/models/direccion.model';
 import type { Tienda } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { OrderStartService } from '../../../ordering/order-start.service';
 import {
   lineaDireccion,
   marcarSeleccion,
@@ -52,7 +52,7 @@ export class InicioPedidoPage {
     private gapp: GlobalAppService,
     private events: EventsService,
     private gms: GeneralMethodsService,
-    private auth: AuthService,
+    private orderStart: OrderStartService,
     private translate: TranslationService,
   ) {
     addIcons({ addCircleOutline, bicycleOutline, storefrontOutline });
@@ -183,14 +183,14 @@ export class InicioPedidoPage {
       this.gapp.setScreenName('Carga');
       if (tipo === 2) {
         this.gms.analyticsTrackEvent('entrega_domicilio_confirmar_direccion', SCREEN_NAME, undefined, tienda?.Id);
-        await this.auth.iniciarPedido(undefined, direccion, 2);
+        await this.orderStart.iniciarPedido(undefined, direccion, 2);
       } else {
         this.gms.analyticsTrackEvent('entrega_recoger_confirmar_tienda', SCREEN_NAME, undefined, tienda?.Id);
         if (ofreceEnLocal(tienda)) {
           this.gapp.setTiendaSeleccionada(tienda);
           await this.gms.goTo('/pedido/local');
         } else {
-          await this.auth.iniciarPedido(tienda, undefined, 3);
+          await this.orderStart.iniciarPedido(tienda, undefined, 3);
         }
       }
     } finally {

@@ -6,7 +6,7 @@ import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { Tienda } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { OrderStartService } from '../../../ordering/order-start.service';
 import { IMAGEN_EN_LOCAL } from '../../../ui/store-row/store-row.component';
 import { formatDistancia, nombreTienda, tituloPalabras } from '../../../core/general-methods/store-formats';
 
@@ -30,7 +30,7 @@ export class LocalPage {
     private gapp: GlobalAppService,
     private events: EventsService,
     private gms: GeneralMethodsService,
-    private auth: AuthService,
+    private orderStart: OrderStartService,
     private translate: TranslationService,
   ) {}
 
@@ -80,7 +80,7 @@ export class LocalPage {
     this.loadingGlobal.set(true);
     try {
       this.gms.analyticsTrackEvent(enLocal ? 'local_tomarlocal' : 'local_recoger', SCREEN_NAME);
-      await this.auth.iniciarPedido(tienda, undefined, 3, enLocal);
+      await this.orderStart.iniciarPedido(tienda, undefined, 3, enLocal);
     } finally {
       this.loadingGlobal.set(false);
     }

@@ -11,7 +11,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import type { Localidad, Provincia, Tienda } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { OrderStartService } from '../../../ordering/order-start.service';
 import { lugarResaltado } from '../../../core/general-methods/markup';
 import { marcarSeleccion, ofreceEnLocal, tituloPalabras } from '../../../core/general-methods/store-formats';
 import { flagRuta } from '../../../core/general-methods/route-params';
@@ -70,7 +70,7 @@ export class ResultadosTiendasPage {
     private gapp: GlobalAppService,
     private events: EventsService,
     private gms: GeneralMethodsService,
-    private auth: AuthService,
+    private orderStart: OrderStartService,
     private translate: TranslationService,
   ) {
     addIcons({ arrowForward, locationOutline });
@@ -183,7 +183,7 @@ export class ResultadosTiendasPage {
     this.gapp.setScreenName('Carga');
     try {
       if (this.misdatos) {
-        if (await this.auth.guardarTiendaFavorita(tienda)) {
+        if (await this.orderStart.guardarTiendaFavorita(tienda)) {
           this.gapp.setGuardarTiendaFavorita(true);
           void this.gms.goBack();
         }
@@ -191,7 +191,7 @@ export class ResultadosTiendasPage {
         this.gapp.setTiendaSeleccionada(tienda);
         await this.gms.goTo('/pedido/local');
       } else {
-        await this.auth.iniciarPedido(tienda, undefined, 3);
+        await this.orderStart.iniciarPedido(tienda, undefined, 3);
       }
     } finally {
       this.loadingGlobal.set(false);

@@ -8,7 +8,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { DireccionModel } from '../../../core/models/direccion.model';
 import type { Calle, Localidad, Provincia } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { OrderStartService } from '../../../ordering/order-start.service';
 import { resaltar } from '../../../core/general-methods/markup';
 import { tituloPalabras } from '../../../core/general-methods/store-formats';
 import { sugerenciasCalle } from '../../../core/general-methods/street-search';
@@ -58,7 +58,7 @@ export class SeleccionarDireccionPage {
   constructor(
     private gapp: GlobalAppService,
     private events: EventsService,
-    private auth: AuthService,
+    private orderStart: OrderStartService,
     private translate: TranslationService,
   ) {
     this.addressForm.statusChanges.subscribe(() => this.formValido.set(this.addressForm.valid));
@@ -175,7 +175,7 @@ export class SeleccionarDireccionPage {
     this.loadingGlobal.set(true);
     this.gapp.setScreenName('Carga');
     try {
-      await this.auth.iniciarPedido(undefined, this.direccion(), 2);
+      await this.orderStart.iniciarPedido(undefined, this.direccion(), 2);
     } finally {
       this.loadingGlobal.set(false);
     }

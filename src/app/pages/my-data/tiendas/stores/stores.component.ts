@@ -13,7 +13,7 @@ import { Localidad, Provincia, SERVICIO_EN_LOCAL, Tienda } from '../../../../cor
 import { MapsApi } from '../../../../core/platform/maps-api';
 import { TranslationService } from '../../../../core/translation.service';
 import { RouteLifecycleBase } from '../../../../ordering/components/route-lifecycle-base';
-import { AuthService } from '../../../../shell/auth.service';
+import { OrderStartService } from '../../../../ordering/order-start.service';
 
 /** Picture beside the eat-in banner. */
 export const IMAGEN_EN_LOCAL = '/assets/resources/img/tomar-local.png';
@@ -69,7 +69,7 @@ export class StoresComponent extends RouteLifecycleBase {
     private mapsApi: MapsApi,
     private gms: GeneralMethodsService,
     private gapp: GlobalAppService,
-    private auth: AuthService,
+    private orderStart: OrderStartService,
     private events: EventsService,
     translate: TranslationService,
   ) {
@@ -198,7 +198,7 @@ export class StoresComponent extends RouteLifecycleBase {
         this.gapp.setTiendaSeleccionada(store);
         await this.gms.goTo('/pedido/local');
       } else {
-        await this.auth.iniciarPedido(store, null, tipoEntrega, false, true);
+        await this.orderStart.iniciarPedido(store, null, tipoEntrega, false, true);
       }
     } catch (err) {
       console.error('StoresComponent.iniciarPedido:', errorMessage(err));

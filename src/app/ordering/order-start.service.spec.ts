@@ -14,7 +14,7 @@ const PEDIDO: Pedido = { idTienda: 101, lineasProductosVenta: [] };
 const started = (pedido: Pedido = PEDIDO) => ({ error_code: 0, result: true, pedido });
 const CON_LINEAS: Pedido = { idTienda: 7, lineasProductosVenta: [{ numeroLinea: 1 }] };
 
-describe('AuthService order start and session gate', () => {
+describe('OrderStartService: the session gate, the order start and the favourite store', () => {
   let f: AuthFixture;
 
   /** A logged-in customer, as a login leaves one. */
@@ -46,7 +46,7 @@ describe('AuthService order start and session gate', () => {
       f.gapp.setDynamicLink(link);
       const accion = async () => true;
       f.gapp.setCodigoPromocional(accion);
-      expect(await f.auth.comprobarSesion()).toBe(answer);
+      expect(await f.orderStart.comprobarSesion()).toBe(answer);
       expect(paths()).toEqual(navigation);
       expect(f.gms.openModalLoginRegister).toHaveBeenCalledTimes(!logged && !link ? 1 : 0);
       expect(f.gapp.getCodigoPromocional()).toBe(accion);
@@ -56,10 +56,10 @@ describe('AuthService order start and session gate', () => {
 
   describe('iniciarPedido', () => {
     it('opens the dialog for a visitor and the order-start screen without a delivery type', async () => {
-      expect(await f.auth.iniciarPedido(TIENDA, null, 3)).toBe(false);
+      expect(await f.orderStart.iniciarPedido(TIENDA, null, 3)).toBe(false);
       expect(f.gms.openModalLoginRegister).toHaveBeenCalledTimes(1);
       customer();
-      expect(await f.auth.iniciarPedido(TIENDA)).toBe(false);
+      expect(await f.orderStart.iniciarPedido(TIENDA)).toBe(false);
       expect(paths()).toEqual([['/pedido/inicio-pedido', false]]);
       expect(f.api.cancelarPedido).not.toHaveBeenCalled();
     });
@@ -71,7 +71,7 @@ describe('AuthService order start and session gate', () => {
       f.events.loadingInitOrderEvent().subscribe((value) => loading.push(value));
       f.api.iniciarPedido.mockResolvedValue(started());
 
-      expect(await f.auth.iniciarPedido(TIENDA, null, 3)).toBe(true);
+      expect(await f.orderStart.iniciarPedido(TIENDA, null, 3)).toBe(true);
       expect(f.gms.dialogs.map((d) => [d.type, d.title])).toEqual([
         ['question', '¿Seguro que desea cancelar su pedido?'],
       ]);
@@ -80,7 +80,7 @@ describe('AuthService order start and session gate', () => {
       expect(f.api.cancelarPedido).not.toHaveBeenCalled();
       expect(f.gapp.getPedido()).toBe(CON_LINEAS);
 
-      await f.auth.iniciarPedido(TIENDA, null, 3);
+      await f.orderStart.iniciarPedido(TIENDA, null, 3);
       f.gms.answer(true);
       await settle();
       expect(f.api.iniciarPedido).toHaveBeenCalledWith(101, 3, false);
@@ -90,7 +90,7 @@ describe('AuthService order start and session gate', () => {
 
     it('a delivery start without an address posts only the session check and the cancellation', async () => {
       customer();
-      expect(await f.auth.iniciarPedido(null, null, 2)).toBe(false);
+      expect(await f.orderStart.iniciarPedido(null, null, 2)).toBe(false);
       expect(f.api.comprobarUsuarioLogeado).toHaveBeenCalledTimes(1);
       expect(f.api.cancelarPedido).toHaveBeenCalledTimes(1);
       expect(f.api.iniciarPedidoDomicilio).not.toHaveBeenCalled();
@@ -103,7 +103,7 @@ describe('AuthService order start and session gate', () => {
     ])('a customer with %s asks the backend to save the address: %s', async (_c, Direcciones, guardar) => {
       customer({ Direcciones });
       f.api.iniciarPedidoDomicilio.mockResolvedValue(started());
-      expect(await f.auth.iniciarPedido(null, DIRECCION, 2)).toBe(true);
+      expect(await f.orderStart.iniciarPedido(null, DIRECCION, 2)).toBe(true);
       expect(f.api.iniciarPedidoDomicilio).toHaveBeenCalledWith(13, 13034, 'Calle Toledo', '12', 2, guardar);
     });
 
@@ -119,7 +119,7 @@ describe('AuthService order start and session gate', () => {
       f.api.iniciarPedido.mockResolvedValue(started());
       const before = Date.now();
 
-      expect(await f.auth.iniciarPedido(TIENDA, null, 3, false)).toBe(true);
+      expect(await f.orderStart.iniciarPedido(TIENDA, null, 3, false)).toBe(true);
       expect(f.gapp.getPedidoIniciado()).toMatchObject({ tienda: TIENDA, tipoEntrega: 3, enLocal: false });
       expect(f.gapp.getPedidoIniciado()!.timestamp).toBeGreaterThanOrEqual(before);
       expect(pedidos).toEqual([PEDIDO]);
@@ -164,7 +164,7 @@ describe('AuthService order start and session gate', () => {
         });
         set(holder, accion);
 
-        expect(await f.auth.iniciarPedido(TIENDA, null, 3, false, navegar)).toBe(true);
+        expect(await f.orderStart.iniciarPedido(TIENDA, null, 3, false, navegar)).toBe(true);
         expect(accion).toHaveBeenCalledTimes(holder === 'producto' && !navegar ? 0 : 1);
         if (accion.mock.calls.length) {
           expect(sawOrder).toBeDefined();
@@ -202,7 +202,7 @@ describe('AuthService order start and session gate', () => {
         f.events.carritoUpdatedEvent().subscribe(() => carts++);
         f.api.iniciarPedido.mockResolvedValue(answer);
 
-        expect(await f.auth.iniciarPedido(TIENDA, null, 3)).toBe(false);
+        expect(await f.orderStart.iniciarPedido(TIENDA, null, 3)).toBe(false);
         const d = f.gms.dialogs[0];
         expect([d.type, d.title, d.content, d.buttonConfirm, d.buttonRefuse]).toEqual(dialog);
         expect([f.gapp.getPedido(), f.gapp.getPedidoIniciado(), f.gapp.getCarrito()]).toEqual([
@@ -229,7 +229,7 @@ describe('AuthService order start and session gate', () => {
         f.api.login.mockResolvedValue({ error_code: 0, usuario: unUsuario({ Id: 1001 }) });
         f.api.iniciarPedido.mockResolvedValue(started());
 
-        expect(await f.auth.iniciarPedido(TIENDA, null, 3)).toBe(true);
+        expect(await f.orderStart.iniciarPedido(TIENDA, null, 3)).toBe(true);
         expect(f.api.login.mock.calls[0][0]).toMatchObject({ email: 'ana@example.com', password: 'Velmar2024' });
         expect(f.gms.dialogs).toEqual([]); // the order was dropped by the login: no question
         expect(accion).not.toHaveBeenCalled();
@@ -243,7 +243,7 @@ describe('AuthService order start and session gate', () => {
         customer();
         f.api.comprobarUsuarioLogeado.mockResolvedValue(undefined);
         f.api.login.mockResolvedValue(answer);
-        expect(await f.auth.iniciarPedido(TIENDA, null, 3)).toBe(false);
+        expect(await f.orderStart.iniciarPedido(TIENDA, null, 3)).toBe(false);
         await settle();
         expect(f.api.iniciarPedido).not.toHaveBeenCalled();
         expect(paths()).toEqual(loggedOut ? [['/mi-zidediz/login', true]] : []);
@@ -262,7 +262,7 @@ describe('AuthService order start and session gate', () => {
         customer();
         f.api.iniciarPedido.mockResolvedValue(started(eatIn()));
         f.api.promocionesObtener.mockResolvedValue(promociones);
-        expect(await f.auth.iniciarPedido(TIENDA, null, 3, true)).toBe(true);
+        expect(await f.orderStart.iniciarPedido(TIENDA, null, 3, true)).toBe(true);
         expect(f.api.promocionesObtener).toHaveBeenCalledWith(3);
         expect(f.gms.dialogs.map((d) => [d.title, d.backdropDismiss])).toEqual(
           asks ? [['START_ORDER.in_store.without-promotions', false]] : [],
@@ -276,7 +276,7 @@ describe('AuthService order start and session gate', () => {
         f.api.promocionesObtener.mockResolvedValue({ promociones: [] });
         const loader: boolean[] = [];
         f.events.loadingPartialGlobalEvent().subscribe((value) => loader.push(value));
-        await f.auth.iniciarPedido(TIENDA, null, 3, true, false);
+        await f.orderStart.iniciarPedido(TIENDA, null, 3, true, false);
         f.gms.answer(true);
         await settle();
         expect(f.api.iniciarPedido.mock.calls).toEqual([
@@ -288,7 +288,7 @@ describe('AuthService order start and session gate', () => {
         expect(f.gapp.getPedidoIniciado()?.enLocal).toBe(false);
 
         f.api.iniciarPedido.mockResolvedValueOnce(started(eatIn()));
-        await f.auth.iniciarPedido(TIENDA, null, 3, true, false);
+        await f.orderStart.iniciarPedido(TIENDA, null, 3, true, false);
         f.gms.answer(false);
         expect(paths()).toEqual([['/pedido/inicio-pedido', false]]);
       });
@@ -306,7 +306,7 @@ describe('AuthService order start and session gate', () => {
       f.gapp.setTipoEntrega(3);
       f.gapp.setTiendaSeleccionada(TIENDA);
       f.api.cancelarPedido.mockResolvedValue(answer);
-      await f.auth.cancelarPedido();
+      await f.orderStart.cancelarPedido();
       f.gms.answer(true);
       await settle();
       expect(f.gapp.getPedido()).toBe(cancelled ? undefined : CON_LINEAS);
@@ -319,7 +319,7 @@ describe('AuthService order start and session gate', () => {
 
     it('runs the follow-up instead of going home', async () => {
       const followUp = vi.fn(async () => undefined);
-      await f.auth.cancelarPedido(followUp);
+      await f.orderStart.cancelarPedido(followUp);
       f.gms.answer(true);
       await settle();
       expect(followUp).toHaveBeenCalledTimes(1);
@@ -336,7 +336,7 @@ describe('AuthService order start and session gate', () => {
     it('a store already saved (its id as text) shows the message and posts nothing', async () => {
       customer();
       f.api.usuarioObtener.mockResolvedValue(fetched([{ idTienda: '101' }]));
-      expect(await f.auth.guardarTiendaFavorita(TIENDA)).toBe(false);
+      expect(await f.orderStart.guardarTiendaFavorita(TIENDA)).toBe(false);
       expect(f.gms.dialogs.map((d) => d.content)).toEqual(['<p>MESSAGES.storeExists</p>']);
       expect(f.api.grabarTienda).not.toHaveBeenCalled();
     });
@@ -351,7 +351,7 @@ describe('AuthService order start and session gate', () => {
       f.api.grabarTienda.mockResolvedValue({ result: true, tiendas });
       const announced: unknown[] = [];
       f.events.usuarioEvent().subscribe((user) => announced.push(user));
-      expect(await f.auth.guardarTiendaFavorita(TIENDA)).toBe(true);
+      expect(await f.orderStart.guardarTiendaFavorita(TIENDA)).toBe(true);
       expect(f.api.grabarTienda).toHaveBeenCalledWith(1001, 101, habitual, '');
       expect(f.gms.toasts).toEqual(['MESSAGES.saveDatas']);
       expect(await f.storage.getUserSession()).toMatchObject({ TiendasCliente: tiendas, Password: 'Velmar2024' });
@@ -367,7 +367,7 @@ describe('AuthService order start and session gate', () => {
       customer();
       f.api.usuarioObtener.mockResolvedValue(record);
       f.api.grabarTienda.mockResolvedValue(save);
-      expect(await f.auth.guardarTiendaFavorita(TIENDA)).toBe(false);
+      expect(await f.orderStart.guardarTiendaFavorita(TIENDA)).toBe(false);
       expect(f.gms.dialogs.map((d) => d.content)).toEqual(['<p>MESSAGES.requestKo</p>']);
     });
   });
