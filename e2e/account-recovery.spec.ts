@@ -82,7 +82,6 @@ for (const lang of languages) {
 
       await expect(page).toHaveURL(/\/mi-zidediz\/login$/);
       await expect(page.locator('ion-toast')).toBeVisible();
-      await page.waitForTimeout(600); // the page transition
       await keepScreenshot(page, `register-done-${lang.name}`);
     });
 
@@ -111,7 +110,6 @@ for (const lang of languages) {
       const dialog = page.locator('.dialog-card.dialog-ok');
       await expect(dialog).toBeVisible();
       await expect(page).toHaveURL(/\/mi-zidediz\/login$/);
-      await page.waitForTimeout(600);
       await keepScreenshot(page, `reset-sent-${lang.name}`);
       await dialog.locator('ion-button', { hasText: lang.agree }).click();
 

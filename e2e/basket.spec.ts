@@ -58,10 +58,8 @@ for (const lang of languages) {
       await expect(total).toContainText('€');
       const before = await total.innerText();
       await expect(page.locator('app-cesta .cesta-continue')).toBeEnabled();
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `basket-lines-${lang.name}`);
       await page.setViewportSize({ width: 820, height: 1180 });
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `basket-lines-tablet-${lang.name}`);
       await page.setViewportSize({ width: 390, height: 844 });
 
@@ -82,7 +80,6 @@ for (const lang of languages) {
       await expect(optimiser.locator('app-basket-order .basket-line-name')).toHaveText(['Barbacoa']);
       const medium = optimiser.locator('app-promos-list .promo-card[data-promo="1001"]');
       await expect(medium).toBeVisible();
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `optimiser-${lang.name}`);
 
       await medium.locator('.promo-card-top').click();
@@ -105,7 +102,6 @@ for (const lang of languages) {
       await page.locator('app-cesta .cesta-continue').click();
       await expect(page).toHaveURL(/\/pedido\/cesta$/);
       await expect(lineNames(page)).toHaveText(['Barbacoa', lang.cola]);
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `basket-after-failed-optimisation-${lang.name}`);
     });
   });

@@ -61,7 +61,6 @@ for (const lang of languages) {
       await expect(page).toHaveURL(/\/pedido\/realizado$/);
       await expect(page.locator('app-realizado h1')).toHaveText(lang.done);
       await expect(page.locator('app-realizado [data-test="order-summary"]')).toBeVisible();
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `order-placed-${lang.name}`);
     });
   });

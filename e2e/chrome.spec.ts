@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { encryptText } from '../dev-backend/crypto';
 import { AniadirProductoRequest } from '../src/app/core/models/pedido-requests';
-import { keepScreenshot, onboardingDone, resetStandIn, standInUrl } from './support';
+import { keepScreenshot, onboardingDone, resetStandIn, settled, standInUrl } from './support';
 
 const languages = [
   {
@@ -145,14 +145,17 @@ test.describe('start-up banner', () => {
     const card = page.locator('app-modal-card');
     await expect(card).toBeVisible();
     await expect(card.locator('.card-picture img')).toHaveJSProperty('complete', true);
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'startup-banner');
     await card.locator('.card-close').click();
     await expect(card).toHaveCount(0);
 
+    // The banner is decided once the start-up data is in.
+    const startUpData = page.waitForResponse((answer) => answer.url().endsWith('/ApiDatos/Inicio'));
     await page.reload();
     await expect(page.locator('.app-footer .footer-label')).toHaveCount(5);
-    await page.waitForTimeout(1000);
+    await startUpData;
+    await expect(page.locator('.veil-initial')).toHaveCount(0);
+    await settled(page);
     await expect(card).toHaveCount(0);
   });
 });

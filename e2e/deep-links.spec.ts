@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { keepScreenshot, onboardingDone, resetStandIn } from './support';
+import { keepScreenshot, onboardingDone, resetStandIn, settled } from './support';
 
 /** Hands the app's link router a link text, as an incoming link would (development builds only). */
 const follow = (page: Page, link: string) =>
@@ -32,7 +32,7 @@ test.describe('incoming links', () => {
 
   test('a pizza link with a code that is not a number opens nothing', async ({ page }) => {
     await follow(page, 'https://www.velmar.es/carta-de-pizzas/anadir/1/../../home');
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page).toHaveURL(/\/home$/);
     await keepScreenshot(page, 'deep-link-ignored');
   });

@@ -24,7 +24,6 @@ for (const lang of languages) {
       await expect(page.locator('app-product-home [data-test="dough"]').first()).toBeAttached();
       await expect(page.locator('app-repeat-last-order')).toHaveCount(0);
       await expect(page.locator('app-pizza-tracker [data-test="tracker-card"]')).toHaveCount(0);
-      await page.waitForTimeout(500);
       await keepScreenshot(page, `home-visitor-${lang.name}`);
     });
 

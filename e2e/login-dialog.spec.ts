@@ -49,7 +49,6 @@ for (const lang of languages) {
     test('a visitor at the gate gets the dialog, which tells what is missing or too short', async ({ page }) => {
       await openThroughTheGate(page);
       await expect(dialog(page).locator('.login-modal-title')).toHaveText(lang.title);
-      await page.waitForTimeout(400);
       await keepScreenshot(page, `login-dialog-${lang.name}`);
 
       await dialog(page).locator('ion-button.login-submit').click();

@@ -60,7 +60,6 @@ for (const lang of languages) {
       const dialog = page.locator('.dialog-card.dialog-ko');
       await expect(dialog).toBeVisible();
       await expect(page.locator('app-login .login-ko')).toHaveText(lang.incorrect);
-      await page.waitForTimeout(400);
       await keepScreenshot(page, `login-refused-${lang.name}`);
       await dialog.locator('ion-button', { hasText: lang.agree }).click();
       await expect(dialog).toHaveCount(0);
@@ -90,7 +89,6 @@ for (const lang of languages) {
         await expect(dialog).toBeVisible();
         await expect(page).toHaveURL(/\/mi-zidediz\/login$/);
         await expect(dialog.locator('.dialog-title')).not.toBeEmpty();
-        await page.waitForTimeout(600); // the page transition and the dialog's entrance
         await keepScreenshot(page, `activation-${type}-${lang.name}`);
         await dialog.locator('ion-button', { hasText: lang.agree }).click();
         await expect(dialog).toHaveCount(0);

@@ -20,7 +20,6 @@ for (const lang of languages) {
     test('a visitor browses the menu and the pizza tabs', async ({ page }) => {
       await page.goto('/carta');
       await expect(page.locator('app-carta .tile')).toHaveCount(4);
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `menu-${lang.name}`);
       await page.locator('app-carta .tile[data-route="/carta/pizzas"]').click();
       await expect(page).toHaveURL(/\/carta\/pizzas$/);

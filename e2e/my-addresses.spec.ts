@@ -75,7 +75,6 @@ for (const lang of languages) {
       await form.locator('ion-input.field-number input').fill('7');
       await form.locator('ion-input.field-floor input').fill('1');
       await form.locator('ion-input.field-name input').fill('Pueblo');
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `add-address-filled-${lang.name}`);
       await form.locator('ion-button.save').click();
 
@@ -93,7 +92,6 @@ for (const lang of languages) {
       const edit = page.locator('app-editar-direccion');
       await expect(edit.locator('ion-input.field-street input')).toHaveValue('CALLE MAYOR');
       await edit.locator('ion-input.field-name input').fill('Casa del pueblo');
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `edit-address-${lang.name}`);
       await edit.locator('ion-button.save').click();
       await expect(page).toHaveURL(/\/mi-zidediz\/mis-direcciones$/);
@@ -140,7 +138,6 @@ for (const lang of languages) {
       await keepScreenshot(page, `my-addresses-five-tablet-${lang.name}`);
       await page.locator('app-mis-direcciones .add-address').click();
       await expect(page.locator('ion-modal')).toContainText(lang.limit);
-      await page.waitForTimeout(500);
       await keepScreenshot(page, `my-addresses-limit-${lang.name}`);
       await expect(page).toHaveURL(/\/mi-zidediz\/mis-direcciones$/);
     });

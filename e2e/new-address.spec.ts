@@ -48,7 +48,6 @@ for (const lang of languages) {
       await toNewAddress(page);
       const picker = page.locator('app-nueva-direccion app-address-order');
       await expect(picker.locator('app-location-order')).toContainText(lang.location);
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `new-address-picker-${lang.name}`);
       await pick(page, 'select-province', 'Ciudad Real');
       await pick(page, 'select-locality', 'Socuéllamos');
@@ -66,7 +65,6 @@ for (const lang of languages) {
       await expect(street(page)).toHaveValue('CALLE DE LA ROSA');
       await screen.locator('ion-input.field-number input').fill('12');
       await screen.locator('ion-input.field-floor input').fill('3');
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `delivery-address-filled-${lang.name}`);
       await screen.locator('ion-button.confirm').click();
       await expect(page).toHaveURL(/\/home$/);

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { keepScreenshot, onboardingDone, resetStandIn } from './support';
+import { keepScreenshot, onboardingDone, rendered, resetStandIn } from './support';
 
 test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(async ({ page }) => resetStandIn(page));
@@ -50,7 +50,6 @@ for (const lang of languages) {
       await expect(start(page).locator('.address-row .line')).toHaveText(
         'carrer de verdi, 44 1 2 08012 barcelona, barcelona',
       );
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `order-start-delivery-${lang.name}`);
       await start(page).locator('ion-button.confirm').click();
       await expect(page).toHaveURL(/\/home$/);
@@ -69,7 +68,6 @@ for (const lang of languages) {
       await expect(rows.nth(0).locator('.store-row')).toHaveClass(/chosen/);
       await rows.nth(1).locator('.store-row').click();
       await expect(rows.nth(1).locator('.store-row')).toHaveClass(/chosen/);
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `order-start-takeaway-${lang.name}`);
       await start(page).locator('ion-button.confirm').click();
       await expect(page).toHaveURL(/\/home$/);
@@ -84,7 +82,6 @@ for (const lang of languages) {
       await expect(page).toHaveURL(/\/pedido\/local$/);
       const local = page.locator('app-local');
       await expect(local.locator('.store-card .name')).toHaveText('Velmar Gràcia');
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `eat-in-choice-${lang.name}`);
       await local.locator('ion-button.eat-in').click();
       await expect(page).toHaveURL(/\/home$/);
@@ -105,7 +102,8 @@ for (const lang of languages) {
       const search = page.locator('app-buscar-tienda');
       await expect(search.locator('ion-input.zipcode-input input')).toBeVisible();
       await search.locator('ion-input.zipcode-input input').pressSequentially('137');
-      await page.waitForTimeout(300);
+      await expect(search.locator('ion-input.zipcode-input input')).toHaveValue('137');
+      await rendered(page);
       await expect(search.locator('.results li')).toHaveCount(0);
       await search.locator('ion-input.zipcode-input input').pressSequentially('1');
       await expect(search.locator('.results li')).toHaveCount(1);
@@ -116,7 +114,6 @@ for (const lang of languages) {
       const results = page.locator('app-resultados-tiendas');
       await expect(results.locator('app-store-row')).toHaveCount(2);
       await expect(results.locator('app-store-row .distance').first()).toHaveText(/km$/);
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `store-results-${lang.name}`);
       await results.locator('app-store-row .store-row').first().click();
       await results.locator('ion-button.confirm').click();
@@ -147,7 +144,6 @@ for (const lang of languages) {
       const dialog = page.locator('.dialog-card.dialog-question');
       await expect(dialog).toBeVisible();
       await expect(dialog).toContainText('¿Quieres buscar otra tienda');
-      await page.waitForTimeout(400);
       await keepScreenshot(page, `order-start-refused-${lang.name}`);
       await dialog.locator('ion-button', { hasText: lang.no }).click();
       await expect(dialog).toHaveCount(0);
@@ -167,6 +163,5 @@ test('on a tablet the order start keeps its column', async ({ page }) => {
   await expect(start(page).locator('app-store-row')).toHaveCount(2);
   const box = await start(page).locator('.wrap').boundingBox();
   expect(box!.width).toBeLessThanOrEqual(640);
-  await page.waitForTimeout(300);
   await keepScreenshot(page, 'order-start-tablet');
 });

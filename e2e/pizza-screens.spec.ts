@@ -90,7 +90,6 @@ for (const lang of languages) {
       expect(await addButton(page).locator('.add-price').innerText()).not.toBe(before);
       await keepScreenshot(page, `pizza-custom-${lang.name}`);
       await page.setViewportSize({ width: 820, height: 1180 });
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `pizza-custom-tablet-${lang.name}`);
       await page.setViewportSize({ width: 390, height: 844 });
 
@@ -147,7 +146,6 @@ for (const lang of languages) {
       await expect(halves.locator('.half.chosen')).toHaveCount(2);
       await keepScreenshot(page, `half-and-half-${lang.name}`);
       await page.setViewportSize({ width: 820, height: 1180 });
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `half-and-half-tablet-${lang.name}`);
       await page.setViewportSize({ width: 390, height: 844 });
 

@@ -56,14 +56,12 @@ for (const lang of languages) {
       await expect(unlocked).toHaveAttribute('data-promo', '1008');
       await expect(unlocked.locator('.promo-badge')).toHaveCount(1);
       await expect(pickUpTab(page).locator('.code-box-input')).toHaveValue('');
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `promo-code-valid-${lang.name}`);
 
       await pickUpTab(page).locator('.code-box-input').fill('caducado');
       await pickUpTab(page).locator('.code-box-send').click();
       const dialog = page.locator('.dialog-card.dialog-ko');
       await expect(dialog).toContainText(lang.expired);
-      await page.waitForTimeout(400);
       await keepScreenshot(page, `promo-code-expired-${lang.name}`);
       await dialog.locator('ion-button', { hasText: lang.agree }).click();
       await expect(dialog).toHaveCount(0);
@@ -73,7 +71,6 @@ for (const lang of languages) {
       const frame = page.locator('app-promos-all [data-tab="local"] iframe.promos-eat-in');
       await expect(frame).toBeVisible();
       await expect(frame.contentFrame().locator('h1')).toHaveText(lang.eatIn);
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `promo-eat-in-page-${lang.name}`);
     });
   });

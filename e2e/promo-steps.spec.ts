@@ -54,7 +54,6 @@ for (const lang of languages) {
       await expect(confirm).toHaveText(lang.addToOrder);
       await expect(confirm).toBeEnabled();
       await expect(page.locator('app-aplicar-promocion app-promos-summary')).toBeVisible();
-      await page.waitForTimeout(400);
       await keepScreenshot(page, `promo-closed-summary-${lang.name}`);
       await confirm.click();
       await expect(page).toHaveURL(/\/promociones$/);
@@ -72,7 +71,6 @@ for (const lang of languages) {
       await card(page, 1010).click();
       await expect(page).toHaveURL(/\/pedido\/aplicar-promocion\/1010\/102\/1$/);
       await expect(page.locator('.dialog-card').first()).toBeVisible();
-      await page.waitForTimeout(400);
       await keepScreenshot(page, `promo-closed-failed-${lang.name}`);
     });
 
@@ -94,7 +92,6 @@ for (const lang of languages) {
       };
       await addPizza('Margarita');
       await expect(steps.locator('.row-summary:visible', { hasText: 'Barbacoa' }).first()).toBeVisible();
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `promo-second-pizza-${lang.name}`);
 
       // Back to the first pizza through the header's step tab, and another choice for it.
@@ -105,7 +102,6 @@ for (const lang of languages) {
       await expect(steps.locator('app-promos-summary')).toBeVisible();
       await expect(steps.locator('app-promos-summary')).toContainText('Vegetal');
       await expect(steps.locator('app-promos-summary')).not.toContainText('Margarita');
-      await page.waitForTimeout(400);
       await keepScreenshot(page, `promo-two-pizzas-summary-${lang.name}`);
       await page.locator('app-aplicar-promocion ion-button.apply-confirm').click();
       await expect(page).toHaveURL(/\/promociones$/);
@@ -117,7 +113,6 @@ for (const lang of languages) {
       await card(page, 1011).click();
       await expect(page).toHaveURL(/\/pedido\/aplicar-promocion\/1011\/111\/1$/);
       await expect(page.locator('.promo-banner')).toBeVisible();
-      await page.waitForTimeout(400);
       await keepScreenshot(page, `promo-open-first-step-${lang.name}`);
       await page.locator('.promo-banner .promo-close').click();
       const question = page.locator('.dialog-card').filter({ has: page.locator('.dialog-confirm') });

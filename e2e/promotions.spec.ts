@@ -36,7 +36,6 @@ for (const lang of languages) {
       await expect(delivery.locator('.promo-card').first()).toBeVisible();
       await expect(delivery.locator('.code-box-input')).toHaveAttribute('placeholder', lang.placeholder);
       await expect(delivery.locator('.promos-filter-active')).toHaveText(lang.all);
-      await page.waitForTimeout(400);
       await keepScreenshot(page, `promotions-delivery-${lang.name}`);
 
       const todas = await delivery.locator('.promo-card').count();
@@ -56,7 +55,6 @@ for (const lang of languages) {
       await tabs.nth(2).click();
       const eatIn = page.locator('app-promos-all [data-tab="local"]');
       await expect(eatIn.locator('.promo-card, iframe.promos-eat-in').first()).toBeVisible();
-      await page.waitForTimeout(400);
       await keepScreenshot(page, `promotions-eat-in-${lang.name}`);
 
       await tabs.nth(0).click();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, onboardingDone } from './support';
+import { keepScreenshot, onboardingDone, settled } from './support';
 
 // A first run opens the onboarding; these journeys start after it.
 test.beforeEach(({ page }) => onboardingDone(page));
@@ -28,7 +28,7 @@ test.describe('route table in the browser', () => {
       history.pushState({}, '', '/no-existe');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('app-carta')).toBeAttached();
     await expect(page.locator('app-carta')).toBeVisible();
   });

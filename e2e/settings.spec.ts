@@ -56,7 +56,6 @@ for (const lang of languages) {
       await expect(settings(page).locator('.delete-account')).toHaveCount(0);
       // A browser grants location and camera: no permission panel.
       await expect(settings(page).locator('.location, .camera')).toHaveCount(0);
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `settings-visitor-${lang.name}`);
     });
 
@@ -76,7 +75,6 @@ for (const lang of languages) {
       await expect(tracker.locator('.state')).toHaveText(lang.on);
       await expect(settings(page).locator('.since')).toHaveText(lang.since);
       await expect.poll(() => records.length).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `settings-customer-${lang.name}`);
       await page.setViewportSize({ width: 820, height: 1180 });
       await keepScreenshot(page, `settings-customer-tablet-${lang.name}`);
@@ -110,7 +108,6 @@ for (const lang of languages) {
       await settings(page).locator('ion-button.delete-account').click();
       const question = page.locator('ion-modal');
       await expect(question).toContainText(lang.question);
-      await page.waitForTimeout(400);
       await keepScreenshot(page, `settings-delete-question-${lang.name}`);
       await question.locator('ion-button, button', { hasText: lang.yes }).first().click();
       await expect(page).toHaveURL(/\/mi-zidediz\/login$/);
@@ -141,7 +138,6 @@ test.describe('error screen', () => {
     const screen = page.locator('app-error');
     await expect(screen.locator('.title')).toHaveText('Tornar-ho a provar');
     await expect(page.locator('.app-header .header-bar')).toHaveCount(0);
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'error-ca');
     await screen.locator('ion-button.try-again').click();
     await expect(page).toHaveURL(/\/home$/);

@@ -1,6 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, Request, test } from '@playwright/test';
 
-import { failOperation, keepScreenshot, onboardingDone, resetStandIn } from './support';
+import { failOperation, keepScreenshot, onboardingDone, resetStandIn, settled } from './support';
 
 const languages = [
   {
@@ -50,7 +50,9 @@ for (const lang of languages) {
         await slides.nth(index).locator('.slide-button').click();
         await expect(page.locator('app-on-boarding .dot').nth(index + 1)).toHaveClass(/active/);
       }
-      await page.waitForTimeout(500); // the last slide's scroll
+      // The pager scrolls smoothly to the last slide.
+      const pager = page.locator('app-on-boarding .pager');
+      await expect.poll(() => pager.evaluate((el) => Math.abs(el.scrollLeft - 2 * el.clientWidth) < 1)).toBe(true);
       await keepScreenshot(page, `onboarding-3-${lang.name}`);
       await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
       const handedOver = page.waitForRequest((request) => request.url().endsWith('/ApiTienda/ObtenerTodasTiendas'));
@@ -61,7 +63,9 @@ for (const lang of languages) {
       expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.FIRST_TIME'))).not.toBeNull();
       await expect(footerLabels(page)).toHaveText(lang.tabs);
-      await page.waitForTimeout(500);
+      // Once the start-up is over (its overlay down), nothing leads back to the onboarding.
+      await expect(initialVeil(page)).toHaveCount(0);
+      await settled(page);
       await expect(page).toHaveURL(/\/home$/);
       await keepScreenshot(page, `home-after-onboarding-${lang.name}`);
     });
@@ -109,7 +113,6 @@ test.describe('version check', () => {
     const dialog = page.locator('.dialog-card.dialog-question');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Hay una nueva versión de la app');
-    await page.waitForTimeout(400);
     await keepScreenshot(page, 'version-optional');
     await dialog.locator('ion-button', { hasText: 'No' }).click();
     await expect(dialog).toHaveCount(0);
@@ -126,19 +129,36 @@ test.describe('version check', () => {
     await page.goto('/home');
     const dialog = page.locator('.dialog-card.dialog-ko');
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
+    await page.evaluate(() => {
+      const seen = window as { dismissing?: boolean };
+      seen.dismissing = false;
+      document.addEventListener('ionModalWillDismiss', () => (seen.dismissing = true));
+    });
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(dialog).toBeVisible();
+    expect(await page.evaluate(() => (window as { dismissing?: boolean }).dismissing)).toBe(false);
     await keepScreenshot(page, 'version-forced');
   });
 
   test('"Error" as the message asks nothing', async ({ page }) => {
     await onboardingDone(page);
     await failOperation(page, { operation: 'ApiDatos/Inicio', mode: 'error-code', error_code: 0, mensaje: 'Error' });
+    // The version check asks for the start-up data just before the catalogue prefetch: once the
+    // prefetch has started and every request so far is answered, the check has had its answer.
+    const pending = new Set<Request>();
+    let prefetched = false;
+    page.on('request', (request) => {
+      pending.add(request);
+      prefetched ||= request.url().endsWith('/ApiProducto/ObtenerMasas');
+    });
+    page.on('requestfinished', (request) => pending.delete(request));
+    page.on('requestfailed', (request) => pending.delete(request));
     await page.goto('/home');
     await expect(footerLabels(page)).toHaveCount(5);
-    await page.waitForTimeout(800);
+    await expect.poll(() => prefetched && pending.size === 0).toBe(true);
+    await settled(page);
     await expect(page.locator('.dialog-card')).toHaveCount(0);
   });
 });

@@ -75,7 +75,6 @@ for (const lang of languages) {
       await expect(locate.locator('.province-name')).toHaveText(['CIUDAD REAL']);
       await expect(locate.locator('.store-name')).toHaveText(['Velmar Ciudad Real Centro', 'Velmar Puertollano']);
       await expect(locate.locator('.store-card').nth(1).locator('.store-warning')).toHaveText(lang.noService);
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `stores-province-${lang.name}`);
       await pick(page, 'select-locality', 'Puertollano');
       await expect(locate.locator('.store-name')).toHaveText(['Velmar Puertollano']);
@@ -95,7 +94,6 @@ for (const lang of languages) {
       await expect(card.locator('.store-name')).toHaveText('Velmar Triana');
       await expect(card.locator('ion-button.go-store')).toHaveText(lang.goStore);
       await expect(card.locator('ion-button.go-store')).toBeEnabled();
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `store-map-${lang.name}`);
       await page.locator('.app-header .header-back').click();
       await expect(page).toHaveURL(/\/tiendas$/);
@@ -109,7 +107,6 @@ for (const lang of languages) {
       const usual = list(page, 'usual');
       await expect(usual.locator('.store-name')).toHaveText(['Velmar Ciudad Real Centro', 'Velmar Chamberí']);
       await expect(usual.locator('.store-card').first().locator('.in-store')).toBeVisible();
-      await page.waitForTimeout(300);
       await keepScreenshot(page, `stores-usual-${lang.name}`);
 
       // Pick-up at the store that offers eat-in: the eat-in choice.
@@ -134,7 +131,6 @@ for (const lang of languages) {
 
       await page.locator('app-mis-tiendas .add-store').click();
       await expect(page.locator('ion-modal')).toContainText(lang.limit);
-      await page.waitForTimeout(400);
       await keepScreenshot(page, `my-stores-limit-${lang.name}`);
       await page.locator('ion-modal ion-button, ion-modal button').first().click();
       await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -2,9 +2,43 @@ import { Page } from '@playwright/test';
 
 import { encryptText } from '../dev-backend/crypto';
 
-/** Keeps a screenshot of the journey as a test artifact. */
+/**
+ * Two animation frames: by then the app has drawn what its last event changed (change
+ * detection runs before the next frame). The deterministic point after which a journey may
+ * assert that something did not happen.
+ */
+export async function rendered(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * Waits until the screen is still: no Ionic page waiting to enter and no finite animation or
+ * transition running (a page change, a dialog's entrance, a sheet, a scroll-linked fade), then
+ * until the app has drawn. Endless animations (a spinner) do not count.
+ */
+export async function settled(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.ion-page-invisible') &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+    undefined,
+    { polling: 'raf', timeout },
+  );
+  await rendered(page);
+}
+
+/**
+ * Keeps a screenshot of the journey as a test artifact, once the screen is still (see
+ * `settled`; a screen that never is, within a few seconds, is taken as it is) and with
+ * animations stopped at their end.
+ */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: true });
+  await settled(page, 5_000).catch(() => undefined);
+  await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: true, animations: 'disabled' });
 }
 
 /** An address on the stand-in backend this test run started (see playwright.config.ts). */
