@@ -1,11 +1,15 @@
 import { Page, expect } from '@playwright/test';
 
+import { resetStandIn } from './support';
+
 /**
  * Goes through the first start as a customer does, so that the app itself records it:
  * the onboarding's three slides, then the next start's banner closed (it opens once a
- * day). The journeys of the account screens start after it.
+ * day). The journeys of the account screens start after it, on a stand-in reset as
+ * `onboardingDone` leaves it.
  */
 export async function finishOnboarding(page: Page): Promise<void> {
+  await resetStandIn(page);
   await page.goto('/on-boarding');
   const buttons = page.locator('app-on-boarding .slide .slide-button');
   await expect(buttons).toHaveCount(3);

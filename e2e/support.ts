@@ -81,8 +81,12 @@ export async function fixTime(page: Page, instant: string = LUNCH_TIME): Promise
  * day long past) in the browser's preferences before the app loads, as a customer who
  * has been through the first start has them. In a browser no campaign date comes from
  * the remote configuration, so a seen banner does not come back.
+ *
+ * Journeys start here, so it also resets this worker's stand-in: whatever the journey
+ * before it left there (a cart, a failure, a clock setting) is gone.
  */
 export async function onboardingDone(page: Page, { bannerSeen = true } = {}): Promise<void> {
+  await resetStandIn(page);
   const stored = {
     firstTime: encryptText('true'),
     bannerOpened: bannerSeen ? encryptText(JSON.stringify('2020-01-01')) : null,
