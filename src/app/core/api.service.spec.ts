@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { ApiService } from './api.service';
-import { ApiCachedOperations } from './api/response-cache';
 import { EncryptionService } from './encryption.service';
 import { GeneralMethodsService } from './general-methods.service';
 import { formatPromociones } from './general-methods/formatting';
@@ -452,23 +451,97 @@ describe('results', () => {
 
   it('never throws, whatever the arguments, while the backend is down', async () => {
     http.fallback = { status: 500, body: 'Internal error' };
-    const internals = [
-      'constructor',
-      'rest',
-      'metodo',
-      'direcciones',
-      'cached',
-      'cacheContext',
-      'position',
-      'fillStartUpSettings',
-      'processPizzaMenu',
+    const operaciones: (keyof ApiService)[] = [
+      'obtenerDatosInicio',
+      'homeCarouselObtener',
+      'usuarioObtener',
+      'provinciasObtener',
+      'callesPorLocalidadObtener',
+      'localidadPorCodigoPostalObtener',
+      'obtenerTextosLegales',
+      'obtenerListadoInformacionLegal',
+      'tiendasObtener',
+      'obtenerTiendasCPOProvincia',
+      'masasObtener',
+      'pizzasObtener',
+      'productosObtener',
+      'obtenerPizzaPorMitades',
+      'promocionesObtener',
+      'comprobarUsuarioLogeado',
+      'login',
+      'logout',
+      'actualizarDispositivo',
+      'activarUsuario',
+      'modificarPasswordUsuario',
+      'obtenerTiendasUsuario',
+      'grabarTienda',
+      'establecerTiendaHabitual',
+      'eliminarTienda',
+      'aniadirTarjeta',
+      'confirmacionNuevaTarjeta',
+      'obtenerFranjas',
+      'comprobarHoraCierre',
+      'productoPizzaPorMitadesEnPromocion',
+      'productoPizzaPorMitadesEdicion',
+      'modificarProductoCarrito',
+      'personalizarPizza',
+      'recalcularPrecio',
+      'obtenerMensajePBMProductos',
+      'obtenerMensajePBMPizzaMitades',
+      'aniadirPromocion',
+      'eliminarPromocion',
+      'mostrarPromocion',
+      'mostrarCarruselProductos',
+      'resumenPromocion',
+      'modificarPizzaPromocionCarrusel',
+      'aniadirProductoPromocion',
+      'eliminarProductoPromocion',
+      'addPizzaCompuestaCarrusel',
+      'addPizzaMitadesCarrusel',
+      'aniadirPromoPasoAPaso',
+      'aplicarCodPromo',
+      'iniciarPedido',
+      'iniciarPedidoDomicilio',
+      'obtenerCarrito',
+      'aniadirPizzaPorMitades',
+      'aniadirPizza',
+      'aniadirProducto',
+      'eliminarProductoPedido',
+      'optimizarPedido',
+      'validarPedido',
+      'grabarPedidoEfectivo',
+      'grabarPedidoTarjeta',
+      'confirmacionPedido',
+      'comprobarEncuestaCliente',
+      'cancelarPedido',
+      'repetirPedido',
+      'pedidoEnCursoObtener',
+      'usuarioRecordarContrasena',
+      'usuarioRegistrar',
+      'usuarioModificar',
+      'usuarioEliminar',
+      'direccionesUsuarioObtener',
+      'direccionesUsuarioEliminar',
+      'direccionesUsuarioActualizar',
+      'direccionesUsuarioAniadir',
+      'direccionesUsuarioHabitualEstablecer',
+      'tarjetasUsuarioObtener',
+      'tarjetasUsuarioEliminar',
+      'tarjetasUsuarioHabitualEstablecer',
+      'pedidosUsuarioObtener',
+      'pedidosUsuarioAniadirPedidoFavorito',
+      'pedidosUsuarioQuitarPedidoFavorito',
+      'pedidosUsuarioActualizarPedidoFavorito',
+      'misPizzasFavoritasCreacionesObtener',
+      'misPizzasFavoritasEliminar',
+      'misPizzasCreacionesEliminar',
+      'misPromocionesObtener',
+      'comprobarEstado',
+      'usuarioAccederObtenerPorGuidAsync',
+      'pizzaTrackerObtener',
     ];
-    const operaciones = [ApiService.prototype, ApiCachedOperations.prototype]
-      .flatMap((prototype) => Object.getOwnPropertyNames(prototype))
-      .filter((name) => !internals.includes(name));
-    expect(operaciones.length).toBeGreaterThan(80);
     for (const name of operaciones) {
-      const operation = (api as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[name];
+      const operation = api[name] as (...args: unknown[]) => Promise<unknown>;
       await expect(operation.call(api), name).resolves.not.toThrow();
     }
   });

@@ -67,9 +67,9 @@ describe('standard dialogs through Ionic', () => {
 
     const locked = await gms.openModalConfirm({ content: 'x', backdropDismiss: false });
     tapBackdrop(locked);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(locked!.isConnected).toBe(true);
-    expect(await locked!.dismiss()).toBe(true); // it was still open
+    // Dismissals take their turn: had the tap started one, this one would find the dialog closing.
+    expect(await locked!.dismiss()).toBe(true);
   });
 
   it("the inverse question's cross gives the callback a result without data", async () => {

@@ -254,7 +254,6 @@ describe('standard dialogs', () => {
       async (component, inputs, selectors) => {
         vi.spyOn(console, 'warn').mockImplementation(() => undefined); // the sanitiser reports what it stripped
         const { el } = render(component, inputs);
-        await new Promise((resolve) => setTimeout(resolve, 20));
 
         for (const selector of selectors) {
           const part = el.querySelector(selector)!;
@@ -262,6 +261,8 @@ describe('standard dialogs', () => {
           expect(part.querySelector('img')).not.toBeNull();
           expect(part.querySelector('script')).toBeNull();
           expect(part.querySelector('[onerror]')).toBeNull();
+          // The image's failed load, as a browser would report it: no handler of the text runs.
+          part.querySelector('img')!.dispatchEvent(new Event('error'));
         }
         expect((window as { __dialogXss?: number }).__dialogXss).toBeUndefined();
       },

@@ -299,25 +299,44 @@ describe('ProductListComponent', () => {
     });
   });
 
-  it('every detail panel stays closed, and a route product not in the list stops the retries', async () => {
+  it.each([
+    { caso: 'not in the list stops as soon as the products are set', id: '424242', llamadas: [] },
+    { caso: 'in the list is handed to activeInfo once', id: '100001', llamadas: [[PIZZAS[0], false, true]] },
+  ])('a route product $caso, and every detail panel stays closed', ({ id, llamadas }) => {
     vi.useFakeTimers();
+    const espia = vi.spyOn(ProductListComponent.prototype, 'activeInfo');
     try {
-      idProduct = '424242';
-      const espia = vi.spyOn(ProductListComponent.prototype, 'activeInfo');
+      idProduct = id;
       fixture = TestBed.createComponent(ProductListComponent);
       list = fixture.componentInstance;
-      expect(list.productId).toBe(424242);
+      expect(list.productId).toBe(Number(id));
       vi.advanceTimersByTime(350);
-      fixture.componentRef.setInput('products', PIZZAS);
-      vi.advanceTimersByTime(1000);
       expect(espia).not.toHaveBeenCalled();
-      list.activeProduct(100001);
+      fixture.componentRef.setInput('products', PIZZAS);
+      vi.advanceTimersByTime(5000);
+      expect(espia.mock.calls).toEqual(llamadas);
+      expect(list.productId).toBe(llamadas.length ? undefined : Number(id));
       expect(PIZZAS.every((p) => !p.Active)).toBe(true);
       expect((fixture.nativeElement as HTMLElement).querySelectorAll('app-product-detail').length).toBe(0);
-      fixture.destroy();
-      vi.advanceTimersByTime(5000);
-      expect(espia).toHaveBeenCalledTimes(1);
     } finally {
+      espia.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('a list destroyed while it waits for its products tries no more', () => {
+    vi.useFakeTimers();
+    const espia = vi.spyOn(ProductListComponent.prototype, 'activeInfo');
+    try {
+      idProduct = '100001';
+      fixture = TestBed.createComponent(ProductListComponent);
+      fixture.componentRef.setInput('products', []);
+      fixture.destroy();
+      fixture.componentInstance.products = PIZZAS;
+      vi.advanceTimersByTime(5000);
+      expect(espia).not.toHaveBeenCalled();
+    } finally {
+      espia.mockRestore();
       vi.useRealTimers();
     }
   });

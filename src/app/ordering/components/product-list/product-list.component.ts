@@ -406,12 +406,9 @@ export class ProductListComponent extends RouteLifecycleBase implements OnInit {
     if (!producto) {
       return;
     }
+    // Every row stays inactive (see activeInfo), so there is nothing to wait for once it is called.
     this.activeInfo(producto, false, true);
-    if (producto.Active) {
-      this.productId = undefined;
-    } else {
-      otraVez();
-    }
+    this.productId = undefined;
   }
 
   /** Every detail panel stays closed. */

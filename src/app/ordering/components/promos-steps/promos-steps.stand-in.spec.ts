@@ -95,9 +95,8 @@ describe('promotion steps against the stand-in', () => {
     const prs = TestBed.inject(ProductService);
     prs.init(entrante);
     expect(await prs.agregarProducto(entrante, true, () => promo.siguientePaso())).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-
-    expect(gapp.getPromocionPasos()?.completed).toBe(true);
+    // The drink step has one product: it goes in by itself, which completes the promotion.
+    await vi.waitFor(() => expect(gapp.getPromocionPasos()?.completed).toBe(true), { timeout: 5000 });
     await pasos.loadData();
     expect(pasos.summary).toBe(true);
     expect(pasos.numEntrantesRestantes).toBe(1);

@@ -166,13 +166,22 @@ describe('locality picker', () => {
       unLugar({ idProvincia: 35, cp: '35002', localidad: 'LAS PALMAS DE GRAN CANARIA' }),
     );
     fakes.api.localidadPorCodigoPostalObtener.mockResolvedValue({ idLocalidad: 35016, calles: [MAYOR] });
+    // Both end: the screen's entry and the picker's own look at the position.
+    let eleccion: Promise<void> | undefined;
+    const propia = AddressOrderComponent.prototype.getprovincias;
+    vi.spyOn(AddressOrderComponent.prototype, 'getprovincias').mockImplementation(function (
+      this: AddressOrderComponent,
+    ) {
+      return (eleccion = propia.call(this));
+    });
     const fixture = TestBed.createComponent(NuevaDireccionPage);
     const entrada = fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     await entrada;
     fixture.detectChanges();
     await fixture.whenStable();
-    await new Promise((r) => setTimeout(r, 20));
+    expect(eleccion).toBeDefined();
+    await eleccion;
     expect(fakes.gms.goTo).toHaveBeenCalledExactlyOnceWith('/pedido/domicilio/seleccionar');
     expect(gapp.getLocalidad()?.Id).toBe(35016);
   });
