@@ -211,8 +211,14 @@ describe('AuthService login', () => {
       f.api.login.mockResolvedValue(success({ IdDispositivo: 'movil-1' }));
       f.sfmc.getAccessToken.mockRejectedValue(new Error('down'));
       f.api.actualizarDispositivo.mockRejectedValue(new Error('down'));
+      const errores = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       expect(await f.auth.login('ana@example.com', 'Velmar2024')).toBe('ok');
       await settle();
+      expect(errores.mock.calls).toEqual([
+        ['marketing cloud:', 'down'],
+        ['device registration:', 'down'],
+      ]);
+      errores.mockRestore();
     });
 
     it('registers the device without messaging ids for a customer without communications', async () => {
@@ -359,7 +365,10 @@ describe('AuthService login', () => {
     it('a failing messaging plugin gives empty ids', async () => {
       f.gvs.ACTIVO_WATSON = true;
       f.messaging.failure = new Error('no plugin');
+      const errores = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       expect(await f.auth.getUserIdChannelIdWatson()).toEqual({ mobileUserId: '', channelId: '' });
+      expect(errores.mock.calls).toEqual([['messaging ids:', 'no plugin']]);
+      errores.mockRestore();
     });
 
     it('hands the marketing cloud the profile of the customer', async () => {
@@ -392,8 +401,14 @@ describe('AuthService login', () => {
 
     it('a failing marketing plugin gives no device id and breaks nothing', async () => {
       f.marketing.failure = new Error('no plugin');
+      const errores = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await f.auth.setContactKeyMarketingCloud('CK-1', unUsuario());
       expect(await f.auth.getDeviceIdMarketingCloud()).toBeUndefined();
+      expect(errores.mock.calls).toEqual([
+        ['marketing cloud contact key:', 'no plugin'],
+        ['marketing cloud device id:', 'no plugin'],
+      ]);
+      errores.mockRestore();
     });
   });
 });

@@ -56,8 +56,14 @@ describe('marketing-cloud client against the stand-in', () => {
       gvs.ACCESS_TOKEN_SFMC = 'caducado';
       expect(await sfmc.retrieveSubscribers('ana@example.com')).toBe('');
       await standIn.fail({ operation: 'sfmc-auth/v2/token', mode: 'no-answer', times: 1 });
+      const errores = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await sfmc.getAccessToken();
       expect(gvs.ACCESS_TOKEN_SFMC).toBe('caducado');
+      expect(errores.mock.calls.map(([primero]) => primero)).toEqual([
+        'marketing cloud /v2/token:',
+        'marketing cloud token: no token in the answer',
+      ]);
+      errores.mockRestore();
     });
   });
 });

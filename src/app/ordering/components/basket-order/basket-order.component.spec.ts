@@ -369,6 +369,7 @@ describe('BasketOrderComponent', () => {
   });
 
   it('subtotal and the whole-order row: title through the sanitiser, the amount it takes off', async () => {
+    const avisos = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { c, el } = await mostrar(
       unCarrito({
         PromocionesCarrito: [
@@ -382,6 +383,8 @@ describe('BasketOrderComponent', () => {
     expect(fila.innerHTML).toContain('<b>Menos</b>');
     expect(fila.innerHTML).not.toContain('onerror');
     expect(texto(el, '.basket-whole-order-amount')).toEqual(['-1,50 €']);
+    expect(avisos).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
+    avisos.mockRestore();
     expect(texto(el, '.basket-tax')).toEqual(['START_ORDER.basket.iva_delivery_fee']);
   });
 

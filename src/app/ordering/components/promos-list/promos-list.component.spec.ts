@@ -155,6 +155,7 @@ describe('PromosListComponent', () => {
     });
 
     it('backend markup goes through the sanitiser', () => {
+      const avisos = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const el = render({
         promos: [unaPromocion(1, { Titulo: '<b>Hola</b><img src="x" onerror="alert(1)">' })],
         optimizarPedido: true,
@@ -162,6 +163,8 @@ describe('PromosListComponent', () => {
       const title = el.querySelector('.promo-title')!;
       expect(title.querySelector('b')?.textContent).toBe('Hola');
       expect(title.innerHTML).not.toContain('onerror');
+      expect(avisos).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
+      avisos.mockRestore();
     });
   });
 

@@ -67,9 +67,12 @@ describe('home blocks', () => {
         Descripcion: '<p>Nuestra masa <b>de siempre</b>.</p><img src="x" onerror="alert(1)">',
       } as Masa,
     ];
+    const avisos = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(ProductHomeComponent);
     await fixture.componentInstance.obtenerMasas();
     fixture.detectChanges();
+    expect(avisos).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
+    avisos.mockRestore();
     const texto = (fixture.nativeElement as HTMLElement).querySelector('.dough-text')!;
 
     expect(texto.textContent).toBe('Nuestra masa de siempre.');
