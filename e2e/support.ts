@@ -33,12 +33,13 @@ export async function settled(page: Page, timeout = 10_000): Promise<void> {
 
 /**
  * Keeps a screenshot of the journey as a test artifact, once the screen is still (see
- * `settled`; a screen that never is, within a few seconds, is taken as it is) and with
- * animations stopped at their end.
+ * `settled`; a screen that never is, within a few seconds, is taken as it is). Animations
+ * are waited for rather than stopped: an Ionic sheet holds its position with a paused
+ * animation, which a forced finish would move off the screen.
  */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await settled(page, 5_000).catch(() => undefined);
-  await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: true, animations: 'disabled' });
+  await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: true });
 }
 
 /** An address on the stand-in backend this test run started (see playwright.config.ts). */
