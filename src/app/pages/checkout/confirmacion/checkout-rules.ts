@@ -4,6 +4,10 @@
 import { DatosEnvio, DireccionEntregaEnvio } from '../../../core/models/checkout';
 import { ModoPago, TipoPagoTienda } from '../../../core/models/tienda';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
+import type { Carrito } from '../../../core/models/carrito';
+
+/** The cart record with what the checkout adds to it. */
+export type DatosCheckout = DatosEnvio & Carrito & { ListadoHorasEntrega?: string[] };
 
 /** Time zone of the stores on the Canary Islands (`utc` -1) and of every other store. */
 export function zonaHorariaTienda(utc: number | null | undefined): string {

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { FormGroup } from '@angular/forms';
 import { take } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
@@ -12,17 +13,42 @@ import {
   PizzaTrackerRequest,
   RespuestaTpv,
 } from '../../../core/models/checkout';
+import type { Tarjeta } from '../../../core/models/cuenta';
+import type { Pedido } from '../../../core/models/pedido';
+import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import { ModoPago } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
 import { WebviewService } from '../../../ordering/webview.service';
-import { construirDatosEnvio, FormularioCheckout, modoPagoOfrecido } from './checkout-rules';
-import type { ConfirmacionPage } from './confirmacion.page';
+import {
+  construirDatosEnvio,
+  DatosCheckout,
+  FormularioCheckout,
+  ModosPagoOfrecidos,
+  modoPagoOfrecido,
+  OpcionHora,
+} from './checkout-rules';
 import { Desenlace, desenlaceSegunCarrito, PAUSAS_COMPROBACION_MS, pedidoMasReciente } from './submission-outcome';
 
 const PASO_3 = 'Pedido - Checkout - Paso 3';
 const NO_COMPLETADO = 'Pedido - No completado';
 const ERROR_CONFIRMAR = 'FINISH_ORDER.confimation.error_confirm_order';
 const DESENLACE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_unknown';
+
+/** What the submission reads from the checkout screen it serves, and asks of it. */
+export interface CheckoutHost {
+  readonly confimationDataForm: FormGroup;
+  readonly datosEnvio: DatosCheckout;
+  readonly pedidoIniciado?: PedidoIniciado | null;
+  readonly pedido?: Pedido;
+  readonly tienda?: number;
+  readonly tarjetas: Tarjeta[];
+  readonly horaEntrega?: OpcionHora;
+  readonly fechaNacimiento: string | null;
+  readonly modosOfrecidos: ModosPagoOfrecidos;
+  volverAlPaso1(): void;
+  goToSecondStep(): void;
+  setLoading(loading: boolean): void;
+}
 
 /** A payment the gateway accepted whose confirmation with the backend has not succeeded yet. */
 interface PagoSinConfirmar {
@@ -69,7 +95,7 @@ export class CheckoutSubmissionService {
     private webview: WebviewService,
   ) {}
 
-  async onSubmit(page: ConfirmacionPage): Promise<boolean | undefined> {
+  async onSubmit(page: CheckoutHost): Promise<boolean | undefined> {
     if (this.enCurso) {
       return undefined;
     }
@@ -85,7 +111,7 @@ export class CheckoutSubmissionService {
     }
   }
 
-  private async enviar(page: ConfirmacionPage): Promise<boolean | undefined> {
+  private async enviar(page: CheckoutHost): Promise<boolean | undefined> {
     this.track('checkout_finalizar', page);
     if (page.datosEnvio.AlertaImporte) {
       this.track('popup_pedido_error_importe', page);
@@ -135,7 +161,7 @@ export class CheckoutSubmissionService {
   }
 
   /** The birth-date gate and the form; on a failure the customer is taken to the field to correct. */
-  private comprobarFormulario(page: ConfirmacionPage): boolean {
+  private comprobarFormulario(page: CheckoutHost): boolean {
     const form = page.confimationDataForm;
     const fecha = form.controls['fechaNacimiento'];
     let puertaFecha = true;
@@ -157,7 +183,7 @@ export class CheckoutSubmissionService {
     return false;
   }
 
-  private async textoValidacion(page: ConfirmacionPage, pedidoValido: unknown, generico: string): Promise<string> {
+  private async textoValidacion(page: CheckoutHost, pedidoValido: unknown, generico: string): Promise<string> {
     const clave = { 1: 'FINISH_ORDER.confimation.alert_amount_min', 2: 'FINISH_ORDER.confimation.alert_amount_max' }[
       Number(pedidoValido) as 1 | 2
     ];
@@ -168,11 +194,7 @@ export class CheckoutSubmissionService {
     return this.translate.getTranslate(clave);
   }
 
-  private async grabarEfectivo(
-    page: ConfirmacionPage,
-    datos: DatosEnvio,
-    generico: string,
-  ): Promise<boolean | undefined> {
+  private async grabarEfectivo(page: CheckoutHost, datos: DatosEnvio, generico: string): Promise<boolean | undefined> {
     const respuesta = await this.vlAPI.grabarPedidoEfectivo(datos);
     if (respuesta?.result === true) {
       return this.entregar(page, respuesta as PedidoRealizado);
@@ -188,11 +210,7 @@ export class CheckoutSubmissionService {
     return this.terminarConFallo(page, { texto: texto ?? generico, volverAlPaso2: respuesta?.error_code === 23 });
   }
 
-  private async grabarTarjeta(
-    page: ConfirmacionPage,
-    datos: DatosEnvio,
-    generico: string,
-  ): Promise<boolean | undefined> {
+  private async grabarTarjeta(page: CheckoutHost, datos: DatosEnvio, generico: string): Promise<boolean | undefined> {
     const respuesta = await this.vlAPI.grabarPedidoTarjeta(datos);
     if (!respuesta) {
       const desenlace = await this.averiguarDesenlace();
@@ -221,7 +239,7 @@ export class CheckoutSubmissionService {
 
   /** The gateway's outcome: a paid result is confirmed with the same record; anything else fails. */
   private async alResultadoDelPago(
-    page: ConfirmacionPage,
+    page: CheckoutHost,
     datos: DatosEnvio,
     pago: RespuestaTpv | null | undefined,
   ): Promise<void> {
@@ -245,7 +263,7 @@ export class CheckoutSubmissionService {
   }
 
   private async confirmar(
-    page: ConfirmacionPage,
+    page: CheckoutHost,
     datos: DatosEnvio,
     respuestaTPV: Record<string, unknown>,
   ): Promise<boolean | undefined> {
@@ -283,7 +301,7 @@ export class CheckoutSubmissionService {
   }
 
   /** Hands the placed order to the order-placed screen. */
-  private async entregar(page: ConfirmacionPage, realizado: PedidoRealizado): Promise<true> {
+  private async entregar(page: CheckoutHost, realizado: PedidoRealizado): Promise<true> {
     this.sinDesenlace = undefined;
     this.gapp.setPedidoRealizado(realizado);
     this.cargando(page, false);
@@ -316,7 +334,7 @@ export class CheckoutSubmissionService {
    * the cart again before anything is sent).
    */
   private async trasSinRespuesta(
-    page: ConfirmacionPage,
+    page: CheckoutHost,
     desenlace: Exclude<Desenlace, 'no-realizado'>,
     datos: DatosEnvio,
     pagado: boolean,
@@ -340,7 +358,7 @@ export class CheckoutSubmissionService {
    * record, the order, and the id and delivery time of the customer's newest order in
    * progress when there is a customer to ask for.
    */
-  private async pedidoRealizadoSinRespuesta(page: ConfirmacionPage, datos: DatosEnvio): Promise<PedidoRealizado> {
+  private async pedidoRealizadoSinRespuesta(page: CheckoutHost, datos: DatosEnvio): Promise<PedidoRealizado> {
     const user = this.gapp.getUserSession();
     const request = Object.assign(new PizzaTrackerRequest(), { idUsuario: user?.Id });
     const enCurso = user ? pedidoMasReciente((await this.vlAPI.pizzaTrackerObtener(request))?.pedidos) : undefined;
@@ -356,7 +374,7 @@ export class CheckoutSubmissionService {
     };
   }
 
-  private async terminarConFallo(page: ConfirmacionPage, fallo: Fallo): Promise<undefined> {
+  private async terminarConFallo(page: CheckoutHost, fallo: Fallo): Promise<undefined> {
     await this.dialogo(fallo.texto);
     if (fallo.volverAlPaso2) {
       page.goToSecondStep();
@@ -374,12 +392,12 @@ export class CheckoutSubmissionService {
     });
   }
 
-  private cargando(page: ConfirmacionPage, on: boolean): void {
+  private cargando(page: CheckoutHost, on: boolean): void {
     page.setLoading(on);
     this.events.setLoadingGlobal(on);
   }
 
-  private track(evento: string, page: ConfirmacionPage): void {
+  private track(evento: string, page: CheckoutHost): void {
     this.gms.analyticsTrackEvent(evento, PASO_3, undefined, page.tienda);
   }
 }

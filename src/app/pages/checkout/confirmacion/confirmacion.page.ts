@@ -10,7 +10,6 @@ import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { DatosEnvio } from '../../../core/models/checkout';
-import type { Carrito } from '../../../core/models/carrito';
 import type { Tarjeta } from '../../../core/models/cuenta';
 import { TEXTO_LEGAL_PROTECCION_DATOS, textoLegalPorOrden } from '../../../core/models/legal';
 import type { TextoLegal } from '../../../core/models/texto-legal';
@@ -24,6 +23,7 @@ import type { Pedido } from '../../../core/models/pedido';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import {
   antesDeHoraLimite,
+  DatosCheckout,
   horaActualTexto,
   modoPagoPorDefecto,
   modosPagoOfrecidos,
@@ -35,15 +35,12 @@ import {
   tiendaAbiertaAhora,
 } from './checkout-rules';
 import { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
-import { CheckoutSubmissionService } from './checkout-submission.service';
+import { CheckoutHost, CheckoutSubmissionService } from './checkout-submission.service';
 
 /** Letters (accented Latin ones, ñ) and blanks only. */
 const PATRON_NOMBRE = /^[ a-zA-ZÀ-ÿñÑ]*$/;
 /** One digit 6, 7 or 9, then digits only. */
 const PATRON_TELEFONO = /^[679][0-9]*$/;
-
-/** The cart record with what the checkout adds to it. */
-export type DatosCheckout = DatosEnvio & Carrito & { ListadoHorasEntrega?: string[] };
 
 @Component({
   selector: 'app-confirmacion',
@@ -51,7 +48,7 @@ export type DatosCheckout = DatosEnvio & Carrito & { ListadoHorasEntrega?: strin
   styleUrls: ['./confirmacion.page.scss'],
   standalone: false,
 })
-export class ConfirmacionPage {
+export class ConfirmacionPage implements CheckoutHost {
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('basketOrder') basketOrder?: BasketOrderComponent;
   @ViewChild('formulario', { read: ElementRef }) formulario?: ElementRef<HTMLElement>;
