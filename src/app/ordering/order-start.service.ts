@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { ApiService } from '../core/api.service';
 import { EventsService } from '../core/events.service';
-import { errorMessage } from '../core/general-methods/formatting';
+import { errorMessage, ignoreFailure } from '../core/general-methods/formatting';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
 import { LoginPrompt } from '../core/login-prompt';
@@ -210,7 +210,7 @@ export class OrderStartService implements OrderStarter {
   /** Keeps the new order and forgets what belonged to the previous one. */
   private async orderStarted(answer: IniciarPedidoResponse, iniciado: PedidoIniciado): Promise<void> {
     this.gms.analyticsTrackEvent('start_order', 'Nuevo pedido', undefined, answer.pedido?.idTienda);
-    await this.ignoreFailure('order caches', () => this.storage.initOrder());
+    await ignoreFailure('order caches', () => this.storage.initOrder());
     this.gapp.setPizzaMitades(undefined);
     this.gapp.setPizzaCompletaMitades(undefined);
     this.gapp.setPizzaMitadPersonalizada(undefined);
@@ -371,13 +371,5 @@ export class OrderStartService implements OrderStarter {
 
   private text(key: string): Promise<string> {
     return this.translate.getTranslate(key);
-  }
-
-  private async ignoreFailure(what: string, work: () => Promise<unknown>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      console.error(`${what}:`, errorMessage(error));
-    }
   }
 }

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 
 import { ApiService } from '../core/api.service';
 import { EventsService } from '../core/events.service';
-import { errorMessage } from '../core/general-methods/formatting';
+import { errorMessage, ignoreFailure } from '../core/general-methods/formatting';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
 import { GlobalVariablesService } from '../core/global-variables.service';
@@ -125,7 +125,7 @@ export class AuthService implements LoginPrompt {
       await this.vlAPI.logout(new UsuarioIdRequest(user.Id));
     }
     void this.vlAPI.cancelarPedido();
-    await this.ignoreFailure('logout storage', async () => {
+    await ignoreFailure('logout storage', async () => {
       await this.storage.setUserSession(undefined);
       await this.storage.clear();
     });
@@ -152,7 +152,7 @@ export class AuthService implements LoginPrompt {
    * has just been given it. Failures are written to the console and change nothing.
    */
   async registrarDispositivo(comunicaciones: boolean, token?: string | null): Promise<void> {
-    await this.ignoreFailure('device registration', async () => {
+    await ignoreFailure('device registration', async () => {
       const user = this.gapp.getUserSession();
       if (!user) {
         return;
@@ -202,7 +202,7 @@ export class AuthService implements LoginPrompt {
 
   /** Hands the contact key and the customer's profile to the marketing cloud; failures are ignored. */
   async setContactKeyMarketingCloud(contactKey: string, user: UsuarioModel): Promise<void> {
-    await this.ignoreFailure('marketing cloud contact key', () =>
+    await ignoreFailure('marketing cloud contact key', () =>
       this.marketingCloud.setContactKey(this.marketingProfile(contactKey, user)),
     );
   }
@@ -228,15 +228,15 @@ export class AuthService implements LoginPrompt {
     const productoPendiente = this.gapp.getProductoSeleccionar();
     await this.gapp.borrarTodo();
     this.gapp.setProductoSeleccionar(productoPendiente);
-    await this.ignoreFailure('login storage wipe', () => this.storage.clear());
+    await ignoreFailure('login storage wipe', () => this.storage.clear());
     this.gapp.setLogged(false);
-    await this.ignoreFailure('login session reset', () => this.storage.setUserSession(undefined));
+    await ignoreFailure('login session reset', () => this.storage.setUserSession(undefined));
   }
 
   private async loginSucceeded(answer: LoginResponse, password: string, otherCustomer: boolean): Promise<void> {
     const user = answer.usuario;
     if (otherCustomer) {
-      await this.ignoreFailure('customer caches', () => this.storage.dropCustomerCaches());
+      await ignoreFailure('customer caches', () => this.storage.dropCustomerCaches());
     }
     void this.refreshUser(user);
     this.gms.analyticsTrackEvent('login_ok', this.gapp.getScreenName());
@@ -244,13 +244,13 @@ export class AuthService implements LoginPrompt {
     user.Password = password;
     this.gapp.setLogged(true);
     this.gapp.setContinueInSegmentation(true);
-    await this.ignoreFailure('login session', async () => {
+    await ignoreFailure('login session', async () => {
       await this.storage.setUserSession(user);
       await this.storage.setUserPassword(user);
     });
     this.gapp.setPedidoEnCurso(answer.pedidoEnCurso ?? undefined);
     const comunicaciones = !!user.IdDispositivo;
-    await this.ignoreFailure('marketing cloud', async () => {
+    await ignoreFailure('marketing cloud', async () => {
       await this.storage.setCommercialNotifications(comunicaciones);
       if (comunicaciones) {
         await this.marketingLogin(user);
@@ -275,7 +275,7 @@ export class AuthService implements LoginPrompt {
 
   /** Fetches the customer's record afresh and takes its birth date while the same customer is logged in. */
   private async refreshUser(user: UsuarioModel): Promise<void> {
-    await this.ignoreFailure('login record refresh', async () => {
+    await ignoreFailure('login record refresh', async () => {
       const answer = await this.vlAPI.usuarioObtener(new UsuarioIdRequest(user.Id));
       const fetched = answer?.error_code === 0 ? answer.usuario : undefined;
       const current = this.gapp.getUserSession();
@@ -354,13 +354,5 @@ export class AuthService implements LoginPrompt {
 
   private text(key: string): Promise<string> {
     return this.translate.getTranslate(key);
-  }
-
-  private async ignoreFailure(what: string, work: () => Promise<unknown>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      console.error(`${what}:`, errorMessage(error));
-    }
   }
 }

@@ -194,3 +194,12 @@ export function errorMessage(err: unknown): string {
   const message = (err as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : String(err);
 }
+
+/** Runs `work`; a failure is written to the console under `what` (its message only) and goes no further. */
+export async function ignoreFailure(what: string, work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    console.error(`${what}:`, errorMessage(error));
+  }
+}

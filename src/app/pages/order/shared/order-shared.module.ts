@@ -3,7 +3,6 @@ import { CommonModule } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AddressOrderComponent } from './address-order.component';
@@ -12,7 +11,7 @@ import { UiModule } from '../../../ui/ui.module';
 
 /** Pieces shared by the order-start screens. */
 @NgModule({
-  imports: [UiModule, CommonModule, IonIcon, IonSelect, IonSelectOption, IonSpinner, TranslatePipe],
+  imports: [UiModule, CommonModule, IonIcon, IonSelect, IonSelectOption, TranslatePipe],
   declarations: [AddressOrderComponent, LocationOrderComponent],
   exports: [UiModule, AddressOrderComponent, LocationOrderComponent],
 })
