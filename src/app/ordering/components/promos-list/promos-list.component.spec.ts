@@ -154,6 +154,27 @@ describe('PromosListComponent', () => {
       expect(el.querySelector('.promo-ticket-header')?.textContent?.includes('‘')).toBe(!!precio?.centimos);
     });
 
+    it.each([
+      ['no badge', {}, []],
+      ['an app promotion alone', { EsPromoApp: true }, ['app']],
+      ['a CRM offer with a code', { EsOfertaDeCRM: true, EsOfertaDeCodigoPromocional: true }, ['crm', 'code']],
+      [
+        'all three',
+        { EsOfertaDeCRM: true, EsOfertaDeCodigoPromocional: true, EsPromoApp: true },
+        ['crm', 'code', 'app'],
+      ],
+    ])('with %s: the badges shown name the picture area with the title', (_caso, flags, insignias) => {
+      const el = render({ promos: [unaPromocion(1, { Titulo: 'Dúo', ...flags })], optimizarPedido: true });
+      const badges = [...el.querySelectorAll('.promo-badge ion-icon')];
+      expect(badges.map((b) => b.id.split('-').at(-1))).toEqual(insignias);
+      expect(badges.map((b) => b.getAttribute('aria-label'))).toEqual(
+        insignias.map((i) => ({ crm: 'PROMOTIONS.codCRM', code: 'PROMOTIONS.codPromo', app: 'PROMOTIONS.exc' })[i]),
+      );
+      const names = el.querySelector('.promo-card-top')!.getAttribute('aria-labelledby')!.split(' ');
+      expect(names).toHaveLength(1 + insignias.length);
+      expect(names.every((id) => el.querySelector(`[id="${id}"]`))).toBe(true);
+    });
+
     it('backend markup goes through the sanitiser', () => {
       const avisos = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const el = render({

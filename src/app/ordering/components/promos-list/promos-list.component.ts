@@ -32,6 +32,24 @@ export function promocionesDeGrupo(
   return (promos ?? []).filter((promocion) => ids.includes(promocion.Id));
 }
 
+/** A badge of a promotion card: the suffix of its element id, the key of its name and its icon. */
+export interface InsigniaPromocion {
+  sufijo: 'crm' | 'code' | 'app';
+  clave: string;
+  icono: string;
+}
+
+const INSIGNIAS: (InsigniaPromocion & { lleva: (promocion: Promocion) => boolean | undefined })[] = [
+  { sufijo: 'crm', clave: 'PROMOTIONS.codCRM', icono: 'happy-outline', lleva: (p) => p.EsOfertaDeCRM },
+  { sufijo: 'code', clave: 'PROMOTIONS.codPromo', icono: 'qr-code', lleva: (p) => p.EsOfertaDeCodigoPromocional },
+  { sufijo: 'app', clave: 'PROMOTIONS.exc', icono: 'phone-portrait-outline', lleva: (p) => p.EsPromoApp },
+];
+
+/** The badges a promotion card shows, in their order. */
+export function insigniasPromocion(promocion: Promocion): InsigniaPromocion[] {
+  return INSIGNIAS.filter((insignia) => insignia.lleva(promocion));
+}
+
 /** A text without its markup tags; an empty or missing text as it is. */
 function sinMarcas(texto: string | null | undefined): string | null | undefined {
   return texto ? texto.replace(/<[^>]*>/g, '') : texto;
@@ -114,6 +132,13 @@ export class PromosListComponent extends RouteLifecycleBase implements OnInit {
 
   filterPromotionsIndexChanged(grupo: FiltroPromocion): Promocion[] {
     return promocionesDeGrupo(this.promos, grupo);
+  }
+
+  readonly insignias = insigniasPromocion;
+
+  /** The ids that name a card's picture area: its title, then its badges. */
+  nombradaPor(id: string, promocion: Promocion): string {
+    return [`${id}-title`, ...insigniasPromocion(promocion).map((i) => `${id}-${i.sufijo}`)].join(' ');
   }
 
   isOpen(clave: string): boolean {
