@@ -19,7 +19,6 @@ import type {
   PromocionRelacionada,
   TipoPizzaPromocion,
 } from '../product-list/product-list.component';
-import { PromosSummaryComponent } from '../promos-summary/promos-summary.component';
 import { RouteLifecycleBase } from '../route-lifecycle-base';
 import {
   EntradaResumen,
@@ -48,11 +47,6 @@ export const FILTRO_ICONO: Record<number, string> = {
   4: 'ice-cream-outline',
   5: 'beer-outline',
 };
-
-interface ResumenPendiente {
-  relacionadas: PromocionRelacionada[];
-  entradas: EntradaResumen[];
-}
 
 /**
  * The body of the apply-promotion screen: what the customer may choose for the open
@@ -98,19 +92,10 @@ export class PromosStepsComponent extends RouteLifecycleBase {
 
   @ViewChild('listaPizzas') listaPizzas: ProductListComponent | undefined;
   @ViewChild('listaProductos') listaProductos: ProductListComponent | undefined;
-  private resumen: PromosSummaryComponent | undefined;
-  private resumenPendiente: ResumenPendiente | undefined;
+  /** The entries of the latest summary answer, shown by the summary list. */
+  entradasResumen: EntradaResumen[] = [];
   /** The latest load; an older one that answers later changes nothing. */
   private carga = 0;
-
-  @ViewChild(PromosSummaryComponent) set resumenVista(vista: PromosSummaryComponent | undefined) {
-    this.resumen = vista;
-    const pendiente = this.resumenPendiente;
-    if (vista && pendiente) {
-      // The summary appears during a view refresh: it is filled right after it.
-      queueMicrotask(() => vista.loadData(pendiente.relacionadas, pendiente.entradas, this));
-    }
-  }
 
   constructor(
     private vlAPI: ApiService,
@@ -372,8 +357,7 @@ export class PromosStepsComponent extends RouteLifecycleBase {
     if (this.promocionCarritoCompleta) {
       this.promocionCarritoCompleta.condiciones = entradas;
     }
-    this.resumenPendiente = { relacionadas: this.promocionesRelacionadasFrontal, entradas };
-    this.resumen?.loadData(this.promocionesRelacionadasFrontal, entradas, this);
+    this.entradasResumen = entradas;
     this.refrescar();
     if (mostrarPregunta) {
       await this.preguntar();

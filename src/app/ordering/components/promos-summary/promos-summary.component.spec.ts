@@ -11,7 +11,8 @@ import { FakeModalController, FakeToastController } from '../../../testing/fake-
 import { fakePlatform } from '../../../testing/fake-platform';
 import type { EntradaResumen } from '../promos-steps/promos-steps-rules';
 import { SharedComponentsModule } from '../shared-components.module';
-import { PasosResumen, PromosSummaryComponent } from './promos-summary.component';
+import type { Libres, TipoLibre } from '../promos-steps/promos-steps-rules';
+import { PromosSummaryComponent } from './promos-summary.component';
 
 const pizza = (unidad: number, Nombre: string, campos: Partial<EntradaResumen> = {}): EntradaResumen => ({
   idCondicionPromo: 10,
@@ -32,8 +33,13 @@ const entrante = (campos: Partial<EntradaResumen> = {}, producto = {}): EntradaR
 });
 
 describe('PromosSummaryComponent', () => {
-  const acciones = { addProduct: vi.fn(async () => undefined), eliminarProductoExtra: vi.fn(async () => undefined) };
-  let pasos: PasosResumen;
+  const libres: Record<TipoLibre, Libres> = {
+    pizza: { cuenta: 0 },
+    entrante: { cuenta: 1 },
+    postre: { cuenta: 0 },
+    bebida: { cuenta: 0 },
+    producto: { cuenta: 0 },
+  };
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -48,22 +54,13 @@ describe('PromosSummaryComponent', () => {
     });
     TestBed.inject(TranslateService).setTranslation('es-es', esEs);
     TestBed.inject(TranslateService).use('es-es');
-    pasos = {
-      numPizzaRestantes: 0,
-      numEntrantesRestantes: 1,
-      numPostresRestantes: 0,
-      numBebidasRestantes: 0,
-      numProductosRestantes: 0,
-      modificarPaso: async () => undefined,
-      ...acciones,
-    };
-    acciones.addProduct.mockClear();
-    acciones.eliminarProductoExtra.mockClear();
   });
 
   async function resumen(entradas: EntradaResumen[], relacionadas: { Id: number; Titulo: string }[] = []) {
     const fixture = TestBed.createComponent(PromosSummaryComponent);
-    fixture.componentInstance.loadData(relacionadas, entradas, pasos);
+    fixture.componentRef.setInput('entradas', entradas);
+    fixture.componentRef.setInput('relacionadas', relacionadas);
+    fixture.componentRef.setInput('libres', libres);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const textos = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
@@ -92,12 +89,22 @@ describe('PromosSummaryComponent', () => {
 
   it('a unit that offered no choice has no modify link; a pizza always has one; an extra also deletes', async () => {
     const extra = entrante({ extra: true, listadoProductos: [100002, 101002] }, { TieneComplementos: false });
-    const { el, textos } = await resumen([pizza(1, 'Barbacoa'), entrante({}, { TieneComplementos: false }), extra]);
+    const { fixture, el, textos } = await resumen([
+      pizza(1, 'Barbacoa'),
+      entrante({}, { TieneComplementos: false }),
+      extra,
+    ]);
+    const pedidos: unknown[] = [];
+    fixture.componentInstance.eliminar.subscribe((e) => pedidos.push(['eliminar', e]));
+    fixture.componentInstance.anadir.subscribe((a) => pedidos.push(['anadir', a]));
     expect(textos('.entry-product .link-modify').length).toBe(1);
     expect(textos('.entry-pizza .link-modify')).toEqual(['Modificar']);
     el.querySelector<HTMLElement>('.link-delete')!.click();
     el.querySelector<HTMLElement>('.add-starter')!.click();
-    expect([acciones.eliminarProductoExtra.mock.calls[0], acciones.addProduct.mock.calls[0]]).toEqual([[extra], [2]]);
+    expect(pedidos).toEqual([
+      ['eliminar', extra],
+      ['anadir', { tipo: 2, multiclase: false }],
+    ]);
   });
 
   it('a starter with sauces but none included offers the optional sauce', async () => {

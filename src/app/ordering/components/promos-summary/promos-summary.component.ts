@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 
@@ -7,33 +7,43 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import type { ComplementoProducto } from '../../../core/models/promocion-pasos';
 import { ProductService } from '../../product.service';
 import type { PromocionRelacionada } from '../product-list/product-list.component';
-import type { EntradaResumen } from '../promos-steps/promos-steps-rules';
+import type { EntradaResumen, Libres, TipoLibre } from '../promos-steps/promos-steps-rules';
 
-/** What the summary reads of the steps component that feeds it and calls back into. */
-export interface PasosResumen {
-  numPizzaRestantes: number;
-  numEntrantesRestantes: number;
-  numPostresRestantes: number;
-  numBebidasRestantes: number;
-  numProductosRestantes: number;
-  addProduct(tipo: number, multiclase?: boolean): Promise<void>;
-  modificarPaso(entrada: EntradaResumen): Promise<void>;
-  eliminarProductoExtra(entrada: EntradaResumen): Promise<void>;
+/** An add link's request: one more optional unit of a kind (0 with the multi-class flag). */
+export interface AnadirUnidad {
+  tipo: number;
+  multiclase: boolean;
 }
 
 const GRUPO_PIZZAS = 1;
 
-/** The summary of a configured promotion: what the customer chose, by kind, with its links. */
+/**
+ * The summary of a configured promotion: what the customer chose, by kind, with its links.
+ * The steps component binds the entries, the related promotions and its free-unit counts,
+ * and takes the links' actions from the outputs.
+ */
 @Component({
   selector: 'app-promos-summary',
   templateUrl: './promos-summary.component.html',
   styleUrl: './promos-summary.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PromosSummaryComponent {
+export class PromosSummaryComponent implements OnChanges {
+  @Input() relacionadas: PromocionRelacionada[] = [];
+  @Input() entradas: EntradaResumen[] = [];
+  /** Free optional units per kind: an add link shows while its kind's count is above 0. */
+  @Input() libres: Record<TipoLibre, Libres> | undefined;
+
+  /** The modify link of an entry. */
+  readonly modificar = output<EntradaResumen>();
+  /** The delete link of an extra entry. */
+  readonly eliminar = output<EntradaResumen>();
+  /** An add link. */
+  readonly anadir = output<AnadirUnidad>();
+
   /** Read once: it chooses the layout. */
   readonly tienePromosRel: boolean;
-  promosSteps: PasosResumen | undefined;
   condiciones: EntradaResumen[] = [];
   promocionesRelacionadasFrontal: PromocionRelacionada[] = [];
 
@@ -48,16 +58,20 @@ export class PromosSummaryComponent {
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
     private prs: ProductService,
-    private cdr: ChangeDetectorRef,
   ) {
     addIcons({ createOutline, trashOutline });
     this.tienePromosRel = !!gapp.getTienePromosRel();
   }
 
-  loadData(relacionadas: PromocionRelacionada[], condiciones: EntradaResumen[], promosSteps: PasosResumen): void {
+  ngOnChanges(cambios: SimpleChanges): void {
+    if (cambios['relacionadas'] || cambios['entradas']) {
+      this.loadData(this.relacionadas, this.entradas);
+    }
+  }
+
+  loadData(relacionadas: PromocionRelacionada[], condiciones: EntradaResumen[]): void {
     this.promocionesRelacionadasFrontal = relacionadas ?? [];
     this.condiciones = condiciones ?? [];
-    this.promosSteps = promosSteps;
     const lado = (grupo: number) =>
       this.condiciones.filter((c) => c.producto && !c.multiClase && c.idGrupoVentaNeg === grupo);
     this.condicionesPizza = this.condiciones.filter((c) => c.pizza);
@@ -65,7 +79,10 @@ export class PromosSummaryComponent {
     this.condicionesPostre = lado(4);
     this.condicionesBebida = lado(5);
     this.condicionesMultiClase = sinRepetidos(this.condiciones.filter((c) => c.producto && c.multiClase));
-    this.cdr.markForCheck();
+  }
+
+  restantes(tipo: TipoLibre): number {
+    return this.libres?.[tipo]?.cuenta ?? 0;
   }
 
   setFilteredPizzaByPromotion(idPromocion: number): EntradaResumen[] {
