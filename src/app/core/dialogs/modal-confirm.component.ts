@@ -1,4 +1,4 @@
-import { Component, Inject, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
@@ -16,6 +16,7 @@ import { AUTOCLOSE_MS, DialogAnswer, DialogHandle, SCREEN_CONFIGURAR_PROMOCION }
   selector: 'app-modal-confirm',
   templateUrl: './modal-confirm.component.html',
   imports: [IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalConfirmComponent implements OnInit, OnDestroy {
   /** "ok", "ko" or "question"; all three look the same. */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,6 +13,7 @@ import { ModalQuestionComponent } from './modal-question.component';
   selector: 'app-modal-question-inverse',
   templateUrl: './modal-question-inverse.component.html',
   imports: [IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalQuestionInverseComponent extends ModalQuestionComponent {
   /** Closes without data. */

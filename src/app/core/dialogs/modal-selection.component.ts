@@ -1,4 +1,4 @@
-import { Component, Inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,6 +19,7 @@ import { DialogHandle, SelectionOption } from './dialog-types';
   selector: 'app-modal-selection',
   templateUrl: './modal-selection.component.html',
   imports: [IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalSelectionComponent implements OnInit {
   @Input() title = '';

@@ -1,4 +1,4 @@
-import { Component, Inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -20,6 +20,7 @@ import { PromoService } from '../promo.service';
   templateUrl: './modal-upselling.component.html',
   styleUrl: './modal-upselling.component.scss',
   imports: [IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalUpsellingComponent implements OnInit {
   @Input() promoUpselling?: Promocion;

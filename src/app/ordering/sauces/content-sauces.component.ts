@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -26,6 +26,7 @@ import { dentroDelLimite, ProductService } from '../product.service';
   templateUrl: './content-sauces.component.html',
   styleUrl: './content-sauces.component.scss',
   imports: [IonButton, IonIcon, IonItem, IonLabel, IonList, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentSaucesComponent {
   @Input() complementos: ComplementoProducto[] = [];

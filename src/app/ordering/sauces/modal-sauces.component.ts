@@ -1,4 +1,4 @@
-import { Component, Inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -17,6 +17,7 @@ import { ContentSaucesComponent } from './content-sauces.component';
   templateUrl: './modal-sauces.component.html',
   styleUrl: './modal-sauces.component.scss',
   imports: [IonButton, IonIcon, ContentSaucesComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalSaucesComponent implements OnInit {
   @Input() complementos: ComplementoProducto[] = [];

@@ -1,4 +1,4 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -22,6 +22,7 @@ import { PizzaSheet } from './pizza-sheet';
   templateUrl: './modal-masas.component.html',
   styleUrl: './pizza-sheets.scss',
   imports: [IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalMasasComponent extends PizzaSheet implements OnInit {
   /** A step-by-step promotion was being configured when the sheet opened. */

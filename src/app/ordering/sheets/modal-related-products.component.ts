@@ -1,4 +1,4 @@
-import { Component, Inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -22,6 +22,7 @@ import { SheetCounterRowComponent } from './sheet-counter-row.component';
   templateUrl: './modal-related-products.component.html',
   styleUrl: './pizza-sheets.scss',
   imports: [IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, SheetCounterRowComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalRelatedProductsComponent extends PizzaSheet implements OnInit {
   @Input() title = '';

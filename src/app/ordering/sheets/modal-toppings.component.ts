@@ -1,4 +1,4 @@
-import { Component, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -24,6 +24,7 @@ import { SheetCounterRowComponent } from './sheet-counter-row.component';
   templateUrl: './modal-toppings.component.html',
   styleUrl: './pizza-sheets.scss',
   imports: [IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, SheetCounterRowComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalToppingsComponent extends PizzaSheet {
   constructor(

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,6 +14,7 @@ import { add, remove, trashOutline } from 'ionicons/icons';
   templateUrl: './sheet-counter-row.component.html',
   styleUrl: './sheet-counter-row.component.scss',
   imports: [IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SheetCounterRowComponent {
   @Input() nombre = '';

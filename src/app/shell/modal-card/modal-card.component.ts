@@ -1,4 +1,4 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,6 +19,7 @@ import { PromoService } from '../../ordering/promo.service';
   templateUrl: './modal-card.component.html',
   styleUrls: ['./modal-card.component.scss'],
   imports: [IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalCardComponent implements OnInit {
   banner: Banner = {};

@@ -1,4 +1,4 @@
-import { Component, Inject, Input, WritableSignal, isSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, Input, WritableSignal, isSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -29,6 +29,7 @@ const SUFFIX: Record<2 | 3, string> = { 2: '_domicilio', 3: '_recoger' };
   templateUrl: './modal-store.component.html',
   styleUrl: './modal-store.component.scss',
   imports: [IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalStoreComponent {
   @Input() store!: Tienda;

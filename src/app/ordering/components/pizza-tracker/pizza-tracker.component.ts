@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input } from '@angular/core';
 
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -22,6 +22,7 @@ export const TRACKER_POLL_MS = 3000;
   templateUrl: './pizza-tracker.component.html',
   styleUrls: ['./pizza-tracker.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PizzaTrackerComponent extends RouteLifecycleBase implements AfterViewInit {
   @Input() miZidediz = false;

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   happyOutline,
@@ -64,6 +64,7 @@ function sinMarcas(texto: string | null | undefined): string | null | undefined 
   templateUrl: './promos-list.component.html',
   styleUrls: ['./promos-list.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromosListComponent extends RouteLifecycleBase implements OnInit {
   @Input() promos?: Promocion[] | null;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { arrowForward, qrCodeOutline } from 'ionicons/icons';
@@ -49,6 +49,7 @@ export function codeBoxScreen(
   templateUrl: './promotional-code.component.html',
   styleUrls: ['./promotional-code.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromotionalCodeComponent implements OnInit {
   @Input() content?: ScrollArea | null;

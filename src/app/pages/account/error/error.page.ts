@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -13,6 +13,7 @@ export const RUTA_REINTENTO = '/home';
   templateUrl: './error.page.html',
   styleUrls: ['./error.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ErrorPage {
   constructor(

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { EventsService } from '../../../core/events.service';
 
@@ -8,6 +8,7 @@ import { EventsService } from '../../../core/events.service';
   templateUrl: './maqueta.page.html',
   styleUrls: ['./maqueta.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaquetaPage {
   readonly tabs = ['Margarita', 'Rusticas', 'Gourmet'];

@@ -1,4 +1,4 @@
-import { Component, Input, booleanAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { navigateCircleOutline } from 'ionicons/icons';
 
@@ -32,6 +32,7 @@ import { LocationUtilsService, TipoBusqueda } from './location-utils.service';
     }
   `,
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationOrderComponent {
   @Input({ required: true }) type!: TipoBusqueda;

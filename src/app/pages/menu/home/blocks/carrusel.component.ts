@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
 import { ApiService } from '../../../../core/api.service';
 import { GeneralMethodsService } from '../../../../core/general-methods.service';
@@ -13,10 +13,11 @@ import { CarruselMostrado, elegirVariantes } from '../home-rules';
   selector: 'app-carrusel',
   templateUrl: './carrusel.component.html',
   styleUrls: ['./carrusel.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CarruselComponent extends RouteLifecycleBase {
-  carrusel: CarruselMostrado[] = [];
+  readonly carrusel = signal<CarruselMostrado[]>([]);
   pedidoIniciado?: PedidoIniciado | null;
   readonly carruselOpts = {
     initialSlide: 0,
@@ -31,7 +32,6 @@ export class CarruselComponent extends RouteLifecycleBase {
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
     private ps: PromoService,
-    private cdr: ChangeDetectorRef,
   ) {
     super();
   }
@@ -44,10 +44,11 @@ export class CarruselComponent extends RouteLifecycleBase {
 
   async obtenerCarruselHome(): Promise<void> {
     const respuesta = await this.vlAPI.homeCarouselObtener();
-    this.carrusel = respuesta?.carrusel
-      ? elegirVariantes(respuesta.carrusel, this.pedidoIniciado, (url) => this.gms.isImage(url))
-      : [];
-    this.cdr.markForCheck();
+    this.carrusel.set(
+      respuesta?.carrusel
+        ? elegirVariantes(respuesta.carrusel, this.pedidoIniciado, (url) => this.gms.isImage(url))
+        : [],
+    );
   }
 
   async carouselClick(item: CarruselMostrado): Promise<void> {

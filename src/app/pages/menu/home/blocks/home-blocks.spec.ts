@@ -79,4 +79,31 @@ describe('home blocks', () => {
     expect(texto.querySelector('p b')?.textContent).toBe('de siempre');
     expect(texto.innerHTML).not.toContain('onerror');
   });
+
+  it('zooms a tapped dough for a second, then lets it go, each dough on its own clock', async () => {
+    masas = [{ Id: 1, Nombre: 'Original' } as Masa, { Id: 2, Nombre: 'Fina' } as Masa];
+    const fixture = TestBed.createComponent(ProductHomeComponent);
+    await fixture.componentInstance.obtenerMasas();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const zoom = () => [...el.querySelectorAll('.dough-img')].map((img) => img.classList.contains('zoom'));
+    vi.useFakeTimers();
+    try {
+      (el.querySelectorAll('[data-test="dough"]')[0] as HTMLElement).click();
+      vi.advanceTimersByTime(600);
+      (el.querySelectorAll('[data-test="dough"]')[1] as HTMLElement).click();
+      fixture.detectChanges();
+      expect(zoom()).toEqual([true, true]);
+
+      vi.advanceTimersByTime(400);
+      fixture.detectChanges();
+      expect(zoom()).toEqual([false, true]);
+
+      vi.advanceTimersByTime(600);
+      fixture.detectChanges();
+      expect(zoom()).toEqual([false, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

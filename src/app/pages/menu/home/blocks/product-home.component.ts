@@ -1,12 +1,10 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
 import { ApiService } from '../../../../core/api.service';
 import { GeneralMethodsService } from '../../../../core/general-methods.service';
 import type { Masa } from '../../../../core/models/catalogo';
 import { RouteLifecycleBase } from '../../../../ordering/components/route-lifecycle-base';
 import { ordenarMasas } from '../home-rules';
-
-type MasaMostrada = Masa & { selected?: boolean };
 
 /** Side products warmed into the cache when home is entered: starters, desserts, drinks. */
 const GRUPOS_PRECARGADOS = [2, 4, 5];
@@ -16,11 +14,14 @@ const GRUPOS_PRECARGADOS = [2, 4, 5];
   selector: 'app-product-home',
   templateUrl: './product-home.component.html',
   styleUrls: ['./product-home.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ProductHomeComponent extends RouteLifecycleBase {
-  tiposMasaIni: MasaMostrada[] = [];
-  tiposMasa: MasaMostrada[] = [];
+  tiposMasaIni: Masa[] = [];
+  readonly tiposMasa = signal<Masa[]>([]);
+  /** The doughs whose picture is zoomed for a moment after a tap. */
+  readonly ampliadas = signal<ReadonlySet<Masa>>(new Set());
   readonly masasOpts = {
     initialSlide: 0,
     width: (typeof window !== 'undefined' ? window.innerWidth : 390) - 46,
@@ -39,7 +40,6 @@ export class ProductHomeComponent extends RouteLifecycleBase {
   constructor(
     private vlAPI: ApiService,
     private gms: GeneralMethodsService,
-    private cdr: ChangeDetectorRef,
   ) {
     super();
   }
@@ -59,20 +59,22 @@ export class ProductHomeComponent extends RouteLifecycleBase {
     const respuesta = await this.vlAPI.masasObtener();
     const masas = respuesta?.masas;
     if (!masas?.length) {
-      this.tiposMasa = [];
+      this.tiposMasa.set([]);
       this.tiposMasaIni = [];
     } else if (JSON.stringify(masas) !== JSON.stringify(this.tiposMasaIni)) {
       this.tiposMasaIni = masas;
-      this.tiposMasa = ordenarMasas(masas);
+      this.tiposMasa.set(ordenarMasas(masas));
     }
-    this.cdr.markForCheck();
   }
 
-  animate(masa: MasaMostrada): void {
-    masa.selected = true;
+  animate(masa: Masa): void {
+    this.ampliadas.update((ampliadas) => new Set(ampliadas).add(masa));
     setTimeout(() => {
-      masa.selected = false;
-      this.cdr.markForCheck();
+      this.ampliadas.update((ampliadas) => {
+        const quedan = new Set(ampliadas);
+        quedan.delete(masa);
+        return quedan;
+      });
     }, 1000);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
 import { AnalyticsService } from '../../../../core/analytics.service';
 import { ApiService } from '../../../../core/api.service';
@@ -20,12 +20,12 @@ const sinEtiquetas = (texto: string | undefined) => (texto ? texto.replace(/<[^>
   selector: 'app-promos-home',
   templateUrl: './promos-home.component.html',
   styleUrls: ['./promos-home.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PromosHomeComponent extends RouteLifecycleBase {
-  appPromos: Promocion[] = [];
-  crmPromos: Promocion[] = [];
-  bestPromos: Promocion[] = [];
+  /** The three sliders' promotions. */
+  readonly secciones = signal<SeccionesPromociones>({ appPromos: [], crmPromos: [], bestPromos: [] });
   enLocal = false;
   promociones?: PromocionesResponse;
   pedido?: Pedido | null;
@@ -49,7 +49,6 @@ export class PromosHomeComponent extends RouteLifecycleBase {
     private events: EventsService,
     private analytics: AnalyticsService,
     private ps: PromoService,
-    private cdr: ChangeDetectorRef,
   ) {
     super();
   }
@@ -75,16 +74,17 @@ export class PromosHomeComponent extends RouteLifecycleBase {
       return;
     }
     this.promociones = respuesta;
-    const secciones = repartirPromociones(respuesta.promociones, tipoEntrega, this.enLocal);
+    const nuevas = repartirPromociones(respuesta.promociones, tipoEntrega, this.enLocal);
+    const secciones = { ...this.secciones() };
     for (const clave of ['bestPromos', 'appPromos', 'crmPromos'] as (keyof SeccionesPromociones)[]) {
-      const nueva = secciones[clave];
-      if (!nueva.length || JSON.stringify(nueva) !== JSON.stringify(this[clave])) {
+      const nueva = nuevas[clave];
+      if (!nueva.length || JSON.stringify(nueva) !== JSON.stringify(secciones[clave])) {
         // A replaced list is drawn afresh: its cards leave their information state.
-        this[clave].forEach((p) => this.info.delete(p.Id));
-        this[clave] = nueva;
+        secciones[clave].forEach((p) => this.info.delete(p.Id));
+        secciones[clave] = nueva;
       }
     }
-    this.cdr.markForCheck();
+    this.secciones.set(secciones);
     this.alPrincipio();
   }
 

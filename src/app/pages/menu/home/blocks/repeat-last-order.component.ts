@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
 import { GeneralMethodsService } from '../../../../core/general-methods.service';
 import { GlobalAppService } from '../../../../core/global-app.service';
@@ -11,6 +11,7 @@ import type { Pedido } from '../../../../core/models/pedido';
   templateUrl: './repeat-last-order.component.html',
   styleUrls: ['./repeat-last-order.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RepeatLastOrderComponent implements OnInit {
   previousOrder = false;
