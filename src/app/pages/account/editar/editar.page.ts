@@ -2,9 +2,6 @@ import { ChangeDetectorRef, Component, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
@@ -23,10 +20,8 @@ import {
   PHONE_MAX_LENGTH,
   SCROLL_OFFSET,
   checkPasswordPair,
-  passwordsMismatch,
   scrollToField,
   shows,
-  togglePasswordInput,
 } from '../shared/account-forms';
 import { NOT_SAVED_CODES, copyOfUsuario, usuarioModificarRequest } from '../shared/usuario-modificar';
 
@@ -64,15 +59,14 @@ type EditControl = 'nombre' | 'apellidos' | 'telefono' | 'fechaNacimiento' | 'pa
 })
 export class EditarPage {
   @ViewChild(IonContent) content?: IonContent;
-  @ViewChild('firstInput') firstInput?: IonInput;
+  /** The item's first input: an `ion-input`, or the password pair. */
+  @ViewChild('firstInput') firstInput?: { setFocus(): Promise<void> };
 
   /** The item of the route, read once. */
   readonly field: () => string | undefined;
   readonly loadingGlobal = signal(true);
   readonly user = signal(new UsuarioModel());
   readonly editForm: FormGroup<Record<EditControl, FormControl<string>>>;
-  readonly passwordRegisterVisible = signal(false);
-  readonly reEnterPasswordRegisterVisible = signal(false);
   readonly shows = shows;
   readonly phoneMaxLength = PHONE_MAX_LENGTH;
 
@@ -86,7 +80,6 @@ export class EditarPage {
     private translate: TranslationService,
     private cdr: ChangeDetectorRef,
   ) {
-    addIcons({ eyeOffOutline, eyeOutline });
     const field = route.snapshot.paramMap.get('field') ?? undefined;
     this.field = () => field;
     const validators = (field && EDIT_FIELDS[field]?.validators) || {};
@@ -186,26 +179,8 @@ export class EditarPage {
     }
   }
 
-  togglePasswordRegister(input: { type?: string } | null | undefined): void {
-    this.passwordRegisterVisible.set(togglePasswordInput(input, this.passwordRegisterVisible()));
-  }
-
-  toggleReEnterPasswordRegister(input: { type?: string } | null | undefined): void {
-    this.reEnterPasswordRegisterVisible.set(togglePasswordInput(input, this.reEnterPasswordRegisterVisible()));
-  }
-
   scrollToField(event: Event): void {
     scrollToField(this.content, event, SCROLL_OFFSET.edit);
-  }
-
-  mismatch(): boolean {
-    const { password, reEnterPassword } = this.editForm.controls;
-    return passwordsMismatch(password.value, reEnterPassword.value);
-  }
-
-  passwordLengthError(): boolean {
-    const password = this.editForm.controls.password;
-    return shows(password, 'minlength') || shows(password, 'maxlength');
   }
 
   private item() {

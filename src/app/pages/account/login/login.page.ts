@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
-import { arrowForward, eyeOffOutline, eyeOutline, fingerPrint, scanOutline } from 'ionicons/icons';
+import { arrowForward, fingerPrint, scanOutline } from 'ionicons/icons';
 
 import { ApiService } from '../../../core/api.service';
 import { BiometricLoginService, BiometricLoginType } from '../../../core/biometric-login.service';
@@ -13,7 +13,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { AuthService } from '../../../shell/auth.service';
-import { PASSWORD_MIN_LENGTH, SCROLL_OFFSET, scrollToField, shows, togglePasswordInput } from '../shared/account-forms';
+import { PASSWORD_MIN_LENGTH, SCROLL_OFFSET, scrollToField, shows } from '../shared/account-forms';
 
 const SCREEN = 'Login';
 
@@ -34,7 +34,6 @@ export class LoginPage {
       validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH)],
     }),
   });
-  readonly passwordVisible = signal(false);
   readonly loadingGlobal = signal(false);
   readonly biometricLoginStatus = signal<BiometricLoginType | null>(null);
   readonly loginKo = signal(false);
@@ -55,7 +54,7 @@ export class LoginPage {
     private translate: TranslationService,
     private cdr: ChangeDetectorRef,
   ) {
-    addIcons({ arrowForward, eyeOffOutline, eyeOutline, fingerPrint, scanOutline });
+    addIcons({ arrowForward, fingerPrint, scanOutline });
     void this.translate.getDeviceLanguage();
     const params = route.snapshot.paramMap;
     const guid = params.get('guid') ?? undefined;
@@ -158,10 +157,6 @@ export class LoginPage {
     this.gms.analyticsTrackEvent('login_continuar_sin_cuenta', SCREEN);
     this.loadingGlobal.set(true);
     await this.gms.goTo('/home', true);
-  }
-
-  togglePassword(input: { type?: string } | null | undefined): void {
-    this.passwordVisible.set(togglePasswordInput(input, this.passwordVisible()));
   }
 
   /** A tap into an input: the banner goes and the input scrolls into view. */

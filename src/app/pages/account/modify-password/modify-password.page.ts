@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
-import { close, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
@@ -17,10 +17,7 @@ import {
   PASSWORD_MIN_LENGTH,
   SCROLL_OFFSET,
   checkPasswordPair,
-  passwordsMismatch,
   scrollToField,
-  shows,
-  togglePasswordInput,
 } from '../shared/account-forms';
 
 const SCREEN = 'Login - Recordar contrasena';
@@ -39,12 +36,9 @@ export class ModifyPasswordPage {
     password: new FormControl('', { nonNullable: true, validators: passwordValidators() }),
     reEnterPassword: new FormControl('', { nonNullable: true, validators: passwordValidators() }),
   });
-  readonly passwordModifyVisible = signal(false);
-  readonly reEnterPasswordModifyVisible = signal(false);
   readonly loadingGlobal = signal(true);
   /** The recovery token of the link, read once; never logged. */
   readonly tokenpass: () => string | undefined;
-  readonly shows = shows;
 
   constructor(
     route: ActivatedRoute,
@@ -56,7 +50,7 @@ export class ModifyPasswordPage {
     private translate: TranslationService,
     private cdr: ChangeDetectorRef,
   ) {
-    addIcons({ close, eyeOffOutline, eyeOutline });
+    addIcons({ close });
     void this.translate.getDeviceLanguage();
     const token = route.snapshot.paramMap.get('tokenpass') ?? undefined;
     this.tokenpass = () => token;
@@ -112,26 +106,8 @@ export class ModifyPasswordPage {
     await this.gms.goTo('/mi-zidediz/login');
   }
 
-  togglePasswordModify(input: { type?: string } | null | undefined): void {
-    this.passwordModifyVisible.set(togglePasswordInput(input, this.passwordModifyVisible()));
-  }
-
-  toggleReEnterPasswordModify(input: { type?: string } | null | undefined): void {
-    this.reEnterPasswordModifyVisible.set(togglePasswordInput(input, this.reEnterPasswordModifyVisible()));
-  }
-
   scrollToField(event: Event): void {
     scrollToField(this.content, event, SCROLL_OFFSET.login);
-  }
-
-  mismatch(): boolean {
-    const { password, reEnterPassword } = this.modifyPasswordForm.controls;
-    return passwordsMismatch(password.value, reEnterPassword.value);
-  }
-
-  passwordLengthError(): boolean {
-    const password = this.modifyPasswordForm.controls.password;
-    return shows(password, 'minlength') || shows(password, 'maxlength');
   }
 
   /**

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
@@ -84,6 +84,7 @@ describe('registration', () => {
 
   describe('RegisterPage', () => {
     let page: RegisterPage;
+    let fixture: ComponentFixture<RegisterPage>;
     let answer: { error_code?: number; mensaje?: string | null } | undefined;
     let sent: UsuarioRegistrarRequest[];
     let calls: {
@@ -137,7 +138,8 @@ describe('registration', () => {
         ],
       });
       TestBed.inject(GlobalVariablesService).ZAVADU_DIVIDEVADI = 2;
-      page = TestBed.createComponent(RegisterPage).componentInstance;
+      fixture = TestBed.createComponent(RegisterPage);
+      page = fixture.componentInstance;
       await page.ionViewWillEnter();
     });
 
@@ -187,7 +189,9 @@ describe('registration', () => {
       ['Secreta2024', '', false],
     ])('the live mismatch of "%s" and "%s" shows: %s', (password, repeat, shown) => {
       fill({ password, reEnterPassword: repeat });
-      expect(page.mismatch()).toBe(shown);
+      fixture.detectChanges();
+      const message = (fixture.nativeElement as HTMLElement).querySelector('[data-error="comparePasswords"]');
+      expect(!!message).toBe(shown);
     });
 
     it('a registration sends the record with no birth date required and ends on the login', async () => {

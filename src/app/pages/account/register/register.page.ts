@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
-import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
@@ -23,10 +23,8 @@ import {
   SCROLL_OFFSET,
   checkPasswordPair,
   dataProtectionNotice,
-  passwordsMismatch,
   scrollToField,
   shows,
-  togglePasswordInput,
 } from '../shared/account-forms';
 import { RegistrationValues, registrationUser } from './registration-user';
 
@@ -68,8 +66,6 @@ export class RegisterPage {
     reEnterPassword: new FormControl('', { nonNullable: true, validators: passwordValidators() }),
     activoComunicElectronicas: new FormControl(false, { nonNullable: true }),
   });
-  readonly passwordRegisterVisible = signal(false);
-  readonly reEnterPasswordRegisterVisible = signal(false);
   readonly loadingGlobal = signal(true);
   readonly legalText = signal<TextoLegal | undefined>(new TextoLegal());
   readonly accountExist = signal(false);
@@ -88,7 +84,7 @@ export class RegisterPage {
     private translate: TranslationService,
     private cdr: ChangeDetectorRef,
   ) {
-    addIcons({ arrowBack, eyeOffOutline, eyeOutline });
+    addIcons({ arrowBack });
     void this.translate.getDeviceLanguage();
   }
 
@@ -168,28 +164,8 @@ export class RegisterPage {
     void this.gms.goTo(path);
   }
 
-  togglePasswordRegister(input: { type?: string } | null | undefined): void {
-    this.passwordRegisterVisible.set(togglePasswordInput(input, this.passwordRegisterVisible()));
-  }
-
-  toggleReEnterPasswordRegister(input: { type?: string } | null | undefined): void {
-    this.reEnterPasswordRegisterVisible.set(togglePasswordInput(input, this.reEnterPasswordRegisterVisible()));
-  }
-
   scrollToField(event: Event): void {
     scrollToField(this.content, event, SCROLL_OFFSET.register);
-  }
-
-  /** The repeat differs from the password as typed, while the repeat is not empty. */
-  mismatch(): boolean {
-    const { password, reEnterPassword } = this.registerForm.controls;
-    return !reEnterPassword.hasError('required') && passwordsMismatch(password.value, reEnterPassword.value);
-  }
-
-  /** The password is outside 8 to 20 characters (the hint in the error style). */
-  passwordLengthError(): boolean {
-    const password = this.registerForm.controls.password;
-    return shows(password, 'minlength') || shows(password, 'maxlength');
   }
 
   notice(): string | undefined {

@@ -1,6 +1,10 @@
 import type { AbstractControl } from '@angular/forms';
 import type { IonContent } from '@ionic/angular/ion-content';
 
+import { passwordsMismatch, shows } from '../../../ui/form-fields';
+
+export { shows };
+
 /** Names and surnames: blanks, a to z in both cases and the Latin-1 letters (accents, ñ, Ñ). */
 export const NAME_PATTERN = '[ a-zA-ZÀ-ÿñÑ]*';
 
@@ -18,11 +22,6 @@ export const PASSWORD_MAX_LENGTH = 20;
 export const SCROLL_OFFSET = { login: 260, register: 160, edit: 200 } as const;
 const SCROLL_DURATION_MS = 100;
 
-/** The live mismatch: both passwords hold text and differ as typed, blanks included. */
-export function passwordsMismatch(password: unknown, repeat: unknown): boolean {
-  return !!password && !!repeat && password !== repeat;
-}
-
 /**
  * The check of a password pair at submit. The two must be exactly equal, as the live
  * message says: a pair that differs only by a blank would leave the customer with a
@@ -37,20 +36,6 @@ export function checkPasswordPair(password: AbstractControl, repeat: AbstractCon
   } else {
     repeat.markAsTouched();
   }
-}
-
-/** The error of a control that its message shows: present, and the control invalid and touched. */
-export function shows(control: AbstractControl | null | undefined, error: string): boolean {
-  return !!control && control.invalid && control.touched && control.hasError(error);
-}
-
-/** Flips a password input between clear text and hidden; answers whether it is now shown. */
-export function togglePasswordInput(input: { type?: string } | null | undefined, visible: boolean): boolean {
-  const shown = !visible;
-  if (input) {
-    input.type = shown ? 'text' : 'password';
-  }
-  return shown;
 }
 
 /**
