@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { UiModule } from '../ui.module';
 import { PasswordPairComponent } from './password-pair.component';
 
 const length = [Validators.minLength(8), Validators.maxLength(20)];
@@ -11,7 +10,7 @@ const length = [Validators.minLength(8), Validators.maxLength(20)];
 /** A screen's form around the pair, with the validators the screen gives its controls. */
 @Component({
   template: `<form [formGroup]="form"><app-password-pair (inputTap)="taps.push($event)"></app-password-pair></form>`,
-  imports: [UiModule, ReactiveFormsModule],
+  imports: [PasswordPairComponent, ReactiveFormsModule],
 })
 class HostComponent {
   form = new FormGroup({

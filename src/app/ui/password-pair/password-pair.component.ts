@@ -1,8 +1,10 @@
 import { Component, EventEmitter, Output, ViewChild, inject } from '@angular/core';
-import { AbstractControl, ControlContainer } from '@angular/forms';
-import type { IonInput } from '@ionic/angular/ion-input';
+import { AbstractControl, ControlContainer, ReactiveFormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { passwordsMismatch, shows } from '../form-fields';
+import { PasswordToggleComponent } from '../password-toggle/password-toggle.component';
 
 /**
  * A new password and its repeat, each with its show/hide button and its messages, for a
@@ -15,7 +17,7 @@ import { passwordsMismatch, shows } from '../form-fields';
   selector: 'app-password-pair',
   templateUrl: './password-pair.component.html',
   styleUrl: './password-pair.component.scss',
-  standalone: false,
+  imports: [ReactiveFormsModule, IonInput, TranslatePipe, PasswordToggleComponent],
   viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
 })
 export class PasswordPairComponent {

@@ -1,4 +1,7 @@
 import { Component, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
@@ -25,7 +28,7 @@ export interface PasswordInputLike {
     <ion-icon aria-hidden="true" slot="icon-only" [name]="visible() ? 'eye-outline' : 'eye-off-outline'"></ion-icon>
   </ion-button>`,
   styleUrl: './password-toggle.component.scss',
-  standalone: false,
+  imports: [IonButton, IonIcon, TranslatePipe],
 })
 export class PasswordToggleComponent {
   readonly input = input.required<PasswordInputLike | null | undefined>();

@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PasswordPairComponent } from '../../../ui/password-pair/password-pair.component';
 import { UiModule } from '../../../ui/ui.module';
 import { EditarPage } from './editar.page';
 
@@ -23,6 +24,7 @@ const routes: Routes = [{ path: '', component: EditarPage }];
     IonInput,
     TranslatePipe,
     UiModule,
+    PasswordPairComponent,
     RouterModule.forChild(routes),
   ],
   declarations: [EditarPage],

@@ -10,6 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PasswordToggleComponent } from '../../../ui/password-toggle/password-toggle.component';
 import { UiModule } from '../../../ui/ui.module';
 import { LoginPage } from './login.page';
 
@@ -27,6 +28,7 @@ const routes: Routes = [{ path: '', component: LoginPage }];
     IonToolbar,
     TranslatePipe,
     UiModule,
+    PasswordToggleComponent,
     RouterModule.forChild(routes),
   ],
   declarations: [LoginPage],

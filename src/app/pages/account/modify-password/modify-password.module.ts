@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PasswordPairComponent } from '../../../ui/password-pair/password-pair.component';
 import { UiModule } from '../../../ui/ui.module';
 import { ModifyPasswordPage } from './modify-password.page';
 
@@ -31,6 +32,7 @@ const routes: Routes = [{ path: '', component: ModifyPasswordPage }];
     IonToolbar,
     TranslatePipe,
     UiModule,
+    PasswordPairComponent,
     RouterModule.forChild(routes),
   ],
   declarations: [ModifyPasswordPage],

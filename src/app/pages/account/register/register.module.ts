@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PasswordPairComponent } from '../../../ui/password-pair/password-pair.component';
 import { UiModule } from '../../../ui/ui.module';
 import { RegisterPage } from './register.page';
 
@@ -33,6 +34,7 @@ const routes: Routes = [{ path: '', component: RegisterPage }];
     IonToolbar,
     TranslatePipe,
     UiModule,
+    PasswordPairComponent,
     RouterModule.forChild(routes),
   ],
   declarations: [RegisterPage],
