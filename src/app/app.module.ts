@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -8,13 +7,13 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
 import { DeepLinkListeners } from './shell/deep-link-listeners';
 import { AuthService } from './shell/auth.service';
+import { I18nFileLoader } from './core/i18n-file-loader';
 import { LoginPrompt } from './core/login-prompt';
 import { OrderStarter } from './core/order-starter';
 import { OrderStartService } from './ordering/order-start.service';
@@ -28,12 +27,11 @@ import { LinkRouterService } from './shell/link-router.service';
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withFetch()),
     { provide: DeepLinkListeners, useExisting: LinkRouterService },
     { provide: LoginPrompt, useExisting: AuthService },
     { provide: OrderStarter, useExisting: OrderStartService },
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(I18nFileLoader),
       fallbackLang: 'es-es',
       lang: 'es-es',
     }),

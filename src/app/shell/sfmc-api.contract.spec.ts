@@ -1,5 +1,3 @@
-import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GlobalVariablesService } from '../core/global-variables.service';
@@ -34,10 +32,9 @@ describe('marketing-cloud client against the stand-in', () => {
       TestBed.configureTestingModule({
         providers: [
           ...fakePlatform(),
-          provideHttpClient(withFetch()),
           native
             ? { provide: HttpTransport, useValue: new DeviceLikeTransport() }
-            : { provide: HttpTransport, useFactory: () => new BrowserHttpTransport(inject(HttpClient)) },
+            : { provide: HttpTransport, useValue: new BrowserHttpTransport() },
         ],
       });
       sfmc = TestBed.inject(SfmcApiService);

@@ -1,5 +1,3 @@
-import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { DevicePlatform } from '../platform/device-platform';
@@ -33,10 +31,9 @@ describe('backend channels against the stand-in', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakePlatform(),
-        provideHttpClient(withFetch()),
         native
           ? { provide: HttpTransport, useValue: device }
-          : { provide: HttpTransport, useFactory: () => new BrowserHttpTransport(inject(HttpClient)) },
+          : { provide: HttpTransport, useValue: new BrowserHttpTransport() },
         { provide: DevicePlatform, useValue: new FakeDevicePlatform(native) },
       ],
     });

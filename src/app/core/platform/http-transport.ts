@@ -1,7 +1,5 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { firstValueFrom } from 'rxjs';
 
 /**
  * How a request's `data` goes on the wire:
@@ -64,8 +62,7 @@ export function encodeForm(fields: Record<string, string>): string {
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? new NativeHttpTransport() : new BrowserHttpTransport(inject(HttpClient)),
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeHttpTransport() : new BrowserHttpTransport()),
 })
 export abstract class HttpTransport {
   abstract request(request: TransportRequest): Promise<TransportAnswer>;
@@ -90,32 +87,42 @@ export class NativeHttpTransport extends HttpTransport {
   }
 }
 
-/** In a browser: Angular's HTTP client. */
+/** A body as a browser client sends it: text as it stands, any other value as JSON. */
+function serialise(data: unknown): string | undefined {
+  if (data === undefined || data === null) {
+    return undefined;
+  }
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/**
+ * In a browser: the platform's `fetch`. Any answer that arrives is given back with its
+ * text, whatever its status; the request is aborted when its time runs out.
+ */
 export class BrowserHttpTransport extends HttpTransport {
-  constructor(private http: HttpClient) {
+  constructor(private readonly send: typeof fetch = (input, init) => fetch(input, init)) {
     super();
   }
 
   async request(request: TransportRequest): Promise<TransportAnswer> {
-    const body = request.format === 'form' ? encodeForm(request.data as Record<string, string>) : request.data;
+    const body =
+      request.format === 'form' ? encodeForm(request.data as Record<string, string>) : serialise(request.data);
     const limits = request.limits ?? DEFAULT_TIME_LIMITS;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), limits.connectMs + limits.readMs);
     try {
-      const answer = await firstValueFrom(
-        this.http.request(request.method, request.url, {
-          body,
-          headers: withContentType(request),
-          observe: 'response',
-          responseType: 'text',
-          // The client aborts the request when the time runs out.
-          timeout: limits.connectMs + limits.readMs,
-        }),
-      );
-      return { status: answer.status, body: answer.body ?? '' };
-    } catch (error) {
-      if (error instanceof HttpErrorResponse && error.status > 0) {
-        return { status: error.status, body: typeof error.error === 'string' ? error.error : '' };
-      }
-      throw new Error(error instanceof HttpErrorResponse ? 'no answer' : (error as Error).message);
+      const answer = await this.send(request.url, {
+        method: request.method,
+        headers: withContentType(request),
+        body,
+        signal: abort.signal,
+      });
+      return { status: answer.status, body: await answer.text() };
+    } catch {
+      // Refused, offline, aborted or cut off while reading: nothing usable arrived.
+      throw new Error('no answer');
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
