@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import type { FormGroup } from '@angular/forms';
 import { take } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
@@ -13,42 +12,17 @@ import {
   PizzaTrackerRequest,
   RespuestaTpv,
 } from '../../../core/models/checkout';
-import type { Tarjeta } from '../../../core/models/cuenta';
-import type { Pedido } from '../../../core/models/pedido';
-import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import { ModoPago } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
 import { WebviewService } from '../../../ordering/webview.service';
-import {
-  construirDatosEnvio,
-  DatosCheckout,
-  FormularioCheckout,
-  ModosPagoOfrecidos,
-  modoPagoOfrecido,
-  OpcionHora,
-} from './checkout-rules';
+import { construirDatosEnvio, FormularioCheckout, modoPagoOfrecido } from './checkout-rules';
+import { CheckoutState } from './checkout-state';
 import { Desenlace, desenlaceSegunCarrito, PAUSAS_COMPROBACION_MS, pedidoMasReciente } from './submission-outcome';
 
 const PASO_3 = 'Pedido - Checkout - Paso 3';
 const NO_COMPLETADO = 'Pedido - No completado';
 const ERROR_CONFIRMAR = 'FINISH_ORDER.confimation.error_confirm_order';
 const DESENLACE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_unknown';
-
-/** What the submission reads from the checkout screen it serves, and asks of it. */
-export interface CheckoutHost {
-  readonly confimationDataForm: FormGroup;
-  readonly datosEnvio: DatosCheckout;
-  readonly pedidoIniciado?: PedidoIniciado | null;
-  readonly pedido?: Pedido;
-  readonly tienda?: number;
-  readonly tarjetas: Tarjeta[];
-  readonly horaEntrega?: OpcionHora;
-  readonly fechaNacimiento: string | null;
-  readonly modosOfrecidos: ModosPagoOfrecidos;
-  volverAlPaso1(): void;
-  goToSecondStep(): void;
-  setLoading(loading: boolean): void;
-}
 
 /** A payment the gateway accepted whose confirmation with the backend has not succeeded yet. */
 interface PagoSinConfirmar {
@@ -72,21 +46,32 @@ interface Fallo {
 }
 
 /**
+ * What the submissions remember beyond one checkout screen: whether one runs, a payment
+ * the gateway accepted whose confirmation has not succeeded, and a submission whose
+ * outcome stayed unknown. Each names the started order (its timestamp) it belongs to.
+ */
+@Injectable({ providedIn: 'root' })
+export class CheckoutSubmissionMemory {
+  enCurso = false;
+  pagoSinConfirmar?: PagoSinConfirmar;
+  sinDesenlace?: EnvioSinDesenlace;
+}
+
+/**
  * The checkout's buy button: checks, the order-submission record, the validation and the
  * save as a cash / card-machine order or as an online payment through the gateway, and
  * the hand-over of the placed order. One submission runs at a time; a payment the
  * gateway accepted is confirmed again (never paid again) when its confirmation failed.
  * A save or confirmation that gets no answer may still have placed the order: the cart
  * is read to find out before the customer is told anything, and while that stays
- * unknown the order is never sent again.
+ * unknown the order is never sent again. One instance per checkout screen (the page
+ * provides it), reading that screen's state.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class CheckoutSubmissionService {
-  private enCurso = false;
-  private pagoSinConfirmar?: PagoSinConfirmar;
-  private sinDesenlace?: EnvioSinDesenlace;
-
   constructor(
+    private state: CheckoutState,
+    private memoria: CheckoutSubmissionMemory,
     private vlAPI: ApiService,
     private events: EventsService,
     private gapp: GlobalAppService,
@@ -95,77 +80,77 @@ export class CheckoutSubmissionService {
     private webview: WebviewService,
   ) {}
 
-  async onSubmit(page: CheckoutHost): Promise<boolean | undefined> {
-    if (this.enCurso) {
+  async onSubmit(): Promise<boolean | undefined> {
+    if (this.memoria.enCurso) {
       return undefined;
     }
-    this.enCurso = true;
+    this.memoria.enCurso = true;
     try {
-      return await this.enviar(page);
+      return await this.enviar();
     } catch {
       console.error('checkout: the submission failed');
-      await this.terminarConFallo(page, { texto: await this.translate.getTranslate(ERROR_CONFIRMAR) });
+      await this.terminarConFallo({ texto: await this.translate.getTranslate(ERROR_CONFIRMAR) });
       return undefined;
     } finally {
-      this.enCurso = false;
+      this.memoria.enCurso = false;
     }
   }
 
-  private async enviar(page: CheckoutHost): Promise<boolean | undefined> {
-    this.track('checkout_finalizar', page);
-    if (page.datosEnvio.AlertaImporte) {
-      this.track('popup_pedido_error_importe', page);
+  private async enviar(): Promise<boolean | undefined> {
+    this.track('checkout_finalizar');
+    if (this.state.datosEnvio().AlertaImporte) {
+      this.track('popup_pedido_error_importe');
       await this.dialogo(await this.translate.getTranslate('FINISH_ORDER.confimation.alert_amount'));
       return undefined;
     }
-    if (!this.comprobarFormulario(page)) {
+    if (!this.comprobarFormulario()) {
       return undefined;
     }
-    const pedido = page.pedidoIniciado;
+    const pedido = this.state.pedidoIniciado();
     if (!pedido) {
       return undefined;
     }
-    this.cargando(page, true);
-    const incierto = this.sinDesenlace;
+    this.cargando(true);
+    const incierto = this.memoria.sinDesenlace;
     if (incierto && incierto.timestamp === pedido.timestamp) {
       const desenlace = await this.averiguarDesenlace();
       if (desenlace !== 'no-realizado') {
-        return this.trasSinRespuesta(page, desenlace, incierto.datos, incierto.pagado);
+        return this.trasSinRespuesta(desenlace, incierto.datos, incierto.pagado);
       }
-      this.sinDesenlace = undefined;
+      this.memoria.sinDesenlace = undefined;
     }
-    const pendiente = this.pagoSinConfirmar;
+    const pendiente = this.memoria.pagoSinConfirmar;
     if (pendiente && pendiente.timestamp === pedido.timestamp) {
-      return this.confirmar(page, pendiente.datos, pendiente.respuestaTPV);
+      return this.confirmar(pendiente.datos, pendiente.respuestaTPV);
     }
-    const form = page.confimationDataForm.getRawValue() as FormularioCheckout;
-    const datos = construirDatosEnvio(form, pedido, page.horaEntrega, page.tarjetas.length > 0);
+    const form = this.state.confimationDataForm.getRawValue() as FormularioCheckout;
+    const datos = construirDatosEnvio(form, pedido, this.state.horaEntrega(), this.state.tarjetas().length > 0);
     if (pedido.enLocal) {
       this.gapp.setNumMesaSala(form.mesa);
     }
     const errorGenerico = await this.translate.getTranslate(ERROR_CONFIRMAR);
-    if (!modoPagoOfrecido(page.modosOfrecidos, Number(datos.ModoPago))) {
-      return this.terminarConFallo(page, { texto: errorGenerico });
+    if (!modoPagoOfrecido(this.state.modosOfrecidos(), Number(datos.ModoPago))) {
+      return this.terminarConFallo({ texto: errorGenerico });
     }
     const validacion = await this.vlAPI.validarPedido();
     if (!validacion?.result) {
-      return this.terminarConFallo(page, {
-        texto: await this.textoValidacion(page, validacion?.pedidoValido, errorGenerico),
+      return this.terminarConFallo({
+        texto: await this.textoValidacion(validacion?.pedidoValido, errorGenerico),
       });
     }
     const modo = Number(datos.ModoPago);
     if (modo === ModoPago.Efectivo || modo === ModoPago.Datafono) {
-      return this.grabarEfectivo(page, datos, errorGenerico);
+      return this.grabarEfectivo(datos, errorGenerico);
     }
-    return this.grabarTarjeta(page, datos, errorGenerico);
+    return this.grabarTarjeta(datos, errorGenerico);
   }
 
   /** The birth-date gate and the form; on a failure the customer is taken to the field to correct. */
-  private comprobarFormulario(page: CheckoutHost): boolean {
-    const form = page.confimationDataForm;
+  private comprobarFormulario(): boolean {
+    const form = this.state.confimationDataForm;
     const fecha = form.controls['fechaNacimiento'];
     let puertaFecha = true;
-    if (page.fechaNacimiento) {
+    if (this.state.fechaNacimiento()) {
       if (!fecha.value) {
         puertaFecha = false;
       } else if (!this.gms.adult18(fecha.value, true)) {
@@ -179,47 +164,47 @@ export class CheckoutSubmissionService {
       return true;
     }
     this.gms.validateAllFormFields(form);
-    page.volverAlPaso1();
+    this.state.volverAlPaso1();
     return false;
   }
 
-  private async textoValidacion(page: CheckoutHost, pedidoValido: unknown, generico: string): Promise<string> {
+  private async textoValidacion(pedidoValido: unknown, generico: string): Promise<string> {
     const clave = { 1: 'FINISH_ORDER.confimation.alert_amount_min', 2: 'FINISH_ORDER.confimation.alert_amount_max' }[
       Number(pedidoValido) as 1 | 2
     ];
     if (!clave) {
       return generico;
     }
-    this.track('popup_pedido_error_importe', page);
+    this.track('popup_pedido_error_importe');
     return this.translate.getTranslate(clave);
   }
 
-  private async grabarEfectivo(page: CheckoutHost, datos: DatosEnvio, generico: string): Promise<boolean | undefined> {
+  private async grabarEfectivo(datos: DatosEnvio, generico: string): Promise<boolean | undefined> {
     const respuesta = await this.vlAPI.grabarPedidoEfectivo(datos);
     if (respuesta?.result === true) {
-      return this.entregar(page, respuesta as PedidoRealizado);
+      return this.entregar(respuesta as PedidoRealizado);
     }
     if (!respuesta) {
       const desenlace = await this.averiguarDesenlace();
       if (desenlace !== 'no-realizado') {
-        return this.trasSinRespuesta(page, desenlace, datos, false);
+        return this.trasSinRespuesta(desenlace, datos, false);
       }
     }
     const texto = [respuesta?.mensaje, respuesta?.message, respuesta?.error].find((t) => !!t) as string | undefined;
     this.gapp.setScreenName(NO_COMPLETADO);
-    return this.terminarConFallo(page, { texto: texto ?? generico, volverAlPaso2: respuesta?.error_code === 23 });
+    return this.terminarConFallo({ texto: texto ?? generico, volverAlPaso2: respuesta?.error_code === 23 });
   }
 
-  private async grabarTarjeta(page: CheckoutHost, datos: DatosEnvio, generico: string): Promise<boolean | undefined> {
+  private async grabarTarjeta(datos: DatosEnvio, generico: string): Promise<boolean | undefined> {
     const respuesta = await this.vlAPI.grabarPedidoTarjeta(datos);
     if (!respuesta) {
       const desenlace = await this.averiguarDesenlace();
       if (desenlace !== 'no-realizado') {
-        return this.trasSinRespuesta(page, desenlace, datos, false);
+        return this.trasSinRespuesta(desenlace, datos, false);
       }
     }
     if (respuesta?.result !== true) {
-      return this.terminarConFallo(page, {
+      return this.terminarConFallo({
         texto: respuesta?.error || generico,
         volverAlPaso2: respuesta?.error_code === 23,
       });
@@ -231,59 +216,51 @@ export class CheckoutSubmissionService {
     if (!abierto) {
       this.events.updatePagoPedidoTarjetaEvent(null);
       await resultado;
-      return this.terminarConFallo(page, { texto: generico });
+      return this.terminarConFallo({ texto: generico });
     }
-    void resultado.then((pago) => this.alResultadoDelPago(page, datos, pago));
+    void resultado.then((pago) => this.alResultadoDelPago(datos, pago));
     return true;
   }
 
   /** The gateway's outcome: a paid result is confirmed with the same record; anything else fails. */
-  private async alResultadoDelPago(
-    page: CheckoutHost,
-    datos: DatosEnvio,
-    pago: RespuestaTpv | null | undefined,
-  ): Promise<void> {
-    this.cargando(page, false);
+  private async alResultadoDelPago(datos: DatosEnvio, pago: RespuestaTpv | null | undefined): Promise<void> {
+    this.cargando(false);
     if (pago?.result === true && pago.respuestaTPV) {
-      this.pagoSinConfirmar = {
-        timestamp: page.pedidoIniciado?.timestamp ?? 0,
+      this.memoria.pagoSinConfirmar = {
+        timestamp: this.state.pedidoIniciado()?.timestamp ?? 0,
         datos,
         respuestaTPV: pago.respuestaTPV,
       };
-      this.enCurso = true;
+      this.memoria.enCurso = true;
       try {
-        await this.confirmar(page, datos, pago.respuestaTPV);
+        await this.confirmar(datos, pago.respuestaTPV);
       } finally {
-        this.enCurso = false;
+        this.memoria.enCurso = false;
       }
       return;
     }
     this.gapp.setScreenName(NO_COMPLETADO);
-    await this.terminarConFallo(page, { texto: await this.translate.getTranslate(ERROR_CONFIRMAR) });
+    await this.terminarConFallo({ texto: await this.translate.getTranslate(ERROR_CONFIRMAR) });
   }
 
-  private async confirmar(
-    page: CheckoutHost,
-    datos: DatosEnvio,
-    respuestaTPV: Record<string, unknown>,
-  ): Promise<boolean | undefined> {
-    this.cargando(page, true);
+  private async confirmar(datos: DatosEnvio, respuestaTPV: Record<string, unknown>): Promise<boolean | undefined> {
+    this.cargando(true);
     this.gapp.setScreenName('Carga');
     const confirmacion = await this.vlAPI.confirmacionPedido(datos, respuestaTPV);
     if (!confirmacion) {
       const desenlace = await this.averiguarDesenlace();
       if (desenlace !== 'no-realizado') {
-        return this.trasSinRespuesta(page, desenlace, datos, true);
+        return this.trasSinRespuesta(desenlace, datos, true);
       }
     }
     if (confirmacion?.result !== true) {
       this.gapp.setScreenName(NO_COMPLETADO);
-      return this.terminarConFallo(page, { texto: await this.translate.getTranslate(ERROR_CONFIRMAR) });
+      return this.terminarConFallo({ texto: await this.translate.getTranslate(ERROR_CONFIRMAR) });
     }
-    this.pagoSinConfirmar = undefined;
+    this.memoria.pagoSinConfirmar = undefined;
     const realizado = confirmacion as PedidoRealizado;
     await this.comprobarEncuesta(realizado);
-    return this.entregar(page, realizado);
+    return this.entregar(realizado);
   }
 
   /** Copies the rating invitation of a confirmed paid order into it; a failing check changes nothing. */
@@ -301,10 +278,10 @@ export class CheckoutSubmissionService {
   }
 
   /** Hands the placed order to the order-placed screen. */
-  private async entregar(page: CheckoutHost, realizado: PedidoRealizado): Promise<true> {
-    this.sinDesenlace = undefined;
+  private async entregar(realizado: PedidoRealizado): Promise<true> {
+    this.memoria.sinDesenlace = undefined;
     this.gapp.setPedidoRealizado(realizado);
-    this.cargando(page, false);
+    this.cargando(false);
     await this.gms.goTo('/pedido/realizado', true);
     return true;
   }
@@ -334,22 +311,21 @@ export class CheckoutSubmissionService {
    * the cart again before anything is sent).
    */
   private async trasSinRespuesta(
-    page: CheckoutHost,
     desenlace: Exclude<Desenlace, 'no-realizado'>,
     datos: DatosEnvio,
     pagado: boolean,
   ): Promise<boolean | undefined> {
     if (desenlace === 'desconocido') {
-      this.sinDesenlace = { timestamp: page.pedidoIniciado?.timestamp ?? 0, datos, pagado };
+      this.memoria.sinDesenlace = { timestamp: this.state.pedidoIniciado()?.timestamp ?? 0, datos, pagado };
       this.gapp.setScreenName(NO_COMPLETADO);
-      return this.terminarConFallo(page, { texto: await this.translate.getTranslate(DESENLACE_DESCONOCIDO) });
+      return this.terminarConFallo({ texto: await this.translate.getTranslate(DESENLACE_DESCONOCIDO) });
     }
-    this.pagoSinConfirmar = undefined;
-    const realizado = await this.pedidoRealizadoSinRespuesta(page, datos);
+    this.memoria.pagoSinConfirmar = undefined;
+    const realizado = await this.pedidoRealizadoSinRespuesta(datos);
     if (pagado) {
       await this.comprobarEncuesta(realizado);
     }
-    return this.entregar(page, realizado);
+    return this.entregar(realizado);
   }
 
   /**
@@ -358,28 +334,29 @@ export class CheckoutSubmissionService {
    * record, the order, and the id and delivery time of the customer's newest order in
    * progress when there is a customer to ask for.
    */
-  private async pedidoRealizadoSinRespuesta(page: CheckoutHost, datos: DatosEnvio): Promise<PedidoRealizado> {
+  private async pedidoRealizadoSinRespuesta(datos: DatosEnvio): Promise<PedidoRealizado> {
     const user = this.gapp.getUserSession();
     const request = Object.assign(new PizzaTrackerRequest(), { idUsuario: user?.Id });
     const enCurso = user ? pedidoMasReciente((await this.vlAPI.pizzaTrackerObtener(request))?.pedidos) : undefined;
+    const enPantalla = this.state.datosEnvio();
     return {
       result: true,
       datosEnvioViewModel: {
-        ...page.datosEnvio,
+        ...enPantalla,
         ...datos,
-        TiendaEntrega: page.datosEnvio.TiendaEntrega,
+        TiendaEntrega: enPantalla.TiendaEntrega,
         ...(enCurso ? { idPedido: enCurso.idPedido, HoraEntrega: enCurso.FechaEntrega } : {}),
       },
-      pedidoActual: page.pedido ?? undefined,
+      pedidoActual: this.state.pedido() ?? undefined,
     };
   }
 
-  private async terminarConFallo(page: CheckoutHost, fallo: Fallo): Promise<undefined> {
+  private async terminarConFallo(fallo: Fallo): Promise<undefined> {
     await this.dialogo(fallo.texto);
     if (fallo.volverAlPaso2) {
-      page.goToSecondStep();
+      this.state.goToSecondStep();
     }
-    this.cargando(page, false);
+    this.cargando(false);
     return undefined;
   }
 
@@ -392,12 +369,12 @@ export class CheckoutSubmissionService {
     });
   }
 
-  private cargando(page: CheckoutHost, on: boolean): void {
-    page.setLoading(on);
+  private cargando(on: boolean): void {
+    this.state.loadingGlobal.set(on);
     this.events.setLoadingGlobal(on);
   }
 
-  private track(evento: string, page: CheckoutHost): void {
-    this.gms.analyticsTrackEvent(evento, PASO_3, undefined, page.tienda);
+  private track(evento: string): void {
+    this.gms.analyticsTrackEvent(evento, PASO_3, undefined, this.state.tienda());
   }
 }

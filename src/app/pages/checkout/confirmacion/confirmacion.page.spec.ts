@@ -1,6 +1,5 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, createEnvironmentInjector, EnvironmentInjector, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormBuilder } from '@angular/forms';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
@@ -9,11 +8,10 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { DireccionModel } from '../../../core/models/direccion.model';
 import { UsuarioModel } from '../../../core/models/usuario.model';
-import { DevicePlatform } from '../../../core/platform/device-platform';
-import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { screenProviders } from '../../../testing/screen-providers';
 import { WebviewService } from '../../../ordering/webview.service';
+import { CheckoutState } from './checkout-state';
 import { CheckoutSubmissionService } from './checkout-submission.service';
 import { ConfirmacionPage } from './confirmacion.page';
 
@@ -45,6 +43,7 @@ function carrito(extra: Record<string, unknown> = {}) {
 
 describe('ConfirmacionPage', () => {
   let page: ConfirmacionPage;
+  let state: CheckoutState;
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let gapp: GlobalAppService;
   let gms: GeneralMethodsService;
@@ -70,6 +69,8 @@ describe('ConfirmacionPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...screenProviders(),
+        CheckoutState,
+        CheckoutSubmissionService,
         { provide: ApiService, useValue: api },
         { provide: WebviewService, useValue: webview },
       ],
@@ -99,25 +100,28 @@ describe('ConfirmacionPage', () => {
         FechaNacimiento: '0001-01-01T00:00:00',
       }),
     );
-    page = new ConfirmacionPage(
-      TestBed.inject(ApiService),
+    page = nuevaPantalla(TestBed.inject(Injector));
+    state = page.state;
+  });
+
+  /** A checkout screen with its own state and submission, as the page's providers give it. */
+  function nuevaPantalla(injector: Injector): ConfirmacionPage {
+    return new ConfirmacionPage(
+      injector.get(CheckoutState),
+      injector.get(CheckoutSubmissionService),
       gapp,
       TestBed.inject(GlobalVariablesService),
       events,
       gms,
-      translate,
-      TestBed.inject(StorageService),
-      TestBed.inject(DevicePlatform),
-      TestBed.inject(CheckoutSubmissionService),
+      TestBed.inject(TranslationService),
       { markForCheck: () => undefined, detectChanges: () => undefined } as unknown as ChangeDetectorRef,
-      new FormBuilder(),
     );
-  });
+  }
 
   it('subscribes once however often it is entered, and starts each entry on step 1', async () => {
     await page.ionViewWillEnter();
     await page.ionViewWillEnter();
-    expect(page.stepCheckout).toBe(1);
+    expect(state.stepCheckout()).toBe(1);
     expect(api['obtenerCarrito']).toHaveBeenCalledTimes(2);
     events.carritoUpdated();
     await flush();
@@ -141,13 +145,13 @@ describe('ConfirmacionPage', () => {
 
   it('loads the offered modes, the default one and the slots', async () => {
     await page.loadData();
-    expect([page.efectivo, page.bizum, page.tarjeta, page.datafono]).toEqual([true, true, true, true]);
-    expect(page.datosEnvio.ModoPago).toBe(0);
-    expect(page.horasDisponibles.map((h) => h.Nombre)).toEqual(['21:00', '21:30']);
-    expect(page.horaEntrega?.Id).toBe(0);
-    expect(page.fechaNacimiento).toBe('');
-    expect(page.legalText?.Orden).toBe(11);
-    expect(page.loadingForm).toBe(false);
+    expect([state.efectivo(), state.bizum(), state.tarjeta(), state.datafono()]).toEqual([true, true, true, true]);
+    expect(state.datosEnvio().ModoPago).toBe(0);
+    expect(state.horasDisponibles().map((h) => h.Nombre)).toEqual(['21:00', '21:30']);
+    expect(state.horaEntrega()?.Id).toBe(0);
+    expect(state.fechaNacimiento()).toBe('');
+    expect(state.legalText()?.Orden).toBe(11);
+    expect(state.loadingForm()).toBe(false);
   });
 
   it('keeps the slots of the newest of two overlapping loads, each slot once', async () => {
@@ -158,18 +162,18 @@ describe('ConfirmacionPage', () => {
     await page.loadData();
     primera.resolve({ result: true, listaHoras: {}, listaHorasStr: ['19:00', '19:30', '20:00'] });
     await carga1;
-    expect(page.horasDisponibles.map((h) => h.Nombre)).toEqual(['21:00', '21:30']);
+    expect(state.horasDisponibles().map((h) => h.Nombre)).toEqual(['21:00', '21:30']);
   });
 
   describe('step 1 checks', () => {
     beforeEach(() => page.loadData());
 
     it('opens the personal-data panel and stays when the name is wrong', async () => {
-      page.confimationDataForm.controls['nombre'].setValue('Ana 2');
+      state.confimationDataForm.controls['nombre'].setValue('Ana 2');
       const pasos: number[] = [];
       events.checkoutEvent().subscribe((p) => pasos.push(p));
       await page.nextStep(1);
-      expect(page.collapsePanel).toBe(true);
+      expect(state.collapsePanel()).toBe(true);
       expect(pasos).toEqual([]);
     });
 
@@ -180,18 +184,18 @@ describe('ConfirmacionPage', () => {
     ])('an eat-in order failing %s: personal-data panel open %s', async (_caso, nombre, mesa, abierto) => {
       gapp.setPedidoIniciado({ tipoEntrega: 3, tienda: tienda as never, timestamp: 1, enLocal: true });
       await page.loadData();
-      page.confimationDataForm.controls['nombre'].setValue(nombre);
-      page.confimationDataForm.controls['mesa'].setValue(mesa);
+      state.confimationDataForm.controls['nombre'].setValue(nombre);
+      state.confimationDataForm.controls['mesa'].setValue(mesa);
       const pasos: number[] = [];
       events.checkoutEvent().subscribe((p) => pasos.push(p));
       await page.nextStep(1);
-      expect(page.collapsePanel).toBe(abierto);
-      expect(page.confimationDataForm.controls['mesa'].hasError('number')).toBe(!mesa);
+      expect(state.collapsePanel()).toBe(abierto);
+      expect(state.confimationDataForm.controls['mesa'].hasError('number')).toBe(!mesa);
       expect(pasos).toEqual([]);
     });
 
     it('an invalid e-mail does not stop the move to step 2', async () => {
-      page.confimationDataForm.controls['email'].setValue('no-es-email');
+      state.confimationDataForm.controls['email'].setValue('no-es-email');
       const pasos: number[] = [];
       events.checkoutEvent().subscribe((p) => pasos.push(p));
       await page.nextStep(1);
@@ -202,7 +206,7 @@ describe('ConfirmacionPage', () => {
   describe('submission', () => {
     beforeEach(async () => {
       await page.loadData();
-      page.loadingGlobal = false;
+      state.loadingGlobal.set(false);
     });
 
     it.each([
@@ -226,7 +230,7 @@ describe('ConfirmacionPage', () => {
       }
       expect(await page.onSubmit()).toBeUndefined();
       expect(dialogs).toEqual([`<p>${texto}</p>`]);
-      expect(page.loadingGlobal).toBe(false);
+      expect(state.loadingGlobal()).toBe(false);
       expect(goTo).not.toHaveBeenCalledWith('/pedido/realizado', true);
     });
 
@@ -251,20 +255,20 @@ describe('ConfirmacionPage', () => {
     });
 
     it('never sends a mode the store does not offer', async () => {
-      page.datafono = false;
-      page.confimationDataForm.controls['modoPago'].setValue('2');
+      state.datafono.set(false);
+      state.confimationDataForm.controls['modoPago'].setValue('2');
       await page.onSubmit();
       expect(api['validarPedido']).not.toHaveBeenCalled();
       expect(dialogs).toEqual(['<p>FINISH_ORDER.confimation.error_confirm_order</p>']);
     });
 
     it('takes the customer back to step 1 on an invalid form instead of doing nothing', async () => {
-      page.confimationDataForm.controls['email'].setValue('x');
+      state.confimationDataForm.controls['email'].setValue('x');
       const pasos: number[] = [];
       events.checkoutEvent().subscribe((p) => pasos.push(p));
       await page.onSubmit();
       expect(pasos).toEqual([1]);
-      expect(page.collapsePanel).toBe(true);
+      expect(state.collapsePanel()).toBe(true);
       expect(api['validarPedido']).not.toHaveBeenCalled();
     });
 
@@ -323,7 +327,7 @@ describe('ConfirmacionPage', () => {
         ['cash, open, then the cart unreadable', '0', [abierto, undefined, undefined], 'not placed'],
         ['card machine, the cart never readable', '2', [undefined, undefined, undefined], 'unknown'],
       ])('%s: %s', async (_caso, modo, respuestas, esperado) => {
-        page.confimationDataForm.controls['modoPago'].setValue(modo);
+        state.confimationDataForm.controls['modoPago'].setValue(modo);
         api['grabarPedidoEfectivo'].mockResolvedValue(undefined);
         lecturas(...respuestas);
         const resultado = await comprar();
@@ -331,7 +335,7 @@ describe('ConfirmacionPage', () => {
         expect(resultado).toBe(placed ? true : undefined);
         expect(alRealizado()).toBe(placed);
         expect(dialogs).toEqual(placed ? [] : [esperado === 'unknown' ? DESCONOCIDO : ERROR]);
-        expect(page.loadingGlobal).toBe(false);
+        expect(state.loadingGlobal()).toBe(false);
         if (!placed) {
           expect(gapp.getScreenName()).toBe('Pedido - No completado');
         }
@@ -372,7 +376,7 @@ describe('ConfirmacionPage', () => {
       });
 
       it('a card save without answer and the order open: no gateway, the generic failure', async () => {
-        page.confimationDataForm.controls['modoPago'].setValue('1');
+        state.confimationDataForm.controls['modoPago'].setValue('1');
         api['grabarPedidoTarjeta'].mockResolvedValue(undefined);
         lecturas(abierto, abierto, abierto);
         await comprar();
@@ -386,7 +390,7 @@ describe('ConfirmacionPage', () => {
       ])(
         'a paid order whose confirmation got no answer, %s, is never paid again',
         async (_caso, respuestas, placed) => {
-          page.confimationDataForm.controls['modoPago'].setValue('1');
+          state.confimationDataForm.controls['modoPago'].setValue('1');
           api['confirmacionPedido'].mockResolvedValueOnce(undefined);
           lecturas(...respuestas);
           await pagar();
@@ -406,7 +410,7 @@ describe('ConfirmacionPage', () => {
     });
 
     describe('online payment', () => {
-      beforeEach(() => page.confimationDataForm.controls['modoPago'].setValue('1'));
+      beforeEach(() => state.confimationDataForm.controls['modoPago'].setValue('1'));
 
       it('subscribes before opening the gateway, confirms with the same record and copies the survey', async () => {
         webview.peticionPago.mockImplementation(async () => {
@@ -431,7 +435,7 @@ describe('ConfirmacionPage', () => {
         events.updatePagoPedidoTarjetaEvent(resultado);
         await flush();
         expect(dialogs).toEqual(['<p>FINISH_ORDER.confimation.error_confirm_order</p>']);
-        expect(page.loadingGlobal).toBe(false);
+        expect(state.loadingGlobal()).toBe(false);
         expect(gapp.getScreenName()).toBe('Pedido - No completado');
         expect(api['confirmacionPedido']).not.toHaveBeenCalled();
       });
@@ -449,6 +453,26 @@ describe('ConfirmacionPage', () => {
         expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
       });
 
+      it('a new checkout screen for the same order confirms the paid result instead of paying again', async () => {
+        api['confirmacionPedido'].mockResolvedValueOnce({ result: false });
+        await page.onSubmit();
+        events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
+        await flush();
+        const otra = nuevaPantalla(
+          createEnvironmentInjector([CheckoutState, CheckoutSubmissionService], TestBed.inject(EnvironmentInjector)),
+        );
+        expect(otra.state).not.toBe(state);
+        await otra.loadData();
+        otra.state.loadingGlobal.set(false);
+        otra.state.confimationDataForm.controls['modoPago'].setValue('1');
+        expect(await otra.onSubmit()).toBe(true);
+        expect(api['grabarPedidoTarjeta']).toHaveBeenCalledTimes(1);
+        expect(webview.peticionPago).toHaveBeenCalledTimes(1);
+        expect(api['confirmacionPedido']).toHaveBeenLastCalledWith(api['grabarPedidoTarjeta'].mock.calls[0][0], {
+          Ds: 1,
+        });
+      });
+
       it('an online save refused takes only its error, code 23 back to step 2', async () => {
         api['grabarPedidoTarjeta'].mockResolvedValue({ result: false, error_code: 23, error: 'E', mensaje: 'M' });
         await page.onSubmit();
@@ -460,7 +484,7 @@ describe('ConfirmacionPage', () => {
         webview.peticionPago.mockResolvedValue(false);
         await page.onSubmit();
         expect(dialogs).toEqual(['<p>FINISH_ORDER.confimation.error_confirm_order</p>']);
-        expect(page.loadingGlobal).toBe(false);
+        expect(state.loadingGlobal()).toBe(false);
       });
     });
   });
