@@ -176,7 +176,7 @@ describe('BasketOrderComponent', () => {
       api.obtenerCarrito.mockResolvedValue({ result: true, carrito: unCarrito(), pedido: pedido() });
       api.optimizarPedido.mockResolvedValue(oferta);
       await c.loadCarrito(true);
-      expect(c.promocionAplicable?.Id).toBe(9);
+      expect(c.promocionAplicable()?.Id).toBe(9);
       expect(api.optimizarPedido).toHaveBeenCalledWith(false);
 
       api.obtenerCarrito.mockResolvedValue({
@@ -185,7 +185,7 @@ describe('BasketOrderComponent', () => {
         pedido: pedido(),
       });
       await c.loadCarrito(true);
-      expect(c.promocionAplicable).toBeUndefined();
+      expect(c.promocionAplicable()).toBeUndefined();
       expect(api.optimizarPedido).toHaveBeenCalledTimes(1);
     });
 
@@ -348,8 +348,9 @@ describe('BasketOrderComponent', () => {
     const { c, fixture, el } = await mostrar(carrito);
     expect(texto(el, '.basket-line-price').length).toBe(2);
     expect(texto(el, '.basket-discount')).toEqual(['START_ORDER.basket.your_discount_final 14 %']);
-    c.mostrarPrecio = false;
-    fixture.componentRef.changeDetectorRef.markForCheck();
+    api.obtenerCarrito.mockResolvedValue({ result: true, carrito, pedido: pedido(), mostrarPrecio: false });
+    await c.loadCarrito();
+    await settle();
     fixture.detectChanges();
     expect(el.querySelectorAll('.basket-line-price, .basket-block-amount, .basket-discount, .basket-tax').length).toBe(
       0,

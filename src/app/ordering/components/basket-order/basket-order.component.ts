@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, createOutline, pricetagOutline, trashOutline } from 'ionicons/icons';
 
@@ -52,6 +52,7 @@ const CABECERA_ENTREGA: Record<number, string> = {
   templateUrl: './basket-order.component.html',
   styleUrl: './basket-order.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BasketOrderComponent extends RouteLifecycleBase {
   @Input() type: BasketType = 'basket';
@@ -70,7 +71,8 @@ export class BasketOrderComponent extends RouteLifecycleBase {
   pedido: Pedido | undefined;
   mostrarPrecio = false;
   mostrarEnlace = false;
-  promocionAplicable: Promocion | undefined;
+  /** The promotion the backend offers for this cart, if any. */
+  readonly promocionAplicable = signal<Promocion | undefined>(undefined);
   mostrarCancelar = false;
   /** The root's basket header shows the order-amount notice only while this is on. */
   mostrarAlertaImporte = true;
@@ -114,7 +116,7 @@ export class BasketOrderComponent extends RouteLifecycleBase {
    */
   async loadCarrito(buscarOferta = false): Promise<boolean | undefined> {
     const carga = ++this.carga;
-    this.promocionAplicable = undefined;
+    this.promocionAplicable.set(undefined);
     const answer = await this.vlAPI.obtenerCarrito();
     if (carga !== this.carga) {
       return undefined;
@@ -138,8 +140,7 @@ export class BasketOrderComponent extends RouteLifecycleBase {
     }
     const optimizado = await this.vlAPI.optimizarPedido(false);
     if (carga === this.carga) {
-      this.promocionAplicable = elegirOferta(optimizado);
-      this.cdr.markForCheck();
+      this.promocionAplicable.set(elegirOferta(optimizado));
     }
     return true;
   }
@@ -256,7 +257,7 @@ export class BasketOrderComponent extends RouteLifecycleBase {
   }
 
   imagenOferta(): string {
-    return this.gms.replaceUrlImage(this.promocionAplicable?.Imagen ?? '');
+    return this.gms.replaceUrlImage(this.promocionAplicable()?.Imagen ?? '');
   }
 
   /** The toppings text of a line: the first half's, then " | " and the second's. */

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { formatDate } from '@angular/common';
 import { Subscription } from 'rxjs';
 
@@ -28,6 +28,7 @@ const SCREEN = 'Cuenta - Configuracion';
   templateUrl: './configuracion.page.html',
   styleUrls: ['./configuracion.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfiguracionPage {
   readonly loadingGlobal = signal(true);

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
@@ -16,6 +16,7 @@ const SCREEN = 'Cuenta - Informacion legal';
   templateUrl: './informacion-legal.page.html',
   styleUrls: ['./informacion-legal.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InformacionLegalPage {
   readonly listado = signal<ClaveValor[]>([]);

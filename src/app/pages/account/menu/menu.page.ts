@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   cardOutline,
@@ -129,6 +129,7 @@ const ICONS: Record<string, string> = {
   templateUrl: './menu.page.html',
   styleUrls: ['./menu.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuPage {
   readonly loadingGlobal = signal(true);
@@ -141,7 +142,6 @@ export class MenuPage {
     private events: EventsService,
     private translate: TranslationService,
     private ps: PromoService,
-    private cdr: ChangeDetectorRef,
   ) {
     addIcons({
       cardOutline,
@@ -170,7 +170,6 @@ export class MenuPage {
     this.usuario.set(this.gapp.getUserSession() ?? undefined);
     this.gapp.setScreenName(this.usuario() ? 'Cuenta - Menu' : 'Cuenta sin login - Menu');
     this.loadingGlobal.set(false);
-    this.cdr.markForCheck();
   }
 
   /** The entries of one place that the visitor may see, in order. */

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
@@ -31,6 +31,7 @@ interface EditRow {
   templateUrl: './mis-datos.page.html',
   styleUrls: ['./mis-datos.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MisDatosPage {
   readonly loadingGlobal = signal(true);
@@ -55,7 +56,6 @@ export class MisDatosPage {
     private gms: GeneralMethodsService,
     private events: EventsService,
     private translate: TranslationService,
-    private cdr: ChangeDetectorRef,
   ) {
     addIcons({ chevronForward });
   }
@@ -78,7 +78,6 @@ export class MisDatosPage {
       await this.loadDataUser();
     } finally {
       this.loadingGlobal.set(false);
-      this.cdr.markForCheck();
     }
   }
 
@@ -133,7 +132,6 @@ export class MisDatosPage {
       }
     } finally {
       this.loadingGlobal.set(false);
-      this.cdr.markForCheck();
     }
   }
 

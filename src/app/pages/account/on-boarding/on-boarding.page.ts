@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -35,6 +35,7 @@ export const ONBOARDING_SLIDES = [
   templateUrl: './on-boarding.page.html',
   styleUrls: ['./on-boarding.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnBoardingPage {
   readonly slides = ONBOARDING_SLIDES;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -30,6 +30,7 @@ const obligatorio = () => new FormControl('', { nonNullable: true, validators: [
   templateUrl: './aniadir-direccion.page.html',
   styleUrls: ['./aniadir-direccion.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AniadirDireccionPage {
   @ViewChild(IonContent) content?: IonContent;

@@ -1,4 +1,4 @@
-import { Component, ViewChild, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,6 +26,7 @@ const texto = (valor: unknown): string => (valor === null || valor === undefined
   templateUrl: './editar-direccion.page.html',
   styleUrls: ['./editar-direccion.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditarDireccionPage {
   @ViewChild(IonContent) content?: IonContent;

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { navigateOutline } from 'ionicons/icons';
@@ -23,6 +23,7 @@ const MAP_ELEMENT = 'map_container';
   templateUrl: './mapa.page.html',
   styleUrls: ['./mapa.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapaPage {
   readonly loadingGlobal = signal(true);

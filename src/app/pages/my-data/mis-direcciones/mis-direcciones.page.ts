@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward } from 'ionicons/icons';
 
@@ -22,6 +22,7 @@ export const RUTA_MIS_DIRECCIONES = '/mi-zidediz/mis-direcciones';
   templateUrl: './mis-direcciones.page.html',
   styleUrls: ['./mis-direcciones.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MisDireccionesPage {
   readonly loadingGlobal = signal(true);

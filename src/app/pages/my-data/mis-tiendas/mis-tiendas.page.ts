@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, chevronForward, storefrontOutline } from 'ionicons/icons';
@@ -37,6 +37,7 @@ export function ordenarTiendas(tiendas: TiendaCliente[]): TiendaCliente[] {
   templateUrl: './mis-tiendas.page.html',
   styleUrls: ['./mis-tiendas.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MisTiendasPage {
   readonly loadingGlobal = signal(true);

@@ -1,4 +1,4 @@
-import { Component, ViewChild, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, computed, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
@@ -36,6 +36,7 @@ const TABS: Record<TabOption, { text: string; screenName: string; event: string 
   templateUrl: './tiendas.page.html',
   styleUrls: ['./tiendas.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TiendasPage {
   readonly loadingGlobal = signal(true);

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { ApiService } from '../../../core/api.service';
@@ -22,6 +22,7 @@ const MIN_CODIGO = 4;
   templateUrl: './buscar-tienda.page.html',
   styleUrls: ['./buscar-tienda.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuscarTiendaPage {
   /** Favourite-store mode, from the route. */

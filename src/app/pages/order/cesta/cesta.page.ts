@@ -1,4 +1,4 @@
-import { Component, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '../../../core/analytics.service';
@@ -22,6 +22,7 @@ const PANTALLA_CARGA = 'Carga';
   templateUrl: './cesta.page.html',
   styleUrls: ['./cesta.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CestaPage {
   @ViewChild(BasketOrderComponent) basket?: BasketOrderComponent;

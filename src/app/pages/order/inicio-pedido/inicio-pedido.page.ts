@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, bicycleOutline, storefrontOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -32,6 +32,7 @@ const SWIPE_MIN = 60;
   templateUrl: './inicio-pedido.page.html',
   styleUrls: ['./inicio-pedido.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InicioPedidoPage {
   readonly loadingGlobal = signal(true);

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { EventsService } from '../../../core/events.service';
@@ -18,6 +18,7 @@ const SCREEN_NAME = 'Tu restaurante';
   templateUrl: './local.page.html',
   styleUrls: ['./local.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocalPage {
   readonly loadingGlobal = signal(true);

@@ -1,4 +1,4 @@
-import { Component, WritableSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, WritableSignal, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { EventsService } from '../../../core/events.service';
@@ -15,6 +15,7 @@ import { flagRuta } from '../../../core/general-methods/route-params';
   templateUrl: './nueva-direccion.page.html',
   styleUrls: ['./nueva-direccion.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NuevaDireccionPage {
   /** On while the automatic redirect may still happen; the content shows once it is off. */

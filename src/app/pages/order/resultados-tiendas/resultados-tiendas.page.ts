@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowForward, locationOutline } from 'ionicons/icons';
@@ -51,6 +51,7 @@ export function porDistancia(tiendas: Tienda[]): Tienda[] {
   templateUrl: './resultados-tiendas.page.html',
   styleUrls: ['./resultados-tiendas.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultadosTiendasPage {
   readonly loadingGlobal = signal(true);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
@@ -24,6 +24,7 @@ const SCROLL_MS = 100;
   templateUrl: './seleccionar-direccion.page.html',
   styleUrls: ['./seleccionar-direccion.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SeleccionarDireccionPage {
   @ViewChild(IonContent) content?: IonContent;

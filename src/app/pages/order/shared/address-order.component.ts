@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, booleanAttribute, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, booleanAttribute, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { mapOutline } from 'ionicons/icons';
@@ -19,6 +19,7 @@ import { LocationUtilsService, RUTA_DIRECCION, TipoBusqueda, rutaResultados } fr
   templateUrl: './address-order.component.html',
   styleUrls: ['./address-order.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressOrderComponent implements OnInit {
   @Input({ required: true }) type!: TipoBusqueda;

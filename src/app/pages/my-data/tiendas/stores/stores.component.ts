@@ -1,4 +1,4 @@
-import { Component, Input, WritableSignal, isSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, WritableSignal, isSignal, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { locateOutline, locationOutline } from 'ionicons/icons';
 
@@ -44,6 +44,7 @@ export function ofreceEnLocal(tienda: Tienda): boolean {
   templateUrl: './stores.component.html',
   styleUrls: ['./stores.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoresComponent extends RouteLifecycleBase {
   @Input({ required: true }) storeType!: TabOption;
