@@ -1,4 +1,4 @@
-import { Component, ElementRef, Inject, OnInit, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Inject, OnInit, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -30,6 +30,7 @@ const SCREEN_LOGIN = 'Login';
   templateUrl: './modal-new-login-register.component.html',
   styleUrls: ['./modal-new-login-register.component.scss'],
   imports: [ReactiveFormsModule, IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalNewLoginRegisterComponent implements OnInit {
   readonly loginForm = new FormGroup({

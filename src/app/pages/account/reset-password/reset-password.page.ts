@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ViewChild, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -27,6 +27,7 @@ const NO_ACCOUNT = 3;
   templateUrl: './reset-password.page.html',
   styleUrls: ['./reset-password.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResetPasswordPage {
   @ViewChild(IonContent) content?: IonContent;
@@ -46,7 +47,6 @@ export class ResetPasswordPage {
     private gms: GeneralMethodsService,
     private events: EventsService,
     private translate: TranslationService,
-    private cdr: ChangeDetectorRef,
   ) {
     addIcons({ arrowBack });
     void this.translate.getDeviceLanguage();
@@ -94,7 +94,6 @@ export class ResetPasswordPage {
       }
     } finally {
       this.loadingGlobal.set(false);
-      this.cdr.markForCheck();
     }
   }
 

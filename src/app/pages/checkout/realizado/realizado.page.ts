@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
@@ -59,6 +59,7 @@ export function lineaPoblacion(codigoPostal: unknown, localidad: unknown, provin
   templateUrl: './realizado.page.html',
   styleUrls: ['./realizado.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RealizadoPage {
   loadingGlobal = true;

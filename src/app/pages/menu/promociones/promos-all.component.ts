@@ -1,4 +1,14 @@
-import { Component, ElementRef, Input, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
 import { environment } from '../../../../environments/environment';
@@ -34,6 +44,7 @@ export function tabsDisabled(tipoEntrega: number | null | undefined, enLocal: bo
   templateUrl: './promos-all.component.html',
   styleUrls: ['./promos-all.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromosAllComponent extends RouteLifecycleBase implements OnInit {
   /** The tab that opens first: 0 delivery, 1 pick-up, 2 eat-in. */

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
@@ -24,6 +24,7 @@ type Pedido = PedidoHistorial;
   templateUrl: './mis-pedidos.page.html',
   styleUrls: ['./mis-pedidos.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MisPedidosPage {
   loadingGlobal = true;
@@ -257,7 +258,6 @@ export class MisPedidosPage {
     const [swiper] = (event as CustomEvent<[{ activeIndex: number }]>).detail ?? [];
     if (swiper) {
       this.tab = swiper.activeIndex;
-      this.cdr.markForCheck();
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
@@ -33,6 +33,7 @@ export function porDefectoPrimero(tarjetas: Tarjeta[]): Tarjeta[] {
   templateUrl: './mis-tarjetas.page.html',
   styleUrls: ['./mis-tarjetas.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MisTarjetasPage {
   user: UsuarioModel | null = null;
