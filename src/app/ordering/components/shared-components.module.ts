@@ -16,6 +16,9 @@ import { ProductDetailComponent } from './product-detail/product-detail.componen
 import { ProductListComponent } from './product-list/product-list.component';
 import { PromosStepsComponent } from './promos-steps/promos-steps.component';
 import { PromosSummaryComponent } from './promos-summary/promos-summary.component';
+import { QuickAddonsComponent } from './quick-addons/quick-addons.component';
+import { QuickSizeComponent } from './quick-size/quick-size.component';
+import { QuickStepperComponent } from './quick-stepper/quick-stepper.component';
 
 /**
  * The ordering components that menu, promotion, basket and account screens place:
@@ -36,6 +39,9 @@ import { PromosSummaryComponent } from './promos-summary/promos-summary.componen
     IonSelectOption,
     OrderingSheetsModule,
     SaucesModule,
+    QuickAddonsComponent,
+    QuickSizeComponent,
+    QuickStepperComponent,
   ],
   declarations: [
     ProductListComponent,

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { add, basketOutline, chevronForward, remove } from 'ionicons/icons';
+import { basketOutline, chevronForward } from 'ionicons/icons';
 
 import { AnalyticsService } from '../../../core/analytics.service';
 import { EventsService } from '../../../core/events.service';
@@ -52,7 +52,7 @@ export class CustomPizzaComponent extends RouteLifecycleBase implements OnInit {
   ) {
     super();
     void translate.getDeviceLanguage();
-    addIcons({ add, basketOutline, chevronForward, remove });
+    addIcons({ basketOutline, chevronForward });
     this.pedidoIniciado = !!gapp.getPedidoIniciado();
     this.promocionPasos = !!gapp.getPromocionPasos();
   }

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { add, basketOutline, remove } from 'ionicons/icons';
+import { basketOutline } from 'ionicons/icons';
 
 import { AnalyticsService } from '../../../core/analytics.service';
 import { EventsService } from '../../../core/events.service';
@@ -65,7 +65,7 @@ export class CustomProductComponent extends RouteLifecycleBase implements OnInit
   ) {
     super();
     void translate.getDeviceLanguage();
-    addIcons({ add, basketOutline, remove });
+    addIcons({ basketOutline });
     this.pedidoIniciado = !!gapp.getPedidoIniciado();
     this.promocionPasos = !!gapp.getPromocionPasos();
   }
