@@ -11,6 +11,7 @@ import type { PizzasResponse } from '../../../core/models/catalogo-responses';
 import { TranslationService } from '../../../core/translation.service';
 import { ProductService } from '../../../ordering/product.service';
 import { indiceTab } from '../shared/menu-rules';
+import { whenIdle } from '../shared/menu-screen';
 import { parametroEntero } from '../../../core/general-methods/route-params';
 
 /** The pizza menu: one swipeable tab per pizza type. */
@@ -30,6 +31,7 @@ export class PizzasPage {
   idProduct: number | null;
   activeTabIndex: number | null = null;
   private subscription?: Subscription;
+  private personalizacionPrecargada = false;
 
   constructor(
     route: ActivatedRoute,
@@ -87,6 +89,15 @@ export class PizzasPage {
       this.cdr.markForCheck();
     });
     this.cdr.markForCheck();
+    this.precargarPersonalizacion();
+  }
+
+  /** A pizza's customisation is this list's next screen: its code loads while the list is looked at. */
+  private precargarPersonalizacion(): void {
+    if (!this.personalizacionPrecargada) {
+      this.personalizacionPrecargada = true;
+      whenIdle(() => import('../personalizar-pizza/personalizar-pizza.module'));
+    }
   }
 
   private async avisarFallo(): Promise<void> {

@@ -45,3 +45,23 @@ export async function trasRecalculo(pizza: { recalculando?: boolean }, intervalo
     await new Promise((resolve) => setTimeout(resolve, intervaloMs));
   }
 }
+
+type IdleWindow = Window & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+
+/** How long a background start waits at most for an idle moment (the web view may have no idle callback). */
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Runs `work` once the screen has nothing else to do, so that what the next tap needs
+ * (its screen's code) is ready before the tap instead of after it. Failures are dropped:
+ * the tap loads it again the ordinary way.
+ */
+export function whenIdle(work: () => Promise<unknown>): void {
+  const run = () => void work().catch(() => undefined);
+  const idle = (window as IdleWindow).requestIdleCallback;
+  if (idle) {
+    idle.call(window, run, { timeout: IDLE_WAIT_MS });
+  } else {
+    setTimeout(run, IDLE_WAIT_MS);
+  }
+}
