@@ -7,7 +7,7 @@ import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { TranslationService } from '../../../core/translation.service';
 import type { Pedido } from '../../../core/models/pedido';
-import { BannerOnScroll } from '../shared/menu-screen';
+import { BannerOnScroll, whenIdle } from '../shared/menu-screen';
 
 interface Categoria {
   imagen: string;
@@ -30,6 +30,7 @@ export class CartaPage {
   readonly banner: BannerOnScroll;
   pedido?: Pedido | null;
   tienda: number | null = null;
+  private catalogoCalentado = false;
   readonly categorias: Categoria[] = [
     {
       imagen: 'product-type-pizzas.png',
@@ -66,11 +67,6 @@ export class CartaPage {
     private cdr: ChangeDetectorRef,
   ) {
     this.banner = new BannerOnScroll(events);
-    // Warms the catalogue caches so that the category screens open at once.
-    for (const grupo of [2, 4, 5]) {
-      void this.vlAPI.productosObtener(grupo).catch(() => undefined);
-    }
-    void this.vlAPI.pizzasObtener().catch(() => undefined);
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -89,6 +85,25 @@ export class CartaPage {
     });
     this.loadingGlobal = false;
     this.cdr.markForCheck();
+    this.calentarCatalogo();
+  }
+
+  /**
+   * Warms the catalogue caches so that the category screens open at once: once per
+   * screen, after its first entry has shown the tiles, since reading the stored
+   * catalogue takes a phone longer than drawing them.
+   */
+  private calentarCatalogo(): void {
+    if (this.catalogoCalentado) {
+      return;
+    }
+    this.catalogoCalentado = true;
+    whenIdle(async () => {
+      for (const grupo of [2, 4, 5]) {
+        void this.vlAPI.productosObtener(grupo).catch(() => undefined);
+      }
+      await this.vlAPI.pizzasObtener();
+    });
   }
 
   abrir(categoria: Categoria): void {
