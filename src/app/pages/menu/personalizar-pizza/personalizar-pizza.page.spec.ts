@@ -160,6 +160,20 @@ describe('PersonalizarPizzaPage', () => {
       expect(page.pizzaCompleta()?.Nombre).toBe('cache');
     });
 
+    it('asks the backend while the stored menu is read; a backend answer that comes first still replaces the stored record', async () => {
+      let menuLeido: (menu: unknown) => void = () => undefined;
+      api.pizzasObtener.mockReturnValue(new Promise((resolve) => (menuLeido = resolve)));
+      const page = abrir('101/1/2/7/0/0');
+      const entrada = page.ionViewWillEnter();
+      await vi.waitFor(() => expect(api.personalizarPizza).toHaveBeenCalledTimes(1));
+      expect(page.pizzaCompleta()).toBeUndefined();
+      menuLeido({ PizzasFrontal: [{}], pizzasFrontalCompletas: [pizza({ Nombre: 'cache' })] });
+      await entrada;
+      await vi.waitFor(() => expect(page.loadingGlobal()).toBe(false));
+      expect(page.pizzaCompleta()?.Nombre).toBe('backend');
+      expect(pzs.init.mock.calls.map(([p]) => p.Nombre)).toEqual(['cache', 'backend']);
+    });
+
     it('a route without an id asks nothing of the backend and says so', async () => {
       await entrar('');
       expect(api.personalizarPizza).not.toHaveBeenCalled();

@@ -360,16 +360,19 @@ export class PersonalizarPizzaPage {
       await this.fallo();
       return;
     }
-    const menu = await this.vlAPI.pizzasObtener(true);
-    const cacheada = menu?.pizzasFrontalCompletas?.find((p) => p.Id === id);
-    if (cacheada && entrada === this.entrada) {
-      this.preparar(cacheada, entrega, true);
-      this.pizzaCompleta.set(cacheada);
-    }
-    void this.personalizar(entrada, id, entrega);
+    const cacheadaMostrada = this.vlAPI.pizzasObtener(true).then((menu) => {
+      const cacheada = menu?.pizzasFrontalCompletas?.find((p) => p.Id === id);
+      if (cacheada && entrada === this.entrada) {
+        this.preparar(cacheada, entrega, true);
+        this.pizzaCompleta.set(cacheada);
+      }
+    });
+    // The backend's record is asked for while the stored menu is read, and used after it.
+    void this.personalizar(entrada, id, entrega, cacheadaMostrada);
+    await cacheadaMostrada;
   }
 
-  private async personalizar(entrada: number, id: number, entrega: Entrega): Promise<void> {
+  private async personalizar(entrada: number, id: number, entrega: Entrega, antes: Promise<void>): Promise<void> {
     const answer = await this.vlAPI.personalizarPizza(
       id,
       parametroEntero(this.idTamanio()) ?? 0,
@@ -377,6 +380,7 @@ export class PersonalizarPizzaPage {
       parametroEntero(this.cantidadRel()) ?? 0,
       this.modoMitad,
     );
+    await antes.catch(() => undefined);
     if (!answer) {
       await this.fallo();
       return;
