@@ -31,6 +31,7 @@ export class CartaPage {
   pedido?: Pedido | null;
   tienda: number | null = null;
   private catalogoCalentado = false;
+  private entrado = false;
   readonly categorias: Categoria[] = [
     {
       imagen: 'product-type-pizzas.png',
@@ -72,7 +73,11 @@ export class CartaPage {
   async ionViewWillEnter(): Promise<void> {
     this.gapp.setScreenName(this.gapp.isLogged() ? 'Carta - Categorias' : 'Carta sin login - Categorias');
     this.banner.enter();
-    void this.content?.scrollToTop(300);
+    if (this.entrado) {
+      // Only a screen entered before can be scrolled: asking a new one would make the phone lay it out early.
+      void this.content?.scrollToTop(300);
+    }
+    this.entrado = true;
     this.loadingGlobal = true;
     this.pedido = this.gapp.getPedido();
     this.tienda = this.pedido?.idTienda || null;

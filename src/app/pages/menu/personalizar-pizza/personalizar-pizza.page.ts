@@ -148,7 +148,10 @@ export class PersonalizarPizzaPage {
       return;
     }
     this.events.setBannerPromotionExpanded(true);
-    void this.content?.scrollToTop(300);
+    if (entrada > 1) {
+      // Only a screen entered before can be scrolled: asking a new one would make the phone lay it out early.
+      void this.content?.scrollToTop(300);
+    }
     this.loadingGlobal.set(true);
     this.promocionPasos = !!this.gapp.getPromocionPasos();
     this.panelAbierto.set(this.modoMitad);
