@@ -1,18 +1,16 @@
 import { Injectable } from '@angular/core';
-import { cbc } from '@noble/ciphers/aes.js';
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 
 import { environment } from '../../environments/environment';
+import { Aes256Cbc } from './cipher/aes-cbc';
+import { pbkdf2 } from './cipher/pbkdf2';
+import { hmac, SHA1, SHA256 } from './cipher/sha';
 
 /**
  * Key derivation shared with the backend: PBKDF2 with HMAC-SHA1, 1000 iterations,
  * 48 bytes, of which the first 32 are the AES key and the last 16 the IV. The backend
  * decrypts the legacy channel and checks the token checksum with the same values.
  */
-export const PBKDF2_SETTINGS = { hash: sha1, iterations: 1000, keyLength: 32, ivLength: 16 } as const;
+export const PBKDF2_SETTINGS = { hash: SHA1, iterations: 1000, keyLength: 32, ivLength: 16 } as const;
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const utf8Encoder = new TextEncoder();
@@ -22,12 +20,15 @@ function utf8(text: string): Uint8Array {
   return utf8Encoder.encode(text);
 }
 
+/** Bytes per `String.fromCharCode` call: well under the engines' argument limits. */
+const BASE64_CHUNK = 0x2000;
+
 function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) {
-    binary += String.fromCharCode(byte);
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += BASE64_CHUNK) {
+    parts.push(String.fromCharCode(...bytes.subarray(at, at + BASE64_CHUNK)));
   }
-  return btoa(binary);
+  return btoa(parts.join(''));
 }
 
 /** Strict standard Base64 (with "=" padding); anything else is refused. */
@@ -51,6 +52,7 @@ function fromBase64(text: string): Uint8Array {
 export class EncryptionService {
   private Key!: Uint8Array;
   private IV!: Uint8Array;
+  private cipher!: Aes256Cbc;
 
   constructor() {
     this.generateSecureKeyAndIV();
@@ -58,25 +60,25 @@ export class EncryptionService {
 
   generateSecureKeyAndIV(): void {
     const { hash, iterations, keyLength, ivLength } = PBKDF2_SETTINGS;
-    const block = pbkdf2(hash, utf8(environment.PASSWORD_ENCRYPT), utf8(environment.SALT_ENCRYPT), {
-      c: iterations,
-      dkLen: keyLength + ivLength,
-    });
+    const block = pbkdf2(
+      hash,
+      utf8(environment.PASSWORD_ENCRYPT),
+      utf8(environment.SALT_ENCRYPT),
+      iterations,
+      keyLength + ivLength,
+    );
     this.Key = block.slice(0, keyLength);
     this.IV = block.slice(keyLength, keyLength + ivLength);
+    this.cipher = new Aes256Cbc(this.Key, this.IV);
   }
 
   encrypt(text: string): string {
-    return toBase64(cbc(this.Key, this.IV).encrypt(utf8(text)));
+    return toBase64(this.cipher.encrypt(utf8(text)));
   }
 
   /** Fails on text that is not Base64, not whole blocks, badly padded or not UTF-8. */
   decrypt(base64: string): string {
-    const cipher = fromBase64(base64);
-    if (cipher.length === 0 || cipher.length % 16 !== 0) {
-      throw new Error('ciphertext is not a whole number of blocks');
-    }
-    return utf8Decoder.decode(cbc(this.Key, this.IV).decrypt(cipher));
+    return utf8Decoder.decode(this.cipher.decrypt(fromBase64(base64)));
   }
 
   encryptLogin(user: string, password: string): string {
@@ -84,6 +86,6 @@ export class EncryptionService {
   }
 
   encryptForToken(text: string): string {
-    return toBase64(hmac(sha256, utf8(environment.PASSWORD_ENCRYPT), utf8(text)));
+    return toBase64(hmac(SHA256, utf8(environment.PASSWORD_ENCRYPT), utf8(text)));
   }
 }
