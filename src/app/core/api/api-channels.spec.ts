@@ -4,6 +4,7 @@ import { decryptText } from '../../../../dev-backend/crypto';
 import { environment } from '../../../environments/environment';
 import { EventsService } from '../events.service';
 import { GlobalVariablesService } from '../global-variables.service';
+import { EncryptionService } from '../encryption.service';
 import { DeviceInfo } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { HttpTransport, TransportRequest } from '../platform/http-transport';
@@ -264,10 +265,30 @@ describe('ApiChannels', () => {
       expect(prefs.values.size).toBe(0);
     });
 
-    it('gives no value when the device id cannot be read', async () => {
-      (TestBed.inject(DeviceInfo) as FakeDeviceInfo).id = new Error('no id');
-      expect(await channels.getToken()).toBeUndefined();
+    it('reads the device id once per run; without one no token is asked for, and the next request reads it again', async () => {
+      const device = TestBed.inject(DeviceInfo) as FakeDeviceInfo;
+      const reads = vi.spyOn(device, 'getId');
+      device.id = new Error('no id');
+      const fresh = new ApiChannels(
+        http,
+        platform,
+        device,
+        TestBed.inject(EncryptionService),
+        gvs,
+        TestBed.inject(EventsService),
+        storage,
+      );
+      expect(await fresh.getToken(true)).toBeUndefined();
       expect(http.requests).toEqual([]);
+
+      device.id = 'device-0002';
+      tokenReply('t1').replyJson('Apitoken/ObtenerToken', { token: 't2' });
+      expect(await fresh.getToken(true)).toBe('t1');
+      expect(await fresh.getToken(true)).toBe('t2');
+      expect(
+        http.sentTo('Apitoken/ObtenerToken').map((request) => (request.data as { data: string }).data.split('|')[0]),
+      ).toEqual(['device-0002', 'device-0002']);
+      expect(reads).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -76,6 +76,8 @@ export class ApiChannels {
   private tokenRequestsEnded = 0;
   /** The shared reads in flight, by what they send. */
   private readonly readsInFlight = new Map<string, Promise<unknown>>();
+  /** The identifier of this device or installation, read once per run. */
+  private deviceIdRead: Promise<string> | undefined;
 
   constructor(
     protected transport: HttpTransport,
@@ -85,7 +87,10 @@ export class ApiChannels {
     protected gvs: GlobalVariablesService,
     protected events: EventsService,
     protected storage: StorageService,
-  ) {}
+  ) {
+    // Read now, so that the start-up's first token request does not wait for the device plugin to load.
+    this.deviceId().catch(() => undefined);
+  }
 
   /**
    * Posts the body (with the common fields written into it) to a REST path and gives
@@ -334,7 +339,7 @@ export class ApiChannels {
 
   /** Asks the backend for a token and stores it with its validity and the session id. */
   private async fetchToken(): Promise<string | undefined> {
-    const data = `${await this.deviceInfo.getId()}|${Date.now()}`;
+    const data = `${await this.deviceId()}|${Date.now()}`;
     const answer = await this.api<TokenAnswer>(TOKEN_PATH, { data, checksum: this.encryption.encrypt(data) }, false);
     if (!answer?.token) {
       return undefined;
@@ -345,6 +350,20 @@ export class ApiChannels {
       await this.storage.setSessionId(answer.sessionId);
     }
     return answer.token;
+  }
+
+  /** The device identifier; a failed read is not kept, so the next token request reads it again. */
+  private deviceId(): Promise<string> {
+    if (!this.deviceIdRead) {
+      const read = this.deviceInfo.getId();
+      this.deviceIdRead = read;
+      read.catch(() => {
+        if (this.deviceIdRead === read) {
+          this.deviceIdRead = undefined;
+        }
+      });
+    }
+    return this.deviceIdRead;
   }
 
   /** Path, status and message only: never a token, a header or a body. */
