@@ -4,7 +4,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService, TranslatePipe } from '@ngx-translate/core';
@@ -18,10 +17,11 @@ import { LoginPrompt } from './core/login-prompt';
 import { OrderStarter } from './core/order-starter';
 import { OrderStartService } from './ordering/order-start.service';
 import { LinkRouterService } from './shell/link-router.service';
+import { LoadingVeilComponent } from './ui/loading-veil/loading-veil.component';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonIcon, IonSpinner, TranslatePipe],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonIcon, TranslatePipe, LoadingVeilComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),

@@ -79,9 +79,6 @@ export class ChromeService {
     this.events.pedidoEvent().subscribe((pedido) => this.onPedido(pedido));
     this.events.carritoEvent().subscribe(() => this.root.carrito.set(this.gapp.getCarrito() ?? undefined));
     this.events.usuarioEvent().subscribe((usuario) => this.root.usuario.set(usuario ?? undefined));
-    this.events.loadingGlobalEvent().subscribe((loading) => this.root.loadingInitial.set(loading));
-    this.events.loadingPartialGlobalEvent().subscribe((loading) => this.root.loadingPartial.set(loading));
-    this.gms.loaderEvent().subscribe((loading) => this.root.loadingGlobal.set(loading));
     this.router.events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
       .subscribe((event) => this.url.set(event.urlAfterRedirects));

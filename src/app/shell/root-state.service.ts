@@ -1,5 +1,6 @@
-import { Injectable, signal } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 
+import { LoadingState } from '../core/loading-state.service';
 import type { Carrito } from '../core/models/carrito';
 import type { Promocion } from '../core/models/catalogo';
 import type { PageConfig } from '../core/models/page-config';
@@ -36,12 +37,13 @@ export class RootState {
   readonly condicionesMultiClase = signal<CondicionPromocion[]>([]);
   /** Store-closing notice shown in the header. */
   readonly mensajeHoraCierre = signal<string | undefined>(undefined);
+  private readonly loading = inject(LoadingState);
   /** The opaque overlay over the whole app. */
-  readonly loadingInitial = signal(true);
+  readonly loadingInitial = this.loading.initial;
   /** The half-transparent overlay over the whole app. */
-  readonly loadingPartial = signal(false);
+  readonly loadingPartial = this.loading.partial;
   /** The overlay over the screen area below the header. */
-  readonly loadingGlobal = signal(false);
+  readonly loadingGlobal = this.loading.screen;
   /** The status watch may run. */
   readonly checkAppStatus = signal(false);
   /** When the app last went to the background, in milliseconds. */

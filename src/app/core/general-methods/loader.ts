@@ -1,17 +1,21 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, Signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+
+import { LoadingState } from '../loading-state.service';
 
 /**
  * The screen loader below the header, drawn by the root component: true shows it,
- * false hides it. Offered both as a signal (for the template) and as a notice
- * without replay or initial value (for listeners).
+ * false hides it. Its state is `LoadingState.screen`; the notice, without replay or
+ * initial value, is for listeners.
  */
 @Injectable({ providedIn: 'root' })
 export class GmsLoader {
-  private readonly visible = signal(false);
   private readonly notices = new Subject<boolean>();
+  readonly loader: Signal<boolean>;
 
-  readonly loader = this.visible.asReadonly();
+  constructor(private loading: LoadingState) {
+    this.loader = loading.screen.asReadonly();
+  }
 
   loaderEvent(): Observable<boolean> {
     return this.notices;
@@ -26,7 +30,7 @@ export class GmsLoader {
   }
 
   private set(visible: boolean): void {
-    this.visible.set(visible);
+    this.loading.screen.set(visible);
     this.notices.next(visible);
   }
 }

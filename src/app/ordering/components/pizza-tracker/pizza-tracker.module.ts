@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -17,10 +16,11 @@ import {
 } from 'ionicons/icons';
 
 import { PizzaTrackerComponent } from './pizza-tracker.component';
+import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 
 /** The order tracker, placed on home and in the order history. */
 @NgModule({
-  imports: [CommonModule, IonButton, IonIcon, IonSpinner, TranslatePipe],
+  imports: [CommonModule, IonButton, IonIcon, LoadingVeilComponent, TranslatePipe],
   declarations: [PizzaTrackerComponent],
   exports: [PizzaTrackerComponent],
 })

@@ -12,7 +12,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -33,6 +32,7 @@ import {
 
 import { BasketOrderModule } from '../../../ordering/components/basket-order/basket-order.module';
 import { ConfirmacionPage } from './confirmacion.page';
+import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 
 const routes: Routes = [{ path: '', component: ConfirmacionPage }];
 
@@ -50,7 +50,7 @@ const routes: Routes = [{ path: '', component: ConfirmacionPage }];
     IonRadioGroup,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
+    LoadingVeilComponent,
     IonTextarea,
     IonToggle,
     TranslatePipe,

@@ -6,12 +6,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, locationOutline, mapOutline, storefrontOutline, timeOutline } from 'ionicons/icons';
 
 import { RealizadoPage } from './realizado.page';
+import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 
 const routes: Routes = [{ path: '', component: RealizadoPage }];
 
@@ -23,7 +23,7 @@ const routes: Routes = [{ path: '', component: RealizadoPage }];
     IonContent,
     IonIcon,
     IonInput,
-    IonSpinner,
+    LoadingVeilComponent,
     TranslatePipe,
     RouterModule.forChild(routes),
   ],

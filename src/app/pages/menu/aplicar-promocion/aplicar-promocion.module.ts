@@ -4,12 +4,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SharedComponentsModule } from '../../../ordering/components/shared-components.module';
 import { AplicarPromocionPage } from './aplicar-promocion.page';
+import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 
 const routes: Routes = [{ path: '', component: AplicarPromocionPage }];
 
@@ -19,7 +19,7 @@ const routes: Routes = [{ path: '', component: AplicarPromocionPage }];
     IonButton,
     IonContent,
     IonFooter,
-    IonSpinner,
+    LoadingVeilComponent,
     IonToolbar,
     TranslatePipe,
     SharedComponentsModule,

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, signal, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiService } from '../../../core/api.service';
@@ -26,7 +26,7 @@ interface Categoria {
 export class CartaPage {
   @ViewChild(IonContent) content?: IonContent;
 
-  loadingGlobal = true;
+  readonly loadingGlobal = signal(true);
   readonly banner: BannerOnScroll;
   pedido?: Pedido | null;
   tienda: number | null = null;
@@ -78,7 +78,7 @@ export class CartaPage {
       void this.content?.scrollToTop(300);
     }
     this.entrado = true;
-    this.loadingGlobal = true;
+    this.loadingGlobal.set(true);
     this.pedido = this.gapp.getPedido();
     this.tienda = this.pedido?.idTienda || null;
     this.events.configOn({
@@ -88,7 +88,7 @@ export class CartaPage {
       showfooter: true,
       showheaderpromocion: !this.gapp.getPromocionMulticlase(),
     });
-    this.loadingGlobal = false;
+    this.loadingGlobal.set(false);
     this.cdr.markForCheck();
     this.calentarCatalogo();
   }
@@ -113,10 +113,10 @@ export class CartaPage {
 
   abrir(categoria: Categoria): void {
     this.gms.analyticsTrackEvent(categoria.evento, 'Carta - Categorias', undefined, this.tienda);
-    this.loadingGlobal = true;
+    this.loadingGlobal.set(true);
     this.gapp.setScreenName('Carga');
     void this.gms.goTo(categoria.destino);
-    this.loadingGlobal = false;
+    this.loadingGlobal.set(false);
   }
 
   goToPizzas(): void {

@@ -3,7 +3,6 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -25,6 +24,7 @@ import { ProductHomeComponent } from './blocks/product-home.component';
 import { PromosHomeComponent } from './blocks/promos-home.component';
 import { RepeatLastOrderComponent } from './blocks/repeat-last-order.component';
 import { HomePage } from './home.page';
+import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 
 const routes: Routes = [{ path: '', component: HomePage }];
 
@@ -33,7 +33,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
     CommonModule,
     IonContent,
     IonIcon,
-    IonSpinner,
+    LoadingVeilComponent,
     TranslatePipe,
     PizzaTrackerModule,
     PromosListModule,

@@ -1,9 +1,10 @@
-import { ChangeDetectorRef, Component, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, signal, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
 import { EventsService } from '../../../core/events.service';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import type { ScrollArea } from '../../../ordering/components/promos-list/promotional-code.component';
 import { PromosHomeComponent } from './blocks/promos-home.component';
@@ -21,7 +22,9 @@ export class HomePage {
 
   usuario?: UsuarioModel | null;
   loggedIn = false;
-  loadingGlobal = false;
+  private readonly reloading = signal(false);
+  /** Veiled while this screen reloads its promotions or a promotion action runs. */
+  readonly loadingGlobal = computed(() => this.reloading() || this.loading.promotions());
   /** This screen's scrolling content, which the code box scrolls when its field takes focus. */
   readonly scrollArea: ScrollArea = {
     scrollByPoint: (x, y, duration) => this.content?.scrollByPoint(x, y, duration) ?? Promise.resolve(),
@@ -32,6 +35,7 @@ export class HomePage {
     private events: EventsService,
     private gapp: GlobalAppService,
     private cdr: ChangeDetectorRef,
+    private loading: LoadingState,
   ) {}
 
   ionViewWillEnter(): void {
@@ -39,12 +43,9 @@ export class HomePage {
     this.usuario = this.gapp.getUserSession();
     this.loggedIn = !!this.usuario;
     this.gapp.setScreenName(this.loggedIn ? 'Home' : 'Home sin login');
-    this.loadingGlobal = false;
+    this.reloading.set(false);
     this.dropSubscriptions();
-    this.subscriptions.push(
-      this.events.promocionesUpdatedEvent().subscribe(() => void this.recargarPromociones()),
-      this.events.loadingPagePromotionsEvent().subscribe((loading) => this.setLoading(loading)),
-    );
+    this.subscriptions.push(this.events.promocionesUpdatedEvent().subscribe(() => void this.recargarPromociones()));
     this.cdr.markForCheck();
   }
 
@@ -58,16 +59,11 @@ export class HomePage {
   }
 
   private async recargarPromociones(): Promise<void> {
-    this.setLoading(true);
+    this.reloading.set(true);
     try {
       await this.promosHome?.loadData();
     } finally {
-      this.setLoading(false);
+      this.reloading.set(false);
     }
-  }
-
-  private setLoading(loading: boolean): void {
-    this.loadingGlobal = loading;
-    this.cdr.markForCheck();
   }
 }

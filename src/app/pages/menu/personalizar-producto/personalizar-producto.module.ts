@@ -5,13 +5,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, chevronForward, remove } from 'ionicons/icons';
 
 import { SharedComponentsModule } from '../../../ordering/components/shared-components.module';
 import { PersonalizarProductoPage } from './personalizar-producto.page';
+import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 
 const routes: Routes = [{ path: '', component: PersonalizarProductoPage }];
 
@@ -22,7 +22,7 @@ const routes: Routes = [{ path: '', component: PersonalizarProductoPage }];
     IonContent,
     IonFooter,
     IonIcon,
-    IonSpinner,
+    LoadingVeilComponent,
     TranslatePipe,
     SharedComponentsModule,
     RouterModule.forChild(routes),

@@ -2,18 +2,18 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { register } from 'swiper/element/bundle';
 
 import { SharedComponentsModule } from '../../../ordering/components/shared-components.module';
 import { PizzasListComponent } from './pizzas-list.component';
 import { PizzasPage } from './pizzas.page';
+import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 
 const routes: Routes = [{ path: '', component: PizzasPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, IonSpinner, TranslatePipe, SharedComponentsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, LoadingVeilComponent, TranslatePipe, SharedComponentsModule, RouterModule.forChild(routes)],
   declarations: [PizzasPage, PizzasListComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -2,16 +2,16 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SharedComponentsModule } from '../../../ordering/components/shared-components.module';
 import { ProductosPage } from './productos.page';
+import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 
 const routes: Routes = [{ path: '', component: ProductosPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, IonSpinner, TranslatePipe, SharedComponentsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, LoadingVeilComponent, TranslatePipe, SharedComponentsModule, RouterModule.forChild(routes)],
   declarations: [ProductosPage],
 })
 export class ProductosPageModule {}

@@ -5,12 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PromosListModule } from '../../../ordering/components/promos-list/promos-list.module';
 import { PromocionesPage } from './promociones.page';
 import { PromosAllComponent } from './promos-all.component';
+import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 
 const routes: Routes = [{ path: '', component: PromocionesPage }];
 
@@ -21,7 +21,7 @@ const routes: Routes = [{ path: '', component: PromocionesPage }];
     IonLabel,
     IonSegment,
     IonSegmentButton,
-    IonSpinner,
+    LoadingVeilComponent,
     TranslatePipe,
     PromosListModule,
     RouterModule.forChild(routes),

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { listOutline, pencil, refreshOutline, star, starOutline } from 'ionicons/icons';
@@ -13,6 +12,7 @@ import { register } from 'swiper/element/bundle';
 
 import { PizzaTrackerModule } from '../../../ordering/components/pizza-tracker/pizza-tracker.module';
 import { MisPedidosPage } from './mis-pedidos.page';
+import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 
 const routes: Routes = [{ path: '', component: MisPedidosPage }];
 
@@ -23,7 +23,7 @@ const routes: Routes = [{ path: '', component: MisPedidosPage }];
     IonContent,
     IonIcon,
     IonInput,
-    IonSpinner,
+    LoadingVeilComponent,
     TranslatePipe,
     PizzaTrackerModule,
     RouterModule.forChild(routes),

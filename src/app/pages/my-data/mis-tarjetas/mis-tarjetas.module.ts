@@ -5,12 +5,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, card, cardOutline, trashOutline } from 'ionicons/icons';
 
 import { MisTarjetasPage } from './mis-tarjetas.page';
+import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 
 const routes: Routes = [{ path: '', component: MisTarjetasPage }];
 
@@ -21,7 +21,7 @@ const routes: Routes = [{ path: '', component: MisTarjetasPage }];
     IonCheckbox,
     IonContent,
     IonIcon,
-    IonSpinner,
+    LoadingVeilComponent,
     TranslatePipe,
     RouterModule.forChild(routes),
   ],
