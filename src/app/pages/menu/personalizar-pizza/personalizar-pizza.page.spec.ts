@@ -15,6 +15,7 @@ import { unPedido, unaPromocion, unosPasos } from '../../../testing/builders';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { dialogosKo, gmsDouble, GmsDouble } from '../../../testing/ordering-doubles';
 import { PersonalizarPizzaPage } from './personalizar-pizza.page';
+import { LoadingState } from '../../../core/loading-state.service';
 
 const pizza = (campos: Partial<PizzaCompleta> = {}) =>
   Object.assign(new PizzaCompleta(), { Id: 101, Nombre: 'Barbacoa', Precio: 10, ...campos });
@@ -83,6 +84,7 @@ describe('PersonalizarPizzaPage', () => {
           TestBed.inject(AnalyticsService),
           TestBed.inject(TranslationService),
           { markForCheck: () => undefined } as ChangeDetectorRef,
+          TestBed.inject(LoadingState),
         ),
     );
   }

@@ -11,7 +11,6 @@ import {
   informationCircleOutline,
   remove,
 } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
@@ -21,6 +20,7 @@ import { errorMessage } from '../../../core/general-methods/formatting';
 import type { SelectionOption } from '../../../core/dialogs/dialog-types';
 import type { ModalElement } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import type { PizzaCompleta, ProductoRelacionado } from '../../../core/models/pizza';
 import { TranslationService } from '../../../core/translation.service';
 import { sinMarcas } from '../../../ordering/components/analytics-text';
@@ -79,14 +79,16 @@ export class PersonalizarPizzaPage {
   readonly unidadesMin = UNIDADES_MIN;
   readonly unidadesMax = UNIDADES_MAX;
   readonly pizzaCompleta = signal<PizzaCompleta | undefined>(undefined);
-  readonly loadingGlobal = signal(true);
+  private readonly busy = signal(true);
+  /** Pizza actions veil the screen too while it is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(() => this.busy() || (this.followsActions() && this.loading.pizzas()));
   readonly headerFixed = signal(false);
   readonly panelAbierto = signal(false);
   promocionPasos = false;
   idPromoPizza = 0;
   tienda: number | undefined;
 
-  private subscription?: Subscription;
   /** Counts entries: a backend answer of an earlier entry no longer replaces the pizza. */
   private entrada = 0;
 
@@ -99,6 +101,7 @@ export class PersonalizarPizzaPage {
     private analytics: AnalyticsService,
     private translate: TranslationService,
     private cdr: ChangeDetectorRef,
+    private loading: LoadingState,
   ) {
     addIcons({ add, chevronBack, chevronDown, chevronForward, chevronUp, informationCircleOutline, remove });
     void translate.getDeviceLanguage();
@@ -152,20 +155,18 @@ export class PersonalizarPizzaPage {
       // Only a screen entered before can be scrolled: asking a new one would make the phone lay it out early.
       void this.content?.scrollToTop(300);
     }
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     this.promocionPasos = !!this.gapp.getPromocionPasos();
     this.panelAbierto.set(this.modoMitad);
     const entrega = this.leerEntrega();
     this.events.configOff({ hideHeader: true });
     this.tienda = this.gapp.getPedido()?.idTienda ?? undefined;
     await this.cargar(entrada, entrega);
-    this.subscription?.unsubscribe();
-    this.subscription = this.events.loadingPagePizzasEvent().subscribe((valor) => this.loadingGlobal.set(valor));
+    this.followsActions.set(true);
   }
 
   ionViewWillLeave(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.followsActions.set(false);
   }
 
   onScroll(event: Event): void {
@@ -275,7 +276,7 @@ export class PersonalizarPizzaPage {
     if (!pizza || this.loadingGlobal()) {
       return;
     }
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     this.gapp.setScreenName(PANTALLA_CARGA);
     if (this.modoMitad) {
       await this.devolverMitad(pizza);
@@ -285,7 +286,7 @@ export class PersonalizarPizzaPage {
     pizza.idPromocion = this.idPromoPizza;
     const anadida = await this.pzs.agregarPizza(pizza, this.promocionPasos, this.lineaEliminar);
     if (anadida) {
-      this.loadingGlobal.set(false);
+      this.busy.set(false);
       if (this.promocionPasos) {
         await this.gms.goTo(RUTA_APLICAR_PROMOCION, true);
       } else {
@@ -301,7 +302,7 @@ export class PersonalizarPizzaPage {
       }
       this.anadirAlCarrito(pizza);
     }
-    this.loadingGlobal.set(false);
+    this.busy.set(false);
   }
 
   // ---- Inside ----
@@ -316,7 +317,7 @@ export class PersonalizarPizzaPage {
       return;
     }
     await this.gms.goBack();
-    this.loadingGlobal.set(false);
+    this.busy.set(false);
   }
 
   private leerEntrega(): Entrega {
@@ -355,7 +356,7 @@ export class PersonalizarPizzaPage {
     if (entrega.edicion) {
       this.preparar(entrega.edicion, entrega, false);
       this.pizzaCompleta.set(entrega.edicion);
-      this.loadingGlobal.set(false);
+      this.busy.set(false);
       return;
     }
     const id = parametroEntero(this.id());
@@ -396,7 +397,7 @@ export class PersonalizarPizzaPage {
         this.analitycsPizza(recibida);
       }
       this.pizzaCompleta.set(recibida);
-      this.loadingGlobal.set(false);
+      this.busy.set(false);
     }
     const mostrada = this.pizzaCompleta();
     if (this.modoMitad && mostrada) {
@@ -412,7 +413,7 @@ export class PersonalizarPizzaPage {
 
   /** The pizza could not be loaded: the customer is told, instead of facing a screen that never gets ready. */
   private async fallo(): Promise<void> {
-    this.loadingGlobal.set(false);
+    this.busy.set(false);
     await this.gms.openModalConfirm({
       type: 'ko',
       title: '',

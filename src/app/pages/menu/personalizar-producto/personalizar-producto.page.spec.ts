@@ -11,6 +11,7 @@ import { ProductService } from '../../../ordering/product.service';
 import { PromoService } from '../../../ordering/promo.service';
 import { screenProviders } from '../../../testing/screen-providers';
 import { PersonalizarProductoPage, valorAniadido } from './personalizar-producto.page';
+import { LoadingState } from '../../../core/loading-state.service';
 
 describe('side-product customisation', () => {
   it.each([
@@ -68,6 +69,7 @@ describe('side-product customisation', () => {
         gms,
         analytics,
         { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
+        TestBed.inject(LoadingState),
       );
     });
 

@@ -1,11 +1,11 @@
-import { ChangeDetectorRef, Component, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, signal, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '../../../core/analytics.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import type { ProductoCompleto } from '../../../core/models/promocion-pasos';
 import { TranslationService } from '../../../core/translation.service';
 import { ProductService, sinEtiquetas } from '../../../ordering/product.service';
@@ -34,11 +34,13 @@ export class PersonalizarProductoPage {
   @ViewChild(IonContent) content?: IonContent;
 
   productoCompleto: ProductoCompleto | null = null;
-  loadingGlobal = true;
+  private readonly busy = signal(true);
+  /** Side-product actions veil the screen too, once it has loaded and while it is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(() => this.busy() || (this.followsActions() && this.loading.products()));
   headerFixed = false;
   promocionPasos = false;
   optimizarPedido = false;
-  private subscription?: Subscription;
 
   constructor(
     private gapp: GlobalAppService,
@@ -49,6 +51,7 @@ export class PersonalizarProductoPage {
     private gms: GeneralMethodsService,
     private analytics: AnalyticsService,
     private cdr: ChangeDetectorRef,
+    private loading: LoadingState,
   ) {}
 
   async ionViewWillEnter(): Promise<void> {
@@ -63,23 +66,18 @@ export class PersonalizarProductoPage {
       return;
     }
     void this.content?.scrollToTop(300);
-    this.loadingGlobal = true;
+    this.busy.set(true);
     this.promocionPasos = !!this.gapp.getPromocionPasos();
     this.events.configOff({ hideHeader: true });
     this.products.init(this.productoCompleto);
     this.analitycsProducto(this.productoCompleto);
-    this.loadingGlobal = false;
-    this.subscription?.unsubscribe();
-    this.subscription = this.events.loadingPageProductsEvent().subscribe((loading) => {
-      this.loadingGlobal = loading;
-      this.cdr.markForCheck();
-    });
+    this.busy.set(false);
+    this.followsActions.set(true);
     this.cdr.markForCheck();
   }
 
   ionViewWillLeave(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.followsActions.set(false);
   }
 
   private analitycsProducto(producto: ProductoCompleto): void {
@@ -132,7 +130,7 @@ export class PersonalizarProductoPage {
 
   async addProduct(): Promise<void> {
     const producto = this.productoCompleto;
-    if (!producto || this.loadingGlobal) {
+    if (!producto || this.loadingGlobal()) {
       return;
     }
     let pedido = this.gapp.getPedido();

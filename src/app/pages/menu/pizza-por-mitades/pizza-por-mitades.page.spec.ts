@@ -18,6 +18,7 @@ import { dialogosKo, gmsDouble, GmsDouble } from '../../../testing/ordering-doub
 import { pizzaServiceDePrueba } from '../../../testing/pizza-service-harness';
 import { SeleccionPizzaPage } from '../seleccion-pizza/seleccion-pizza.page';
 import { ModeloMitades, PizzaPorMitadesPage } from './pizza-por-mitades.page';
+import { LoadingState } from '../../../core/loading-state.service';
 
 const masa = (Id: number, tamanos: number[], EsPorDefecto = false): Masa =>
   ({ Id, Nombre: `masa ${Id}`, EsPorDefecto, Tamanos: tamanos.map((t) => ({ Id: t, Nombre: `talla ${t}` })) }) as Masa;
@@ -112,6 +113,7 @@ describe('half-and-half screens', () => {
           TestBed.inject(AnalyticsService),
           TestBed.inject(TranslationService),
           cdr,
+          TestBed.inject(LoadingState),
         ),
     );
   }
@@ -234,7 +236,7 @@ describe('half-and-half screens', () => {
     const page = await abierta();
     page.pizzaMitades()!.PrimeraMitad!.Id = a;
     page.pizzaMitades()!.SegundaMitad!.Id = b;
-    page.loadingGlobal.set(cargando);
+    TestBed.inject(EventsService).loadingPagePizzas(cargando);
     expect(page.addDesactivado).toBe(desactivado);
   });
 

@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
@@ -12,6 +11,7 @@ import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { errorMessage } from '../../../core/general-methods/formatting';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import type { Masa, MitadPizza, PizzaMitadesViewModel } from '../../../core/models/catalogo';
 import { PizzaCompleta, type ProductoRelacionado } from '../../../core/models/pizza';
 import { TranslationService } from '../../../core/translation.service';
@@ -67,13 +67,15 @@ export class PizzaPorMitadesPage {
 
   readonly pizzaMitades = signal<ModeloMitades | undefined>(undefined);
   readonly pizzaCompleta = signal<PizzaCompleta | undefined>(undefined);
-  readonly loadingGlobal = signal(true);
+  private readonly busy = signal(true);
+  /** Pizza actions veil the screen too while it is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(() => this.busy() || (this.followsActions() && this.loading.pizzas()));
   readonly mitades: NumeroMitad[] = [1, 2];
   promocionPasos = false;
   tienda: number | undefined;
 
   private readonly banner: BannerOnScroll;
-  private subscription?: Subscription;
 
   constructor(
     private vlAPI: ApiService,
@@ -84,6 +86,7 @@ export class PizzaPorMitadesPage {
     private analytics: AnalyticsService,
     private translate: TranslationService,
     private cdr: ChangeDetectorRef,
+    private loading: LoadingState,
   ) {
     addIcons({ addCircleOutline, createOutline, trashOutline });
     void translate.getDeviceLanguage();
@@ -125,7 +128,7 @@ export class PizzaPorMitadesPage {
     }
     this.banner.enter();
     void this.content?.scrollToTop(300);
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     this.promocionPasos = !!this.gapp.getPromocionPasos();
     this.tienda = this.gapp.getPedido()?.idTienda ?? undefined;
     this.events.configOn({
@@ -136,14 +139,12 @@ export class PizzaPorMitadesPage {
     if (!this.volverDeMitad()) {
       await this.cargar();
     }
-    this.loadingGlobal.set(false);
-    this.subscription?.unsubscribe();
-    this.subscription = this.events.loadingPagePizzasEvent().subscribe((valor) => this.loadingGlobal.set(valor));
+    this.busy.set(false);
+    this.followsActions.set(true);
   }
 
   ionViewWillLeave(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.followsActions.set(false);
   }
 
   onScroll(event: Event): void {
@@ -293,7 +294,7 @@ export class PizzaPorMitadesPage {
     if (!modelo || !pizza || this.addDesactivado) {
       return;
     }
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     this.gapp.setScreenName(PANTALLA_CARGA);
     const anadida = await this.pzs.agregarPizzaMitades(
       structuredClone(pizza),
@@ -309,7 +310,7 @@ export class PizzaPorMitadesPage {
       }
       this.anadirAlCarrito(pizza, modelo);
     }
-    this.loadingGlobal.set(false);
+    this.busy.set(false);
   }
 
   // ---- Inside ----

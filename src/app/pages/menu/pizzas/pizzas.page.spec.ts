@@ -10,6 +10,7 @@ import { TranslationService } from '../../../core/translation.service';
 import { ProductService } from '../../../ordering/product.service';
 import { screenProviders } from '../../../testing/screen-providers';
 import { PizzasPage } from './pizzas.page';
+import { LoadingState } from '../../../core/loading-state.service';
 
 describe('PizzasPage', () => {
   let pizzasObtener: ReturnType<typeof vi.fn>;
@@ -48,6 +49,7 @@ describe('PizzasPage', () => {
       products,
       gms,
       { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
+      TestBed.inject(LoadingState),
     );
   }
 
@@ -81,7 +83,7 @@ describe('PizzasPage', () => {
     pizzasObtener.mockResolvedValue(undefined);
     await page.ionViewWillEnter();
     expect(page.tiposPizza).toHaveLength(3);
-    expect(page.loadingGlobal).toBe(false);
+    expect(page.loadingGlobal()).toBe(false);
     expect(dialogos).toBe(0);
   });
 
@@ -91,6 +93,6 @@ describe('PizzasPage', () => {
     await page.ionViewWillEnter();
     await new Promise((r) => setTimeout(r, 0));
     expect(dialogos).toBe(1);
-    expect(page.loadingGlobal).toBe(false);
+    expect(page.loadingGlobal()).toBe(false);
   });
 });

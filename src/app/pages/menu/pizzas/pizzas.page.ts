@@ -1,11 +1,10 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
-
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import type { PizzaFrontal, TipoPizza } from '../../../core/models/catalogo';
 import type { PizzasResponse } from '../../../core/models/catalogo-responses';
 import { TranslationService } from '../../../core/translation.service';
@@ -22,7 +21,10 @@ import { parametroEntero } from '../../../core/general-methods/route-params';
   standalone: false,
 })
 export class PizzasPage {
-  loadingGlobal = true;
+  private readonly busy = signal(true);
+  /** Pizza actions veil the list too, once it has loaded and while the screen is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(() => this.busy() || (this.followsActions() && this.loading.pizzas()));
   tiposPizza: TipoPizza[] = [];
   pizzas: PizzaFrontal[] = [];
   pizzasCompletas: NonNullable<PizzasResponse['pizzasFrontalCompletas']> = [];
@@ -30,7 +32,6 @@ export class PizzasPage {
   option: number | null;
   idProduct: number | null;
   activeTabIndex: number | null = null;
-  private subscription?: Subscription;
   private personalizacionPrecargada = false;
 
   constructor(
@@ -42,6 +43,7 @@ export class PizzasPage {
     private products: ProductService,
     private gms: GeneralMethodsService,
     private cdr: ChangeDetectorRef,
+    private loading: LoadingState,
   ) {
     this.screenName = this.nombrePantalla();
     this.option = parametroEntero(route.snapshot.paramMap.get('option')) ?? null;
@@ -55,8 +57,7 @@ export class PizzasPage {
   async ionViewWillEnter(): Promise<void> {
     this.screenName = this.nombrePantalla();
     this.gapp.setScreenName(this.screenName);
-    this.loadingGlobal = true;
-    this.cdr.markForCheck();
+    this.busy.set(true);
     this.events.setBannerPromotionExpanded(true);
     this.events.configOn({
       title: await this.translate.getTranslate('MENU_PRODUCTS.pizzas'),
@@ -82,12 +83,8 @@ export class PizzasPage {
         void this.products.notificarPBM(this.idProduct, respuesta.pbm);
       }
     }
-    this.loadingGlobal = false;
-    this.subscription?.unsubscribe();
-    this.subscription = this.events.loadingPagePizzasEvent().subscribe((loading) => {
-      this.loadingGlobal = loading;
-      this.cdr.markForCheck();
-    });
+    this.busy.set(false);
+    this.followsActions.set(true);
     this.cdr.markForCheck();
     this.precargarPersonalizacion();
   }
@@ -110,8 +107,7 @@ export class PizzasPage {
   }
 
   ionViewWillLeave(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.followsActions.set(false);
   }
 
   alCambiarTab(indice: number): void {

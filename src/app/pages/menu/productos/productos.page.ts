@@ -1,12 +1,12 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import type { Producto } from '../../../core/models/catalogo';
 import type { ProductoCompleto } from '../../../core/models/promocion-pasos';
 import { TranslationService } from '../../../core/translation.service';
@@ -23,7 +23,10 @@ import { parametroEntero } from '../../../core/general-methods/route-params';
   standalone: false,
 })
 export class ProductosPage {
-  loadingGlobal = true;
+  private readonly busy = signal(true);
+  /** Side-product actions veil the screen too, once it has loaded and while it is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(() => this.busy() || (this.followsActions() && this.loading.products()));
   option: string;
   idProduct: number | null;
   idGrupoProducto = 2;
@@ -33,7 +36,6 @@ export class ProductosPage {
   products: Producto[] = [];
   productsDetails: ProductoCompleto[] = [];
   readonly banner: BannerOnScroll;
-  private subscription?: Subscription;
 
   constructor(
     route: ActivatedRoute,
@@ -45,6 +47,7 @@ export class ProductosPage {
     private analytics: AnalyticsService,
     private productService: ProductService,
     private cdr: ChangeDetectorRef,
+    private loading: LoadingState,
   ) {
     this.option = route.snapshot.paramMap.get('option') ?? 'entrantes';
     this.idProduct = parametroEntero(route.snapshot.paramMap.get('idProduct')) ?? null;
@@ -52,7 +55,7 @@ export class ProductosPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.loadingGlobal = true;
+    this.busy.set(true);
     this.banner.enter();
     // The list is built afresh at every entry.
     this.products = [];
@@ -83,19 +86,14 @@ export class ProductosPage {
     if (this.idProduct !== null && respuesta?.pbm && !this.productsDetails.some((p) => p.Id === this.idProduct)) {
       void this.productService.notificarPBM(this.idProduct, respuesta.pbm);
     }
-    this.loadingGlobal = false;
-    this.subscription?.unsubscribe();
-    this.subscription = this.events.loadingPageProductsEvent().subscribe((loading) => {
-      this.loadingGlobal = loading;
-      this.cdr.markForCheck();
-    });
+    this.busy.set(false);
+    this.followsActions.set(true);
     this.analyticsProductos(grupo?.nombre ?? '');
     this.cdr.markForCheck();
   }
 
   ionViewWillLeave(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.followsActions.set(false);
   }
 
   private async avisarFallo(): Promise<void> {

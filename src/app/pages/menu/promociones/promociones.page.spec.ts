@@ -164,12 +164,15 @@ describe('promotions screen', () => {
     events.loadingPagePromotions(true);
     expect(page.loadingGlobal()).toBe(true);
 
+    events.loadingPagePromotions(false);
+
     page.ionViewWillLeave();
     log = [];
     events.promocionesUpdated();
-    events.loadingPagePromotions(false);
+    events.loadingPagePromotions(true);
     expect(log).toEqual([]);
-    expect(page.loadingGlobal()).toBe(true);
+    expect(page.loadingGlobal()).toBe(false);
+    events.loadingPagePromotions(false);
   });
 
   describe('eat-in tab', () => {

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -6,6 +6,7 @@ import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import type { FiltroPromocion, Promocion } from '../../../core/models/catalogo';
 import { TranslationService } from '../../../core/translation.service';
@@ -49,7 +50,10 @@ export class PromocionesPage {
   readonly promosLocal = signal<Promocion[]>([]);
   readonly filtroPromosLocal = signal<FiltroPromocion[]>([]);
   readonly urlPromotionLocal = signal<string | undefined>(undefined);
-  readonly loadingGlobal = signal(true);
+  private readonly busy = signal(true);
+  /** Promotion actions veil the screen too while it is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(() => this.busy() || (this.followsActions() && this.loading.promotions()));
 
   private subscriptions: Subscription[] = [];
   /** Counts entries, so that an entry whose screen was left meanwhile stops. */
@@ -62,6 +66,7 @@ export class PromocionesPage {
     private gapp: GlobalAppService,
     private gvs: GlobalVariablesService,
     private translate: TranslationService,
+    private loading: LoadingState,
   ) {
     this.option = route.snapshot.paramMap.get('option') ?? 'domicilio';
     void this.translate.getDeviceLanguage();
@@ -69,7 +74,7 @@ export class PromocionesPage {
 
   async ionViewWillEnter(): Promise<void> {
     const entrada = ++this.entrada;
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     const title = await this.translate.getTranslate('PROMOTIONS.headerTitle');
     this.events.configOn({ title, showbackbutton: false, showfooter: true });
 
@@ -95,16 +100,15 @@ export class PromocionesPage {
       this.gapp.setScreenName(this.gapp.isLogged() ? tab.logged : tab.visitor);
       this.activeTabIndex.set(tab.index);
     }
-    this.loadingGlobal.set(false);
+    this.busy.set(false);
 
-    this.subscriptions = [
-      this.events.loadingPagePromotionsEvent().subscribe((loading) => this.loadingGlobal.set(loading)),
-      this.events.promocionesUpdatedEvent().subscribe(() => void this.reload()),
-    ];
+    this.followsActions.set(true);
+    this.subscriptions = [this.events.promocionesUpdatedEvent().subscribe(() => void this.reload())];
   }
 
   ionViewWillLeave(): void {
     this.entrada++;
+    this.followsActions.set(false);
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.subscriptions = [];
   }
@@ -131,8 +135,8 @@ export class PromocionesPage {
   }
 
   private async reload(): Promise<void> {
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     await this.getPromotions();
-    this.loadingGlobal.set(false);
+    this.busy.set(false);
   }
 }
