@@ -13,7 +13,14 @@ import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.comp
 const routes: Routes = [{ path: '', component: PizzasPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, LoadingVeilComponent, TranslatePipe, SharedComponentsModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonContent,
+    LoadingVeilComponent,
+    TranslatePipe,
+    SharedComponentsModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [PizzasPage, PizzasListComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -11,7 +11,14 @@ import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.comp
 const routes: Routes = [{ path: '', component: ProductosPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, LoadingVeilComponent, TranslatePipe, SharedComponentsModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonContent,
+    LoadingVeilComponent,
+    TranslatePipe,
+    SharedComponentsModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [ProductosPage],
 })
 export class ProductosPageModule {}
