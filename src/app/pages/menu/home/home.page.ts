@@ -23,8 +23,9 @@ export class HomePage {
   usuario?: UsuarioModel | null;
   loggedIn = false;
   private readonly reloading = signal(false);
-  /** Veiled while this screen reloads its promotions or a promotion action runs. */
-  readonly loadingGlobal = computed(() => this.reloading() || this.loading.promotions());
+  /** Promotion actions veil the screen too while it is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(() => this.reloading() || (this.followsActions() && this.loading.promotions()));
   /** This screen's scrolling content, which the code box scrolls when its field takes focus. */
   readonly scrollArea: ScrollArea = {
     scrollByPoint: (x, y, duration) => this.content?.scrollByPoint(x, y, duration) ?? Promise.resolve(),
@@ -44,12 +45,14 @@ export class HomePage {
     this.loggedIn = !!this.usuario;
     this.gapp.setScreenName(this.loggedIn ? 'Home' : 'Home sin login');
     this.reloading.set(false);
+    this.followsActions.set(true);
     this.dropSubscriptions();
     this.subscriptions.push(this.events.promocionesUpdatedEvent().subscribe(() => void this.recargarPromociones()));
     this.cdr.markForCheck();
   }
 
   ionViewWillLeave(): void {
+    this.followsActions.set(false);
     this.dropSubscriptions();
   }
 
