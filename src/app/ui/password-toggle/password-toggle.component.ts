@@ -1,4 +1,4 @@
-import { Component, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -29,6 +29,7 @@ export interface PasswordInputLike {
   </ion-button>`,
   styleUrl: './password-toggle.component.scss',
   imports: [IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordToggleComponent {
   readonly input = input.required<PasswordInputLike | null | undefined>();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ViewChild, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -56,6 +56,7 @@ type EditControl = 'nombre' | 'apellidos' | 'telefono' | 'fechaNacimiento' | 'pa
   templateUrl: './editar.page.html',
   styleUrls: ['./editar.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditarPage {
   @ViewChild(IonContent) content?: IonContent;
@@ -78,7 +79,6 @@ export class EditarPage {
     private events: EventsService,
     private storage: StorageService,
     private translate: TranslationService,
-    private cdr: ChangeDetectorRef,
   ) {
     const field = route.snapshot.paramMap.get('field') ?? undefined;
     this.field = () => field;
@@ -127,7 +127,6 @@ export class EditarPage {
       });
     } finally {
       this.loadingGlobal.set(false);
-      this.cdr.markForCheck();
     }
   }
 
@@ -175,7 +174,6 @@ export class EditarPage {
       }
     } finally {
       this.loadingGlobal.set(false);
-      this.cdr.markForCheck();
     }
   }
 

@@ -247,6 +247,20 @@ describe('LoginPage', () => {
       expect(calls.dialogs).toEqual([]);
     });
 
+    it("entering again takes away the messages of the customer's last attempt", async () => {
+      const fixture = setUp();
+      const messages = () => (fixture.nativeElement as HTMLElement).querySelectorAll('[data-error]').length;
+      await page.onSubmitLoginForm();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(messages()).toBe(2);
+
+      await page.ionViewWillEnter();
+      fixture.detectChanges();
+
+      expect(messages()).toBe(0);
+    });
+
     const texts = { tituloActivacion: 'Título', mensajeActivacion: 'Mensaje' };
     it.each<[string, ActivarUsuarioResponse | undefined, Record<string, unknown>]>([
       [

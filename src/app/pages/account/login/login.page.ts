@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ViewChild, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +23,7 @@ const SCREEN = 'Login';
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
   @ViewChild(IonContent) content?: IonContent;
@@ -52,7 +53,6 @@ export class LoginPage {
     private events: EventsService,
     private storage: StorageService,
     private translate: TranslationService,
-    private cdr: ChangeDetectorRef,
   ) {
     addIcons({ arrowForward, fingerPrint, scanOutline });
     void this.translate.getDeviceLanguage();
@@ -75,7 +75,6 @@ export class LoginPage {
     this.loginForm.reset();
     this.loadingGlobal.set(false);
     this.events.setLoadingGlobal(false);
-    this.cdr.markForCheck();
   }
 
   async onSubmitLoginForm(): Promise<void> {
@@ -107,7 +106,6 @@ export class LoginPage {
       }
     } finally {
       this.loadingGlobal.set(false);
-      this.cdr.markForCheck();
     }
   }
 
@@ -135,7 +133,6 @@ export class LoginPage {
       }
     } finally {
       this.loadingGlobal.set(false);
-      this.cdr.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ViewChild, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +28,7 @@ const SCREEN = 'Login - Recordar contrasena';
   templateUrl: './modify-password.page.html',
   styleUrls: ['./modify-password.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModifyPasswordPage {
   @ViewChild(IonContent) content?: IonContent;
@@ -48,7 +49,6 @@ export class ModifyPasswordPage {
     private gms: GeneralMethodsService,
     private events: EventsService,
     private translate: TranslationService,
-    private cdr: ChangeDetectorRef,
   ) {
     addIcons({ close });
     void this.translate.getDeviceLanguage();
@@ -96,7 +96,6 @@ export class ModifyPasswordPage {
       }
     } finally {
       this.loadingGlobal.set(false);
-      this.cdr.markForCheck();
     }
   }
 

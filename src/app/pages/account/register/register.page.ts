@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ViewChild, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
@@ -43,6 +43,7 @@ const REQUIRED_FIELDS = ['nombre', 'telefono', 'email', 'password', 'reEnterPass
   templateUrl: './register.page.html',
   styleUrls: ['./register.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterPage {
   @ViewChild(IonContent) content?: IonContent;
@@ -82,7 +83,6 @@ export class RegisterPage {
     private gms: GeneralMethodsService,
     private events: EventsService,
     private translate: TranslationService,
-    private cdr: ChangeDetectorRef,
   ) {
     addIcons({ arrowBack });
     void this.translate.getDeviceLanguage();
@@ -103,7 +103,6 @@ export class RegisterPage {
     this.watching = this.registerForm.valueChanges.subscribe(() => this.updateCreateAccountDisabled());
     this.updateCreateAccountDisabled();
     this.loadingGlobal.set(false);
-    this.cdr.markForCheck();
   }
 
   ionViewWillLeave(): void {
@@ -145,7 +144,6 @@ export class RegisterPage {
       }
     } finally {
       this.loadingGlobal.set(false);
-      this.cdr.markForCheck();
     }
   }
 
