@@ -29,22 +29,6 @@ const FORCED_UPDATE = 18;
 /** The pause before each further try of the start-up token: two retries, then the chain goes on without one. */
 const TOKEN_RETRY_PAUSES_MS = [1000, 3000];
 
-/** The latest the prefetch waits for the first screen to leave the main thread idle. */
-const PREFETCH_AT_LATEST_MS = 3000;
-
-/**
- * Runs `task` when the main thread is first idle, once the first screen has drawn what
- * it asked for, so that the prefetch's answers (parsed, processed, encrypted and stored)
- * do not hold up the first screen's own; at the latest after `PREFETCH_AT_LATEST_MS`.
- */
-function afterFirstScreen(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => task(), { timeout: PREFETCH_AT_LATEST_MS });
-  } else {
-    setTimeout(task, 0);
-  }
-}
-
 /** Logs a detached step's failure; the chain goes on. */
 function logFailure(step: string): (err: unknown) => void {
   return (err) => console.error(`${step} failed:`, errorMessage(err));
@@ -232,7 +216,7 @@ export class StartupService {
       .then((answer) => this.checkVersionAnswer(answer))
       .catch(logFailure('the version check'));
     if (await this.storage.getfirstTimeApp().catch(() => false)) {
-      afterFirstScreen(() => this.prefetch());
+      this.prefetch();
     }
   }
 
