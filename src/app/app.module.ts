@@ -10,13 +10,8 @@ import { provideTranslateLoader, provideTranslateService, TranslatePipe } from '
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
-import { DeepLinkListeners } from './shell/deep-link-listeners';
-import { AuthService } from './shell/auth.service';
+import { LAZY_SHELL_PROVIDERS } from './shell/lazy-shell-providers';
 import { I18nFileLoader } from './core/i18n-file-loader';
-import { LoginPrompt } from './core/login-prompt';
-import { OrderStarter } from './core/order-starter';
-import { OrderStartService } from './ordering/order-start.service';
-import { LinkRouterService } from './shell/link-router.service';
 import { LoadingVeilComponent } from './ui/loading-veil/loading-veil.component';
 
 @NgModule({
@@ -27,9 +22,7 @@ import { LoadingVeilComponent } from './ui/loading-veil/loading-veil.component';
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: DeepLinkListeners, useExisting: LinkRouterService },
-    { provide: LoginPrompt, useExisting: AuthService },
-    { provide: OrderStarter, useExisting: OrderStartService },
+    ...LAZY_SHELL_PROVIDERS,
     provideTranslateService({
       loader: provideTranslateLoader(I18nFileLoader),
       fallbackLang: 'es-es',

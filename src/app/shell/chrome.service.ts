@@ -7,12 +7,12 @@ import { EventsService } from '../core/events.service';
 import { errorMessage } from '../core/general-methods/formatting';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
+import { lazyInject } from '../core/lazy-inject';
 import { lazyActionSheetController } from '../core/lazy-overlays';
 import { DireccionUsuarioRequest } from '../core/models/cuenta-requests';
 import type { PageConfig } from '../core/models/page-config';
 import { Haptics } from '../core/platform/haptics';
 import { TranslationService } from '../core/translation.service';
-import { OrderStartService } from '../ordering/order-start.service';
 import {
   basketHeader,
   ChromeLayout,
@@ -60,6 +60,9 @@ export class ChromeService {
 
   private bounceTimer?: ReturnType<typeof setTimeout>;
   private readonly actionSheets = lazyActionSheetController();
+  private readonly orderStart = lazyInject(() =>
+    import('../ordering/order-start.service').then((m) => m.OrderStartService),
+  );
 
   constructor(
     private root: RootState,
@@ -67,7 +70,6 @@ export class ChromeService {
     private events: EventsService,
     private gms: GeneralMethodsService,
     private vlAPI: ApiService,
-    private orderStart: OrderStartService,
     private translate: TranslationService,
     private haptics: Haptics,
     private router: Router,
@@ -137,7 +139,7 @@ export class ChromeService {
     } else {
       this.gms.analyticsTrackEvent('entrega_anadir', 'Home');
     }
-    await this.orderStart.iniciarPedido();
+    await (await this.orderStart()).iniciarPedido();
   }
 
   // ---- Footer ----

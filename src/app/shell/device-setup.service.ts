@@ -82,12 +82,12 @@ export class DeviceSetupService {
    * TCF consent data on, the SDK's link listener (first start only), the
    * configuration started, and the push token handed over as the uninstall token.
    */
-  async configureAttribution(installLinkListener?: () => void): Promise<void> {
+  async configureAttribution(installLinkListener?: () => void | Promise<void>): Promise<void> {
     await this.attribution
       .enableTCFDataCollection(true)
       .catch((err) => console.error('attribution TCF failed:', errorMessage(err)));
     try {
-      installLinkListener?.();
+      await installLinkListener?.();
     } catch (err) {
       console.error('attribution link listener failed:', errorMessage(err));
     }

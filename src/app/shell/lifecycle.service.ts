@@ -6,11 +6,11 @@ import { errorMessage } from '../core/general-methods/formatting';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
 import { GlobalVariablesService } from '../core/global-variables.service';
+import { lazyInject } from '../core/lazy-inject';
 import { LocationService } from '../core/location.service';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { Keyboard } from '../core/platform/keyboard';
-import { AuthService } from './auth.service';
 import { HeaderProgressService } from './header-progress.service';
 import { RootState } from './root-state.service';
 import { SessionRestoreService } from './session-restore.service';
@@ -24,10 +24,11 @@ export const RESTART_AFTER_MINUTES = 15;
 /** Pause and resume, the hardware back button and the keyboard. */
 @Injectable({ providedIn: 'root' })
 export class LifecycleService {
+  private readonly auth = lazyInject(() => import('./auth.service').then((m) => m.AuthService));
+
   constructor(
     private root: RootState,
     private vlAPI: ApiService,
-    private auth: AuthService,
     private gapp: GlobalAppService,
     private gvs: GlobalVariablesService,
     private events: EventsService,
@@ -95,7 +96,7 @@ export class LifecycleService {
     }
     await this.gapp.borrarTodo();
     await this.events.notificarTodo();
-    const outcome = await this.auth.login(usuario.Email ?? '', usuario.Password ?? '', true);
+    const outcome = await (await this.auth()).login(usuario.Email ?? '', usuario.Password ?? '', true);
     if (outcome === 'ok') {
       this.root.usuario.set(this.gapp.getUserSession() ?? undefined);
     } else if (outcome === 'noAnswer') {

@@ -4,8 +4,8 @@ import { EventsService } from '../core/events.service';
 import { errorMessage } from '../core/general-methods/formatting';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
+import { lazyInject } from '../core/lazy-inject';
 import type { UsuarioModel } from '../core/models/usuario.model';
-import { AuthService } from './auth.service';
 
 /**
  * The session of a customer whose silent login got no answer. Nothing was decided
@@ -24,11 +24,11 @@ export class SessionRestoreService {
   private renewal: Promise<void> | undefined;
   private decide!: () => void;
   private readonly decided = new Promise<void>((resolve) => (this.decide = resolve));
+  private readonly auth = lazyInject(() => import('./auth.service').then((m) => m.AuthService));
 
   constructor(
     private gapp: GlobalAppService,
     private events: EventsService,
-    private auth: AuthService,
     private gms: GeneralMethodsService,
   ) {}
 
@@ -78,13 +78,14 @@ export class SessionRestoreService {
   private async renewKept(): Promise<void> {
     const user = this.kept as UsuarioModel;
     try {
-      const outcome = await this.auth.login(user.Email ?? '', user.Password ?? '', true);
+      const auth = await this.auth();
+      const outcome = await auth.login(user.Email ?? '', user.Password ?? '', true);
       if (outcome === 'noAnswer') {
         return;
       }
       this.kept = undefined;
       if (outcome !== 'ok') {
-        await this.auth.logout();
+        await auth.logout();
         await this.gms.goTo('/mi-zidediz/login', true);
       }
     } catch (error) {

@@ -24,6 +24,7 @@ import { fakePlatform } from '../testing/fake-platform';
 import { FakeTextZoom } from '../testing/fake-text-zoom';
 import { AuthService, LoginOutcome } from './auth.service';
 import { FcmService } from './fcm.service';
+import { LAZY_SHELL_PROVIDERS } from './lazy-shell-providers';
 import { RootState } from './root-state.service';
 import { StartupBannerService } from './startup-banner.service';
 import { StartupService } from './startup.service';
@@ -45,6 +46,8 @@ interface Options {
   attributionFails?: boolean;
   monitoringFails?: boolean;
   platforms?: string[];
+  /** The root's incoming-link listeners (the link router, loaded on demand) instead of none. */
+  linkListeners?: boolean;
 }
 
 async function setup(options: Options = {}) {
@@ -99,6 +102,7 @@ async function setup(options: Options = {}) {
       { provide: LocationService, useValue: location },
       { provide: TranslationService, useValue: translate },
       { provide: FcmService, useValue: { registerPush: vi.fn(async () => undefined) } },
+      ...(options.linkListeners ? LAZY_SHELL_PROVIDERS : []),
     ],
   });
   const storage = TestBed.inject(StorageService);
@@ -228,6 +232,14 @@ describe('StartupService', () => {
       expect(t.attribution.calls).toEqual(['tcf:true', 'configure', 'uninstallToken']);
       expect(t.attribution.options).toMatchObject({ manualStart: true, deepLinkTimeout: 4000, isDebug: false });
       expect(t.attribution.uninstallToken).toBe('push-token-1');
+    });
+
+    it('installs the attribution link listener, loaded on demand, before the SDK is configured, on the first start only', async () => {
+      const t = await setup({ onboarded: true, linkListeners: true });
+      await t.startup.initializeApp(true);
+      await t.startup.initializeApp(false);
+
+      expect(t.attribution.calls).toEqual(['tcf:true', 'onDeepLink', 'configure', 'tcf:true', 'configure']);
     });
 
     it('in a browser opens no first screen and runs no device step', async () => {

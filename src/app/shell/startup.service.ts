@@ -9,18 +9,15 @@ import { DialogAnswer } from '../core/dialogs/dialog-types';
 import { errorMessage } from '../core/general-methods/formatting';
 import { GlobalAppService } from '../core/global-app.service';
 import { GlobalVariablesService } from '../core/global-variables.service';
+import { lazyInject } from '../core/lazy-inject';
 import { LocationService } from '../core/location.service';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { StorageService } from '../core/storage.service';
 import { TranslationService } from '../core/translation.service';
-import { AuthService } from './auth.service';
 import { DeepLinkListeners } from './deep-link-listeners';
-import { DeviceSetupService } from './device-setup.service';
-import { FcmService } from './fcm.service';
 import { RootState } from './root-state.service';
 import { SessionRestoreService } from './session-restore.service';
-import { StartupBannerService } from './startup-banner.service';
 import { StatusWatchService } from './status-watch.service';
 import { StoreClosingService } from './store-closing.service';
 
@@ -45,11 +42,15 @@ export class StartupService {
   private readonly deepLinks = inject(DeepLinkListeners, { optional: true });
   private readonly injector = inject(Injector);
   private readonly session = inject(SessionRestoreService);
+  // Loaded when their step runs: a visitor's start in a browser logs nobody in and sets up no device.
+  private readonly auth = lazyInject(() => import('./auth.service').then((m) => m.AuthService));
+  private readonly device = lazyInject(() => import('./device-setup.service').then((m) => m.DeviceSetupService));
+  private readonly banner = lazyInject(() => import('./startup-banner.service').then((m) => m.StartupBannerService));
+  private readonly fcm = lazyInject(() => import('./fcm.service').then((m) => m.FcmService));
 
   constructor(
     private root: RootState,
     private vlAPI: ApiService,
-    private auth: AuthService,
     private gapp: GlobalAppService,
     private gvs: GlobalVariablesService,
     private events: EventsService,
@@ -60,10 +61,7 @@ export class StartupService {
     private analytics: AnalyticsService,
     private platform: DevicePlatform,
     private lifecycle: AppLifecycle,
-    private device: DeviceSetupService,
-    private banner: StartupBannerService,
     private storeClosing: StoreClosingService,
-    private fcm: FcmService,
   ) {}
 
   /** What the root does when it is created, once the listeners are in place. */
@@ -76,21 +74,26 @@ export class StartupService {
       .catch(logFailure('reading the session user'));
     void this.initializeApp(true);
     if (this.platform.isNative()) {
-      this.device.prepareDevice();
+      this.device()
+        .then((device) => device.prepareDevice())
+        .catch(logFailure('preparing the device'));
     }
     this.analytics.logEvent('app_open');
   }
 
   async initializeApp(firstStart: boolean): Promise<void> {
     await this.lifecycle.ready();
+    // The push step's code loads while the token is fetched; its failure is reported at that step.
+    const fcm = this.fcm();
+    fcm.catch(() => undefined);
     if (!(await this.startupToken())) {
       await this.showUnreachable();
     }
-    await this.fcm.registerPush().catch(logFailure('push registration'));
+    await fcm.then((push) => push.registerPush()).catch(logFailure('push registration'));
     this.gapp.setScreenName('Inicio');
     if (this.platform.isNative()) {
       const installLinkListener = firstStart ? () => this.deepLinks?.setDeeplinksAppsflyer() : undefined;
-      await this.device.configureAttribution(installLinkListener);
+      await (await this.device()).configureAttribution(installLinkListener);
     }
     try {
       await this.gapp.borrarTodo();
@@ -109,7 +112,7 @@ export class StartupService {
     try {
       const native = this.platform.isNative();
       if (native) {
-        this.device.enableMonitoring();
+        (await this.device()).enableMonitoring();
       }
       await this.translate.getDeviceLanguage();
       this.gvs.ZAVADU_DIVIDEVADI = await this.translate.getCurrentLanguage();
@@ -120,7 +123,7 @@ export class StartupService {
         await this.storage.setPizzaTrackerNotifications(true);
       }
       if (native) {
-        await this.device.applyDeviceSettings();
+        await (await this.device()).applyDeviceSettings();
       } else {
         this.gvs.PLATFORM_APP = '';
       }
@@ -155,9 +158,15 @@ export class StartupService {
     this.vlAPI
       .obtenerDatosInicio()
       .catch(logFailure('the start-up data'))
-      .finally(() => this.banner.openBanner().catch(logFailure('the start-up banner')));
+      .finally(() =>
+        this.banner()
+          .then((banner) => banner.openBanner())
+          .catch(logFailure('the start-up banner')),
+      );
     if (this.platform.isNative()) {
-      this.banner.openCookieBanner().catch(logFailure('the consent step'));
+      this.banner()
+        .then((banner) => banner.openCookieBanner())
+        .catch(logFailure('the consent step'));
     }
   }
 
@@ -170,10 +179,12 @@ export class StartupService {
       await this.redirect();
       return;
     }
-    const outcome = await this.auth.login(user.Email ?? '', user.Password ?? '', true).catch((err: unknown) => {
-      logFailure('the silent login')(err);
-      return 'noAnswer' as const;
-    });
+    const outcome = await this.auth()
+      .then((auth) => auth.login(user.Email ?? '', user.Password ?? '', true))
+      .catch((err: unknown) => {
+        logFailure('the silent login')(err);
+        return 'noAnswer' as const;
+      });
     if (outcome === 'ok' || outcome === 'noAnswer') {
       // Without an answer nothing was decided about the credentials: the stored customer
       // stays the session user, and the next check that reaches the backend logs them in.
@@ -186,8 +197,8 @@ export class StartupService {
     }
     this.session.startupDecided();
     this.root.usuario.set(undefined);
-    this.auth
-      .logout()
+    this.auth()
+      .then((auth) => auth.logout())
       .then(async () => {
         await this.gms.goTo('/mi-zidediz/login', true);
         void this.checkCurrentVersion();
