@@ -23,10 +23,6 @@ import { FakeMonitoring } from '../testing/fake-monitoring';
 import { fakePlatform } from '../testing/fake-platform';
 import { FakeTextZoom } from '../testing/fake-text-zoom';
 import { AuthService, LoginOutcome } from './auth.service';
-// Loaded up front, as the other services the chain loads on demand are: the chain's loads then
-// resolve at once and `settle` sees every step, however busy the machine is.
-import './device-setup.service';
-import './link-router.service';
 import { FcmService } from './fcm.service';
 import { LAZY_SHELL_PROVIDERS } from './lazy-shell-providers';
 import { RootState } from './root-state.service';
@@ -117,6 +113,9 @@ async function setup(options: Options = {}) {
     await storage.setUserSession(unUsuario({ Id: 7, Email: 'ana@example.com', Password: 'secreto123' }), false);
   }
   const startup = TestBed.inject(StartupService);
+  // The chain's on-demand code in place, as the root starts loading it at once: `settle` then
+  // sees every step, however busy the machine is.
+  await startup.loadSteps(true);
   return {
     startup,
     api,

@@ -42,7 +42,8 @@ export class StartupService {
   private readonly deepLinks = inject(DeepLinkListeners, { optional: true });
   private readonly injector = inject(Injector);
   private readonly session = inject(SessionRestoreService);
-  // Loaded when their step runs: a visitor's start in a browser logs nobody in and sets up no device.
+  // Kept out of the start-up bundle (see loadSteps): a visitor's start in a browser logs nobody in
+  // and sets up no device.
   private readonly auth = lazyInject(() => import('./auth.service').then((m) => m.AuthService));
   private readonly device = lazyInject(() => import('./device-setup.service').then((m) => m.DeviceSetupService));
   private readonly banner = lazyInject(() => import('./startup-banner.service').then((m) => m.StartupBannerService));
@@ -68,9 +69,15 @@ export class StartupService {
   start(): void {
     // Once per run: the onboarding's notice hands the first start back to the chain.
     this.events.continueLoadingAppEvent().subscribe(() => this.continueLoadingApp());
+    void this.loadSteps(false);
     this.storage
       .getUserSession()
-      .then((user) => this.root.usuario.set(user))
+      .then((user) => {
+        this.root.usuario.set(user);
+        if (user) {
+          void this.loadSteps(true);
+        }
+      })
       .catch(logFailure('reading the session user'));
     void this.initializeApp(true);
     if (this.platform.isNative()) {
@@ -81,15 +88,31 @@ export class StartupService {
     this.analytics.logEvent('app_open');
   }
 
+  /**
+   * Loads the code of the chain's on-demand steps: the push step, the start-up banner, the
+   * device set-up on a device and, with `login`, the silent login. The root starts it beside
+   * the token request, so that no step waits for its code. Resolves when all are in; a load
+   * that failed is tried again, and reported, by its step.
+   */
+  async loadSteps(login: boolean): Promise<void> {
+    const steps: Promise<unknown>[] = [this.fcm(), this.banner()];
+    if (this.platform.isNative()) {
+      steps.push(this.device());
+    }
+    if (login) {
+      steps.push(this.auth());
+    }
+    await Promise.allSettled(steps);
+  }
+
   async initializeApp(firstStart: boolean): Promise<void> {
     await this.lifecycle.ready();
-    // The push step's code loads while the token is fetched; its failure is reported at that step.
-    const fcm = this.fcm();
-    fcm.catch(() => undefined);
     if (!(await this.startupToken())) {
       await this.showUnreachable();
     }
-    await fcm.then((push) => push.registerPush()).catch(logFailure('push registration'));
+    await this.fcm()
+      .then((push) => push.registerPush())
+      .catch(logFailure('push registration'));
     this.gapp.setScreenName('Inicio');
     if (this.platform.isNative()) {
       const installLinkListener = firstStart ? () => this.deepLinks?.setDeeplinksAppsflyer() : undefined;
