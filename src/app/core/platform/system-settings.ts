@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import type { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 
 /** The system settings pages the app sends the customer to. */
 export type SystemSettingsPage = 'location' | 'application_details';
@@ -16,18 +16,19 @@ export abstract class SystemSettings {
 }
 
 /**
- * Android opens the named page. iOS lets apps open only their own settings page
- * (the location-services page has no public address), so both names lead there.
+ * Inside the phone shell: the native-settings plugin, loaded on the first call (its tables
+ * of every settings page are not needed at start-up). Android opens the named page. iOS
+ * lets apps open only their own settings page (the location-services page has no public
+ * address), so both names lead there.
  */
-const PAGES: Record<SystemSettingsPage, { optionAndroid: AndroidSettings; optionIOS: IOSSettings }> = {
-  location: { optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App },
-  application_details: { optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App },
-};
-
-/** Inside the phone shell: the native-settings plugin. */
 export class NativeSystemSettings extends SystemSettings {
   async open(page: SystemSettingsPage): Promise<void> {
-    await NativeSettings.open(PAGES[page]);
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
+    const pages: Record<SystemSettingsPage, { optionAndroid: AndroidSettings; optionIOS: IOSSettings }> = {
+      location: { optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App },
+      application_details: { optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App },
+    };
+    await NativeSettings.open(pages[page]);
   }
 }
 
