@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -110,7 +111,7 @@ describe('MapService', () => {
     it('draws the styled road map fitted to its bounds, the position and the tagged store markers', () => {
       sized(390, 300);
 
-      service.pintarMapaDinamico('mapa', SIX.slice(0, 2), located, { loadingGlobal: false }, 'nearby');
+      service.pintarMapaDinamico('mapa', SIX.slice(0, 2), located, { busy: signal(false) }, 'nearby');
 
       const map = fake.maps[0];
       expect(map.element).toBe(element);
@@ -158,7 +159,7 @@ describe('MapService', () => {
     });
 
     it('opens the store dialog on a marker tap only while a stores screen drew the last map', async () => {
-      const screen = { loadingGlobal: false };
+      const screen = { busy: signal(false) };
       sized(390, 300);
       service.pintarMapaDinamico('mapa', SIX.slice(0, 2), null, screen, 'usual');
       const storesMarker = fake.markers[1];
@@ -187,7 +188,7 @@ describe('MapService', () => {
 
   it('without the map API draws nothing and throws nothing, and still remembers the stores screen', () => {
     api.fake = undefined;
-    const screen = { loadingGlobal: false };
+    const screen = { busy: signal(false) };
     sized(390, 300);
 
     expect(() => service.pintarMapa('mapa', SIX, located)).not.toThrow();

@@ -50,7 +50,7 @@ describe('ModalStoreComponent', () => {
     TestBed.inject(TranslateService).setTranslation('es-es', es);
   });
 
-  function render(store: Tienda, content = { loadingGlobal: false }) {
+  function render(store: Tienda, content = { busy: signal(false) }) {
     const fixture = TestBed.createComponent(ModalStoreComponent);
     Object.assign(fixture.componentInstance, {
       store,
@@ -120,24 +120,24 @@ describe('ModalStoreComponent', () => {
     [2, 'tiendas_cercanas_domicilio', true],
     [3, 'tiendas_cercanas_recoger', false],
   ] as const)('starts an order of type %i with the event %s, the overlay on meanwhile', async (tipo, event, fails) => {
-    const loadingGlobal = signal(false);
+    const busy = signal(false);
     const during: boolean[] = [];
     iniciarPedido.mockImplementation(async () => {
-      during.push(loadingGlobal(), modal.dismissed);
+      during.push(busy(), modal.dismissed);
       if (fails) {
         throw new Error('order start failed');
       }
       return true;
     });
     const log = captureConsole();
-    const { fixture } = render(ABIERTA, { loadingGlobal } as never);
+    const { fixture } = render(ABIERTA, { busy });
 
     await fixture.componentInstance.iniciarPedido(tipo, ABIERTA);
 
     expect(track).toHaveBeenCalledWith(event, 'Tiendas - Cercanas', undefined, 5);
     expect(iniciarPedido).toHaveBeenCalledWith(ABIERTA, null, tipo);
     expect(during).toEqual([true, true]);
-    expect(loadingGlobal()).toBe(false);
+    expect(busy()).toBe(false);
     expect(log.errors).toEqual(fails ? ['ModalStoreComponent.iniciarPedido: order start failed'] : []);
   });
 });

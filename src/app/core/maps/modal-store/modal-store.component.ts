@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, Input, WritableSignal, isSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, Input, WritableSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -12,9 +12,9 @@ import { GeneralMethodsService } from '../../general-methods.service';
 import type { Tienda } from '../../models/tienda';
 import { StoreState, storeDistance, storeName, storeState } from '../store-lines';
 
-/** The stores screen as the store dialog uses it: its loading overlay. */
+/** The stores screen as the store dialog and its store lists use it: its own loading flag, which they raise while an order starts. */
 export interface StoresScreen {
-  loadingGlobal: boolean | WritableSignal<boolean>;
+  readonly busy: WritableSignal<boolean>;
 }
 
 /** Delivery types an order can be started with from the dialog. */
@@ -85,14 +85,6 @@ export class ModalStoreComponent {
   }
 
   private setLoading(on: boolean): void {
-    const screen = this.content;
-    if (!screen) {
-      return;
-    }
-    if (isSignal(screen.loadingGlobal)) {
-      screen.loadingGlobal.set(on);
-    } else {
-      screen.loadingGlobal = on;
-    }
+    this.content?.busy.set(on);
   }
 }

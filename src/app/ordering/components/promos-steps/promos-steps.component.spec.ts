@@ -281,7 +281,7 @@ describe('PromosStepsComponent', () => {
       [1, undefined],
     ]);
     expect(pasos.pizzasCompletas[0].Masas).toEqual([{ Id: 7 }]);
-    expect([pasos.idTipoProducto, pasos.loadingGlobal, pasos.showFilter]).toEqual([1, false, false]);
+    expect([pasos.idTipoProducto, pasos.loadingGlobal(), pasos.showFilter]).toEqual([1, false, false]);
   });
 
   it('a multi-class step without a group of its own shows both lists and the filters 1, 2 and 5', async () => {
@@ -305,7 +305,7 @@ describe('PromosStepsComponent', () => {
     api.mostrarCarruselProductos.mockResolvedValue(undefined);
     await pasos.loadData();
     expect(dialogos).toEqual([`<p>${esEs.MESSAGES.requestKo}</p>`]);
-    expect(pasos.loadingGlobal).toBe(false);
+    expect(pasos.loadingGlobal()).toBe(false);
   });
 
   it('an older load that answers last changes nothing', async () => {
@@ -320,7 +320,7 @@ describe('PromosStepsComponent', () => {
     responderVieja({ result: true, productos: [{ Id: 101002 }] });
     await vieja;
     expect(pasos.products.map((p) => p.Id)).toEqual([100002]);
-    expect(pasos.loadingGlobal).toBe(false);
+    expect(pasos.loadingGlobal()).toBe(false);
   });
 
   it('without a promotion in progress it leads to the promotions', async () => {

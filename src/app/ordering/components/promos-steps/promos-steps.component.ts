@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, ViewChild, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { beerOutline, fastFoodOutline, iceCreamOutline, pizzaOutline } from 'ionicons/icons';
 
@@ -63,7 +63,7 @@ export class PromosStepsComponent extends RouteLifecycleBase {
   @Input() content: unknown;
   @Input() optimizarPedido = false;
 
-  loadingGlobal = false;
+  readonly loadingGlobal = signal(false);
   summary = false;
 
   pizzas: ProductoFila[] = [];
@@ -139,7 +139,7 @@ export class PromosStepsComponent extends RouteLifecycleBase {
 
   async loadData(mostrarPregunta = true): Promise<void> {
     const carga = ++this.carga;
-    this.loadingGlobal = true;
+    this.loadingGlobal.set(true);
     this.pizzas = [];
     this.pizzasCompletas = [];
     this.products = [];
@@ -169,7 +169,7 @@ export class PromosStepsComponent extends RouteLifecycleBase {
       }
     } finally {
       if (carga === this.carga) {
-        this.loadingGlobal = false;
+        this.loadingGlobal.set(false);
         this.refrescar();
       }
     }
@@ -437,7 +437,7 @@ export class PromosStepsComponent extends RouteLifecycleBase {
 
   /** Opens the first free optional unit of a kind (1, 2, 4, 5; 0 with the multi-class flag). */
   async addProduct(tipo: number, multiclase = false): Promise<void> {
-    this.loadingGlobal = true;
+    this.loadingGlobal.set(true);
     this.summary = false;
     this.refrescar();
     try {
@@ -455,13 +455,13 @@ export class PromosStepsComponent extends RouteLifecycleBase {
       });
       await this.abrirUnidad(condicion);
     } finally {
-      this.loadingGlobal = false;
+      this.loadingGlobal.set(false);
       this.refrescar();
     }
   }
 
   async modificarPaso(entrada: EntradaResumen): Promise<void> {
-    this.loadingGlobal = true;
+    this.loadingGlobal.set(true);
     this.refrescar();
     try {
       this.gapp.setScreenName('Carga');
@@ -473,25 +473,25 @@ export class PromosStepsComponent extends RouteLifecycleBase {
         await this.promo.modificarPaso(entrada.idCondicionPromo as number, entrada.unidadActual as number);
       }
     } finally {
-      this.loadingGlobal = false;
+      this.loadingGlobal.set(false);
       this.refrescar();
     }
   }
 
   async eliminarProductoExtra(entrada: EntradaResumen): Promise<void> {
-    this.loadingGlobal = true;
+    this.loadingGlobal.set(true);
     this.refrescar();
     try {
       this.seguir('promociones_configurar_resumen_eliminar', SCREEN_RESUMEN);
       await this.promo.eliminarProductoExtra(entrada.idCondicionPromo as number, entrada.unidadActual as number);
     } finally {
-      this.loadingGlobal = false;
+      this.loadingGlobal.set(false);
       this.refrescar();
     }
   }
 
   async confirmPromotion(): Promise<void> {
-    this.loadingGlobal = true;
+    this.loadingGlobal.set(true);
     this.refrescar();
     try {
       const pasos = this.gapp.getPromocionPasos();
@@ -500,7 +500,7 @@ export class PromosStepsComponent extends RouteLifecycleBase {
         pasos?.optimizarPedido ?? false,
       );
     } finally {
-      this.loadingGlobal = false;
+      this.loadingGlobal.set(false);
       this.refrescar();
     }
   }

@@ -205,7 +205,7 @@ describe('RealizadoPage', () => {
     expect(pedidos).toEqual([null]);
     expect(logEvent).toHaveBeenCalledTimes(1);
     expect(logEvent.mock.calls[0][0]).toBe('purchase');
-    expect(page.loadingGlobal).toBe(false);
+    expect(page.loadingGlobal()).toBe(false);
 
     await page.ionViewWillEnter();
     expect(logEvent).toHaveBeenCalledTimes(1);
@@ -285,7 +285,7 @@ describe('RealizadoPage', () => {
     } else {
       expect(gapp.getScreenName()).toBe('Pedido - Confirmacion');
     }
-    expect(page.loadingGlobal).toBe(false);
+    expect(page.loadingGlobal()).toBe(false);
   });
 
   describe('directions', () => {

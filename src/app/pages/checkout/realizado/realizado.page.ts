@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, signal } from '@angular/core';
 
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
@@ -62,7 +62,7 @@ export function lineaPoblacion(codigoPostal: unknown, localidad: unknown, provin
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RealizadoPage {
-  loadingGlobal = true;
+  readonly loadingGlobal = signal(true);
   datosEnvio?: PedidoColocado & { DireccionEntrega?: DireccionColocada; TiendaEntrega?: Record<string, unknown> };
   pedidoActual?: Pedido & { deliveryFees?: { ImporteFee?: number }[]; importeTotal?: number; enLocal?: boolean };
   carrito?: Carrito;
@@ -91,20 +91,20 @@ export class RealizadoPage {
 
   async ionViewWillEnter(): Promise<void> {
     this.gapp.setScreenName(PANTALLA);
-    this.loadingGlobal = true;
+    this.loadingGlobal.set(true);
     this.events.configOn({
       title: await this.translate.getTranslate('FINISH_ORDER.done.title'),
       showclosebutton: true,
     });
     if (!(await this.loadData())) {
       // Nothing was placed on this entry (the screen shown again): nothing to report twice.
-      this.loadingGlobal = false;
+      this.loadingGlobal.set(false);
       await this.gms.goTo('/home', true);
       return;
     }
     this.analyticsPurchase();
     this.appsflyerPurchase();
-    this.loadingGlobal = false;
+    this.loadingGlobal.set(false);
     this.cdr.markForCheck();
     // The directions button needs the position; the order shows without waiting for it.
     void this.buscarPosicion();
@@ -207,7 +207,7 @@ export class RealizadoPage {
       return;
     }
     this.gms.analyticsTrackEvent('pedido_confirmado_favorito', PANTALLA, undefined, this.tienda);
-    this.loadingGlobal = true;
+    this.loadingGlobal.set(true);
     this.gapp.setScreenName('Carga');
     this.cdr.markForCheck();
     const respuesta = await this.vlAPI.pedidosUsuarioAniadirPedidoFavorito(
@@ -226,7 +226,7 @@ export class RealizadoPage {
         buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
       });
     }
-    this.loadingGlobal = false;
+    this.loadingGlobal.set(false);
     this.cdr.markForCheck();
   }
 

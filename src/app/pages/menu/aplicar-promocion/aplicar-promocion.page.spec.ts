@@ -1,3 +1,4 @@
+import { signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -17,7 +18,7 @@ describe('apply-promotion screen', () => {
   let events: EventsService;
   let gapp: GlobalAppService;
   let page: AplicarPromocionPage;
-  let steps: { summary: boolean; loadingGlobal: boolean } & PromosStepsHost;
+  let steps: { summary: boolean; loadingGlobal: WritableSignal<boolean> } & PromosStepsHost;
   let terminarCarga: () => void;
 
   beforeEach(() => {
@@ -40,7 +41,7 @@ describe('apply-promotion screen', () => {
     page = TestBed.createComponent(AplicarPromocionPage).componentInstance;
     steps = {
       summary: false,
-      loadingGlobal: false,
+      loadingGlobal: signal(false),
       loadData: (modal?: boolean) => {
         log.push(`loadData ${modal} screen=${gapp.getScreenName()} busy=${page.loadingGlobal()}`);
         return new Promise<void>((resolve) => (terminarCarga = resolve));
@@ -128,7 +129,7 @@ describe('apply-promotion screen', () => {
     ['summary, the screen busy', true, false, true, true, false],
   ])('footer with %s', async (_caso, summary, componentBusy, screenBusy, shown, enabled) => {
     steps.summary = summary;
-    steps.loadingGlobal = componentBusy;
+    steps.loadingGlobal.set(componentBusy);
     page.loadingGlobal.set(screenBusy);
     expect([page.showFooter, !page.footerDisabled]).toEqual([shown, enabled]);
     await page.confirm();

@@ -1,4 +1,4 @@
-import { Component, ViewChild, computed, inject, signal } from '@angular/core';
+import { Component, Signal, ViewChild, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -13,7 +13,7 @@ export interface PromosStepsHost {
   /** True while the summary of a completed promotion shows. */
   readonly summary: boolean | (() => boolean);
   /** True while the component works. */
-  readonly loadingGlobal: boolean | (() => boolean);
+  readonly loadingGlobal: Signal<boolean>;
   loadData(showModal?: boolean): Promise<unknown>;
   confirmPromotion(): Promise<unknown>;
 }
@@ -104,11 +104,11 @@ export class AplicarPromocionPage {
   }
 
   get footerDisabled(): boolean {
-    return this.loadingGlobal() || !this.steps || read(this.steps.loadingGlobal) || !read(this.steps.summary);
+    return this.loadingGlobal() || !this.steps || this.steps.loadingGlobal() || !read(this.steps.summary);
   }
 
   get busy(): boolean {
-    return this.loadingGlobal() || !this.steps || read(this.steps.loadingGlobal);
+    return this.loadingGlobal() || !this.steps || this.steps.loadingGlobal();
   }
 
   async confirm(): Promise<void> {

@@ -94,7 +94,7 @@ describe('MisPedidosPage', () => {
     api['pedidosUsuarioObtener'].mockResolvedValue(undefined);
     await page.ionViewWillEnter();
     expect(page.orders).toEqual([]);
-    expect(page.loadingGlobal).toBe(false);
+    expect(page.loadingGlobal()).toBe(false);
   });
 
   it('marking adds the month to the favourites at once, without a question', async () => {
@@ -156,6 +156,6 @@ describe('MisPedidosPage', () => {
     const repetir = vi.spyOn(TestBed.inject(OrderService), 'repetirPedido').mockResolvedValue(false);
     await page.repetirPedido(page.orders[0]);
     expect(repetir).toHaveBeenCalledWith(page.orders[0], true);
-    expect(page.loadingGlobal).toBe(false);
+    expect(page.loadingGlobal()).toBe(false);
   });
 });

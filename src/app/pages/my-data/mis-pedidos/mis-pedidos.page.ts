@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, signal } from '@angular/core';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
@@ -27,7 +27,7 @@ type Pedido = PedidoHistorial;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MisPedidosPage {
-  loadingGlobal = true;
+  readonly loadingGlobal = signal(true);
   lang = 'es-es';
   user?: UsuarioModel | null;
   orders: Pedido[] = [];
@@ -62,7 +62,7 @@ export class MisPedidosPage {
     });
     this.user = this.gapp.getUserSession();
     await this.loadOrders();
-    this.loadingGlobal = false;
+    this.loadingGlobal.set(false);
     this.cdr.markForCheck();
   }
 
@@ -191,13 +191,13 @@ export class MisPedidosPage {
 
   async repetirPedido(order: Pedido): Promise<void> {
     this.gms.analyticsTrackEvent('pedido_repetir', PANTALLA);
-    this.loadingGlobal = true;
+    this.loadingGlobal.set(true);
     this.gapp.setScreenName('Carga');
     this.cdr.markForCheck();
     try {
       await this.ors.repetirPedido(order, true);
     } finally {
-      this.loadingGlobal = false;
+      this.loadingGlobal.set(false);
       this.cdr.markForCheck();
     }
   }

@@ -85,7 +85,7 @@ describe('MisTarjetasPage', () => {
   it('shows the fetched cards and the legal text of order 12', () => {
     expect(page.tarjetas.map((t) => t.idTarjeta)).toEqual([1, 2, 3]);
     expect(page.legalCreditCardText?.Orden).toBe(12);
-    expect(page.loadingGlobal).toBe(false);
+    expect(page.loadingGlobal()).toBe(false);
   });
 
   it.each([
@@ -160,6 +160,6 @@ describe('MisTarjetasPage', () => {
     events.updateTarjetaEvent('AniadirTarjetaFin');
     await new Promise((r) => setTimeout(r, 0));
     expect(toasts).toEqual([]);
-    expect(page.loadingGlobal).toBe(false);
+    expect(page.loadingGlobal()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, signal } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
@@ -40,7 +40,7 @@ export class MisTarjetasPage {
   usoPagoTarjeta?: number;
   mensajeUsoPagoTarjeta?: string;
   legalCreditCardText?: TextoLegal;
-  loadingGlobal = true;
+  readonly loadingGlobal = signal(true);
   private escuchaTarjeta?: Subscription;
 
   constructor(
@@ -231,7 +231,7 @@ export class MisTarjetasPage {
   }
 
   private setLoading(loading: boolean): void {
-    this.loadingGlobal = loading;
+    this.loadingGlobal.set(loading);
     this.cdr.markForCheck();
   }
 

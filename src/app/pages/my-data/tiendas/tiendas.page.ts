@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
@@ -6,6 +6,7 @@ import { EventsService } from '../../../core/events.service';
 import { errorMessage } from '../../../core/general-methods/formatting';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import { LocationService } from '../../../core/location.service';
 import type { TabOption } from '../../../core/maps/map.service';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
@@ -39,7 +40,11 @@ const TABS: Record<TabOption, { text: string; screenName: string; event: string 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TiendasPage {
-  readonly loadingGlobal = signal(true);
+  /** This screen's own work; its store lists and the store dialog raise it while an order starts. */
+  readonly busy = signal(true);
+  /** Order starts veil the screen too while it is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(() => this.busy() || (this.followsActions() && this.loading.initOrder()));
   readonly usuario = signal<UsuarioModel | undefined>(undefined);
   readonly geolocalizacion = signal<Geolocalizacion>(new Geolocalizacion());
   provinces: Provincia[] = [];
@@ -81,7 +86,6 @@ export class TiendasPage {
   readonly tabText = (tab: TabOption) => TABS[tab].text;
 
   private subscriptionUbication?: Subscription;
-  private subscriptionLoading?: Subscription;
 
   constructor(
     private gapp: GlobalAppService,
@@ -90,11 +94,12 @@ export class TiendasPage {
     private vlAPI: ApiService,
     private location: LocationService,
     private gms: GeneralMethodsService,
+    private loading: LoadingState,
   ) {}
 
   async ionViewWillEnter(): Promise<void> {
     this.gapp.setScreenName('Tiendas - Buscar');
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     try {
       this.events.configOn({
         title: await this.translate.getTranslate('STORES.headerTitle'),
@@ -108,13 +113,11 @@ export class TiendasPage {
     } catch (err) {
       console.error('TiendasPage: entering:', errorMessage(err));
     } finally {
-      this.loadingGlobal.set(false);
+      this.busy.set(false);
     }
     this.dropSubscriptions();
     this.subscriptionUbication = this.events.useUbicationStoresEvent().subscribe(() => void this.useUbication());
-    this.subscriptionLoading = this.events
-      .loadingInitOrderEvent()
-      .subscribe((loading) => this.loadingGlobal.set(loading));
+    this.followsActions.set(true);
     if (this.usuario()) {
       this.gapp.setScreenName('Tiendas - Habituales');
     } else if (this.geolocalizacion().ubicado) {
@@ -123,6 +126,7 @@ export class TiendasPage {
   }
 
   ionViewWillLeave(): void {
+    this.followsActions.set(false);
     this.dropSubscriptions();
   }
 
@@ -179,7 +183,7 @@ export class TiendasPage {
   }
 
   async useUbication(): Promise<void> {
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     this.gapp.setScreenName('Carga');
     try {
       const position = await this.location.getGeolocation(true, true);
@@ -190,7 +194,7 @@ export class TiendasPage {
     } catch (err) {
       console.error('TiendasPage.useUbication:', errorMessage(err));
     } finally {
-      this.loadingGlobal.set(false);
+      this.busy.set(false);
     }
   }
 
@@ -218,7 +222,5 @@ export class TiendasPage {
   private dropSubscriptions(): void {
     this.subscriptionUbication?.unsubscribe();
     this.subscriptionUbication = undefined;
-    this.subscriptionLoading?.unsubscribe();
-    this.subscriptionLoading = undefined;
   }
 }

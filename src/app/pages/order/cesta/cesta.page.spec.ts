@@ -11,6 +11,7 @@ import { TranslationService } from '../../../core/translation.service';
 import { unaTienda, unPedido } from '../../../testing/builders';
 import { apiDouble, gmsDouble, GmsDouble, orderingProviders } from '../../../testing/ordering-doubles';
 import type { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
+import { LoadingState } from '../../../core/loading-state.service';
 
 const carritoCon = (campos: Partial<Carrito> = {}): Carrito => ({
   TiendaSeleccionada: unaTienda(),
@@ -69,6 +70,7 @@ describe('CestaPage', () => {
       TestBed.inject(GeneralMethodsService),
       TestBed.inject(TranslationService),
       TestBed.inject(AnalyticsService),
+      TestBed.inject(LoadingState),
     );
     page.basket = basket as unknown as BasketOrderComponent;
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '../../../core/analytics.service';
@@ -6,6 +6,7 @@ import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { errorMessage } from '../../../core/general-methods/formatting';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import type { AnalyticsParams } from '../../../core/models/analytics-params';
 import type { Carrito } from '../../../core/models/carrito';
 import { TranslationService } from '../../../core/translation.service';
@@ -27,7 +28,14 @@ const PANTALLA_CARGA = 'Carga';
 export class CestaPage {
   @ViewChild(BasketOrderComponent) basket?: BasketOrderComponent;
 
-  readonly loadingGlobal = signal(true);
+  private readonly busy = signal(true);
+  /** Pizza, side-product and promotion actions veil the screen too while it is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(
+    () =>
+      this.busy() ||
+      (this.followsActions() && (this.loading.pizzas() || this.loading.products() || this.loading.promotions())),
+  );
   readonly carrito = signal<Carrito | undefined>(undefined);
   /** The last load brought no cart: the screen says so over whatever it still shows. */
   readonly cargaFallida = signal(false);
@@ -44,6 +52,7 @@ export class CestaPage {
     private gms: GeneralMethodsService,
     private translate: TranslationService,
     private analytics: AnalyticsService,
+    private loading: LoadingState,
   ) {}
 
   /** The bar shows whenever the basket shows a cart rather than its empty state. */
@@ -59,7 +68,7 @@ export class CestaPage {
   async ionViewWillEnter(): Promise<void> {
     const entrada = ++this.entrada;
     this.mostrada = true;
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     this.carrito.set(undefined);
     this.cargaFallida.set(false);
     if (this.basket) {
@@ -74,16 +83,12 @@ export class CestaPage {
     this.gapp.setScreenName(PANTALLA_CARGA);
     this.pedido = this.gapp.getPedido();
     await this.loadCarrito();
-    this.loadingGlobal.set(false);
+    this.busy.set(false);
     if (!this.mostrada || entrada !== this.entrada) {
       return;
     }
-    this.subscriptions = [
-      this.events.carritoUpdatedEvent().subscribe(() => void this.recargar()),
-      this.events.loadingPagePizzasEvent().subscribe((v) => this.loadingGlobal.set(v)),
-      this.events.loadingPageProductsEvent().subscribe((v) => this.loadingGlobal.set(v)),
-      this.events.loadingPagePromotionsEvent().subscribe((v) => this.loadingGlobal.set(v)),
-    ];
+    this.subscriptions = [this.events.carritoUpdatedEvent().subscribe(() => void this.recargar())];
+    this.followsActions.set(true);
     if (this.carrito()) {
       this.eventoVerCarrito();
     }
@@ -91,6 +96,7 @@ export class CestaPage {
 
   ionViewWillLeave(): void {
     this.mostrada = false;
+    this.followsActions.set(false);
     this.subscriptions.forEach((s) => s?.unsubscribe());
     this.subscriptions = [];
   }
@@ -115,10 +121,10 @@ export class CestaPage {
   }
 
   private async recargar(): Promise<void> {
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     this.gapp.setScreenName(PANTALLA_CARGA);
     await this.loadCarrito();
-    this.loadingGlobal.set(false);
+    this.busy.set(false);
   }
 
   private eventoVerCarrito(): void {

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, bicycleOutline, storefrontOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import type { DireccionModel } from '../../../core/models/direccion.model';
 import type { Tienda } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
@@ -35,7 +35,10 @@ const SWIPE_MIN = 60;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InicioPedidoPage {
-  readonly loadingGlobal = signal(true);
+  private readonly busy = signal(true);
+  /** Order starts veil the screen too while it is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(() => this.busy() || (this.followsActions() && this.loading.initOrder()));
   readonly activeTabIndex = signal(TAB_DOMICILIO);
   readonly showContinueInSegmentation = signal(false);
   readonly direcciones = signal<DireccionVista[]>([]);
@@ -44,7 +47,6 @@ export class InicioPedidoPage {
   readonly tiendaSeleccionada = signal<Tienda | undefined>(undefined);
   tipoEntrega: number | null = null;
 
-  private subscriptionLoadingInitOrder?: Subscription;
   /** The tab shown when the screen was last left; this screen object is entered again only by coming back. */
   private tabAlSalir?: number;
   private touchStart?: { x: number; y: number };
@@ -55,6 +57,7 @@ export class InicioPedidoPage {
     private gms: GeneralMethodsService,
     private orderStart: OrderStartService,
     private translate: TranslationService,
+    private loading: LoadingState,
   ) {
     addIcons({ addCircleOutline, bicycleOutline, storefrontOutline });
   }
@@ -69,7 +72,7 @@ export class InicioPedidoPage {
 
   async ionViewWillEnter(): Promise<void> {
     this.gapp.setScreenName(SCREEN_NAME);
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     const continuar = !!this.gapp.showContinueInSegmentation();
     this.showContinueInSegmentation.set(continuar);
     this.events.configOn({
@@ -89,17 +92,13 @@ export class InicioPedidoPage {
     // Back from a screen opened here (a store's map, the store search) the customer finds the tab left.
     this.activeTabIndex.set(this.tabAlSalir ?? (this.tipoEntrega === 3 ? TAB_RECOGER : TAB_DOMICILIO));
     this.tabAlSalir = undefined;
-    this.subscriptionLoadingInitOrder?.unsubscribe();
-    this.subscriptionLoadingInitOrder = this.events
-      .loadingInitOrderEvent()
-      .subscribe((loading) => this.loadingGlobal.set(loading));
-    this.loadingGlobal.set(false);
+    this.followsActions.set(true);
+    this.busy.set(false);
   }
 
   ionViewWillLeave(): void {
     this.tabAlSalir = this.activeTabIndex();
-    this.subscriptionLoadingInitOrder?.unsubscribe();
-    this.subscriptionLoadingInitOrder = undefined;
+    this.followsActions.set(false);
   }
 
   lineaDireccion(direccion: DireccionModel): string {
@@ -178,7 +177,7 @@ export class InicioPedidoPage {
     if (!this.puedeConfirmar) {
       return;
     }
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     try {
       this.gapp.setTipoEntrega(tipo);
       this.gapp.setScreenName('Carga');
@@ -195,7 +194,7 @@ export class InicioPedidoPage {
         }
       }
     } finally {
-      this.loadingGlobal.set(false);
+      this.busy.set(false);
     }
   }
 

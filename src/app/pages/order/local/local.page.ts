@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import type { Tienda } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
 import { OrderStartService } from '../../../ordering/order-start.service';
@@ -21,11 +21,12 @@ const SCREEN_NAME = 'Tu restaurante';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocalPage {
-  readonly loadingGlobal = signal(true);
+  private readonly busy = signal(true);
+  /** Order starts veil the screen too while it is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(() => this.busy() || (this.followsActions() && this.loading.initOrder()));
   readonly tiendaSeleccionada = signal<Tienda | null>(null);
   readonly imagenEnLocal = IMAGEN_EN_LOCAL;
-
-  private subscriptionLoadingInitOrder?: Subscription;
 
   constructor(
     private gapp: GlobalAppService,
@@ -33,10 +34,11 @@ export class LocalPage {
     private gms: GeneralMethodsService,
     private orderStart: OrderStartService,
     private translate: TranslationService,
+    private loading: LoadingState,
   ) {}
 
   async ionViewWillEnter(): Promise<void> {
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     this.events.configOn({
       title: await this.translate.getTranslate('START_ORDER.in_store.your_restaurant'),
       showlogo: false,
@@ -44,16 +46,12 @@ export class LocalPage {
       showfooter: false,
     });
     this.tiendaSeleccionada.set(this.gapp.getTiendaSeleccionada() ?? null);
-    this.subscriptionLoadingInitOrder?.unsubscribe();
-    this.subscriptionLoadingInitOrder = this.events
-      .loadingInitOrderEvent()
-      .subscribe((loading) => this.loadingGlobal.set(loading));
-    this.loadingGlobal.set(false);
+    this.followsActions.set(true);
+    this.busy.set(false);
   }
 
   ionViewWillLeave(): void {
-    this.subscriptionLoadingInitOrder?.unsubscribe();
-    this.subscriptionLoadingInitOrder = undefined;
+    this.followsActions.set(false);
   }
 
   get nombre(): string {
@@ -78,12 +76,12 @@ export class LocalPage {
     if (!tienda || this.loadingGlobal()) {
       return;
     }
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     try {
       this.gms.analyticsTrackEvent(enLocal ? 'local_tomarlocal' : 'local_recoger', SCREEN_NAME);
       await this.orderStart.iniciarPedido(tienda, undefined, 3, enLocal);
     } finally {
-      this.loadingGlobal.set(false);
+      this.busy.set(false);
     }
   }
 }

@@ -20,6 +20,7 @@ import {
   responder,
 } from '../../../testing/ordering-doubles';
 import type { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
+import { LoadingState } from '../../../core/loading-state.service';
 
 const vm = (campos: Partial<OptimizarPedidoViewModel> = {}): OptimizarPedidoViewModel => ({
   PrecioTotal: 20,
@@ -70,6 +71,7 @@ describe('OptimizarPedidoPage', () => {
       TestBed.inject(GeneralMethodsService),
       TestBed.inject(TranslationService),
       TestBed.inject(AnalyticsService),
+      TestBed.inject(LoadingState),
     );
     page.basket = basket as unknown as BasketOrderComponent;
   });

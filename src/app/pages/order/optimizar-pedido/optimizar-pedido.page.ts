@@ -1,4 +1,4 @@
-import { Component, signal, ViewChild } from '@angular/core';
+import { Component, computed, signal, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
@@ -9,6 +9,7 @@ import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { errorMessage } from '../../../core/general-methods/formatting';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import type { AnalyticsParams } from '../../../core/models/analytics-params';
 import type { Promocion } from '../../../core/models/catalogo';
 import type { ProductoCompleto } from '../../../core/models/promocion-pasos';
@@ -49,7 +50,14 @@ export class OptimizarPedidoPage {
   @ViewChild(BasketOrderComponent) basket?: BasketOrderComponent;
   @ViewChild(IonContent) content?: IonContent;
 
-  readonly loadingGlobal = signal(true);
+  private readonly busy = signal(true);
+  /** Pizza, side-product and promotion actions veil the screen too while it is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(
+    () =>
+      this.busy() ||
+      (this.followsActions() && (this.loading.pizzas() || this.loading.products() || this.loading.promotions())),
+  );
   /** The view model on show. */
   readonly optimizarPedido = signal<OptimizarPedidoViewModel | undefined>(undefined);
   readonly tipoOptimizacion = signal<number | undefined>(undefined);
@@ -72,6 +80,7 @@ export class OptimizarPedidoPage {
     private gms: GeneralMethodsService,
     private translate: TranslationService,
     private analytics: AnalyticsService,
+    private loading: LoadingState,
   ) {}
 
   get sugerencias(): boolean {
@@ -121,14 +130,13 @@ export class OptimizarPedidoPage {
         void this.conCarga(() => this.optimizeOrder(false));
       }),
       this.events.promocionesUpdatedEvent().subscribe(() => void this.conCarga(() => this.optimizeOrder(false))),
-      this.events.loadingPagePizzasEvent().subscribe((v) => this.loadingGlobal.set(v)),
-      this.events.loadingPageProductsEvent().subscribe((v) => this.loadingGlobal.set(v)),
-      this.events.loadingPagePromotionsEvent().subscribe((v) => this.loadingGlobal.set(v)),
     ];
+    this.followsActions.set(true);
   }
 
   ionViewWillLeave(): void {
     this.mostrada = false;
+    this.followsActions.set(false);
     this.subscriptions.forEach((s) => s?.unsubscribe());
     this.subscriptions = [];
   }
@@ -276,11 +284,11 @@ export class OptimizarPedidoPage {
   }
 
   private async conCarga(trabajo: () => Promise<void>): Promise<void> {
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     try {
       await trabajo();
     } finally {
-      this.loadingGlobal.set(false);
+      this.busy.set(false);
     }
   }
 

@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowForward, locationOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import type { Localidad, Provincia, Tienda } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
@@ -54,7 +54,10 @@ export function porDistancia(tiendas: Tienda[]): Tienda[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultadosTiendasPage {
-  readonly loadingGlobal = signal(true);
+  private readonly busy = signal(true);
+  /** Order starts veil the screen too while it is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(() => this.busy() || (this.followsActions() && this.loading.initOrder()));
   /** Favourite mode: the confirm saves the store instead of starting an order. */
   readonly misdatos: boolean;
   readonly geolocalizacion = signal<Geolocalizacion | null>(null);
@@ -62,8 +65,6 @@ export class ResultadosTiendasPage {
   readonly localidad = signal<Localidad | null>(null);
   readonly tiendas = signal<Tienda[]>([]);
   readonly tiendaSeleccionada = signal<Tienda | null>(null);
-
-  private subscriptionLoadingInitOrder?: Subscription;
 
   constructor(
     route: ActivatedRoute,
@@ -73,6 +74,7 @@ export class ResultadosTiendasPage {
     private gms: GeneralMethodsService,
     private orderStart: OrderStartService,
     private translate: TranslationService,
+    private loading: LoadingState,
   ) {
     addIcons({ arrowForward, locationOutline });
     this.misdatos = flagRuta(route.snapshot.paramMap.get('misdatos'), false);
@@ -80,7 +82,7 @@ export class ResultadosTiendasPage {
 
   async ionViewWillEnter(): Promise<void> {
     this.gapp.setScreenName(SCREEN_NAME);
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     this.events.configOn({
       title: await this.translate.getTranslate('START_ORDER.title_select_store'),
       showbackbutton: true,
@@ -91,16 +93,12 @@ export class ResultadosTiendasPage {
     this.localidad.set(this.gapp.getLocalidad() ?? null);
     this.geolocalizacion.set(this.gapp.getGeolocalizacion() ?? null);
     await this.cargarTiendas();
-    this.loadingGlobal.set(false);
-    this.subscriptionLoadingInitOrder?.unsubscribe();
-    this.subscriptionLoadingInitOrder = this.events
-      .loadingInitOrderEvent()
-      .subscribe((loading) => this.loadingGlobal.set(loading));
+    this.busy.set(false);
+    this.followsActions.set(true);
   }
 
   ionViewWillLeave(): void {
-    this.subscriptionLoadingInitOrder?.unsubscribe();
-    this.subscriptionLoadingInitOrder = undefined;
+    this.followsActions.set(false);
   }
 
   /** Located: the stores by distance; otherwise the directory of the held province and locality. */
@@ -180,7 +178,7 @@ export class ResultadosTiendasPage {
     if (!tienda || this.loadingGlobal()) {
       return;
     }
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     this.gapp.setScreenName('Carga');
     try {
       if (this.misdatos) {
@@ -195,7 +193,7 @@ export class ResultadosTiendasPage {
         await this.orderStart.iniciarPedido(tienda, undefined, 3);
       }
     } finally {
-      this.loadingGlobal.set(false);
+      this.busy.set(false);
     }
   }
 }

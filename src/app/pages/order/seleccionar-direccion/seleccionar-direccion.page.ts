@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, signal, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subscription } from 'rxjs';
 
 import { EventsService } from '../../../core/events.service';
 import { GlobalAppService } from '../../../core/global-app.service';
+import { LoadingState } from '../../../core/loading-state.service';
 import { DireccionModel } from '../../../core/models/direccion.model';
 import type { Calle, Localidad, Provincia } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
@@ -37,7 +37,10 @@ export class SeleccionarDireccionPage {
   readonly filterStreets = signal<Calle[]>([]);
   /** The chosen street; set only while the street field shows its `Nombre`. */
   readonly filterStreet = signal<Calle | undefined>(undefined);
-  readonly loadingGlobal = signal(true);
+  private readonly busy = signal(true);
+  /** Order starts veil the screen too while it is shown. */
+  private readonly followsActions = signal(false);
+  readonly loadingGlobal = computed(() => this.busy() || (this.followsActions() && this.loading.initOrder()));
   /** Whether the form is valid, kept as a signal for the view. */
   readonly formValido = signal(false);
   /** The typed text of the shown suggestions (their bold part). */
@@ -54,20 +57,19 @@ export class SeleccionarDireccionPage {
     puerta: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(4)] }),
   });
 
-  private subscriptionLoadingInitOrder?: Subscription;
-
   constructor(
     private gapp: GlobalAppService,
     private events: EventsService,
     private orderStart: OrderStartService,
     private translate: TranslationService,
+    private loading: LoadingState,
   ) {
     this.addressForm.statusChanges.subscribe(() => this.formValido.set(this.addressForm.valid));
   }
 
   async ionViewWillEnter(): Promise<void> {
     this.gapp.setScreenName(SCREEN_NAME);
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     this.events.configOn({
       title: await this.translate.getTranslate('START_ORDER.title_select_address'),
       showbackbutton: true,
@@ -86,16 +88,12 @@ export class SeleccionarDireccionPage {
     if (this.calle) {
       this.seleccionarCalle(this.calle);
     }
-    this.subscriptionLoadingInitOrder?.unsubscribe();
-    this.subscriptionLoadingInitOrder = this.events
-      .loadingInitOrderEvent()
-      .subscribe((loading) => this.loadingGlobal.set(loading));
-    this.loadingGlobal.set(false);
+    this.followsActions.set(true);
+    this.busy.set(false);
   }
 
   ionViewWillLeave(): void {
-    this.subscriptionLoadingInitOrder?.unsubscribe();
-    this.subscriptionLoadingInitOrder = undefined;
+    this.followsActions.set(false);
   }
 
   get lugar(): string {
@@ -173,12 +171,12 @@ export class SeleccionarDireccionPage {
     ) {
       return;
     }
-    this.loadingGlobal.set(true);
+    this.busy.set(true);
     this.gapp.setScreenName('Carga');
     try {
       await this.orderStart.iniciarPedido(undefined, this.direccion(), 2);
     } finally {
-      this.loadingGlobal.set(false);
+      this.busy.set(false);
     }
   }
 

@@ -57,7 +57,7 @@ describe('StoresComponent', () => {
 
   async function lista(storeType: 'usual' | 'nearby' | 'locate', stores = TIENDAS, search = storeType === 'locate') {
     const fixture = TestBed.createComponent(StoresComponent);
-    const host = { loadingGlobal: signal(true) };
+    const host = { busy: signal(true) };
     fixture.componentRef.setInput('storeType', storeType);
     fixture.componentRef.setInput('search', search);
     fixture.componentRef.setInput('content', host);
@@ -117,7 +117,7 @@ describe('StoresComponent', () => {
       expect(fakes.auth.iniciarPedido).toHaveBeenCalledWith(tienda, null, tipo, false, true);
       expect(fakes.gms.goTo).not.toHaveBeenCalled();
     }
-    expect(host.loadingGlobal()).toBe(false);
+    expect(host.busy()).toBe(false);
   });
 
   it('lifts the veil when the order start fails', async () => {
@@ -125,7 +125,7 @@ describe('StoresComponent', () => {
     fakes.auth.iniciarPedido.mockRejectedValueOnce(new Error('down'));
     const { list, host } = await lista('nearby');
     await list.iniciarPedido(2, TIENDAS[0]);
-    expect(host.loadingGlobal()).toBe(false);
+    expect(host.busy()).toBe(false);
     expect(consola.errors).toEqual(['StoresComponent.iniciarPedido: down']);
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, WritableSignal, isSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { locateOutline, locationOutline } from 'ionicons/icons';
 
@@ -7,6 +7,7 @@ import { errorMessage } from '../../../../core/general-methods/formatting';
 import { GeneralMethodsService } from '../../../../core/general-methods.service';
 import { GlobalAppService } from '../../../../core/global-app.service';
 import { MapService, TabOption } from '../../../../core/maps/map.service';
+import type { StoresScreen } from '../../../../core/maps/modal-store/modal-store.component';
 import { storeDistance, storeName } from '../../../../core/maps/store-lines';
 import type { Geolocalizacion } from '../../../../core/models/geolocalizacion';
 import { Localidad, Provincia, SERVICIO_EN_LOCAL, Tienda } from '../../../../core/models/tienda';
@@ -17,11 +18,6 @@ import { OrderStartService } from '../../../../ordering/order-start.service';
 
 /** Picture beside the eat-in banner. */
 export const IMAGEN_EN_LOCAL = '/assets/resources/img/tomar-local.png';
-
-/** The host screen: its loading veil covers the tabs while an order starts. */
-export interface StoresHost {
-  loadingGlobal: boolean | WritableSignal<boolean>;
-}
 
 /** The map link's analytics event and screen name of each list. */
 const MAP_TRACKING: Record<TabOption, { event: string; screenName: string }> = {
@@ -48,7 +44,7 @@ export function ofreceEnLocal(tienda: Tienda): boolean {
 })
 export class StoresComponent extends RouteLifecycleBase {
   @Input({ required: true }) storeType!: TabOption;
-  @Input() content: StoresHost | undefined;
+  @Input() content: StoresScreen | undefined;
   @Input() search = false;
   @Input() showLocation = false;
 
@@ -221,15 +217,7 @@ export class StoresComponent extends RouteLifecycleBase {
   }
 
   private setLoading(on: boolean): void {
-    const host = this.content;
-    if (!host) {
-      return;
-    }
-    if (isSignal(host.loadingGlobal)) {
-      host.loadingGlobal.set(on);
-    } else {
-      host.loadingGlobal = on;
-    }
+    this.content?.busy.set(on);
   }
 }
 
