@@ -4,10 +4,9 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ProvinceLocalityComponent } from '../../../ui/province-locality/province-locality.component';
 import { UiModule } from '../../../ui/ui.module';
 import { StoreLinesModule } from './store-lines.module';
 import { StoresComponent } from './stores/stores.component';
@@ -21,8 +20,7 @@ const routes: Routes = [{ path: '', component: TiendasPage }];
     IonContent,
     IonButton,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
+    ProvinceLocalityComponent,
     TranslatePipe,
     UiModule,
     StoreLinesModule,
