@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
@@ -18,24 +14,14 @@ import { GeneralMethodsService } from '../../core/general-methods.service';
 import type { CantidadQueso, TipoQueso } from '../../core/models/pizza';
 import { PizzaService } from '../pizza.service';
 import { PizzaSheet } from './pizza-sheet';
+import { SheetFrameComponent } from './sheet-frame.component';
 
 /** The cheese sheet: the cheese types, then a stepper over the chosen type's amounts. */
 @Component({
   selector: 'app-modal-cheese',
   templateUrl: './modal-cheese.component.html',
   styleUrl: './pizza-sheets.scss',
-  imports: [
-    IonButton,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [IonButton, IonIcon, IonItem, IonLabel, IonList, SheetFrameComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalCheeseComponent extends PizzaSheet {

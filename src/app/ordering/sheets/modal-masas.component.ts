@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, Inject, OnInit } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { DialogHandle } from '../../core/dialogs/dialog-types';
@@ -15,13 +12,14 @@ import { GlobalAppService } from '../../core/global-app.service';
 import type { Masa } from '../../core/models/catalogo';
 import { PizzaService } from '../pizza.service';
 import { PizzaSheet } from './pizza-sheet';
+import { SheetFrameComponent } from './sheet-frame.component';
 
 /** The dough sheet: the doughs that offer the chosen size; a tap chooses one and closes. */
 @Component({
   selector: 'app-modal-masas',
   templateUrl: './modal-masas.component.html',
   styleUrl: './pizza-sheets.scss',
-  imports: [IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar, TranslatePipe],
+  imports: [IonIcon, IonItem, IonLabel, IonList, SheetFrameComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalMasasComponent extends PizzaSheet implements OnInit {

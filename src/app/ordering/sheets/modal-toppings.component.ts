@@ -1,11 +1,5 @@
 import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { DialogHandle } from '../../core/dialogs/dialog-types';
@@ -13,6 +7,7 @@ import { GeneralMethodsService } from '../../core/general-methods.service';
 import type { IngredientePizza } from '../../core/models/pizza';
 import { PizzaService } from '../pizza.service';
 import { PizzaSheet } from './pizza-sheet';
+import { SheetFrameComponent } from './sheet-frame.component';
 import { SheetCounterRowComponent } from './sheet-counter-row.component';
 
 /**
@@ -23,7 +18,7 @@ import { SheetCounterRowComponent } from './sheet-counter-row.component';
   selector: 'app-modal-toppings',
   templateUrl: './modal-toppings.component.html',
   styleUrl: './pizza-sheets.scss',
-  imports: [IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, SheetCounterRowComponent, TranslatePipe],
+  imports: [SheetCounterRowComponent, SheetFrameComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalToppingsComponent extends PizzaSheet {

@@ -1,7 +1,7 @@
 import { Directive, Inject, Input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
-import { checkmark, chevronDown } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 
 import type { DialogHandle } from '../../core/dialogs/dialog-types';
 import { GeneralMethodsService } from '../../core/general-methods.service';
@@ -23,7 +23,7 @@ export abstract class PizzaSheet {
     @Inject(IonModalToken) protected dialog: DialogHandle,
     protected gms: GeneralMethodsService,
   ) {
-    addIcons({ checkmark, chevronDown });
+    addIcons({ checkmark });
   }
 
   /** An item's picture: its large one, else its small one. */

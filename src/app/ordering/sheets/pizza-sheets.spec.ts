@@ -87,6 +87,15 @@ describe('pizza option sheets', () => {
       expect(eventos).toEqual([]);
     });
 
+    it('has no add button: its title closes it with the dough unchanged', async () => {
+      const sheet = await gms.openModalMasas({ pizzaCompleta: pizza });
+      await estable();
+      expect(todos('app-modal-masas .sheet-add')).toEqual([]);
+      const cierre = vi.spyOn(sheet!, 'dismiss');
+      await tap('app-modal-masas .sheet-title');
+      expect([cierre.mock.calls, pizza.selectedMasa]).toEqual([[[]], 7]);
+    });
+
     it('in a promotion, the choice is tracked with the dough name', async () => {
       gapp.setPromocionPasos(unosPasos(70));
       pzs.setTamano(pizza, 3);
