@@ -33,10 +33,7 @@ describe('AppComponent', () => {
         { provide: AuthService, useValue: {} },
         { provide: PromoService, useValue: {} },
         { provide: ActionSheetController, useValue: {} },
-        {
-          provide: GeneralMethodsService,
-          useValue: { loaderEvent: () => new EventsService().loadingGlobalEvent(), capitalize: (t: string) => t },
-        },
+        { provide: GeneralMethodsService, useValue: { capitalize: (t: string) => t } },
       ],
     });
     const fixture = TestBed.createComponent(AppComponent);

@@ -35,7 +35,6 @@ function setup() {
     analyticsTrackEvent: vi.fn(),
     vibration: vi.fn(),
     capitalize: (text: string) => text,
-    loaderEvent: () => new EventsService().loadingGlobalEvent(),
   };
   const haptics = new FakeHaptics();
   TestBed.configureTestingModule({
