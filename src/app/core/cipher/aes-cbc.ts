@@ -11,17 +11,6 @@ const TD = [new Int32Array(256), new Int32Array(256), new Int32Array(256), new I
 const rotl8 = (x: number, n: number) => ((x << n) | (x >>> (8 - n))) & 0xff;
 const xtime = (x: number) => ((x << 1) ^ (x & 0x80 ? 0x1b : 0)) & 0xff;
 
-/** Product in GF(2^8) modulo the AES polynomial. */
-function mul(a: number, b: number): number {
-  let product = 0;
-  for (; b; b >>= 1, a = xtime(a)) {
-    if (b & 1) {
-      product ^= a;
-    }
-  }
-  return product;
-}
-
 function word(b0: number, b1: number, b2: number, b3: number): number {
   return (b0 << 24) | (b1 << 16) | (b2 << 8) | b3;
 }
@@ -45,10 +34,15 @@ function buildTables(): void {
     INV_SBOX[SBOX[x]] = x;
   }
   for (let x = 0; x < 256; x++) {
+    // MixColumns by 2 and 3; InvMixColumns by 9, 11, 13 and 14, from the doublings of the inverse.
     const s = SBOX[x];
-    const e = word(mul(s, 2), s, s, mul(s, 3));
+    const s2 = xtime(s);
+    const e = word(s2, s, s, s2 ^ s);
     const i = INV_SBOX[x];
-    const d = word(mul(i, 14), mul(i, 9), mul(i, 13), mul(i, 11));
+    const i2 = xtime(i);
+    const i4 = xtime(i2);
+    const i8 = xtime(i4);
+    const d = word(i8 ^ i4 ^ i2, i8 ^ i, i8 ^ i4 ^ i, i8 ^ i2 ^ i);
     for (let t = 0; t < 4; t++) {
       TE[t][x] = (e >>> (8 * t)) | (e << (32 - 8 * t));
       TD[t][x] = (d >>> (8 * t)) | (d << (32 - 8 * t));
