@@ -30,11 +30,15 @@ export function pbkdf2(
     let u = hmacWords(key, first);
     const sum = u.slice();
     for (let round = 1; round < iterations; round++) {
-      // The previous digest first: `u` may be `state` itself.
-      block.set(u.subarray(0, words));
+      // The previous digest first: `u` may be `state` itself. Word loops, not views: no allocation.
+      for (let i = 0; i < words; i++) {
+        block[i] = u[i];
+      }
       state.set(key.inner);
       hash.compress(state, block);
-      block.set(state.subarray(0, words));
+      for (let i = 0; i < words; i++) {
+        block[i] = state[i];
+      }
       state.set(key.outer);
       hash.compress(state, block);
       u = state;
