@@ -1,0 +1,59 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { IonContent } from '@ionic/angular/ion-content';
+
+import { ApiService } from '../../../core/api.service';
+import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import { TranslationService } from '../../../core/translation.service';
+import { screenProviders } from '../../../testing/screen-providers';
+import { CartaPage } from './carta.page';
+
+describe('CartaPage', () => {
+  let api: { productosObtener: ReturnType<typeof vi.fn>; pizzasObtener: ReturnType<typeof vi.fn> };
+  let scrollToTop: ReturnType<typeof vi.fn>;
+  let page: CartaPage;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    api = { productosObtener: vi.fn(async () => ({})), pizzasObtener: vi.fn(async () => ({})) };
+    TestBed.configureTestingModule({ providers: [...screenProviders(), { provide: ApiService, useValue: api }] });
+    vi.spyOn(TestBed.inject(TranslationService), 'getTranslate').mockImplementation(async (k: string) => k);
+    page = new CartaPage(
+      TestBed.inject(ApiService),
+      TestBed.inject(GlobalAppService),
+      TestBed.inject(EventsService),
+      TestBed.inject(TranslationService),
+      TestBed.inject(GeneralMethodsService),
+      { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
+    );
+    scrollToTop = vi.fn(async () => undefined);
+    page.content = { scrollToTop } as unknown as IonContent;
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const calentadas = () => [
+    api.productosObtener.mock.calls.map(([grupo]) => grupo),
+    api.pizzasObtener.mock.calls.length,
+  ];
+
+  it('warms the catalogue caches once, after its first entry has shown the tiles', async () => {
+    expect(calentadas()).toEqual([[], 0]);
+    await page.ionViewWillEnter();
+    expect(page.loadingGlobal()).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(calentadas()).toEqual([[2, 4, 5], 1]);
+    await page.ionViewWillEnter();
+    await vi.runAllTimersAsync();
+    expect(calentadas()).toEqual([[2, 4, 5], 1]);
+  });
+
+  it('scrolls back to the top, over 300 ms, only when entered again', async () => {
+    await page.ionViewWillEnter();
+    expect(scrollToTop).not.toHaveBeenCalled();
+    await page.ionViewWillEnter();
+    expect(scrollToTop).toHaveBeenCalledExactlyOnceWith(300);
+  });
+});
