@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PasswordToggleComponent } from '../../../ui/password-toggle/password-toggle.component';
+import { EmailFieldComponent } from '../../../ui/email-field/email-field.component';
 import { UiModule } from '../../../ui/ui.module';
 import { LoginPage } from './login.page';
 
@@ -28,6 +29,7 @@ const routes: Routes = [{ path: '', component: LoginPage }];
     IonToolbar,
     TranslatePipe,
     UiModule,
+    EmailFieldComponent,
     PasswordToggleComponent,
     RouterModule.forChild(routes),
   ],

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PasswordPairComponent } from '../../../ui/password-pair/password-pair.component';
+import { EmailFieldComponent } from '../../../ui/email-field/email-field.component';
 import { UiModule } from '../../../ui/ui.module';
 import { RegisterPage } from './register.page';
 
@@ -34,6 +35,7 @@ const routes: Routes = [{ path: '', component: RegisterPage }];
     IonToolbar,
     TranslatePipe,
     UiModule,
+    EmailFieldComponent,
     PasswordPairComponent,
     RouterModule.forChild(routes),
   ],

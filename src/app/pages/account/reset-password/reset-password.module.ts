@@ -7,11 +7,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { EmailFieldComponent } from '../../../ui/email-field/email-field.component';
 import { UiModule } from '../../../ui/ui.module';
 import { ResetPasswordPage } from './reset-password.page';
 
@@ -26,11 +26,11 @@ const routes: Routes = [{ path: '', component: ResetPasswordPage }];
     IonContent,
     IonHeader,
     IonIcon,
-    IonInput,
     IonTitle,
     IonToolbar,
     TranslatePipe,
     UiModule,
+    EmailFieldComponent,
     RouterModule.forChild(routes),
   ],
   declarations: [ResetPasswordPage],

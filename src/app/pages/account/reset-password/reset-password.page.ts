@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -12,7 +11,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { RecuperarPasswordRequest } from '../../../core/models/cuenta-requests';
 import { TranslationService } from '../../../core/translation.service';
-import { SCROLL_OFFSET, scrollToField, shows } from '../shared/account-forms';
+import { SCROLL_OFFSET, scrollToField } from '../shared/account-forms';
 
 const SCREEN = 'Login - Recordar contrasena';
 
@@ -31,14 +30,13 @@ const NO_ACCOUNT = 3;
 })
 export class ResetPasswordPage {
   @ViewChild(IonContent) content?: IonContent;
-  @ViewChild('emailInput') emailInput?: IonInput;
+  @ViewChild('emailInput') emailInput?: { setFocus(): Promise<void> };
 
   readonly rememberPasswordForm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
   });
   readonly loadingGlobal = signal(true);
   readonly notUser = signal(false);
-  readonly shows = shows;
 
   constructor(
     private vlAPI: ApiService,
