@@ -14,15 +14,7 @@ import type { ProductoCarrito } from '../core/models/carrito';
 import type { MitadPizza, PizzaMitadesViewModel, Promocion } from '../core/models/catalogo';
 import type { Pedido } from '../core/models/pedido';
 import { AniadirProductoPromocionRequest } from '../core/models/pedido-requests';
-import {
-  IngredienteJson,
-  IngredientePizza,
-  OpcionPizza,
-  PizzaCompleta,
-  PizzaCompuestaJson,
-  ProductoRelacionado,
-  TipoQueso,
-} from '../core/models/pizza';
+import { IngredientePizza, PizzaCompleta, PizzaCompuestaJson, ProductoRelacionado } from '../core/models/pizza';
 import type { CondicionPromocion, PromocionPasos } from '../core/models/promocion-pasos';
 import { repartirRelacionadas } from '../core/models/relacionadas';
 import { TranslationService } from '../core/translation.service';
@@ -36,15 +28,10 @@ import {
   sinComprobar,
   sinLinea,
 } from './unanswered-add';
+import * as composicion from './pizza-composition';
+import type { EdicionPizza } from './pizza-composition';
 import { ModalUpsellingComponent } from './modal-upselling/modal-upselling.component';
 import { PromoService } from './promo.service';
-
-/** Names and icons of the cheese amounts, by their `orden`. */
-const CANTIDADES_QUESO: Record<number, { nombreApp: string; icon: string }> = {
-  1: { nombreApp: 'Estandar', icon: 'icon-queso-estandar' },
-  2: { nombreApp: 'Mucho queso', icon: 'icon-mucho-queso' },
-  3: { nombreApp: 'Quesazo queso', icon: 'icon-muchisimo-queso' },
-};
 
 /** A route segment made from a backend id: a whole number, 0 when it is none. */
 export function segmento(valor: unknown): number {
@@ -52,28 +39,13 @@ export function segmento(valor: unknown): number {
   return Number.isFinite(numero) ? numero : 0;
 }
 
-function copia<T>(valor: T): T {
-  return valor === undefined ? valor : structuredClone(valor);
-}
-
-function padded(id: number | undefined): string {
-  return String(id ?? '').padStart(3, '0');
-}
-
-/** An option is offered when it lists no base-size codes or lists the pizza's. */
-function ofrecida(opcion: { ListaBasesTamanos?: string[] }, codigo: string | undefined): boolean {
-  const lista = opcion.ListaBasesTamanos;
-  return !lista?.length || (codigo !== undefined && lista.includes(codigo));
-}
-
-function restringida(opcion: { ListaBasesTamanos?: string[] }): boolean {
-  return !!opcion.ListaBasesTamanos?.length;
-}
-
 /**
  * The pizza customisation model and the adds of pizzas to the order or to a
  * promotion step, held as `pzs`. It keeps no state of the pizzas: every operation
  * edits the `PizzaCompleta` record it is given, which the screens and sheets share.
+ * The edits themselves are the plain functions of `pizza-composition.ts`; this service
+ * gives them the repricing and the topping-limit dialog, and holds the requests,
+ * dialogs, upselling and navigation.
  */
 @Injectable({ providedIn: 'root' })
 export class PizzaService {
@@ -92,7 +64,13 @@ export class PizzaService {
     private ps: PromoService,
   ) {}
 
-  // ---- Preparing a pizza ----
+  /** What the composition edits call back: repricing, and the topping change with its limit dialog. */
+  private readonly edicion: EdicionPizza = {
+    recalcular: (pizza) => void this.recalcular(pizza),
+    setUnidadesIngrediente: (pizza, ingrediente, delta) => void this.setUnidadesIngrediente(pizza, ingrediente, delta),
+  };
+
+  // ---- Editing a pizza (see pizza-composition.ts) ----
 
   /**
    * Prepares the record for customisation. The first preparation keeps the backend's
@@ -107,334 +85,27 @@ export class PizzaService {
     origen?: PizzaCompleta | null,
     productosRel?: ProductoRelacionado[] | null,
   ): void {
-    pizza.recalculando = false;
-    pizza.recalculoPendiente = false;
-    pizza.unidades = unidades ?? 1;
-
-    // A record prepared before keeps the lists it was first given: its working lists
-    // hold only what the last base-size code offered.
-    if (!pizza.preparada) {
-      pizza.IngredientesIni = pizza.Ingredientes;
-      pizza.SalsasIni = pizza.Salsas;
-      pizza.QuesosIni = pizza.Quesos;
-      pizza.preparada = true;
-    }
-    pizza.Ingredientes = [];
-    pizza.Salsas = [];
-    pizza.Quesos = [];
-    pizza.tamanos = [];
-    pizza.masasFiltradas = [];
-
-    const quesos = pizza.QuesosIni ?? [];
-    if (pizza.EsPizzaPorMitades && quesos.length) {
-      const incluido = quesos.find((queso) => queso.IncluidaOriginal);
-      if (incluido) {
-        pizza.selectedCantidadQueso = String(incluido.Id);
-      }
-    }
-
-    if (pizza.QuesosTipoCantidad) {
-      pizza.QuesosTipo = this.construirTiposQueso(pizza, quesos);
-      pizza.QuesosTipoIni = pizza.QuesosTipo;
-    }
-
-    if (origen) {
-      pizza.Masas = origen.Masas;
-      pizza.productosRel = origen.productosRel;
-    }
-    if (productosRel?.length) {
-      pizza.productosRel = productosRel;
-    }
-
-    for (const m of pizza.Masas ?? []) {
-      for (const t of m.Tamanos ?? []) {
-        if (!pizza.tamanos.some((visto) => visto.Id === t.Id)) {
-          pizza.tamanos.push(t);
-        }
-      }
-    }
-    if (pizza.tamanos.length) {
-      pizza.selectedTamano = pizza.tamanos[0].Id;
-      pizza.masasFiltradas = this.masasCon(pizza, pizza.selectedTamano);
-      pizza.selectedMasa = pizza.masasFiltradas[0]?.Id;
-    }
-
-    // The dough to end with is chosen before the size, so that the size change does
-    // not refilter for another dough first and drop the toppings only that dough offers.
-    if (tamano != null || masa != null) {
-      if (masa != null) {
-        pizza.selectedMasa = Number(masa);
-      }
-      if (tamano != null) {
-        this.setTamano(pizza, tamano);
-      }
-      if (masa != null) {
-        this.setMasa(pizza, masa);
-      }
-    } else if (pizza.Masas?.length) {
-      const masas = pizza.Masas;
-      const porDefecto =
-        masas.find((m) => m.EsPorDefecto && m.Tamanos?.some((t) => t.EsPorDefecto)) ??
-        masas.find((m) => m.EsPorDefecto) ??
-        masas[0];
-      const tamanoPorDefecto = porDefecto.Tamanos?.find((t) => t.EsPorDefecto) ?? porDefecto.Tamanos?.[0];
-      if (tamanoPorDefecto) {
-        pizza.selectedMasa = porDefecto.Id;
-        this.setTamano(pizza, tamanoPorDefecto.Id);
-      }
-      this.setMasa(pizza, porDefecto.Id);
-    }
-
-    if (mitad) {
-      this.aplicarMitad(pizza, mitad);
-    }
+    composicion.prepararPizza(this.edicion, pizza, unidades, tamano, masa, mitad, origen, productosRel);
   }
-
-  private construirTiposQueso(pizza: PizzaCompleta, quesos: OpcionPizza[]): TipoQueso[] {
-    const basesDe = (codigo: string) => copia(quesos.find((queso) => String(queso.Id) === codigo)?.ListaBasesTamanos);
-    const grupos = pizza.QuesosTipoCantidad?.cantidadesQuesos ?? [];
-    const tipos: TipoQueso[] = [];
-    for (const original of pizza.QuesosTipoCantidad?.tiposQuesos ?? []) {
-      const tipo: TipoQueso = {
-        ...original,
-        cantidadesQuesos: [],
-        ListaBasesTamanos: basesDe(String(original.codigo)),
-      };
-      if (tipo.orden) {
-        const grupo = grupos.find((g) => g.tipo === tipo.tipo);
-        for (const cantidad of grupo?.cantidadesQuesos ?? []) {
-          const nombre = CANTIDADES_QUESO[cantidad.orden ?? -1];
-          tipo.cantidadesQuesos!.push({
-            ...cantidad,
-            ListaBasesTamanos: basesDe(String(cantidad.codigo)),
-            ...(nombre ?? {}),
-          });
-        }
-      }
-      if (!tipo.orden || tipo.cantidadesQuesos!.length) {
-        tipos.push(tipo);
-      }
-    }
-    return tipos;
-  }
-
-  private aplicarMitad(pizza: PizzaCompleta, mitad: PizzaCompleta): void {
-    if (mitad.selectedSalsa && pizza.Salsas?.length) {
-      this.setSalsa(pizza, mitad.selectedSalsa);
-    }
-    if (pizza.QuesosTipo?.length) {
-      const codigo = mitad.selectedCantidadQueso || (mitad.selectedQueso != null ? String(mitad.selectedQueso) : '');
-      if (codigo) {
-        const tipo = pizza.QuesosTipo.find((t) => t.cantidadesQuesos?.some((c) => String(c.codigo) === codigo));
-        if (tipo) {
-          this.setTipoQueso(pizza, Number(tipo.codigo));
-          this.setCantidadQueso(pizza, codigo);
-        } else {
-          this.setTipoQueso(
-            pizza,
-            mitad.selectedCantidadQueso ? Number(codigo) : (mitad.selectedQueso as number | string),
-          );
-        }
-      }
-    }
-    if (mitad.Ingredientes?.length) {
-      for (const ingrediente of pizza.Ingredientes ?? []) {
-        ingrediente.Unidades = 0;
-      }
-      for (const suyo of mitad.Ingredientes) {
-        const nuestro = pizza.Ingredientes?.find((i) => i.Id === suyo.Id);
-        if (nuestro) {
-          void this.setUnidadesIngrediente(pizza, nuestro, suyo.Unidades ?? 0);
-        }
-      }
-    }
-    pizza.mitadPersonalizada = mitad.mitadPersonalizada;
-  }
-
-  private masasCon(pizza: PizzaCompleta, tamano: number | undefined) {
-    return (pizza.Masas ?? []).filter((m) => m.Tamanos?.some((t) => t.Id === tamano));
-  }
-
-  // ---- Size and dough ----
 
   setTamano(pizza: PizzaCompleta, tamano: number): void {
-    tamano = Number(tamano);
-    pizza.selectedTamano = tamano;
-    pizza.selectedTamanoNombre = pizza.tamanos?.find((t) => t.Id === tamano)?.Nombre;
-    pizza.masasFiltradas = this.masasCon(pizza, tamano);
-    if (!pizza.masasFiltradas.some((m) => m.Id === pizza.selectedMasa)) {
-      pizza.selectedMasa = pizza.masasFiltradas[0]?.Id;
-    }
-    this.setMasaInfo(pizza);
-    this.setBaseTamano(pizza);
-    void this.recalcular(pizza);
+    composicion.setTamano(this.edicion, pizza, tamano);
   }
 
-  /** The dough is not checked against the size: the dough sheet lists only `masasFiltradas`. */
   setMasa(pizza: PizzaCompleta, masa: number): void {
-    pizza.selectedMasa = Number(masa);
-    this.setMasaInfo(pizza);
-    this.setBaseTamano(pizza);
-    void this.recalcular(pizza);
-  }
-
-  setMasaInfo(pizza: PizzaCompleta): void {
-    const masa = pizza.Masas?.find((m) => m.Id === pizza.selectedMasa);
-    if (masa) {
-      pizza.selectedMasaImagen = masa.Imagen;
-      pizza.selectedMasaNombre = masa.Nombre;
-      pizza.selectedMasaDescripcion = masa.Descripcion;
-    }
-  }
-
-  setBaseTamano(pizza: PizzaCompleta): void {
-    pizza.basetamano = padded(pizza.selectedMasa) + padded(pizza.selectedTamano);
-    this.setSalsas(pizza);
-    this.setTiposQuesos(pizza);
-    this.setIngredientes(pizza);
-  }
-
-  /**
-   * The common rebuild of an option list for the base-size code, from a copy of the
-   * kept list. A remembered choice restricted to codes that offer it is found again;
-   * an unrestricted one is not (the caller then takes the default).
-   */
-  private refiltrar<T extends { ListaBasesTamanos?: string[] }>(
-    pizza: PizzaCompleta,
-    kept: T[] | undefined,
-    elegida: (opcion: T) => boolean,
-  ): { lista: T[]; reelegida?: T } {
-    const lista = (copia(kept) ?? []).filter((opcion) => ofrecida(opcion, pizza.basetamano));
-    return { lista, reelegida: lista.find((opcion) => restringida(opcion) && elegida(opcion)) };
-  }
-
-  setSalsas(pizza: PizzaCompleta): void {
-    const anterior = pizza.selectedSalsa;
-    pizza.selectedSalsa = undefined;
-    pizza.selectedSalsaNombre = undefined;
-    const { lista, reelegida } = this.refiltrar(pizza, pizza.SalsasIni, (s) => s.Id === anterior);
-    pizza.Salsas = lista;
-    if (reelegida) {
-      this.setSalsa(pizza, reelegida.Id);
-    } else {
-      this.setSalsaIncluidaOriginal(pizza);
-    }
+    composicion.setMasa(this.edicion, pizza, masa);
   }
 
   setSalsa(pizza: PizzaCompleta, salsa: number): void {
-    pizza.selectedSalsa = salsa;
-    const encontrada = pizza.Salsas?.find((s) => s.Id === salsa);
-    if (encontrada) {
-      pizza.selectedSalsaNombre = encontrada.Nombre;
-    }
-    void this.recalcular(pizza);
-  }
-
-  setSalsaIncluidaOriginal(pizza: PizzaCompleta): void {
-    const incluida = pizza.Salsas?.find((s) => s.IncluidaOriginal);
-    if (incluida) {
-      this.setSalsa(pizza, incluida.Id);
-    }
-  }
-
-  // ---- Cheese ----
-
-  setTiposQuesos(pizza: PizzaCompleta): void {
-    const anterior = pizza.selectedQueso;
-    pizza.selectedQueso = undefined;
-    pizza.selectedQuesoNombre = undefined;
-    const { lista, reelegida } = this.refiltrar(
-      pizza,
-      pizza.QuesosTipoIni,
-      (t) => anterior != null && String(t.codigo) === String(anterior),
-    );
-    pizza.QuesosTipo = lista;
-    if (reelegida) {
-      this.setTipoQueso(pizza, Number(reelegida.codigo));
-    } else {
-      this.setTipoQuesoIncluidaOriginal(pizza);
-    }
+    composicion.setSalsa(this.edicion, pizza, salsa);
   }
 
   setTipoQueso(pizza: PizzaCompleta, codigo: number | string): void {
-    pizza.selectedQueso = codigo;
-    void this.recalcular(pizza);
-    const tipo = pizza.QuesosTipo?.find((t) => String(t.codigo) === String(codigo));
-    if (tipo) {
-      pizza.selectedQuesoNombre = tipo.nombre;
-    }
-    pizza.cantidadesQueso = [];
-    pizza.selectedCantidadQueso = undefined;
-    pizza.cantidadesQueso = copia(tipo?.cantidadesQuesos) ?? [];
-    this.setCantidadesQuesos(pizza);
-  }
-
-  setTipoQuesoIncluidaOriginal(pizza: PizzaCompleta): void {
-    const tipo = pizza.QuesosTipo?.find((t) => t.selected);
-    if (tipo) {
-      this.setTipoQueso(pizza, Number(tipo.codigo));
-    }
-  }
-
-  setCantidadesQuesos(pizza: PizzaCompleta): void {
-    pizza.cantidadesQuesoIni = pizza.cantidadesQueso;
-    const anterior = pizza.selectedCantidadQueso;
-    pizza.selectedCantidadQueso = undefined;
-    const { lista, reelegida } = this.refiltrar(
-      pizza,
-      pizza.cantidadesQuesoIni,
-      (c) => anterior != null && String(c.codigo) === anterior,
-    );
-    pizza.cantidadesQueso = lista;
-    if (reelegida) {
-      this.setCantidadQueso(pizza, String(reelegida.codigo));
-    } else {
-      this.setCantidadQuesoIncluidaOriginal(pizza);
-    }
+    composicion.setTipoQueso(this.edicion, pizza, codigo);
   }
 
   setCantidadQueso(pizza: PizzaCompleta, codigo: string): void {
-    pizza.selectedCantidadQueso = codigo;
-    void this.recalcular(pizza);
-  }
-
-  /** The chosen type's amount flagged `selected`, else its first, from the type's full list. */
-  setCantidadQuesoIncluidaOriginal(pizza: PizzaCompleta): void {
-    const tipo = pizza.QuesosTipo?.find((t) => String(t.codigo) === String(pizza.selectedQueso));
-    const cantidades = tipo?.cantidadesQuesos ?? [];
-    const cantidad = cantidades.find((c) => c.selected) ?? cantidades[0];
-    if (cantidad) {
-      this.setCantidadQueso(pizza, String(cantidad.codigo));
-    }
-  }
-
-  // ---- Toppings ----
-
-  setIngredientes(pizza: PizzaCompleta): void {
-    const anteriores = pizza.Ingredientes ?? [];
-    const conUnidades = anteriores.some((i) => (i.Unidades ?? 0) > 0);
-    const iniciales = pizza.IngredientesIni ?? [];
-    const lista: IngredientePizza[] = [];
-    for (const ingrediente of copia(iniciales)) {
-      if (!restringida(ingrediente)) {
-        lista.push(ingrediente);
-      } else if (ofrecida(ingrediente, pizza.basetamano)) {
-        if (conUnidades) {
-          ingrediente.Unidades = anteriores.find((a) => a.Id === ingrediente.Id)?.Unidades ?? 0;
-        } else if (!ingrediente.IncluidaOriginal) {
-          ingrediente.Unidades = 0;
-        }
-        lista.push(ingrediente);
-      }
-    }
-    if (!conUnidades) {
-      for (const ingrediente of lista) {
-        const inicial = iniciales.find((i) => i.Id === ingrediente.Id);
-        ingrediente.Unidades = ingrediente.IncluidaOriginal ? (inicial?.Unidades ?? 0) : 0;
-      }
-    }
-    pizza.Ingredientes = lista;
-    this.setIngredientesTexto(pizza);
+    composicion.setCantidadQueso(this.edicion, pizza, codigo);
   }
 
   /**
@@ -446,7 +117,7 @@ export class PizzaService {
     if (ingrediente) {
       const total = (pizza.Ingredientes ?? []).reduce((suma, i) => suma + (i.Unidades ?? 0), 0);
       if (delta > 0 && total + delta > environment.MAXIMO_INGREDIENTES) {
-        this.setIngredientesTexto(pizza);
+        composicion.setIngredientesTexto(pizza);
         const texto = (await this.translate.getTranslate('MESSAGES.limitIngredientesPizzas')).replace(
           '#MAXINGREDIENTES#',
           String(environment.MAXIMO_INGREDIENTES),
@@ -457,72 +128,25 @@ export class PizzaService {
       ingrediente.Unidades = (ingrediente.Unidades ?? 0) + delta;
       void this.recalcular(pizza);
     }
-    this.setIngredientesTexto(pizza);
+    composicion.setIngredientesTexto(pizza);
   }
 
-  setIngredientesIncluidaOriginal(pizza: PizzaCompleta): void {
-    for (const ingrediente of pizza.Ingredientes ?? []) {
-      if (!ingrediente.IncluidaOriginal) {
-        ingrediente.Unidades = 0;
-      }
-    }
-  }
-
-  setIngredientesTexto(pizza: PizzaCompleta): void {
-    pizza.selectedIngredientesNombre = (pizza.Ingredientes ?? [])
-      .filter((i) => (i.Unidades ?? 0) > 0)
-      .map((i) => i.Nombre)
-      .join(', ');
-  }
-
-  // ---- Units ----
-
-  /** No bounds of its own: the controls keep the units between 1 and 5. */
+  /** No bounds of its own (the controls keep the units between 1 and 5); logs the direction. */
   setUnidades(pizza: PizzaCompleta, delta: number): void {
-    pizza.unidades = (pizza.unidades || 1) + delta;
+    composicion.setUnidades(pizza, delta);
     this.analytics.logEvent(delta > 0 ? 'seleccionar_cantidad_mas' : 'seleccionar_cantidad_menos', {
       screen_name: this.gapp.getScreenName(),
     });
   }
 
-  /** No bounds of its own: the add-on sheet keeps it within `maxUnidades`. */
   setUnidadesProductoRel(_pizza: PizzaCompleta, productoRel: ProductoRelacionado, delta: number): void {
-    productoRel.cantidad = (productoRel.cantidad ?? 0) + delta;
+    composicion.setUnidadesProductoRel(productoRel, delta);
   }
 
   // ---- Composition and price ----
 
   obtenerPizzaCompuestaJson(pizza: PizzaCompleta, mitad?: PizzaCompleta | null): PizzaCompuestaJson {
-    const compuesta: PizzaCompuestaJson = {
-      idPizza: pizza.Id,
-      cantidad: pizza.unidades,
-      tamanioMasa: pizza.selectedTamano,
-      masa: pizza.selectedMasa,
-    };
-    const quesos = (origen: PizzaCompleta) =>
-      origen.selectedCantidadQueso
-        ? Number(origen.selectedCantidadQueso)
-        : origen.selectedQueso == null || origen.selectedQueso === ''
-          ? undefined
-          : Number(origen.selectedQueso);
-    if (mitad) {
-      compuesta.salsa = mitad.selectedSalsa;
-      compuesta.quesos = quesos(mitad);
-    } else {
-      if (pizza.selectedSalsa != null) {
-        compuesta.salsa = pizza.selectedSalsa;
-      }
-      if (pizza.selectedQueso != null && pizza.selectedQueso !== '') {
-        compuesta.quesos = quesos(pizza);
-      }
-    }
-    const ingredientes = mitad?.Ingredientes ?? pizza.Ingredientes;
-    if (ingredientes) {
-      compuesta.ingredientes = ingredientes
-        .filter((i) => (i.Unidades ?? 0) > 0)
-        .map((i): IngredienteJson => ({ id: i.Id, cantidadIngrediente: i.Unidades as number }));
-    }
-    return compuesta;
+    return composicion.obtenerPizzaCompuestaJson(pizza, mitad);
   }
 
   /**
@@ -617,11 +241,11 @@ export class PizzaService {
     relacionadas: PizzaCompuestaJson[],
   ): Promise<boolean> {
     const condicion = this.condicion(pasos);
-    const minimo = this.minimoIngredientes(condicion);
+    const minimo = composicion.minimoIngredientes(condicion);
     let answer;
     let memo: Pick<PizzaCompleta, 'selectedMasa' | 'selectedTamano'>;
     if (pizza.personalizada) {
-      if (pizza.indicadorEsMargarita === 1 && minimo > 0 && minimo > this.sumaIngredientes(compuesta)) {
+      if (pizza.indicadorEsMargarita === 1 && minimo > 0 && minimo > composicion.sumaIngredientes(compuesta)) {
         await this.ko((await this.translate.getTranslate('MODAL.error_add_pizza_min_topping')) + minimo);
         return false;
       }
@@ -685,7 +309,7 @@ export class PizzaService {
         return false;
       }
       const mitades = [modelo.PrimeraMitad, modelo.SegundaMitad] as MitadPizza[];
-      const compuestas = mitades.map((mitad) => this.componerMitad(pizza, mitad));
+      const compuestas = mitades.map((mitad) => composicion.componerMitad(pizza, mitad));
       const primera = mitades[0];
       const idPromocion = primera?.PizzasFiltradas?.find((p) => p.Id === primera.Id)?.idPromocion || 0;
       const relacionadas = obtenerRelacionadasJson(pizza.productosRel);
@@ -694,11 +318,11 @@ export class PizzaService {
 
       if (promocion && pasos) {
         const condicion = this.condicion(pasos);
-        const minimo = this.minimoIngredientes(condicion);
+        const minimo = composicion.minimoIngredientes(condicion);
         if (minimo > 0) {
           for (const [i, mitad] of mitades.entries()) {
             const especialidad = modelo.Pizzas?.find((p) => p.Id === mitad?.Id);
-            if (especialidad?.indicadorEsMargarita === 1 && this.sumaIngredientes(compuestas[i]) < minimo) {
+            if (especialidad?.indicadorEsMargarita === 1 && composicion.sumaIngredientes(compuestas[i]) < minimo) {
               await this.ko((await this.translate.getTranslate('MODAL.error_add_pizza_min_topping')) + minimo);
               return false;
             }
@@ -745,18 +369,6 @@ export class PizzaService {
       this.enCurso.delete(pizza);
       this.events.loadingPagePizzas(false);
     }
-  }
-
-  /** The half's new pizza is a copy of the base; a half the customer customised keeps its own choices. */
-  private componerMitad(base: PizzaCompleta, mitad: MitadPizza | undefined): PizzaCompuestaJson {
-    if (!mitad) {
-      return this.obtenerPizzaCompuestaJson(base);
-    }
-    const personalizada = mitad.Pizza?.mitadPersonalizada ? copia(mitad.Pizza) : undefined;
-    const nueva = copia(base);
-    nueva.Id = mitad.Id;
-    mitad.Pizza = nueva;
-    return this.obtenerPizzaCompuestaJson(nueva, personalizada);
   }
 
   /**
@@ -808,15 +420,6 @@ export class PizzaService {
 
   private condicion(pasos: PromocionPasos): CondicionPromocion | null | undefined {
     return pasos.condicionExtra ?? pasos.condicionActual;
-  }
-
-  private minimoIngredientes(condicion: CondicionPromocion | null | undefined): number {
-    const valores = condicion?.valoresPromocionales;
-    return condicion?.tipoCompValPromo === 2 && valores?.length ? valores[0] : 0;
-  }
-
-  private sumaIngredientes(compuesta: PizzaCompuestaJson): number {
-    return (compuesta.ingredientes ?? []).reduce((suma, i) => suma + i.cantidadIngrediente, 0);
   }
 
   /** After a promotion add: remember the dough and size of the condition unit and move on. */
