@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AnalyticsService } from '../../../core/analytics.service';
@@ -182,7 +181,6 @@ describe('RealizadoPage', () => {
       analytics,
       TestBed.inject(LocationService),
       TestBed.inject(OrderService),
-      { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     );
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
@@ -86,7 +86,6 @@ export class RealizadoPage {
     private analytics: AnalyticsService,
     private location: LocationService,
     private ors: OrderService,
-    private cdr: ChangeDetectorRef,
   ) {}
 
   async ionViewWillEnter(): Promise<void> {
@@ -105,7 +104,6 @@ export class RealizadoPage {
     this.analyticsPurchase();
     this.appsflyerPurchase();
     this.loadingGlobal.set(false);
-    this.cdr.markForCheck();
     // The directions button needs the position; the order shows without waiting for it.
     void this.buscarPosicion();
   }
@@ -209,7 +207,6 @@ export class RealizadoPage {
     this.gms.analyticsTrackEvent('pedido_confirmado_favorito', PANTALLA, undefined, this.tienda);
     this.loadingGlobal.set(true);
     this.gapp.setScreenName('Carga');
-    this.cdr.markForCheck();
     const respuesta = await this.vlAPI.pedidosUsuarioAniadirPedidoFavorito(
       new PedidoFavoritoRequest(this.user.Id, String(this.datosEnvio?.idPedido ?? ''), this.favoriteName),
     );
@@ -227,7 +224,6 @@ export class RealizadoPage {
       });
     }
     this.loadingGlobal.set(false);
-    this.cdr.markForCheck();
   }
 
   goToHome(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiService } from '../../../core/api.service';
@@ -22,6 +22,7 @@ interface Categoria {
   templateUrl: './carta.page.html',
   styleUrls: ['./carta.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CartaPage {
   @ViewChild(IonContent) content?: IonContent;
@@ -65,7 +66,6 @@ export class CartaPage {
     private events: EventsService,
     private translate: TranslationService,
     private gms: GeneralMethodsService,
-    private cdr: ChangeDetectorRef,
   ) {
     this.banner = new BannerOnScroll(events);
   }
@@ -89,7 +89,6 @@ export class CartaPage {
       showheaderpromocion: !this.gapp.getPromocionMulticlase(),
     });
     this.loadingGlobal.set(false);
-    this.cdr.markForCheck();
     this.calentarCatalogo();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, computed, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
@@ -15,13 +15,14 @@ import { PromosHomeComponent } from './blocks/promos-home.component';
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild(PromosHomeComponent) promosHome?: PromosHomeComponent;
 
   usuario?: UsuarioModel | null;
-  loggedIn = false;
+  readonly loggedIn = signal(false);
   private readonly reloading = signal(false);
   /** Promotion actions veil the screen too while it is shown. */
   private readonly followsActions = signal(false);
@@ -35,20 +36,18 @@ export class HomePage {
   constructor(
     private events: EventsService,
     private gapp: GlobalAppService,
-    private cdr: ChangeDetectorRef,
     private loading: LoadingState,
   ) {}
 
   ionViewWillEnter(): void {
     this.events.configOn({ showbackbutton: false, showlogo: true, showfooter: true, showdelivery: true });
     this.usuario = this.gapp.getUserSession();
-    this.loggedIn = !!this.usuario;
-    this.gapp.setScreenName(this.loggedIn ? 'Home' : 'Home sin login');
+    this.loggedIn.set(!!this.usuario);
+    this.gapp.setScreenName(this.loggedIn() ? 'Home' : 'Home sin login');
     this.reloading.set(false);
     this.followsActions.set(true);
     this.dropSubscriptions();
     this.subscriptions.push(this.events.promocionesUpdatedEvent().subscribe(() => void this.recargarPromociones()));
-    this.cdr.markForCheck();
   }
 
   ionViewWillLeave(): void {

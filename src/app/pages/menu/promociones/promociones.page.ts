@@ -1,4 +1,4 @@
-import { Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -37,6 +37,7 @@ export function eatInPageUrl(idioma: number): string {
   templateUrl: './promociones.page.html',
   styleUrls: ['./promociones.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromocionesPage {
   option: string;

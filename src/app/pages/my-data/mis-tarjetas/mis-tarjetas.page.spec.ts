@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../../../core/api.service';
@@ -77,7 +76,6 @@ describe('MisTarjetasPage', () => {
       translate,
       TestBed.inject(StorageService),
       TestBed.inject(WebviewService),
-      { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     );
     await page.ionViewWillEnter();
   });

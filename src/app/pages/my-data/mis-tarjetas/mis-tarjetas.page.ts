@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
@@ -52,7 +52,6 @@ export class MisTarjetasPage {
     private translate: TranslationService,
     private storage: StorageService,
     private webview: WebviewService,
-    private cdr: ChangeDetectorRef,
   ) {}
 
   get sinUsoDeTarjetas(): boolean {
@@ -232,7 +231,6 @@ export class MisTarjetasPage {
 
   private setLoading(loading: boolean): void {
     this.loadingGlobal.set(loading);
-    this.cdr.markForCheck();
   }
 
   textoLegal(): string {
