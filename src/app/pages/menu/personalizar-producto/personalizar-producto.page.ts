@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, computed, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ViewChild, computed, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AnalyticsService } from '../../../core/analytics.service';
@@ -29,6 +29,7 @@ export function valorAniadido(precio: number | null | undefined, unidades: numbe
   templateUrl: './personalizar-producto.page.html',
   styleUrls: ['./personalizar-producto.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalizarProductoPage {
   @ViewChild(IonContent) content?: IonContent;
