@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonContent } from '@ionic/angular/ion-content';
 
@@ -26,7 +25,6 @@ describe('CartaPage', () => {
       TestBed.inject(EventsService),
       TestBed.inject(TranslationService),
       TestBed.inject(GeneralMethodsService),
-      { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     );
     scrollToTop = vi.fn(async () => undefined);
     page.content = { scrollToTop } as unknown as IonContent;
