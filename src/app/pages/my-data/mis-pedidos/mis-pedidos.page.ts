@@ -193,12 +193,10 @@ export class MisPedidosPage {
     this.gms.analyticsTrackEvent('pedido_repetir', PANTALLA);
     this.loadingGlobal.set(true);
     this.gapp.setScreenName('Carga');
-    this.cdr.markForCheck();
     try {
       await this.ors.repetirPedido(order, true);
     } finally {
       this.loadingGlobal.set(false);
-      this.cdr.markForCheck();
     }
   }
 
