@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, signal, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
@@ -7,6 +7,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { LoadingState } from '../../../core/loading-state.service';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import type { ScrollArea } from '../../../ordering/components/promos-list/promotional-code.component';
+import { whenIdle } from '../shared/menu-screen';
 import { PromosHomeComponent } from './blocks/promos-home.component';
 
 /** Home: the thin host of the tracker, repeat prompt, banners, code box, promotions and menu. */
@@ -37,7 +38,16 @@ export class HomePage {
     private events: EventsService,
     private gapp: GlobalAppService,
     private loading: LoadingState,
-  ) {}
+  ) {
+    // The footer's menu tab is the usual next step: once the app has started, its screen's
+    // code loads while the home is looked at.
+    const precarga = effect(() => {
+      if (!this.loading.initial()) {
+        precarga.destroy();
+        whenIdle(() => import('../carta/carta.module'));
+      }
+    });
+  }
 
   ionViewWillEnter(): void {
     this.events.configOn({ showbackbutton: false, showlogo: true, showfooter: true, showdelivery: true });
