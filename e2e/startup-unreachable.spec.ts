@@ -36,9 +36,11 @@ for (const lang of languages) {
         .toBe(true);
       await expect(page.locator('.veil-initial')).toHaveCount(0);
       await keepScreenshot(page, `start-unreachable-${lang.name}`);
+      // Three tries of the start-up, then at most one shared request per wave of callers that
+      // find no token: the home's blocks, its menu block, the start-up data twice, the prefetch.
       const asked = tokens.length;
       expect(asked).toBeGreaterThanOrEqual(3);
-      expect(asked).toBeLessThanOrEqual(6);
+      expect(asked).toBeLessThanOrEqual(8);
 
       await resetStandIn(page);
       await page.clock.runFor(60_000);

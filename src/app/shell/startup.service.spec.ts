@@ -255,6 +255,40 @@ describe('StartupService', () => {
       expect(t.root.loadingInitial()).toBe(false);
       expect(t.gvs.PLATFORM_APP).toBe('');
     });
+
+    it('starts the prefetch, in its order, only once the first screen leaves the main thread idle', async () => {
+      const idle: { run: () => void; options?: IdleRequestOptions }[] = [];
+      vi.stubGlobal('requestIdleCallback', (run: () => void, options?: IdleRequestOptions) =>
+        idle.push({ run, options }),
+      );
+      try {
+        const t = await setup({ onboarded: true });
+        t.startup.start();
+        await settle();
+        const prefetch = [
+          t.api.comprobarHoraCierre,
+          t.api.homeCarouselObtener,
+          t.api.masasObtener,
+          t.api.productosObtener,
+          t.api.pizzasObtener,
+          t.api.promocionesObtener,
+          t.api.tiendasObtener,
+        ];
+        expect(t.root.loadingInitial()).toBe(false);
+        expect(prefetch.every((request) => request.mock.calls.length === 0)).toBe(true);
+        expect(idle).toHaveLength(1);
+        // Not left waiting for an idle moment that never comes.
+        expect(idle[0].options?.timeout).toBeGreaterThan(0);
+
+        idle[0].run();
+        const order = prefetch.flatMap((request) => request.mock.invocationCallOrder);
+        expect(order).toEqual([...order].sort((a, b) => a - b));
+        expect(t.api.productosObtener.mock.calls).toEqual([[2], [4], [5]]);
+        expect(t.api.promocionesObtener.mock.calls).toEqual([[2], [3]]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
   });
 
   describe('silent login', () => {

@@ -26,6 +26,22 @@ const FORCED_UPDATE = 18;
 /** The pause before each further try of the start-up token: two retries, then the chain goes on without one. */
 const TOKEN_RETRY_PAUSES_MS = [1000, 3000];
 
+/** The latest the prefetch waits for the first screen to leave the main thread idle. */
+const PREFETCH_AT_LATEST_MS = 3000;
+
+/**
+ * Runs `task` once the main thread is first idle, so that the prefetch's answers (read,
+ * processed, encrypted and stored) come after the first screen has drawn itself and
+ * what it asked for; at the latest after `PREFETCH_AT_LATEST_MS`.
+ */
+function afterFirstScreen(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => task(), { timeout: PREFETCH_AT_LATEST_MS });
+  } else {
+    setTimeout(task, 0);
+  }
+}
+
 /** Logs a detached step's failure; the chain goes on. */
 function logFailure(step: string): (err: unknown) => void {
   return (err) => console.error(`${step} failed:`, errorMessage(err));
@@ -250,7 +266,7 @@ export class StartupService {
       .then((answer) => this.checkVersionAnswer(answer))
       .catch(logFailure('the version check'));
     if (await this.storage.getfirstTimeApp().catch(() => false)) {
-      this.prefetch();
+      afterFirstScreen(() => this.prefetch());
     }
   }
 
