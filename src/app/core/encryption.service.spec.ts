@@ -51,6 +51,8 @@ describe('EncryptionService', () => {
   it.each([
     ['not Base64', 'esto no es base64!'],
     ['Base64 without its padding', encryptText('hola').replace(/=+$/, '')],
+    ['padding in the middle', `AAA=${encryptText('hola')}`],
+    ['three padding characters', `${encryptText('hola').replace(/=+$/, '').slice(0, -1)}===`],
     ['empty', ''],
     ['not whole blocks', Buffer.alloc(20).toString('base64')],
     ['made under another key', encryptText('{"metodo":"UsuarioObtener"}', other)],

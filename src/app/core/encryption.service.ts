@@ -12,7 +12,10 @@ import { hmac, SHA1, SHA256 } from './cipher/sha';
  */
 export const PBKDF2_SETTINGS = { hash: SHA1, iterations: 1000, keyLength: 32, ivLength: 16 } as const;
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// Alphabet characters, then at most two "=" at the end; with a length that is a multiple of
+// four this is exactly padded standard Base64, and the test runs in one pass (a stored menu is
+// hundreds of kilobytes, and the grouped form took several times longer over it).
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -33,7 +36,7 @@ function toBase64(bytes: Uint8Array): string {
 
 /** Strict standard Base64 (with "=" padding); anything else is refused. */
 function fromBase64(text: string): Uint8Array {
-  if (!BASE64.test(text)) {
+  if (text.length % 4 !== 0 || !BASE64.test(text)) {
     throw new Error('not Base64');
   }
   const binary = atob(text);
