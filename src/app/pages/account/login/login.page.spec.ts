@@ -22,7 +22,7 @@ describe('LoginPage', () => {
   let calls: { events: unknown[][]; goTo: unknown[][]; dialogs: Record<string, unknown>[]; logins: string[][] };
   let outcome: LoginOutcome;
   let activation: ActivarUsuarioResponse | undefined;
-  let biometric: { check: string | undefined; show: true | undefined };
+  let biometric: { check: string | undefined | Promise<string | undefined>; show: true | undefined };
   let storedLogin: ReturnType<typeof unUsuario> | undefined;
 
   function setUp(params: Record<string, string> = {}) {
@@ -245,6 +245,19 @@ describe('LoginPage', () => {
       expect(page.biometricLoginStatus()).toBe('touch_id');
       expect(gapp.getScreenName()).toBe('Login');
       expect(calls.dialogs).toEqual([]);
+    });
+
+    it('keeps what the customer types while the biometric offer is still being looked up', async () => {
+      setUp();
+      let answer!: (status: string | undefined) => void;
+      biometric.check = new Promise((resolve) => (answer = resolve));
+
+      const entering = page.ionViewWillEnter();
+      fill('ana@example.com', 'secreto');
+      answer('touch_id');
+      await entering;
+
+      expect(page.loginForm.value).toEqual({ email: 'ana@example.com', password: 'secreto' });
     });
 
     it("entering again takes away the messages of the customer's last attempt", async () => {

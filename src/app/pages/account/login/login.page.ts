@@ -64,6 +64,9 @@ export class LoginPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    // Emptied before anything is awaited, so that nothing the customer types once the screen
+    // shows is wiped by a late reset.
+    this.loginForm.reset();
     this.events.configOff({ showfooter: false, showbackbutton: false, showlogo: false });
     const guid = this.guid();
     const token = this.token();
@@ -72,7 +75,6 @@ export class LoginPage {
     }
     this.gapp.setScreenName(SCREEN);
     this.biometricLoginStatus.set((await this.bls.check()) ?? null);
-    this.loginForm.reset();
     this.loadingGlobal.set(false);
     this.events.setLoadingGlobal(false);
   }
