@@ -35,6 +35,12 @@ export async function startOrder(page: Page, kind: 'delivery' | 'pick-up', store
   await expect(page).toHaveURL(/\/home$/);
 }
 
+/** Logs the customer in through the login screen and starts a pick-up at her second saved store. */
+export async function loginAndPickUp(page: Page, email = 'ana@example.com'): Promise<void> {
+  await loginAs(page, email);
+  await startOrder(page, 'pick-up', 1);
+}
+
 /** The same customer adds a pizza and a drink from another device: the stand-in keeps one order per customer. */
 export async function addToOrder(page: Page, email: string): Promise<void> {
   const data = `order-road|${Date.now()}`;

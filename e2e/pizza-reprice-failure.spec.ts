@@ -1,6 +1,7 @@
 import { expect, Page, Request, Response, test } from '@playwright/test';
 
-import { failOperation, keepScreenshot, loginAs, onboardingDone, openInApp, resetStandIn } from './support';
+import { failOperation, keepScreenshot, onboardingDone, openInApp, resetStandIn } from './support';
+import { loginAndPickUp } from './order-road';
 
 test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(async ({ page }) => resetStandIn(page));
@@ -14,15 +15,6 @@ const REPRICE = 'ApiProducto/RecalcularPrecio';
 const screen = (page: Page) => page.locator('app-personalizar-pizza');
 const price = (page: Page) => screen(page).locator('ion-button.add .add-price');
 const sheet = (page: Page) => page.locator('ion-modal').last();
-
-async function startPickUp(page: Page): Promise<void> {
-  await loginAs(page, 'ana@example.com');
-  await page.locator('.delivery-row .delivery-button').click();
-  await page.locator('app-inicio-pedido .tab-takeaway').click();
-  await page.locator('app-inicio-pedido app-store-row').nth(1).locator('.store-row').click();
-  await page.locator('app-inicio-pedido ion-button.confirm').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** The next reprice request's end: its answer, or no value when it got none. */
 function repriced(page: Page): Promise<Response | null> {
@@ -76,7 +68,7 @@ for (const lang of languages) {
     test('a size whose reprice fails shows no price until a reprice succeeds; the basket charges the price then shown', async ({
       page,
     }) => {
-      await startPickUp(page);
+      await loginAndPickUp(page);
       await openInApp(page, '/carta/pizzas/personalizar-pizza/101001/1/1/1/0/0');
       await expect(price(page)).toBeVisible();
       const before = await price(page).innerText();
@@ -111,7 +103,7 @@ test.describe('pizza reprice failure modes (es)', () => {
   test('no answer, a body that is not JSON and an error code each leave no price on the Add button', async ({
     page,
   }) => {
-    await startPickUp(page);
+    await loginAndPickUp(page);
     await openInApp(page, '/carta/pizzas/personalizar-pizza/101001/1/1/1/0/0');
     await expect(price(page)).toBeVisible();
     const failures = [

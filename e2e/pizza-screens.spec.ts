@@ -1,6 +1,7 @@
 import { expect, Page, Response, test } from '@playwright/test';
 
-import { keepScreenshot, loginAs, onboardingDone, openInApp, resetStandIn } from './support';
+import { keepScreenshot, onboardingDone, openInApp, resetStandIn } from './support';
+import { loginAndPickUp } from './order-road';
 
 test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(async ({ page }) => resetStandIn(page));
@@ -9,16 +10,6 @@ const languages = [
   { locale: 'es-ES', name: 'es', noThanks: 'No, gracias :)', half1: 'Selecciona la primera mitad' },
   { locale: 'ca-ES', name: 'ca', noThanks: 'No, gràcies :)', half1: 'Selecciona la primera meitat' },
 ];
-
-async function startPickUp(page: Page): Promise<void> {
-  await loginAs(page, 'ana@example.com');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.locator('.delivery-row .delivery-button').click();
-  await page.locator('app-inicio-pedido .tab-takeaway').click();
-  await page.locator('app-inicio-pedido app-store-row').nth(1).locator('.store-row').click();
-  await page.locator('app-inicio-pedido ion-button.confirm').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 const screen = (page: Page) => page.locator('app-personalizar-pizza');
 const addButton = (page: Page) => screen(page).locator('ion-button.add');
@@ -66,7 +57,7 @@ for (const lang of languages) {
     test('a pizza with another size, dough and topping is priced by the stand-in and two are added', async ({
       page,
     }) => {
-      await startPickUp(page);
+      await loginAndPickUp(page);
       await openInApp(page, '/carta/pizzas/personalizar-pizza/101001/1/1/1/0/0');
       await expect(screen(page).locator('.pizza-name')).toHaveText('Barbacoa');
       await expect(addButton(page)).toBeEnabled();
@@ -115,7 +106,7 @@ for (const lang of languages) {
     });
 
     test('a half-and-half pizza from two pizzas, one with a topping changed', async ({ page }) => {
-      await startPickUp(page);
+      await loginAndPickUp(page);
       await openInApp(page, '/carta/pizzas/pizza-por-mitades');
       const halves = page.locator('app-pizza-por-mitades');
       await expect(halves.locator('.half.empty')).toHaveCount(2);

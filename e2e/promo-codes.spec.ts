@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { keepScreenshot, onboardingDone, resetStandIn } from './support';
+import { loginAndPickUp } from './order-road';
 
 test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(async ({ page }) => resetStandIn(page));
@@ -22,20 +23,6 @@ const languages = [
   },
 ];
 
-/** Logs in as the sample customer and starts a pick-up order at her second saved store (no eat-in there). */
-async function pickUpOrder(page: Page): Promise<void> {
-  await page.goto('/mi-zidediz/login');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill('ana@example.com');
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('Velmar2024');
-  await page.locator('app-login ion-button.login-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
-  await page.locator('.delivery-row .delivery-button').click();
-  await page.locator('app-inicio-pedido .tab-takeaway').click();
-  await page.locator('app-inicio-pedido app-store-row .store-row').nth(1).click();
-  await page.locator('app-inicio-pedido ion-button.confirm').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
 const pickUpTab = (page: Page) => page.locator('app-promos-all [data-tab="recoger"]');
 
 for (const lang of languages) {
@@ -43,7 +30,7 @@ for (const lang of languages) {
     test.use({ locale: lang.locale });
 
     test('a customer with a pick-up order applies a valid and an expired code', async ({ page }) => {
-      await pickUpOrder(page);
+      await loginAndPickUp(page);
       await page.locator('.app-footer .footer-tab[data-tab="promotions"]').click();
       await expect(page).toHaveURL(/\/promociones$/);
       await expect(pickUpTab(page)).toBeVisible();

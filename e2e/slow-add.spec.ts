@@ -4,12 +4,11 @@
 // the stand-in's own delays run in real time.
 import { expect, Page, test } from '@playwright/test';
 
+import { loginAndPickUp } from './order-road';
 import { secondDevice } from './second-device';
-import { failOperation, keepScreenshot, loginAs, onboardingDone, openInApp, resetStandIn } from './support';
+import { failOperation, keepScreenshot, onboardingDone, openInApp, outwait, resetStandIn, untilShown } from './support';
 
 const EMAIL = 'ana@example.com';
-/** The app gives up on a request after 10 s to connect plus 20 s to read. */
-const BEYOND_THE_LIMIT_MS = 31_000;
 
 const texts = {
   es: {
@@ -35,34 +34,6 @@ test.beforeEach(async ({ page }) => {
 });
 test.afterEach(({ page }) => resetStandIn(page));
 
-async function startPickUp(page: Page): Promise<void> {
-  await loginAs(page, EMAIL);
-  await expect(page).toHaveURL(/\/home$/);
-  await page.locator('.delivery-row .delivery-button').click();
-  await page.locator('app-inicio-pedido .tab-takeaway').click();
-  await page.locator('app-inicio-pedido app-store-row').nth(1).locator('.store-row').click();
-  await page.locator('app-inicio-pedido ion-button.confirm').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-/** Taps add and lets the app's time limit pass once the add has gone out. */
-async function addAndOutwait(page: Page, add: () => Promise<void>, operation: string): Promise<void> {
-  const sent = page.waitForRequest((request) => request.url().endsWith(operation));
-  await add();
-  await sent;
-  await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
-}
-
-/** Lets the app's pauses between its reads of the order pass until the screen shows what it waits for. */
-async function untilShown(page: Page, shown: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.fastForward(1_000);
-      return shown();
-    })
-    .toBe(true);
-}
-
 /** The lines of the customer's order on the backend, promotion lines included. */
 async function basketLines(page: Page): Promise<number> {
   const order = (await (await secondDevice(page, EMAIL)).rest('ApiPedido/ObtenerCarrito'))['pedido'] as
@@ -76,11 +47,11 @@ test.describe('a slow add (es)', () => {
   test('a pizza added by the backend after the time limit: told it is in, the badge shows it, one line', async ({
     page,
   }) => {
-    await startPickUp(page);
+    await loginAndPickUp(page, EMAIL);
     await openInApp(page, '/carta/pizzas/personalizar-pizza/101001/1/1/1/0/0');
     await expect(pizzaScreen(page).locator('ion-button.add')).toBeEnabled();
     await failOperation(page, { operation: 'ApiPedido/AniadirPizza', mode: 'delay', delayMs: 1_500, times: 1 });
-    await addAndOutwait(page, () => pizzaScreen(page).locator('ion-button.add').click(), 'ApiPedido/AniadirPizza');
+    await outwait(page, () => pizzaScreen(page).locator('ion-button.add').click(), 'ApiPedido/AniadirPizza');
     await expect.poll(() => basketLines(page)).toBe(1);
     const told = expect(toast(page, texts.es.pizzaIn)).toBeVisible({ timeout: 15_000 });
     await untilShown(page, async () => /\/home$/.test(page.url()));
@@ -92,14 +63,14 @@ test.describe('a slow add (es)', () => {
   });
 
   test('a drink added by the backend after the time limit: told it is in, one line', async ({ page }) => {
-    await startPickUp(page);
+    await loginAndPickUp(page, EMAIL);
     await page.locator('.app-footer .footer-tab[data-tab="menu"]').click();
     await page.locator('app-carta .tile[data-route="/carta/productos/bebidas"]').click();
     await page.locator('app-productos .row .row-summary').first().click();
     const product = page.locator('app-personalizar-producto');
     await expect(product.locator('[data-test="product-name"]')).toBeVisible();
     await failOperation(page, { operation: 'ApiPedido/AniadirProducto', mode: 'delay', delayMs: 1_500, times: 1 });
-    await addAndOutwait(page, () => product.locator('[data-test="add"]').click(), 'ApiPedido/AniadirProducto');
+    await outwait(page, () => product.locator('[data-test="add"]').click(), 'ApiPedido/AniadirProducto');
     await expect.poll(() => basketLines(page)).toBe(1);
     const told = expect(toast(page, texts.es.drinkIn)).toBeVisible({ timeout: 15_000 });
     await untilShown(page, async () => /\/carta\/productos\/bebidas$/.test(page.url()));
@@ -115,7 +86,7 @@ test.describe('an add without answer (ca)', () => {
   test('a pizza the backend never got: the error once the order shows no such line, and one line after adding again', async ({
     page,
   }) => {
-    await startPickUp(page);
+    await loginAndPickUp(page, EMAIL);
     await openInApp(page, '/carta/pizzas/personalizar-pizza/101001/1/1/1/0/0');
     const add = pizzaScreen(page).locator('ion-button.add');
     await expect(add).toBeEnabled();
@@ -144,7 +115,7 @@ test.describe('a slow promotion (es)', () => {
   const steps = (page: Page) => page.locator('app-aplicar-promocion:not(.ion-page-hidden) app-promos-steps');
 
   async function toPromotions(page: Page): Promise<void> {
-    await startPickUp(page);
+    await loginAndPickUp(page, EMAIL);
     await page.locator('.app-footer .footer-tab[data-tab="promotions"]').click();
     await expect(page).toHaveURL(/\/promociones$/);
   }
@@ -163,7 +134,7 @@ test.describe('a slow promotion (es)', () => {
       delayMs: 1_500,
       times: 1,
     });
-    await addAndOutwait(
+    await outwait(
       page,
       () => page.locator('app-personalizar-pizza ion-button.add').click(),
       'ApiPromocion/AddPizzaCompuestaCarrusel',
@@ -193,7 +164,7 @@ test.describe('a slow promotion (es)', () => {
       delayMs: 1_500,
       times: 1,
     });
-    await addAndOutwait(page, () => confirm.click(), 'ApiPromocion/AniadirPromoPasoAPaso');
+    await outwait(page, () => confirm.click(), 'ApiPromocion/AniadirPromoPasoAPaso');
     await expect.poll(() => basketLines(page)).toBe(2);
     const told = expect(toast(page, texts.es.promotionIn)).toBeVisible({ timeout: 15_000 });
     await untilShown(page, async () => /\/promociones$/.test(page.url()));

@@ -6,11 +6,17 @@ import { expect, Page, test } from '@playwright/test';
 
 import { addToOrder, login, startOrder, toCheckout } from './order-road';
 import { secondDevice } from './second-device';
-import { failOperation, keepScreenshot, onboardingDone, resetStandIn } from './support';
+import {
+  BEYOND_THE_LIMIT_MS,
+  failOperation,
+  keepScreenshot,
+  onboardingDone,
+  outwait,
+  resetStandIn,
+  untilShown,
+} from './support';
 
 const EMAIL = 'ana@example.com';
-/** The app gives up on a request after 10 s to connect plus 20 s to read. */
-const BEYOND_THE_LIMIT_MS = 31_000;
 
 const languages = {
   es: {
@@ -53,24 +59,6 @@ async function toPayment(page: Page, noThanks: string): Promise<void> {
   await expect(checkout(page).locator('[data-test="payment-step"]')).toBeVisible();
 }
 
-/** Taps buy and lets the app's time limit pass once the save has gone out. */
-async function buyAndOutwait(page: Page, operation: string): Promise<void> {
-  const sent = page.waitForRequest((request) => request.url().endsWith(operation));
-  await buy(page).click();
-  await sent;
-  await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
-}
-
-/** Lets the app's pauses between its reads of the cart pass until the screen shows what it waits for. */
-async function untilShown(page: Page, shown: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.fastForward(1_000);
-      return shown();
-    })
-    .toBe(true);
-}
-
 /** Waits until the stand-in has carried out the slow save: the customer's basket is empty. */
 async function untilPlacedOnTheBackend(page: Page): Promise<void> {
   const device = await secondDevice(page, EMAIL);
@@ -85,7 +73,7 @@ test.describe('a slow cash save (es)', () => {
     await toPayment(page, lang.noThanks);
     await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'delay', delayMs: 1_500, times: 1 });
     await checkout(page).locator('[data-test="pay-cash"]').click();
-    await buyAndOutwait(page, 'ApiPedido/GrabarPedidoEfectivo');
+    await outwait(page, () => buy(page).click(), 'ApiPedido/GrabarPedidoEfectivo');
     await untilPlacedOnTheBackend(page);
     await untilShown(page, async () => /\/pedido\/realizado$/.test(page.url()));
     await expect(page.locator('app-realizado h1')).toHaveText(lang.done);
@@ -102,7 +90,7 @@ test.describe('a slow cash save (es)', () => {
     await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'delay', delayMs: 1_500, times: 1 });
     await failOperation(page, { operation: 'ApiPedido/ObtenerCarrito', mode: 'status', status: 503, times: 3 });
     await checkout(page).locator('[data-test="pay-cash"]').click();
-    await buyAndOutwait(page, 'ApiPedido/GrabarPedidoEfectivo');
+    await outwait(page, () => buy(page).click(), 'ApiPedido/GrabarPedidoEfectivo');
     await untilShown(page, () => dialog(page).isVisible());
     await expect(dialog(page)).toContainText(lang.unknown);
     await keepScreenshot(page, 'slow-cash-save-unknown-es');

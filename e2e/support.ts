@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 import { encryptText } from '../dev-backend/crypto';
 
@@ -116,4 +116,25 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
   await page.waitForURL((url) => url.pathname === path);
+}
+
+/** The app gives up on a request after 10 s to connect plus 20 s to read. */
+export const BEYOND_THE_LIMIT_MS = 31_000;
+
+/** Does `act`, then lets the app's time limit pass on the page's clock once the request to `operation` has gone out. */
+export async function outwait(page: Page, act: () => Promise<unknown>, operation: string): Promise<void> {
+  const sent = page.waitForRequest((request) => request.url().endsWith(operation));
+  await act();
+  await sent;
+  await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
+}
+
+/** Lets the app's pauses pass, a second at a time on the page's clock, until the screen shows what it waits for. */
+export async function untilShown(page: Page, shown: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(1_000);
+      return shown();
+    })
+    .toBe(true);
 }
