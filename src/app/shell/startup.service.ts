@@ -15,6 +15,7 @@ import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { StorageService } from '../core/storage.service';
 import { TranslationService } from '../core/translation.service';
+import { whenIdle } from '../core/general-methods/idle';
 import { DeepLinkListeners } from './deep-link-listeners';
 import { RootState } from './root-state.service';
 import { SessionRestoreService } from './session-restore.service';
@@ -28,19 +29,6 @@ const TOKEN_RETRY_PAUSES_MS = [1000, 3000];
 
 /** The latest the prefetch waits for the first screen to leave the main thread idle. */
 const PREFETCH_AT_LATEST_MS = 3000;
-
-/**
- * Runs `task` once the main thread is first idle, so that the prefetch's answers (read,
- * processed, encrypted and stored) come after the first screen has drawn itself and
- * what it asked for; at the latest after `PREFETCH_AT_LATEST_MS`.
- */
-function afterFirstScreen(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => task(), { timeout: PREFETCH_AT_LATEST_MS });
-  } else {
-    setTimeout(task, 0);
-  }
-}
 
 /** Logs a detached step's failure; the chain goes on. */
 function logFailure(step: string): (err: unknown) => void {
@@ -266,7 +254,9 @@ export class StartupService {
       .then((answer) => this.checkVersionAnswer(answer))
       .catch(logFailure('the version check'));
     if (await this.storage.getfirstTimeApp().catch(() => false)) {
-      afterFirstScreen(() => this.prefetch());
+      // After the first screen has drawn itself and what it asked for, so that the prefetch's
+      // answers (read, processed, encrypted and stored) do not hold those up.
+      whenIdle(() => this.prefetch(), PREFETCH_AT_LATEST_MS, 0);
     }
   }
 

@@ -1,4 +1,5 @@
 import type { EventsService } from '../../../core/events.service';
+import { whenIdle as runWhenIdle } from '../../../core/general-methods/idle';
 
 /** Offsets, in pixels, at which the header's promotion banner collapses and expands again. */
 const COLLAPSE_ABOVE = 100;
@@ -46,8 +47,6 @@ export async function trasRecalculo(pizza: { recalculando?: boolean }, intervalo
   }
 }
 
-type IdleWindow = Window & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
-
 /** How long a background start waits at most for an idle moment (the web view may have no idle callback). */
 const IDLE_WAIT_MS = 1000;
 
@@ -57,11 +56,5 @@ const IDLE_WAIT_MS = 1000;
  * the tap loads it again the ordinary way.
  */
 export function whenIdle(work: () => Promise<unknown>): void {
-  const run = () => void work().catch(() => undefined);
-  const idle = (window as IdleWindow).requestIdleCallback;
-  if (idle) {
-    idle.call(window, run, { timeout: IDLE_WAIT_MS });
-  } else {
-    setTimeout(run, IDLE_WAIT_MS);
-  }
+  runWhenIdle(() => void work().catch(() => undefined), IDLE_WAIT_MS);
 }
