@@ -91,6 +91,27 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Ionic's own form proxies share their base class with the router outlet's file, which
+    // brings the forms code into the start of the app: the form elements get proxies of ours,
+    // which define Ionic's elements from the same per-element files Ionic's proxies use.
+    files: ['src/app/ui/form-controls/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: IONIC_PATHS,
+          patterns: [
+            {
+              group: ['@ionic/core/*', '!@ionic/core/components', '!@ionic/core/components/*', '@ionic/angular/lazy/*'],
+              message: ONLY_IONIC_ANGULAR,
+            },
+            { group: ['**/shell/**', '**/pages/**'], message: 'ui/ imports no screen and no shell.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,7 +1,8 @@
 import { Component, input, output } from '@angular/core';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { IonSelectControl } from '../form-controls/ion-select.component';
 
 /** A province or a locality as the pickers list it. */
 export interface PlaceOption {
@@ -18,7 +19,7 @@ export interface PlaceOption {
   selector: 'app-province-locality',
   templateUrl: './province-locality.component.html',
   styleUrl: './province-locality.component.scss',
-  imports: [IonSelect, IonSelectOption, TranslatePipe],
+  imports: [IonSelectControl, IonSelectOption, TranslatePipe],
 })
 export class ProvinceLocalityComponent {
   readonly provincias = input.required<PlaceOption[]>();

@@ -1,0 +1,135 @@
+import { AfterViewInit, Directive, ElementRef, HostListener, Injector, NgZone, OnDestroy } from '@angular/core';
+import { ControlValueAccessor, NgControl } from '@angular/forms';
+import { raf } from '@ionic/angular/common';
+import { Observable, Subscription, fromEvent } from 'rxjs';
+
+/** The form-status methods of a control after which the element's Ionic classes are refreshed. */
+const STATUS_METHODS = ['markAsTouched', 'markAllAsTouched', 'markAsUntouched', 'markAsDirty', 'markAsPristine'];
+
+/**
+ * Copies the control's `ng-` status classes onto the element as `ion-` classes (and onto its
+ * `ion-item`, with `item-has-value` when the element holds a value), which Ionic's styles read.
+ * On the next frame, once Angular has set its own classes.
+ */
+export function setIonicClasses(element: ElementRef<HTMLElement & { value?: unknown }>): void {
+  raf(() => {
+    const input = element.nativeElement;
+    const hasValue = input.value != null && input.value.toString().length > 0;
+    const classes = ionicClasses(input);
+    setClasses(input, classes);
+    const item = input.closest('ion-item');
+    if (item) {
+      setClasses(item, hasValue ? [...classes, 'item-has-value'] : classes);
+    }
+  });
+}
+
+function ionicClasses(element: HTMLElement): string[] {
+  return Array.from(element.classList)
+    .filter((name) => name.startsWith('ng-'))
+    .map((name) => `ion-${name.substring(3)}`);
+}
+
+function setClasses(element: Element, classes: string[]): void {
+  element.classList.remove('ion-valid', 'ion-invalid', 'ion-touched', 'ion-untouched', 'ion-dirty', 'ion-pristine');
+  element.classList.add(...classes);
+}
+
+/**
+ * What an Ionic form element needs to take part in an Angular form: it writes the control's
+ * value and disabled state into the element, reports the element's value back when the
+ * subclass sees it change, marks the control touched when the element (or, for a radio
+ * group, one of its radios) loses focus, and keeps Ionic's status classes in step with the
+ * control. The proxies in this folder extend it, in the lazy screens' chunks only, so that
+ * the start of the app loads no forms code.
+ */
+@Directive()
+export abstract class IonicControlAccessor<T = unknown> implements ControlValueAccessor, AfterViewInit, OnDestroy {
+  protected onChange: (value: T) => void = () => undefined;
+  protected onTouched: () => void = () => undefined;
+  protected lastValue?: T;
+  private statusChanges?: Subscription;
+
+  protected constructor(
+    protected readonly injector: Injector,
+    protected readonly elementRef: ElementRef,
+    protected readonly z: NgZone,
+  ) {}
+
+  /** The element the proxy stands for. */
+  protected get el(): HTMLElement {
+    return this.elementRef.nativeElement;
+  }
+
+  writeValue(value: T): void {
+    this.elementRef.nativeElement.value = this.lastValue = value;
+    setIonicClasses(this.elementRef);
+  }
+
+  /** Reports the element's new value to the control, once per change. */
+  protected handleValueChange(el: HTMLElement, value: T): void {
+    if (el === this.elementRef.nativeElement) {
+      if (value !== this.lastValue) {
+        this.lastValue = value;
+        this.onChange(value);
+      }
+      setIonicClasses(this.elementRef);
+    }
+  }
+
+  @HostListener('ionBlur', ['$event.target'])
+  handleBlur(target: EventTarget | null): void {
+    const el = target as HTMLElement;
+    if (el === this.elementRef.nativeElement) {
+      this.onTouched();
+      setIonicClasses(this.elementRef);
+    } else if (el.closest('ion-radio-group') === this.elementRef.nativeElement) {
+      // A radio's blur, inside this group.
+      this.onTouched();
+    }
+  }
+
+  registerOnChange(fn: (value: T) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(isDisabled: boolean): void {
+    this.elementRef.nativeElement.disabled = isDisabled;
+  }
+
+  ngAfterViewInit(): void {
+    const ngControl = this.injector.get(NgControl, null);
+    if (!ngControl) {
+      return;
+    }
+    this.statusChanges = ngControl.statusChanges?.subscribe(() => setIonicClasses(this.elementRef));
+    // Forms do not report touched or dirty changes made in code: follow those methods too.
+    const control = ngControl.control as unknown as Record<string, unknown> | null;
+    if (control) {
+      for (const method of STATUS_METHODS) {
+        const original = control[method];
+        if (typeof original === 'function') {
+          control[method] = (...args: unknown[]) => {
+            original.apply(control, args);
+            setIonicClasses(this.elementRef);
+          };
+        }
+      }
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.statusChanges?.unsubscribe();
+  }
+}
+
+/** Sets, on the proxy, one observable per event of the element, as Ionic's own proxies do. */
+export function proxyOutputs(instance: object, el: HTMLElement, events: string[]): void {
+  for (const event of events) {
+    (instance as Record<string, Observable<Event>>)[event] = fromEvent(el, event);
+  }
+}
