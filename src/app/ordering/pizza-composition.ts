@@ -1,5 +1,5 @@
 import type { CondicionPromocion } from '../core/models/promocion-pasos';
-import type { MitadPizza } from '../core/models/catalogo';
+import type { Masa, MitadPizza, Tamano } from '../core/models/catalogo';
 import {
   IngredienteJson,
   IngredientePizza,
@@ -106,18 +106,7 @@ export function prepararPizza(
     pizza.productosRel = productosRel;
   }
 
-  for (const m of pizza.Masas ?? []) {
-    for (const t of m.Tamanos ?? []) {
-      if (!pizza.tamanos.some((visto) => visto.Id === t.Id)) {
-        pizza.tamanos.push(t);
-      }
-    }
-  }
-  if (pizza.tamanos.length) {
-    pizza.selectedTamano = pizza.tamanos[0].Id;
-    pizza.masasFiltradas = masasCon(pizza, pizza.selectedTamano);
-    pizza.selectedMasa = pizza.masasFiltradas[0]?.Id;
-  }
+  elegirPrimerTamano(pizza);
 
   // The dough to end with is chosen before the size, so that the size change does
   // not refilter for another dough first and drop the toppings only that dough offers.
@@ -131,23 +120,75 @@ export function prepararPizza(
     if (masa != null) {
       setMasa(edicion, pizza, masa);
     }
-  } else if (pizza.Masas?.length) {
-    const masas = pizza.Masas;
-    const porDefecto =
-      masas.find((m) => m.EsPorDefecto && m.Tamanos?.some((t) => t.EsPorDefecto)) ??
-      masas.find((m) => m.EsPorDefecto) ??
-      masas[0];
-    const tamanoPorDefecto = porDefecto.Tamanos?.find((t) => t.EsPorDefecto) ?? porDefecto.Tamanos?.[0];
-    if (tamanoPorDefecto) {
-      pizza.selectedMasa = porDefecto.Id;
-      setTamano(edicion, pizza, tamanoPorDefecto.Id);
+  } else {
+    const defecto = masaPorDefecto(pizza);
+    if (defecto?.tamano) {
+      pizza.selectedMasa = defecto.masa.Id;
+      setTamano(edicion, pizza, defecto.tamano.Id);
     }
-    setMasa(edicion, pizza, porDefecto.Id);
+    if (defecto) {
+      setMasa(edicion, pizza, defecto.masa.Id);
+    }
   }
 
   if (mitad) {
     aplicarMitad(edicion, pizza, mitad);
   }
+}
+
+/**
+ * The size list (every size of every dough, in dough order, each size once) with its
+ * first size chosen, and the first dough offering it.
+ */
+function elegirPrimerTamano(pizza: PizzaCompleta): void {
+  pizza.tamanos = [];
+  for (const m of pizza.Masas ?? []) {
+    for (const t of m.Tamanos ?? []) {
+      if (!pizza.tamanos.some((visto) => visto.Id === t.Id)) {
+        pizza.tamanos.push(t);
+      }
+    }
+  }
+  if (pizza.tamanos.length) {
+    pizza.selectedTamano = pizza.tamanos[0].Id;
+    pizza.masasFiltradas = masasCon(pizza, pizza.selectedTamano);
+    pizza.selectedMasa = pizza.masasFiltradas[0]?.Id;
+  }
+}
+
+/**
+ * The default dough: the first flagged one with a flagged size, else the first flagged
+ * one, else the first; with its first flagged size, else its first size.
+ */
+function masaPorDefecto(pizza: PizzaCompleta): { masa: Masa; tamano?: Tamano } | undefined {
+  const masas = pizza.Masas ?? [];
+  const masa =
+    masas.find((m) => m.EsPorDefecto && m.Tamanos?.some((t) => t.EsPorDefecto)) ??
+    masas.find((m) => m.EsPorDefecto) ??
+    masas[0];
+  return masa && { masa, tamano: masa.Tamanos?.find((t) => t.EsPorDefecto) ?? masa.Tamanos?.[0] };
+}
+
+/**
+ * The units, size and dough that preparing the record without a given size or dough
+ * would end with (with the doughs of that size and the names shown for both), without
+ * building its option lists or repricing: what opening the pizza's customisation needs
+ * from a menu record, which the customisation then prepares in full on its own copy.
+ */
+export function preseleccionar(pizza: PizzaCompleta): void {
+  pizza.unidades = 1;
+  elegirPrimerTamano(pizza);
+  const defecto = masaPorDefecto(pizza);
+  if (!defecto) {
+    return;
+  }
+  pizza.selectedMasa = defecto.masa.Id;
+  if (defecto.tamano) {
+    pizza.selectedTamano = defecto.tamano.Id;
+    pizza.selectedTamanoNombre = pizza.tamanos.find((t) => t.Id === defecto.tamano!.Id)?.Nombre;
+    pizza.masasFiltradas = masasCon(pizza, defecto.tamano.Id);
+  }
+  setMasaInfo(pizza);
 }
 
 function construirTiposQueso(pizza: PizzaCompleta, quesos: OpcionPizza[]): TipoQueso[] {

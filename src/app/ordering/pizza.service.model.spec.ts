@@ -74,6 +74,35 @@ describe('PizzaService: the customisation model', () => {
       expect([pizza.selectedMasa, pizza.selectedTamano]).toEqual([masa, tamano]);
     });
 
+    const porDefecto = [
+      ...casos.filter((c) => !c.args.length),
+      {
+        caso: 'a flagged dough without sizes',
+        campos: {
+          Masas: [
+            { Id: 1, Tamanos: [{ Id: 2 }] },
+            { Id: 5, EsPorDefecto: true, Tamanos: [] },
+          ],
+        },
+      },
+      { caso: 'no doughs', campos: { Masas: [] } },
+    ];
+    it.each(porDefecto)('preseleccionar ends where init does, building no option list: $caso', ({ campos }) => {
+      const eleccion = (p: PizzaCompleta) => ({
+        unidades: p.unidades,
+        tamano: [p.selectedTamano, p.selectedTamanoNombre],
+        masa: [p.selectedMasa, p.selectedMasaNombre, p.selectedMasaImagen],
+        masas: p.masasFiltradas.map((m) => m.Id),
+      });
+      const preparada = unaPizzaCompleta({ unidades: 3, ...campos });
+      pzs.init(preparada);
+      const elegida = unaPizzaCompleta({ unidades: 3, ...campos });
+      pzs.preseleccionar(elegida);
+      expect(eleccion(elegida)).toEqual(eleccion(preparada));
+      expect(elegida.preparada).toBe(false);
+      expect(elegida.Ingredientes).toEqual(unaPizzaCompleta().Ingredientes);
+    });
+
     it('prepares every list of the default base-size code', () => {
       const pizza = unaPizzaCompleta();
       pzs.init(pizza, 2);

@@ -88,6 +88,14 @@ export class PizzaService {
     composicion.prepararPizza(this.edicion, pizza, unidades, tamano, masa, mitad, origen, productosRel);
   }
 
+  /**
+   * Chooses the units, size and dough that `init` without a size or dough would choose,
+   * and nothing else: enough to open the pizza's customisation from a menu record.
+   */
+  preseleccionar(pizza: PizzaCompleta): void {
+    composicion.preseleccionar(pizza);
+  }
+
   setTamano(pizza: PizzaCompleta, tamano: number): void {
     composicion.setTamano(this.edicion, pizza, tamano);
   }

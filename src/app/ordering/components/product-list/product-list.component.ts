@@ -305,8 +305,9 @@ export class ProductListComponent extends RouteLifecycleBase implements OnInit {
       return;
     }
     if (detalle.selectedTamano == null || detalle.selectedMasa == null) {
-      // The row's hidden panel is not built up front, so the list prepares the pizza itself.
-      this.pzs.init(detalle);
+      // The row's hidden panel is not built up front, so the list picks the default size
+      // and dough itself; the customisation screen prepares the pizza in full.
+      this.pzs.preseleccionar(detalle);
     }
     if (detalle.selectedTamano == null || detalle.selectedMasa == null) {
       return;
