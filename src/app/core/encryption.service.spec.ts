@@ -53,6 +53,9 @@ describe('EncryptionService', () => {
     ['Base64 without its padding', encryptText('hola').replace(/=+$/, '')],
     ['padding in the middle', `AAA=${encryptText('hola')}`],
     ['three padding characters', `${encryptText('hola').replace(/=+$/, '').slice(0, -1)}===`],
+    // Four characters, so that the length stays a multiple of four.
+    ['blanks inside', `${encryptText('hola').slice(0, 4)} \t\n ${encryptText('hola').slice(4)}`],
+    ['line breaks at the end', `${encryptText('hola')}\r\n\r\n`],
     ['empty', ''],
     ['not whole blocks', Buffer.alloc(20).toString('base64')],
     ['made under another key', encryptText('{"metodo":"UsuarioObtener"}', other)],

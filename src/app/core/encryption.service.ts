@@ -34,9 +34,35 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(parts.join(''));
 }
 
+/** The engine's own Base64 decoder, where the web view has one. */
+type EngineBase64 = (text: string, options: { lastChunkHandling: 'loose' }) => Uint8Array;
+const engineFromBase64 = (Uint8Array as unknown as { fromBase64?: EngineBase64 }).fromBase64?.bind(Uint8Array);
+
 /** Strict standard Base64 (with "=" padding); anything else is refused. */
 function fromBase64(text: string): Uint8Array {
-  if (text.length % 4 !== 0 || !BASE64.test(text)) {
+  if (text.length % 4 !== 0) {
+    throw new Error('not Base64');
+  }
+  return engineFromBase64 ? viaEngine(text, engineFromBase64) : viaAtob(text);
+}
+
+/**
+ * One native pass. The engine refuses characters outside the alphabet and misplaced "=",
+ * but skips ASCII whitespace, which this format does not allow: with a length that is a
+ * multiple of four, any skipped character leaves fewer bytes than the padding accounts
+ * for, so the byte count refuses it without a second pass over the text.
+ */
+function viaEngine(text: string, engine: EngineBase64): Uint8Array {
+  const bytes = engine(text, { lastChunkHandling: 'loose' });
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  if (bytes.length !== (text.length / 4) * 3 - padding) {
+    throw new Error('not Base64');
+  }
+  return bytes;
+}
+
+function viaAtob(text: string): Uint8Array {
+  if (!BASE64.test(text)) {
     throw new Error('not Base64');
   }
   const binary = atob(text);
