@@ -56,8 +56,12 @@ export async function cacheAside<T extends object>(
 ): Promise<T | undefined> {
   const failure: CacheFailure<T> = {};
   try {
-    const validUntil = await storage.getObject<string>(rule.keys.valid);
-    failure.stored = rehydrate(rule.create, await storage.getObject(rule.keys.data));
+    // Both entries are read at once: on a device each read is a round trip to the native store.
+    const [validUntil, stored] = await Promise.all([
+      storage.getObject<string>(rule.keys.valid),
+      storage.getObject(rule.keys.data),
+    ]);
+    failure.stored = rehydrate(rule.create, stored);
     if (!rule.force && failure.stored && isStillValid(validUntil)) {
       return failure.stored;
     }
