@@ -17,10 +17,11 @@ import {
 
 import { PizzaTrackerComponent } from './pizza-tracker.component';
 import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
+import { TitleCaseWordsPipe } from '../../../ui/title-case-words.pipe';
 
 /** The order tracker, placed on home and in the order history. */
 @NgModule({
-  imports: [CommonModule, IonButton, IonIcon, LoadingVeilComponent, TranslatePipe],
+  imports: [CommonModule, IonButton, IonIcon, LoadingVeilComponent, TitleCaseWordsPipe, TranslatePipe],
   declarations: [PizzaTrackerComponent],
   exports: [PizzaTrackerComponent],
 })

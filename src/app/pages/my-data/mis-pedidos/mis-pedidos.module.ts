@@ -13,6 +13,7 @@ import { IonInputControl } from '../../../ui/form-controls/ion-input.component';
 import { PizzaTrackerModule } from '../../../ordering/components/pizza-tracker/pizza-tracker.module';
 import { MisPedidosPage } from './mis-pedidos.page';
 import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
+import { TitleCaseWordsPipe } from '../../../ui/title-case-words.pipe';
 
 const routes: Routes = [{ path: '', component: MisPedidosPage }];
 
@@ -24,6 +25,7 @@ const routes: Routes = [{ path: '', component: MisPedidosPage }];
     IonIcon,
     IonInputControl,
     LoadingVeilComponent,
+    TitleCaseWordsPipe,
     TranslatePipe,
     PizzaTrackerModule,
     RouterModule.forChild(routes),
