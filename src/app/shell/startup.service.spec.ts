@@ -165,6 +165,20 @@ describe('StartupService', () => {
       expect(t.api.comprobarHoraCierre).toHaveBeenCalledTimes(1);
     });
 
+    it('applies the device language at once, before the start-up token has come', async () => {
+      const t = await setup({ onboarded: true });
+      const translate = TestBed.inject(TranslationService) as unknown as {
+        getDeviceLanguage: ReturnType<typeof vi.fn>;
+      };
+      t.api.getToken.mockImplementation(() => new Promise<string>(() => undefined));
+      t.startup.start();
+      await settle();
+
+      expect(translate.getDeviceLanguage).toHaveBeenCalled();
+      expect(t.gvs.ZAVADU_DIVIDEVADI).toBe(3);
+      expect(t.api.obtenerDatosInicio).not.toHaveBeenCalled();
+    });
+
     it('writes the settings: language id, device type and platform text', async () => {
       const cases = [
         { native: true, platform: 'android', platforms: ['android', 'mobile'], tipo: 4, text: 'android' },

@@ -73,6 +73,7 @@ export class StartupService {
   start(): void {
     // Once per run: the onboarding's notice hands the first start back to the chain.
     this.events.continueLoadingAppEvent().subscribe(() => this.continueLoadingApp());
+    void this.applyDeviceLanguage();
     void this.loadSteps(false);
     this.storage
       .getUserSession()
@@ -266,6 +267,21 @@ export class StartupService {
     this.root.showMantenimiento.set(false);
     this.root.isDynamicLinkToPage.set(false);
     this.initializeApp(false).catch(logFailure('the re-initialisation'));
+  }
+
+  /**
+   * The device's language from the start, as every screen applies it when it is built: the
+   * first screen's texts and its first requests are in it even when that screen is drawn
+   * (or opened by a link) before the chain reaches its own language step, and a Catalan key
+   * file loads beside the Spanish one instead of after the token.
+   */
+  private async applyDeviceLanguage(): Promise<void> {
+    try {
+      await this.translate.getDeviceLanguage();
+      this.gvs.ZAVADU_DIVIDEVADI = await this.translate.getCurrentLanguage();
+    } catch (err) {
+      logFailure('choosing the language')(err);
+    }
   }
 
   /** The forced token, tried again within a bound while the backend does not give one. */
