@@ -238,6 +238,25 @@ describe('ApiChannels', () => {
       expect([first, second, token]).toEqual([{ error_code: 0 }, { error_code: 0 }, 'shared']);
     });
 
+    it('requests sent together read the stored token once; a request after a new token reads it again', async () => {
+      await storeToken('kept', NOW + 60_000);
+      const reads = vi.spyOn(prefs, 'get');
+      const tokenReads = () => reads.mock.calls.filter(([key]) => key === 'auth-token').length;
+      await Promise.all([1, 2, 3].map((n) => channels.api('ApiPedido/Validar', { n })));
+      expect(tokenReads()).toBe(1);
+      expect(http.sentTo('ApiPedido/Validar').map((request) => request.headers['Authorization'])).toEqual([
+        'Bearer kept',
+        'Bearer kept',
+        'Bearer kept',
+      ]);
+
+      tokenReply('renewed');
+      expect(await channels.getToken(true)).toBe('renewed');
+      await channels.api('ApiPedido/Validar', {});
+      expect(tokenReads()).toBe(2);
+      expect(http.sentTo('ApiPedido/Validar')[3].headers['Authorization']).toBe('Bearer renewed');
+    });
+
     it('a shared token request that fails leaves all its callers without a token; the next caller asks again', async () => {
       http.reply('Apitoken/ObtenerToken', new Error('no answer'));
       expect(await Promise.all([channels.getToken(), channels.getToken(), channels.getToken(true)])).toEqual([

@@ -76,6 +76,12 @@ export class ApiChannels {
   private tokenRequestsEnded = 0;
   /** The shared reads in flight, by what they send. */
   private readonly readsInFlight = new Map<string, Promise<unknown>>();
+  /**
+   * The read of the stored token and its validity in flight, with the count of ended token
+   * requests it began at: callers at the same time (a screen's requests go out together)
+   * share it instead of each deciphering both values again. Forgotten once it ends.
+   */
+  private storedTokenRead: { ended: number; read: Promise<string | undefined> } | undefined;
   /** The identifier of this device or installation, read once per run. */
   private deviceIdRead: Promise<string> | undefined;
 
@@ -249,6 +255,8 @@ export class ApiChannels {
       this.logFailure(path, error);
       if (useToken && mayRepeat && statusOf(error) === 401) {
         await this.storage.removeObject(TOKEN_KEY);
+        // A read of the refused token still in flight is not joined by the repeat.
+        this.storedTokenRead = undefined;
         return this.apiOnDevice<T>(path, body, useToken, false);
       }
       return undefined;
@@ -331,9 +339,34 @@ export class ApiChannels {
     return request;
   }
 
-  private async validStoredToken(): Promise<string | undefined> {
-    const token = await this.storage.getItem(TOKEN_KEY);
-    const validUntil = await this.storage.getObject<string>(TOKEN_VALID_UNTIL_KEY);
+  /**
+   * The stored token while its validity instant has not passed. A caller joins the read in
+   * flight only when no token request has ended since it began, so that it never takes a
+   * read from before a token was stored.
+   */
+  private validStoredToken(): Promise<string | undefined> {
+    const ended = this.tokenRequestsEnded;
+    let entry = this.storedTokenRead;
+    if (entry?.ended !== ended) {
+      const started = { ended, read: this.readStoredToken() };
+      this.storedTokenRead = entry = started;
+      started.read
+        .finally(() => {
+          if (this.storedTokenRead === started) {
+            this.storedTokenRead = undefined;
+          }
+        })
+        .catch(() => undefined);
+    }
+    return entry.read;
+  }
+
+  /** Both stored values, read side by side. */
+  private async readStoredToken(): Promise<string | undefined> {
+    const [token, validUntil] = await Promise.all([
+      this.storage.getItem(TOKEN_KEY),
+      this.storage.getObject<string>(TOKEN_VALID_UNTIL_KEY),
+    ]);
     return token && validUntil && Date.now() <= Date.parse(validUntil) ? token : undefined;
   }
 
