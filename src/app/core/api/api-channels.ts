@@ -74,8 +74,8 @@ export class ApiChannels {
   private tokenRequest: Promise<string | undefined> | undefined;
   /** Counts the token requests that have ended, so that a caller can tell one ended while it read the storage. */
   private tokenRequestsEnded = 0;
-  /** The shared reads in flight, by what they send. */
-  private readonly readsInFlight = new Map<string, Promise<unknown>>();
+  /** The shared reads in flight, by what they send, with the number of callers waiting for each. */
+  private readonly readsInFlight = new Map<string, { pending: Promise<unknown>; callers: number }>();
   /**
    * The read of the stored token and its validity in flight, with the count of ended token
    * requests it began at: callers at the same time (a screen's requests go out together)
@@ -293,16 +293,23 @@ export class ApiChannels {
     return Promise.race([this.transport.request({ ...request, limits }), outOfTime]).finally(() => clearTimeout(timer));
   }
 
-  /** Runs `send` unless the same read is in flight, whose answer is then shared; each caller gets its own copy. */
+  /**
+   * Runs `send` unless the same read is in flight, whose answer is then shared: each caller of
+   * a shared read gets its own copy, and the caller of a read nobody joined gets the answer
+   * itself, so that no caller changes another's.
+   */
   private async sharedRead<T>(what: string, send: () => Promise<T | undefined>): Promise<T | undefined> {
     const key = `${what} ${this.gvs.ZAVADU_DIVIDEVADI} ${this.gvs.PLATFORM_APP} ${this.gvs.TIPO_DISPOSITIVO}`;
-    let pending = this.readsInFlight.get(key) as Promise<T | undefined> | undefined;
-    if (!pending) {
-      pending = send().finally(() => this.readsInFlight.delete(key));
-      this.readsInFlight.set(key, pending);
+    let read = this.readsInFlight.get(key);
+    if (read) {
+      read.callers++;
+    } else {
+      // Forgotten as the read ends, before its callers go on: by then no one else can join.
+      read = { pending: send().finally(() => this.readsInFlight.delete(key)), callers: 1 };
+      this.readsInFlight.set(key, read);
     }
-    const answer = await pending;
-    return answer === undefined ? undefined : structuredClone(answer);
+    const answer = (await read.pending) as T | undefined;
+    return answer === undefined || read.callers === 1 ? answer : structuredClone(answer);
   }
 
   /**
