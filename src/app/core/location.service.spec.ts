@@ -154,6 +154,21 @@ describe('LocationService', () => {
       expect(provider.positionRead).toBe(true);
     });
 
+    it('plain lookups at the same time share one read and one write of the kept record, each with its own copy', async () => {
+      await onboarded();
+      const kept = await service.getGeolocation(true);
+      const writes = vi.spyOn(prefs, 'set');
+
+      const [first, second, third] = await Promise.all([1, 2, 3].map(() => service.getGeolocation()));
+
+      expect(writes.mock.calls.map(([key]) => key)).toEqual(['geolocation', 'geolocation_valid_until']);
+      expect([first, second, third]).toEqual([kept, kept, kept]);
+      expect(first).not.toBe(second);
+      expect(second).not.toBe(third);
+      first.lat = 0;
+      expect(second.lat).toBe(kept.lat);
+    });
+
     it('the declined flag keeps plain lookups away from the device and caches an unlocated record; a forced one reads and clears it', async () => {
       await onboarded();
       gapp.setNotLocationFirstTime(true);

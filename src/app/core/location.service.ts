@@ -51,6 +51,9 @@ const SAMPLE_ADDRESS: GeocoderAddress = {
  */
 @Injectable({ providedIn: 'root' })
 export class LocationService {
+  /** The plain `getGeolocation` in flight; forgotten once it ends. */
+  private plainLookup: Promise<Geolocalizacion> | undefined;
+
   constructor(
     private devicePlatform: DevicePlatform,
     private locationProvider: LocationProvider,
@@ -102,10 +105,22 @@ export class LocationService {
    * location services switched off open a dialog leading to the system settings.
    */
   async getGeolocation(force = false, ask = false): Promise<Geolocalizacion> {
+    if (force || ask) {
+      return this.lookUp(force, ask);
+    }
+    // Plain callers at the same time (a screen's cached requests go out together) share one
+    // lookup: one read of the kept record and one write of it, each caller with its own copy.
+    this.plainLookup ??= this.lookUp(false, false).finally(() => (this.plainLookup = undefined));
+    return Object.assign(new Geolocalizacion(), await this.plainLookup);
+  }
+
+  private async lookUp(force: boolean, ask: boolean): Promise<Geolocalizacion> {
     let geolocalizacion = new Geolocalizacion();
     try {
-      const cached = await this.storage.getObject<Geolocalizacion>(GEOLOCATION_KEY);
-      const validUntil = await this.storage.getObject<string>(GEOLOCATION_VALID_UNTIL_KEY);
+      const [cached, validUntil] = await Promise.all([
+        this.storage.getObject<Geolocalizacion>(GEOLOCATION_KEY),
+        this.storage.getObject<string>(GEOLOCATION_VALID_UNTIL_KEY),
+      ]);
       if (force) {
         this.gapp.setNotLocationFirstTime(false);
       }
