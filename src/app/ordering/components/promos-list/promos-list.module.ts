@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -9,7 +8,7 @@ import { PromotionalCodeComponent } from './promotional-code.component';
 
 /** The promotions list and the promotional-code box, for the promotions screen, the optimiser and the home. */
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonIcon, TranslatePipe],
+  imports: [CommonModule, IonIcon, TranslatePipe],
   declarations: [PromosListComponent, PromotionalCodeComponent],
   exports: [PromosListComponent, PromotionalCodeComponent],
 })

@@ -51,7 +51,7 @@ describe('PromotionalCodeComponent', () => {
           provide: PromoService,
           useValue: {
             aplicarCodPromocional: async (code: string, home: boolean, optimizar: boolean) => {
-              log.push(`code ${JSON.stringify([code, home, optimizar, box.form.controls.code.value])}`);
+              log.push(`code ${JSON.stringify([code, home, optimizar, box.code()])}`);
               return resultado;
             },
             escanearQR: async () => {
@@ -98,12 +98,31 @@ describe('PromotionalCodeComponent', () => {
     expect(el.querySelector('.code-box-field-error')).not.toBeNull();
   });
 
+  it('leaving the box empty shows the required text, typing a code hides it, Enter sends it', async () => {
+    render({});
+    const required = () => {
+      fixture.detectChanges();
+      return [!!el.querySelector('.code-box-error'), !!el.querySelector('.code-box-field-error')];
+    };
+    expect(required()).toEqual([false, false]);
+    input().dispatchEvent(new Event('blur'));
+    expect(required()).toEqual([true, true]);
+    type('PIZZA2');
+    expect(required()).toEqual([false, false]);
+    const submit = new Event('submit', { cancelable: true });
+    el.querySelector('form')!.dispatchEvent(submit);
+    await fixture.whenStable();
+    expect(submit.defaultPrevented).toBe(true);
+    expect(log).toEqual(['code ["PIZZA2",false,false,""]']);
+    expect([input().value, ...required()]).toEqual(['', false, false]);
+  });
+
   it('sends the code as typed and clears the box before the answer', async () => {
     render({ home: true, optimizarPedido: true });
     type('  velmar10 ');
     await box.onSubmit();
     expect(log.at(-1)).toBe('code ["  velmar10 ",true,true,""]');
-    expect(box.form.controls.code.touched).toBe(false);
+    expect(box.touched()).toBe(false);
   });
 
   it('without a delivery type, outside home and optimiser, no event is sent', async () => {

@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+  computed,
+  signal,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, qrCodeOutline } from 'ionicons/icons';
 
@@ -43,7 +51,12 @@ export function codeBoxScreen(
   return undefined;
 }
 
-/** The box in which the customer types a promotional code or scans a QR code. */
+/**
+ * The box in which the customer types a promotional code or scans a QR code. The code is
+ * required: an empty send, or leaving the box empty, shows the "required" text. Held in
+ * signals rather than a form, since the home shows the box and one field does not warrant
+ * loading the forms code there.
+ */
 @Component({
   selector: 'app-promotional-code',
   templateUrl: './promotional-code.component.html',
@@ -59,9 +72,12 @@ export class PromotionalCodeComponent implements OnInit {
 
   @ViewChild('codeInput') codeInput?: ElementRef<HTMLInputElement>;
 
-  readonly form = new FormGroup({
-    code: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  /** The code as typed. */
+  readonly code = signal('');
+  /** Whether the customer has left the box or tried to send it. */
+  readonly touched = signal(false);
+  /** The box is empty after the customer has left it or tried to send it. */
+  readonly showRequired = computed(() => this.touched() && !this.code());
 
   private readonly pedidoIniciado: PedidoIniciado | null | undefined;
   private tienda: number | undefined;
@@ -82,12 +98,13 @@ export class PromotionalCodeComponent implements OnInit {
   async onSubmit(): Promise<void> {
     this.track('codigo_anadir');
     this.track('codigo_enviar');
-    if (!this.form.valid) {
-      this.gms.validateAllFormFields(this.form);
+    const code = this.code();
+    if (!code) {
+      this.touched.set(true);
       return;
     }
-    const code = this.form.controls.code.value;
-    this.form.reset();
+    this.code.set('');
+    this.touched.set(false);
     if (await this.promoService.aplicarCodPromocional(code, this.home, this.optimizarPedido)) {
       this.onFocusAfterPromotionalCode(this.codeInput?.nativeElement);
     }
@@ -100,23 +117,12 @@ export class PromotionalCodeComponent implements OnInit {
     }
   }
 
-  /** True when the control is missing, or invalid and touched. */
-  isFieldValid(name: string): boolean {
-    const control = this.form.get(name);
-    return !control || (control.invalid && control.touched);
-  }
-
   onFocusPromotionalCode(event: Event): void {
     this.scrollTo(event.target as HTMLElement | null, FOCUS_OFFSET);
   }
 
   onFocusAfterPromotionalCode(input: HTMLElement | null | undefined): void {
     this.scrollTo(input, AFTER_CODE_OFFSET);
-  }
-
-  get showRequired(): boolean {
-    const control = this.form.controls.code;
-    return control.touched && !control.value;
   }
 
   /** Brings the input's top edge to `offset` px below the top of the window (home only). */
