@@ -15,7 +15,6 @@ import {
   qrCodeOutline,
   refreshCircleOutline,
 } from 'ionicons/icons';
-import { register } from 'swiper/element/bundle';
 
 import { PizzaTrackerModule } from '../../../ordering/components/pizza-tracker/pizza-tracker.module';
 import { PromosListModule } from '../../../ordering/components/promos-list/promos-list.module';
@@ -25,6 +24,8 @@ import { PromosHomeComponent } from './blocks/promos-home.component';
 import { RepeatLastOrderComponent } from './blocks/repeat-last-order.component';
 import { HomePage } from './home.page';
 import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
+import { registerCarousels } from '../../../ui/carousel/carousels';
+import { SwiperStartDirective } from '../../../ui/carousel/swiper-start.directive';
 
 const routes: Routes = [{ path: '', component: HomePage }];
 
@@ -37,6 +38,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
     TranslatePipe,
     PizzaTrackerModule,
     PromosListModule,
+    SwiperStartDirective,
     RouterModule.forChild(routes),
   ],
   declarations: [HomePage, CarruselComponent, PromosHomeComponent, ProductHomeComponent, RepeatLastOrderComponent],
@@ -44,9 +46,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
 })
 export class HomePageModule {
   constructor() {
-    if (!customElements.get('swiper-container')) {
-      register();
-    }
+    registerCarousels();
     addIcons({
       arrowForward,
       chevronForward,

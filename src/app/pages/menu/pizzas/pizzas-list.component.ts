@@ -25,6 +25,8 @@ export class PizzasListComponent extends RouteLifecycleBase {
   @Input() screenName = '';
   @Output() readonly tabChange = new EventEmitter<number>();
 
+  /** The tab shown first, where the slider starts. */
+  inicial = 0;
   /** The tab shown. */
   actual = 0;
   /** Tabs whose list has been built (the others build theirs when first shown). */
@@ -40,6 +42,7 @@ export class PizzasListComponent extends RouteLifecycleBase {
 
   override ngOnInit(): void {
     super.ngOnInit();
+    this.inicial = this.option;
     this.actual = this.option;
     this.construidas.add(this.option);
     this.analyticsPizzas(this.option);

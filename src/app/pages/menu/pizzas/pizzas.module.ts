@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register } from 'swiper/element/bundle';
 
 import { SharedComponentsModule } from '../../../ordering/components/shared-components.module';
 import { PizzasListComponent } from './pizzas-list.component';
 import { PizzasPage } from './pizzas.page';
 import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
+import { registerCarousels } from '../../../ui/carousel/carousels';
+import { SwiperStartDirective } from '../../../ui/carousel/swiper-start.directive';
 
 const routes: Routes = [{ path: '', component: PizzasPage }];
 
@@ -19,6 +20,7 @@ const routes: Routes = [{ path: '', component: PizzasPage }];
     LoadingVeilComponent,
     TranslatePipe,
     SharedComponentsModule,
+    SwiperStartDirective,
     RouterModule.forChild(routes),
   ],
   declarations: [PizzasPage, PizzasListComponent],
@@ -26,8 +28,6 @@ const routes: Routes = [{ path: '', component: PizzasPage }];
 })
 export class PizzasPageModule {
   constructor() {
-    if (!customElements.get('swiper-container')) {
-      register();
-    }
+    registerCarousels();
   }
 }

@@ -7,13 +7,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { listOutline, pencil, refreshOutline, star, starOutline } from 'ionicons/icons';
-import { register } from 'swiper/element/bundle';
 
 import { IonInputControl } from '../../../ui/form-controls/ion-input.component';
 import { PizzaTrackerModule } from '../../../ordering/components/pizza-tracker/pizza-tracker.module';
 import { MisPedidosPage } from './mis-pedidos.page';
 import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 import { TitleCaseWordsPipe } from '../../../ui/title-case-words.pipe';
+import { registerCarousels } from '../../../ui/carousel/carousels';
+import { SwiperStartDirective } from '../../../ui/carousel/swiper-start.directive';
 
 const routes: Routes = [{ path: '', component: MisPedidosPage }];
 
@@ -28,6 +29,7 @@ const routes: Routes = [{ path: '', component: MisPedidosPage }];
     TitleCaseWordsPipe,
     TranslatePipe,
     PizzaTrackerModule,
+    SwiperStartDirective,
     RouterModule.forChild(routes),
   ],
   declarations: [MisPedidosPage],
@@ -35,9 +37,7 @@ const routes: Routes = [{ path: '', component: MisPedidosPage }];
 })
 export class MisPedidosPageModule {
   constructor() {
-    if (!customElements.get('swiper-container')) {
-      register();
-    }
+    registerCarousels();
     addIcons({ listOutline, pencil, refreshOutline, star, starOutline });
   }
 }

@@ -19,13 +19,8 @@ import { CarruselMostrado, elegirVariantes } from '../home-rules';
 export class CarruselComponent extends RouteLifecycleBase {
   readonly carrusel = signal<CarruselMostrado[]>([]);
   pedidoIniciado?: PedidoIniciado | null;
-  readonly carruselOpts = {
-    initialSlide: 0,
-    autoplay: true,
-    width: (typeof window !== 'undefined' ? window.innerWidth : 390) - 34,
-    spaceBetween: 8,
-    slidesPerView: 1,
-  };
+  /** The banners' width: the screen's less the block's side padding. */
+  readonly ancho = (typeof window !== 'undefined' ? window.innerWidth : 390) - 34;
 
   constructor(
     private vlAPI: ApiService,

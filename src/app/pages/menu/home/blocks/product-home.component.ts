@@ -22,14 +22,6 @@ export class ProductHomeComponent extends RouteLifecycleBase {
   readonly tiposMasa = signal<Masa[]>([]);
   /** The doughs whose picture is zoomed for a moment after a tap. */
   readonly ampliadas = signal<ReadonlySet<Masa>>(new Set());
-  readonly masasOpts = {
-    initialSlide: 0,
-    width: (typeof window !== 'undefined' ? window.innerWidth : 390) - 46,
-    height: 160,
-    spaceBetween: 8,
-    slidesPerView: 2,
-    loop: false,
-  };
   readonly tiles = [
     { key: 'MENU_PRODUCTS.pizzas', img: 'carta-pizza-home.png', route: '/carta/pizzas' },
     { key: 'MENU_PRODUCTS.starters', img: 'carta-entrante-home.png', route: '/carta/productos/entrantes' },

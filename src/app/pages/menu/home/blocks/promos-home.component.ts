@@ -31,15 +31,6 @@ export class PromosHomeComponent extends RouteLifecycleBase {
   pedido?: Pedido | null;
   /** Cards in their information state, by promotion id. */
   info = new Set<number>();
-  readonly othersPromosOpts = {
-    initialSlide: 0,
-    width: (typeof window !== 'undefined' ? window.innerWidth : 390) - 34,
-    height: 244,
-    spaceBetween: 8,
-    slidesPerView: 2,
-    loop: false,
-  };
-  readonly bestPromosOpts = { ...this.othersPromosOpts };
   readonly tituloConPrecio = tituloConPrecio;
 
   constructor(
