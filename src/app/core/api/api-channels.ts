@@ -384,11 +384,13 @@ export class ApiChannels {
     if (!answer?.token) {
       return undefined;
     }
-    await this.storage.setObject(TOKEN_VALID_UNTIL_KEY, new Date(Date.now() + TOKEN_VALIDITY_SECONDS * 1000));
-    await this.storage.setItem(TOKEN_KEY, answer.token);
-    if (answer.sessionId) {
-      await this.storage.setSessionId(answer.sessionId);
-    }
+    // Written in this order without waiting in between: on a device each write is a round trip
+    // to the native store, and every start waits for this token.
+    await Promise.all([
+      this.storage.setObject(TOKEN_VALID_UNTIL_KEY, new Date(Date.now() + TOKEN_VALIDITY_SECONDS * 1000)),
+      this.storage.setItem(TOKEN_KEY, answer.token),
+      answer.sessionId ? this.storage.setSessionId(answer.sessionId) : undefined,
+    ]);
     return answer.token;
   }
 
