@@ -3,6 +3,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
 import type { DatosInicioResponse } from '../core/api/responses';
+import type { UsuarioModel } from '../core/models/usuario.model';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { DialogAnswer } from '../core/dialogs/dialog-types';
@@ -52,6 +53,8 @@ export class StartupService {
   private readonly device = lazyInject(() => import('./device-setup.service').then((m) => m.DeviceSetupService));
   private readonly banner = lazyInject(() => import('./startup-banner.service').then((m) => m.StartupBannerService));
   private readonly fcm = lazyInject(() => import('./fcm.service').then((m) => m.FcmService));
+  /** The read of the stored customer started at creation, until the first login takes it. */
+  private firstUserRead: Promise<UsuarioModel | undefined> | undefined;
 
   constructor(
     private root: RootState,
@@ -75,8 +78,8 @@ export class StartupService {
     this.events.continueLoadingAppEvent().subscribe(() => this.continueLoadingApp());
     void this.applyDeviceLanguage();
     void this.loadSteps(false);
-    this.storage
-      .getUserSession()
+    this.firstUserRead = this.storage.getUserSession();
+    this.firstUserRead
       .then((user) => {
         this.root.usuario.set(user);
         if (user) {
@@ -144,10 +147,15 @@ export class StartupService {
       }
       await this.translate.getDeviceLanguage();
       this.gvs.ZAVADU_DIVIDEVADI = await this.translate.getCurrentLanguage();
-      if ((await this.storage.getCommercialNotifications()) === undefined) {
+      // Both read at once (on a device each read is a round trip to the native store); written in turn.
+      const [commercial, tracker] = await Promise.all([
+        this.storage.getCommercialNotifications(),
+        this.storage.getPizzaTrackerNotifications(),
+      ]);
+      if (commercial === undefined) {
         await this.storage.setCommercialNotifications(true);
       }
-      if ((await this.storage.getPizzaTrackerNotifications()) === undefined) {
+      if (tracker === undefined) {
         await this.storage.setPizzaTrackerNotifications(true);
       }
       if (native) {
@@ -175,6 +183,8 @@ export class StartupService {
       this.continueLoadingApp();
       return;
     }
+    // The onboarding's login comes later, when a customer may have logged in meanwhile.
+    this.firstUserRead = undefined;
     await this.gms.goTo('/on-boarding', true);
     this.root.loadingInitial.set(false);
     void this.checkCurrentVersion();
@@ -200,7 +210,12 @@ export class StartupService {
 
   /** Silent login with the stored credentials, then the first screen. */
   async login(): Promise<void> {
-    const user = await this.storage.getUserSession().catch(() => undefined);
+    // The first login of a run that starts past the onboarding takes the read started as the
+    // root was created (nothing can have logged in or out before it); every other one reads
+    // the stored customer anew.
+    const read = this.firstUserRead ?? this.storage.getUserSession();
+    this.firstUserRead = undefined;
+    const user = await read.catch(() => undefined);
     this.root.usuario.set(user);
     if (!user) {
       this.session.startupDecided();
@@ -262,6 +277,7 @@ export class StartupService {
   }
 
   async reInitializeApp(): Promise<void> {
+    this.firstUserRead = undefined;
     this.root.loadingInitial.set(true);
     this.root.showErrorNetwork.set(false);
     this.root.showMantenimiento.set(false);
