@@ -27,7 +27,7 @@ import { sinMarcas } from '../../../ordering/components/analytics-text';
 import { PizzaService } from '../../../ordering/pizza.service';
 import { scrollOffset, trasRecalculo } from '../shared/menu-screen';
 import { refreshWhileOpen } from '../../../ordering/sheets/refresh-while-open';
-import { parametroEntero, parametrosRuta } from '../../../core/general-methods/route-params';
+import { parametroEntero } from '../../../core/general-methods/route-params';
 
 export const UNIDADES_MIN = 1;
 export const UNIDADES_MAX = 5;
@@ -66,15 +66,18 @@ interface Entrega {
 export class PersonalizarPizzaPage {
   @ViewChild(IonContent) content?: IonContent;
 
-  private readonly route = inject(ActivatedRoute);
-  private readonly params = parametrosRuta(this.route);
-  readonly id = computed(() => this.params().get('id') ?? undefined);
-  readonly unidades = computed(() => this.params().get('unidades') ?? undefined);
-  readonly idTamanio = computed(() => this.params().get('idTamanio') ?? undefined);
-  readonly idMasa = computed(() => this.params().get('idMasa') ?? undefined);
-  readonly cantidadRel = computed(() => this.params().get('cantidadRel') ?? undefined);
-  readonly esPizzaPorMitades = computed(() => this.params().get('esPizzaPorMitades') ?? undefined);
-  readonly numLineaEliminar = computed(() => this.params().get('numLineaEliminar') ?? undefined);
+  /** Read once: the router creates the screen for each forward navigation to it. */
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+  readonly id = this.params.get('id') ?? undefined;
+  readonly unidades = this.params.get('unidades') ?? undefined;
+  readonly idTamanio = this.params.get('idTamanio') ?? undefined;
+  readonly idMasa = this.params.get('idMasa') ?? undefined;
+  readonly cantidadRel = this.params.get('cantidadRel') ?? undefined;
+  readonly esPizzaPorMitades = this.params.get('esPizzaPorMitades') ?? undefined;
+  readonly numLineaEliminar = this.params.get('numLineaEliminar') ?? undefined;
+  /** One half of a half-and-half pizza. */
+  readonly modoMitad = parametroEntero(this.esPizzaPorMitades) === 1;
+  readonly lineaEliminar = parametroEntero(this.numLineaEliminar);
 
   readonly unidadesMin = UNIDADES_MIN;
   readonly unidadesMax = UNIDADES_MAX;
@@ -105,15 +108,6 @@ export class PersonalizarPizzaPage {
   ) {
     addIcons({ add, chevronBack, chevronDown, chevronForward, chevronUp, informationCircleOutline, remove });
     void translate.getDeviceLanguage();
-  }
-
-  /** One half of a half-and-half pizza. */
-  get modoMitad(): boolean {
-    return parametroEntero(this.esPizzaPorMitades()) === 1;
-  }
-
-  get lineaEliminar(): number | undefined {
-    return parametroEntero(this.numLineaEliminar());
   }
 
   /**
@@ -343,9 +337,9 @@ export class PersonalizarPizzaPage {
   private preparar(pizza: PizzaCompleta, entrega: Entrega, conRelacionados: boolean): void {
     this.pzs.init(
       pizza,
-      parametroEntero(this.unidades()) ?? 1,
-      parametroEntero(this.idTamanio()),
-      parametroEntero(this.idMasa()),
+      parametroEntero(this.unidades) ?? 1,
+      parametroEntero(this.idTamanio),
+      parametroEntero(this.idMasa),
       entrega.mitad,
       entrega.promocion,
       conRelacionados ? entrega.relacionados : undefined,
@@ -359,7 +353,7 @@ export class PersonalizarPizzaPage {
       this.busy.set(false);
       return;
     }
-    const id = parametroEntero(this.id());
+    const id = parametroEntero(this.id);
     if (id === undefined) {
       await this.fallo();
       return;
@@ -379,9 +373,9 @@ export class PersonalizarPizzaPage {
   private async personalizar(entrada: number, id: number, entrega: Entrega, antes: Promise<void>): Promise<void> {
     const answer = await this.vlAPI.personalizarPizza(
       id,
-      parametroEntero(this.idTamanio()) ?? 0,
-      parametroEntero(this.idMasa()) ?? 0,
-      parametroEntero(this.cantidadRel()) ?? 0,
+      parametroEntero(this.idTamanio) ?? 0,
+      parametroEntero(this.idMasa) ?? 0,
+      parametroEntero(this.cantidadRel) ?? 0,
       this.modoMitad,
     );
     await antes.catch(() => undefined);
