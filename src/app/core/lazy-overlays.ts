@@ -1,5 +1,7 @@
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 import { lazyInject } from './lazy-inject';
@@ -30,3 +32,33 @@ export const lazyActionSheetController = () =>
   lazyCreate<ActionSheetController>(() =>
     import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
   );
+
+/**
+ * Ionic's modal controller, loaded with the modal element on the first `create`: no first
+ * screen opens a modal, and the element is the largest piece of Ionic the start would load.
+ * The root provides no modal controller (Ionic's own providers would bring it in), so the
+ * controller is created once under the root, unless a provider of its class (a test's fake)
+ * is there to be used; a failed load is tried again on the next call.
+ */
+@Injectable({ providedIn: 'root' })
+export class LazyModalController {
+  private readonly injector = inject(EnvironmentInjector);
+  private loaded?: Promise<Pick<ModalController, 'create'>>;
+
+  async create(options: Parameters<ModalController['create']>[0]): ReturnType<ModalController['create']> {
+    return (await this.controller()).create(options);
+  }
+
+  private controller(): Promise<Pick<ModalController, 'create'>> {
+    return (this.loaded ??= import('@ionic/angular/modal-controller')
+      .then(
+        ({ ModalController }) =>
+          this.injector.get(ModalController, null) ??
+          createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+      )
+      .catch((err: unknown) => {
+        this.loaded = undefined;
+        throw err;
+      }));
+  }
+}

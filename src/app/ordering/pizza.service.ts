@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../environments/environment';
 import { AnalyticsService } from '../core/analytics.service';
@@ -10,6 +9,7 @@ import type { AniadirPizzaResponse, PedidoResponse } from '../core/api/responses
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
+import { LazyModalController } from '../core/lazy-overlays';
 import type { ProductoCarrito } from '../core/models/carrito';
 import type { MitadPizza, PizzaMitadesViewModel, Promocion } from '../core/models/catalogo';
 import type { Pedido } from '../core/models/pedido';
@@ -60,7 +60,7 @@ export class PizzaService {
     private translate: TranslationService,
     private analytics: AnalyticsService,
     private orderStart: OrderStartService,
-    private modalCtrl: ModalController,
+    private modalCtrl: LazyModalController,
     private ps: PromoService,
   ) {}
 
