@@ -18,10 +18,12 @@ import { PromosHomeComponent } from './promos-home.component';
 describe('home blocks', () => {
   let promociones: Promocion[];
   let masas: Masa[];
+  let productosObtener: (grupo: number) => Promise<undefined>;
 
   beforeEach(() => {
     promociones = [];
     masas = [];
+    productosObtener = async () => undefined;
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [
@@ -33,7 +35,7 @@ describe('home blocks', () => {
           useValue: {
             promocionesObtener: async () => ({ promociones }),
             masasObtener: async () => ({ masas }),
-            productosObtener: async () => undefined,
+            productosObtener: (grupo: number) => productosObtener(grupo),
           },
         },
         { provide: GeneralMethodsService, useValue: { replaceUrlImage: (url: string) => url } },
@@ -78,6 +80,21 @@ describe('home blocks', () => {
     expect(texto.textContent).toBe('Nuestra masa de siempre.');
     expect(texto.querySelector('p b')?.textContent).toBe('de siempre');
     expect(texto.innerHTML).not.toContain('onerror');
+  });
+
+  it('still warms the starters, desserts and drinks, in that order, once the doughs are drawn', async () => {
+    masas = [{ Id: 1, Nombre: 'Original' } as Masa, { Id: 2, Nombre: 'Fina' } as Masa];
+    const pedidos: string[] = [];
+    const fixture = TestBed.createComponent(ProductHomeComponent);
+    const el = fixture.nativeElement as HTMLElement;
+    productosObtener = async (grupo) => {
+      pedidos.push(`${grupo} with ${el.querySelectorAll('[data-test="dough"]').length} doughs drawn`);
+      return undefined;
+    };
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(pedidos).toHaveLength(3));
+
+    expect(pedidos).toEqual(['2 with 2 doughs drawn', '4 with 2 doughs drawn', '5 with 2 doughs drawn']);
   });
 
   it('zooms a tapped dough for a second, then lets it go, each dough on its own clock', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 
 import { ApiService } from '../../../../core/api.service';
 import { GeneralMethodsService } from '../../../../core/general-methods.service';
@@ -29,6 +29,10 @@ export class ProductHomeComponent extends RouteLifecycleBase {
     { key: 'MENU_PRODUCTS.drinks', img: 'carta-bebida-home.png', route: '/carta/productos/bebidas' },
   ];
 
+  private readonly injector = inject(Injector);
+  /** The block has gone (the home was left) before its doughs came. */
+  private retirado = false;
+
   constructor(
     private vlAPI: ApiService,
     private gms: GeneralMethodsService,
@@ -42,6 +46,17 @@ export class ProductHomeComponent extends RouteLifecycleBase {
 
   private async entrar(): Promise<void> {
     await this.obtenerMasas();
+    if (this.retirado) {
+      // Nothing left to draw: the caches are still worth warming.
+      this.precargarProductos();
+      return;
+    }
+    // Once the doughs are drawn, and in a task of their own: the requests' storage reads and
+    // encryption then never hold up the drawing of the block (or of the rest of the home).
+    afterNextRender(() => setTimeout(() => this.precargarProductos()), { injector: this.injector });
+  }
+
+  private precargarProductos(): void {
     for (const grupo of GRUPOS_PRECARGADOS) {
       void this.vlAPI.productosObtener(grupo).catch(() => undefined);
     }
@@ -79,6 +94,6 @@ export class ProductHomeComponent extends RouteLifecycleBase {
   }
 
   onDestroy(): void {
-    // Nothing to release.
+    this.retirado = true;
   }
 }
