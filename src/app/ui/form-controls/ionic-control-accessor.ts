@@ -42,6 +42,10 @@ function setClasses(element: Element, classes: string[]): void {
  * group, one of its radios) loses focus, and keeps Ionic's status classes in step with the
  * control. The proxies in this folder extend it, in the lazy screens' chunks only, so that
  * the start of the app loads no forms code.
+ *
+ * Its steps (and `setIonicClasses` above) follow Ionic's own value accessor in @ionic/angular
+ * (MIT licence), so that the fields behave as they did with Ionic's pieces; when Ionic changes
+ * how its accessor works, compare this with it.
  */
 @Directive()
 export abstract class IonicControlAccessor<T = unknown> implements ControlValueAccessor, AfterViewInit, OnDestroy {
