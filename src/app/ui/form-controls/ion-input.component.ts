@@ -1,22 +1,13 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging --
    the element's properties are typed by merging Ionic's own proxy type into the class, as Ionic does. */
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { ValueAccessor } from '@ionic/angular/common';
 import type { IonInput } from '@ionic/angular/ion-input';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
 
-import { IonicControlAccessor, proxyOutputs } from './ionic-control-accessor';
+import { TypedValueAccessor } from './ionic-control-accessor';
 
 const INPUT_INPUTS = [
   'accept',
@@ -67,17 +58,9 @@ const INPUT_INPUTS = [
   inputs: INPUT_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInputControl), multi: true }],
 })
-export class IonInputControl extends IonicControlAccessor {
-  constructor(c: ChangeDetectorRef, r: ElementRef, z: NgZone, injector: Injector) {
-    super(injector, r, z);
-    c.detach();
-    proxyOutputs(this, r.nativeElement, ['ionInput', 'ionChange', 'ionBlur', 'ionFocus']);
-  }
-
-  @HostListener('ionInput', ['$event.target'])
-  handleIonInput(target: EventTarget | null): void {
-    const el = target as HTMLIonInputElement;
-    this.handleValueChange(el, el.value);
+export class IonInputControl extends TypedValueAccessor {
+  constructor() {
+    super(['ionInput', 'ionChange', 'ionBlur', 'ionFocus']);
   }
 
   override registerOnChange(fn: (value: unknown) => void): void {

@@ -1,22 +1,13 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging --
    the element's properties are typed by merging Ionic's own proxy type into the class, as Ionic does. */
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { ValueAccessor } from '@ionic/angular/common';
 import type { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { defineCustomElement } from '@ionic/core/components/ion-radio-group.js';
 
-import { IonicControlAccessor, proxyOutputs } from './ionic-control-accessor';
+import { ChosenValueAccessor } from './ionic-control-accessor';
 
 const RADIO_GROUP_INPUTS = ['allowEmptySelection', 'compareWith', 'errorText', 'helperText', 'name', 'value'];
 
@@ -30,17 +21,9 @@ const RADIO_GROUP_INPUTS = ['allowEmptySelection', 'compareWith', 'errorText', '
   inputs: RADIO_GROUP_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRadioGroupControl), multi: true }],
 })
-export class IonRadioGroupControl extends IonicControlAccessor {
-  constructor(c: ChangeDetectorRef, r: ElementRef, z: NgZone, injector: Injector) {
-    super(injector, r, z);
-    c.detach();
-    proxyOutputs(this, r.nativeElement, ['ionChange']);
-  }
-
-  @HostListener('ionChange', ['$event.target'])
-  handleIonChange(target: EventTarget | null): void {
-    const el = target as HTMLIonRadioGroupElement;
-    this.handleValueChange(el, el.value);
+export class IonRadioGroupControl extends ChosenValueAccessor {
+  constructor() {
+    super(['ionChange']);
   }
 }
 ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: RADIO_GROUP_INPUTS })(IonRadioGroupControl);

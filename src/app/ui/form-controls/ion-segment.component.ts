@@ -1,22 +1,13 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging --
    the element's properties are typed by merging Ionic's own proxy type into the class, as Ionic does. */
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { ValueAccessor } from '@ionic/angular/common';
 import type { IonSegment } from '@ionic/angular/ion-segment';
 import { defineCustomElement } from '@ionic/core/components/ion-segment.js';
 
-import { IonicControlAccessor, proxyOutputs } from './ionic-control-accessor';
+import { ChosenValueAccessor } from './ionic-control-accessor';
 
 const SEGMENT_INPUTS = ['color', 'disabled', 'mode', 'scrollable', 'selectOnFocus', 'swipeGesture', 'value'];
 
@@ -30,17 +21,9 @@ const SEGMENT_INPUTS = ['color', 'disabled', 'mode', 'scrollable', 'selectOnFocu
   inputs: SEGMENT_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSegmentControl), multi: true }],
 })
-export class IonSegmentControl extends IonicControlAccessor {
-  constructor(c: ChangeDetectorRef, r: ElementRef, z: NgZone, injector: Injector) {
-    super(injector, r, z);
-    c.detach();
-    proxyOutputs(this, r.nativeElement, ['ionChange']);
-  }
-
-  @HostListener('ionChange', ['$event.target'])
-  handleIonChange(target: EventTarget | null): void {
-    const el = target as HTMLIonSegmentElement;
-    this.handleValueChange(el, el.value);
+export class IonSegmentControl extends ChosenValueAccessor {
+  constructor() {
+    super(['ionChange']);
   }
 }
 ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: SEGMENT_INPUTS })(IonSegmentControl);

@@ -1,22 +1,13 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging --
    the element's properties are typed by merging Ionic's own proxy type into the class, as Ionic does. */
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { ValueAccessor } from '@ionic/angular/common';
 import type { IonSelect } from '@ionic/angular/ion-select';
 import { defineCustomElement } from '@ionic/core/components/ion-select.js';
 
-import { IonicControlAccessor, proxyOutputs } from './ionic-control-accessor';
+import { ChosenValueAccessor } from './ionic-control-accessor';
 
 const SELECT_INPUTS = [
   'cancelText',
@@ -53,17 +44,9 @@ const SELECT_INPUTS = [
   inputs: SELECT_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelectControl), multi: true }],
 })
-export class IonSelectControl extends IonicControlAccessor {
-  constructor(c: ChangeDetectorRef, r: ElementRef, z: NgZone, injector: Injector) {
-    super(injector, r, z);
-    c.detach();
-    proxyOutputs(this, r.nativeElement, ['ionChange', 'ionCancel', 'ionDismiss', 'ionFocus', 'ionBlur']);
-  }
-
-  @HostListener('ionChange', ['$event.target'])
-  handleIonChange(target: EventTarget | null): void {
-    const el = target as HTMLIonSelectElement;
-    this.handleValueChange(el, el.value);
+export class IonSelectControl extends ChosenValueAccessor {
+  constructor() {
+    super(['ionChange', 'ionCancel', 'ionDismiss', 'ionFocus', 'ionBlur']);
   }
 }
 ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: SELECT_INPUTS, methods: ['open'] })(IonSelectControl);

@@ -1,22 +1,13 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging --
    the element's properties are typed by merging Ionic's own proxy type into the class, as Ionic does. */
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { ValueAccessor } from '@ionic/angular/common';
 import type { IonTextarea } from '@ionic/angular/ion-textarea';
 import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
 
-import { IonicControlAccessor, proxyOutputs } from './ionic-control-accessor';
+import { TypedValueAccessor } from './ionic-control-accessor';
 
 const TEXTAREA_INPUTS = [
   'autoGrow',
@@ -60,17 +51,9 @@ const TEXTAREA_INPUTS = [
   inputs: TEXTAREA_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextareaControl), multi: true }],
 })
-export class IonTextareaControl extends IonicControlAccessor {
-  constructor(c: ChangeDetectorRef, r: ElementRef, z: NgZone, injector: Injector) {
-    super(injector, r, z);
-    c.detach();
-    proxyOutputs(this, r.nativeElement, ['ionChange', 'ionInput', 'ionBlur', 'ionFocus']);
-  }
-
-  @HostListener('ionInput', ['$event.target'])
-  handleIonInput(target: EventTarget | null): void {
-    const el = target as HTMLIonTextareaElement;
-    this.handleValueChange(el, el.value);
+export class IonTextareaControl extends TypedValueAccessor {
+  constructor() {
+    super(['ionChange', 'ionInput', 'ionBlur', 'ionFocus']);
   }
 }
 ProxyCmp({

@@ -1,22 +1,13 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging --
    the element's properties are typed by merging Ionic's own proxy type into the class, as Ionic does. */
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { ValueAccessor } from '@ionic/angular/common';
 import type { IonToggle } from '@ionic/angular/ion-toggle';
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
 
-import { IonicControlAccessor, proxyOutputs, setIonicClasses } from './ionic-control-accessor';
+import { CheckedAccessor } from './ionic-control-accessor';
 
 const TOGGLE_INPUTS = [
   'checked',
@@ -42,22 +33,9 @@ const TOGGLE_INPUTS = [
   inputs: TOGGLE_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonToggleControl), multi: true }],
 })
-export class IonToggleControl extends IonicControlAccessor {
-  constructor(c: ChangeDetectorRef, r: ElementRef, z: NgZone, injector: Injector) {
-    super(injector, r, z);
-    c.detach();
-    proxyOutputs(this, r.nativeElement, ['ionChange', 'ionFocus', 'ionBlur']);
-  }
-
-  override writeValue(value: unknown): void {
-    this.elementRef.nativeElement.checked = this.lastValue = value;
-    setIonicClasses(this.elementRef);
-  }
-
-  @HostListener('ionChange', ['$event.target'])
-  handleIonChange(target: EventTarget | null): void {
-    const el = target as HTMLIonToggleElement;
-    this.handleValueChange(el, el.checked);
+export class IonToggleControl extends CheckedAccessor {
+  constructor() {
+    super(['ionChange', 'ionFocus', 'ionBlur']);
   }
 }
 ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: TOGGLE_INPUTS })(IonToggleControl);

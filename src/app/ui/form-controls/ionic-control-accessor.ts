@@ -1,4 +1,14 @@
-import { AfterViewInit, Directive, ElementRef, HostListener, Injector, NgZone, OnDestroy } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  HostListener,
+  Injector,
+  NgZone,
+  OnDestroy,
+  inject,
+} from '@angular/core';
 import { ControlValueAccessor, NgControl } from '@angular/forms';
 import { raf } from '@ionic/angular/common';
 import { Observable, Subscription, fromEvent } from 'rxjs';
@@ -54,11 +64,19 @@ export abstract class IonicControlAccessor<T = unknown> implements ControlValueA
   protected lastValue?: T;
   private statusChanges?: Subscription;
 
-  protected constructor(
-    protected readonly injector: Injector,
-    protected readonly elementRef: ElementRef,
-    protected readonly z: NgZone,
-  ) {}
+  protected readonly injector = inject(Injector);
+  protected readonly elementRef: ElementRef = inject(ElementRef);
+  /** Read by the methods that Ionic's `ProxyCmp` puts on the class. */
+  protected readonly z = inject(NgZone);
+
+  /**
+   * `events`: the element's events the proxy offers as outputs. The proxy's own view has
+   * nothing to check: the element draws itself.
+   */
+  protected constructor(events: string[]) {
+    inject(ChangeDetectorRef).detach();
+    proxyOutputs(this, this.elementRef.nativeElement, events);
+  }
 
   /** The element the proxy stands for. */
   protected get el(): HTMLElement {
@@ -135,5 +153,40 @@ export abstract class IonicControlAccessor<T = unknown> implements ControlValueA
 export function proxyOutputs(instance: object, el: HTMLElement, events: string[]): void {
   for (const event of events) {
     (instance as Record<string, Observable<Event>>)[event] = fromEvent(el, event);
+  }
+}
+
+/** A field whose value the control follows as the customer types (`ion-input`, `ion-textarea`). */
+@Directive()
+export abstract class TypedValueAccessor extends IonicControlAccessor {
+  @HostListener('ionInput', ['$event.target'])
+  handleIonInput(target: EventTarget | null): void {
+    const el = target as HTMLElement & { value?: unknown };
+    this.handleValueChange(el, el.value);
+  }
+}
+
+/** A choice whose value the control takes when it changes (`ion-select`, `ion-radio-group`, `ion-segment`). */
+@Directive()
+export abstract class ChosenValueAccessor extends IonicControlAccessor {
+  @HostListener('ionChange', ['$event.target'])
+  handleIonChange(target: EventTarget | null): void {
+    const el = target as HTMLElement & { value?: unknown };
+    this.handleValueChange(el, el.value);
+  }
+}
+
+/** A switch whose checked state the control holds (`ion-checkbox`, `ion-toggle`). */
+@Directive()
+export abstract class CheckedAccessor extends IonicControlAccessor {
+  override writeValue(value: unknown): void {
+    this.elementRef.nativeElement.checked = this.lastValue = value;
+    setIonicClasses(this.elementRef);
+  }
+
+  @HostListener('ionChange', ['$event.target'])
+  handleIonChange(target: EventTarget | null): void {
+    const el = target as HTMLElement & { checked?: boolean };
+    this.handleValueChange(el, el.checked);
   }
 }
