@@ -119,6 +119,12 @@ describe('AnalyticsService', () => {
       ['analytics event', 'view_cart', { value: 3 }],
       ['analytics event', 'purchase', { value: 9 }],
     ]);
+
+    // A built app (not the development build) writes nothing.
+    log.mockClear();
+    new AnalyticsService(new BrowserAnalyticsVendor(false), new BrowserFacebookEvents()).logEvent('VIEW_CART', {});
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
 });

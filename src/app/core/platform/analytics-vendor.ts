@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, isDevMode } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 
@@ -42,10 +42,20 @@ export class NativeAnalyticsVendor extends AnalyticsVendor {
   }
 }
 
-/** Browser form (development): events go to the console; nothing else is sent. */
+/**
+ * Browser form: nothing is sent. Under the development build the events go to the console,
+ * for the developer to follow; a built app writes nothing, so as not to spend each tap's
+ * time on it.
+ */
 export class BrowserAnalyticsVendor extends AnalyticsVendor {
+  constructor(private readonly echo = isDevMode()) {
+    super();
+  }
+
   async logEvent(name: string, params: Record<string, unknown>): Promise<void> {
-    console.log('analytics event', name, params);
+    if (this.echo) {
+      console.log('analytics event', name, params);
+    }
   }
 
   async setScreenName(_screenName: string): Promise<void> {
