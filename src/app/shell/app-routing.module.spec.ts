@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Route, Router } from '@angular/router';
+import { Route, RouteConfigLoadStart, Router } from '@angular/router';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -116,6 +116,25 @@ describe('route table', () => {
     const component = await open(url);
     expect(component).toBeInstanceOf(page);
     expect(params(component, Object.keys(expected))).toEqual(expected);
+  });
+
+  it.each([
+    [
+      '/carta/pizzas/personalizar-pizza/11/2/3/4/1/0',
+      'personalizar-pizza/:id/:unidades/:idTamanio/:idMasa/:cantidadRel/:esPizzaPorMitades',
+    ],
+    ['/carta/pizzas/pizza-por-mitades/seleccion-pizza', 'pizza-por-mitades/seleccion-pizza'],
+    ['/carta/productos/bebidas/5005', ':option/:idProduct'],
+  ])('%s loads only its own screen module, not a shorter sibling', async (url, own) => {
+    const loaded: (string | undefined)[] = [];
+    const subscription = router.events.subscribe((event) => {
+      if (event instanceof RouteConfigLoadStart) {
+        loaded.push(event.route.path);
+      }
+    });
+    await open(url);
+    subscription.unsubscribe();
+    expect(loaded).toEqual([own]);
   });
 
   describe('guarded paths', () => {

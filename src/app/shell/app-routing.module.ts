@@ -84,11 +84,28 @@ const noScreen: Route = { path: '', pathMatch: 'full', canActivate: [() => false
 const PERSONALIZAR_PIZZA_PARAMS = ':id/:unidades/:idTamanio/:idMasa/:cantidadRel/:esPizzaPorMitades';
 
 /**
+ * Each screen module routes only its own empty path, so a screen route must match the
+ * whole rest of the address. Left to match a prefix, a shorter sibling ("personalizar-pizza"
+ * before "personalizar-pizza/:id/...", or a group's empty path before everything under it)
+ * would have the router load and set up that screen's module first, find nothing in it and
+ * go back to the next route.
+ */
+function wholePaths(table: Routes): Routes {
+  return table.map((route) =>
+    route.children
+      ? { ...route, children: wholePaths(route.children) }
+      : route.loadChildren && !route.pathMatch
+        ? { ...route, pathMatch: 'full' as const }
+        : route,
+  );
+}
+
+/**
  * Every screen path of the app. The root path opens nothing and there is no catch-all:
  * the first screen is chosen at start-up, and a path outside this table fails to navigate.
  * Within a group, fixed segments come before parameters.
  */
-export const routes: Routes = [
+export const routes: Routes = wholePaths([
   noScreen,
   { path: 'home', loadChildren: home },
   {
@@ -208,7 +225,7 @@ export const routes: Routes = [
       { path: 'mapa/:option', loadChildren: mapa },
     ],
   },
-];
+]);
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { scrollPositionRestoration: 'enabled' })],
