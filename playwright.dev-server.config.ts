@@ -51,7 +51,9 @@ export default defineConfig({
     {
       command: `npx ng serve --host 127.0.0.1 --port ${appPort}`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { NG_CLI_ANALYTICS: 'false' },
+      // Served as `npm start` serves it: under CI the CLI turns its cache off, and with it the
+      // dependency prebundling that a developer's server does, which loads packages otherwise.
+      env: { NG_CLI_ANALYTICS: 'false', CI: 'false' },
       reuseExistingServer: false,
       timeout: 180_000,
     },
