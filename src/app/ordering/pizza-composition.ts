@@ -184,9 +184,7 @@ export function preseleccionar(pizza: PizzaCompleta): void {
   }
   pizza.selectedMasa = defecto.masa.Id;
   if (defecto.tamano) {
-    pizza.selectedTamano = defecto.tamano.Id;
-    pizza.selectedTamanoNombre = pizza.tamanos.find((t) => t.Id === defecto.tamano!.Id)?.Nombre;
-    pizza.masasFiltradas = masasCon(pizza, defecto.tamano.Id);
+    elegirTamano(pizza, defecto.tamano.Id);
   }
   setMasaInfo(pizza);
 }
@@ -259,14 +257,18 @@ function masasCon(pizza: PizzaCompleta, tamano: number | undefined) {
 
 // ---- Size and dough ----
 
-export function setTamano(edicion: EdicionPizza, pizza: PizzaCompleta, tamano: number): void {
-  tamano = Number(tamano);
+/** The size with its name and the doughs that offer it; the dough stays when it is one of them. */
+function elegirTamano(pizza: PizzaCompleta, tamano: number): void {
   pizza.selectedTamano = tamano;
   pizza.selectedTamanoNombre = pizza.tamanos?.find((t) => t.Id === tamano)?.Nombre;
   pizza.masasFiltradas = masasCon(pizza, tamano);
   if (!pizza.masasFiltradas.some((m) => m.Id === pizza.selectedMasa)) {
     pizza.selectedMasa = pizza.masasFiltradas[0]?.Id;
   }
+}
+
+export function setTamano(edicion: EdicionPizza, pizza: PizzaCompleta, tamano: number): void {
+  elegirTamano(pizza, Number(tamano));
   setMasaInfo(pizza);
   setBaseTamano(edicion, pizza);
   edicion.recalcular(pizza);

@@ -179,21 +179,6 @@ describe('StartupService', () => {
       expect(t.api.obtenerDatosInicio).not.toHaveBeenCalled();
     });
 
-    it('a start past the onboarding reads the stored customer once for the root and its silent login; a re-initialisation reads it again', async () => {
-      const t = await setup({ onboarded: true, user: true });
-      const reads = vi.spyOn(t.storage, 'getUserSession');
-      t.startup.start();
-      await settle();
-
-      expect(t.auth.login).toHaveBeenCalledWith('ana@example.com', 'secreto123', true);
-      expect(reads).toHaveBeenCalledTimes(1);
-
-      await t.startup.reInitializeApp();
-      await settle();
-      expect(t.auth.login).toHaveBeenCalledTimes(2);
-      expect(reads).toHaveBeenCalledTimes(2);
-    });
-
     it('writes the settings: language id, device type and platform text', async () => {
       const cases = [
         { native: true, platform: 'android', platforms: ['android', 'mobile'], tipo: 4, text: 'android' },

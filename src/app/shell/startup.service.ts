@@ -3,7 +3,6 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
 import type { DatosInicioResponse } from '../core/api/responses';
-import type { UsuarioModel } from '../core/models/usuario.model';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { DialogAnswer } from '../core/dialogs/dialog-types';
@@ -53,8 +52,6 @@ export class StartupService {
   private readonly device = lazyInject(() => import('./device-setup.service').then((m) => m.DeviceSetupService));
   private readonly banner = lazyInject(() => import('./startup-banner.service').then((m) => m.StartupBannerService));
   private readonly fcm = lazyInject(() => import('./fcm.service').then((m) => m.FcmService));
-  /** The read of the stored customer started at creation, until the first login takes it. */
-  private firstUserRead: Promise<UsuarioModel | undefined> | undefined;
 
   constructor(
     private root: RootState,
@@ -76,10 +73,13 @@ export class StartupService {
   start(): void {
     // Once per run: the onboarding's notice hands the first start back to the chain.
     this.events.continueLoadingAppEvent().subscribe(() => this.continueLoadingApp());
-    void this.applyDeviceLanguage();
+    // The device's language from the start, not only at the chain's own language step: the
+    // first screen's texts and requests are in it even when that screen is drawn (or opened by
+    // a link) before the chain gets there, and a Catalan key file loads beside the Spanish one.
+    this.useDeviceLanguage().catch(logFailure('choosing the language'));
     void this.loadSteps(false);
-    this.firstUserRead = this.storage.getUserSession();
-    this.firstUserRead
+    this.storage
+      .getUserSession()
       .then((user) => {
         this.root.usuario.set(user);
         if (user) {
@@ -145,8 +145,7 @@ export class StartupService {
       if (native) {
         (await this.device()).enableMonitoring();
       }
-      await this.translate.getDeviceLanguage();
-      this.gvs.ZAVADU_DIVIDEVADI = await this.translate.getCurrentLanguage();
+      await this.useDeviceLanguage();
       // Both read at once (on a device each read is a round trip to the native store); written in turn.
       const [commercial, tracker] = await Promise.all([
         this.storage.getCommercialNotifications(),
@@ -183,8 +182,6 @@ export class StartupService {
       this.continueLoadingApp();
       return;
     }
-    // The onboarding's login comes later, when a customer may have logged in meanwhile.
-    this.firstUserRead = undefined;
     await this.gms.goTo('/on-boarding', true);
     this.root.loadingInitial.set(false);
     void this.checkCurrentVersion();
@@ -210,12 +207,7 @@ export class StartupService {
 
   /** Silent login with the stored credentials, then the first screen. */
   async login(): Promise<void> {
-    // The first login of a run that starts past the onboarding takes the read started as the
-    // root was created (nothing can have logged in or out before it); every other one reads
-    // the stored customer anew.
-    const read = this.firstUserRead ?? this.storage.getUserSession();
-    this.firstUserRead = undefined;
-    const user = await read.catch(() => undefined);
+    const user = await this.storage.getUserSession().catch(() => undefined);
     this.root.usuario.set(user);
     if (!user) {
       this.session.startupDecided();
@@ -277,7 +269,6 @@ export class StartupService {
   }
 
   async reInitializeApp(): Promise<void> {
-    this.firstUserRead = undefined;
     this.root.loadingInitial.set(true);
     this.root.showErrorNetwork.set(false);
     this.root.showMantenimiento.set(false);
@@ -285,19 +276,10 @@ export class StartupService {
     this.initializeApp(false).catch(logFailure('the re-initialisation'));
   }
 
-  /**
-   * The device's language from the start, as every screen applies it when it is built: the
-   * first screen's texts and its first requests are in it even when that screen is drawn
-   * (or opened by a link) before the chain reaches its own language step, and a Catalan key
-   * file loads beside the Spanish one instead of after the token.
-   */
-  private async applyDeviceLanguage(): Promise<void> {
-    try {
-      await this.translate.getDeviceLanguage();
-      this.gvs.ZAVADU_DIVIDEVADI = await this.translate.getCurrentLanguage();
-    } catch (err) {
-      logFailure('choosing the language')(err);
-    }
+  /** Applies the device's language to the texts and to what the backend is asked for. */
+  private async useDeviceLanguage(): Promise<void> {
+    await this.translate.getDeviceLanguage();
+    this.gvs.ZAVADU_DIVIDEVADI = await this.translate.getCurrentLanguage();
   }
 
   /** The forced token, tried again within a bound while the backend does not give one. */
