@@ -1,0 +1,72 @@
+/**
+ * After a request that got no answer, what the backend did is known only from later reads of
+ * its state: it may have done it, not yet, or still be at work on it. These reads go on in the
+ * background with growing pauses (a little over two minutes in all) until one of them settles
+ * the outcome.
+ */
+
+/** Pauses before each read: one read at once, then later ones for a backend still at work. */
+export const PAUSAS_RELECTURA_MS: readonly number[] = [0, 3_000, 5_000, 10_000, 15_000, 20_000, 30_000, 45_000];
+
+/** How many of those reads the customer waits for before being told that the outcome is not known yet. */
+export const LECTURAS_EN_ESPERA = 3;
+
+/** The reads that follow a request without answer. */
+export interface Seguimiento<T> {
+  /** The outcome settled within the first `LECTURAS_EN_ESPERA` reads, or undefined when it is still open then. */
+  readonly pronto: Promise<T | undefined>;
+  /** The outcome once a read settles it, or undefined when no read did (or the reads were stopped). */
+  readonly final: Promise<T | undefined>;
+  /** Stops the reads (something else settled the outcome); `final` then gives undefined. */
+  parar(): void;
+}
+
+export interface OpcionesSeguimiento {
+  pausas?: readonly number[];
+  enEspera?: number;
+}
+
+const esperar = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Reads with `leer` after each pause until `asentar` turns a read into an outcome; a read that
+ * fails (undefined) or that `asentar` leaves open (undefined) leads to the next one. Never rejects:
+ * a read that throws counts as one that failed.
+ */
+export function seguirDesenlace<L, T>(
+  leer: () => Promise<L | undefined>,
+  asentar: (leido: L) => T | undefined,
+  { pausas = PAUSAS_RELECTURA_MS, enEspera = LECTURAS_EN_ESPERA }: OpcionesSeguimiento = {},
+): Seguimiento<T> {
+  let parado = false;
+  let avisarPronto: (valor: T | undefined) => void = () => undefined;
+  const pronto = new Promise<T | undefined>((resolve) => (avisarPronto = resolve));
+  const final = (async () => {
+    for (const [indice, pausa] of pausas.entries()) {
+      if (indice === enEspera) {
+        avisarPronto(undefined);
+      }
+      if (pausa) {
+        await esperar(pausa);
+      }
+      if (parado) {
+        break;
+      }
+      const leido = await leer().catch(() => undefined);
+      const desenlace = leido === undefined || parado ? undefined : asentar(leido);
+      if (desenlace !== undefined) {
+        avisarPronto(desenlace);
+        return desenlace;
+      }
+    }
+    avisarPronto(undefined);
+    return undefined;
+  })();
+  return {
+    pronto,
+    final,
+    parar: () => {
+      parado = true;
+    },
+  };
+}
