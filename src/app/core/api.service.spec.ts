@@ -258,9 +258,10 @@ describe('request bodies', () => {
   ])('sends %s, exactly and with its fields in order', async (_what, call, target, body) => {
     await call();
     const expected = { ...body, ...COMMON };
-    expect(sent().target).toBe(target);
-    expect(sent().body).toEqual(expected);
-    expect(Object.keys(sent().body)).toEqual(Object.keys(expected));
+    const out = http.requests.map((_, i) => sent(i)).filter((request) => request.target === target);
+    expect(out).toHaveLength(1);
+    expect(out[0].body).toEqual(expected);
+    expect(Object.keys(out[0].body)).toEqual(Object.keys(expected));
   });
 });
 
@@ -365,6 +366,26 @@ describe('answer fix-ups', () => {
       const respuesta = await api.personalizarPizza(109001, 2, 1);
       expect(respuesta?.pizzaCompleta?.MensajePBM).toBe('<p>Hoy no</p>');
       expect(sent().body).toMatchObject({ idsProducto: [109001] });
+    });
+
+    it('asks for the notice while the pizza is still on its way, and again for a record of another pizza', async () => {
+      http.reply('ApiProducto/PersonalizarPizza', 'stall');
+      void api.personalizarPizza(109001, 2, 1);
+      await vi.waitFor(() => expect(http.sentTo('ApiProducto/ObtenerMensajePBMProductos')).toHaveLength(1));
+
+      http.replyJson('ApiProducto/PersonalizarPizza', { result: true, pizzaCompleta: { Id: 109002 } });
+      http.replyJson('ApiProducto/ObtenerMensajePBMProductos', {
+        mensajesPBM: [{ idProducto: 109001, mensajePBM: 'Otra' }],
+      });
+      http.replyJson('ApiProducto/ObtenerMensajePBMProductos', {
+        mensajesPBM: [{ idProducto: 109002, mensajePBM: 'Esta' }],
+      });
+      const respuesta = await api.personalizarPizza(109001, 2, 1);
+      expect(respuesta?.pizzaCompleta?.MensajePBM).toBe('Esta');
+      const avisos = http.requests
+        .map((_, i) => sent(i))
+        .filter((r) => r.target === 'ApiProducto/ObtenerMensajePBMProductos');
+      expect(avisos.map((r) => r.body['idsProducto'])).toEqual([[109001], [109001], [109002]]);
     });
 
     it('gives the customised pizza without the notice when that second request fails', async () => {

@@ -254,30 +254,31 @@ export class ApiService extends ApiCachedOperations {
   /**
    * The complete pizza to customise, with the store's availability notice for it in
    * `MensajePBM` when there is one; without the notice when that second request fails.
+   * The notice of the pizza asked for is requested beside the pizza, not after it: the
+   * customisation screen waits for both. A record of another pizza gets its own notice.
    */
-  personalizarPizza(
+  async personalizarPizza(
     id: number,
     idTamanio: number,
     idMasa: number,
     cantidadRel = 0,
     esPizzaPorMitades = false,
   ): Promise<PizzaCompletaResponse | undefined> {
-    return this.rest<PizzaCompletaResponse>(
+    const pedida = this.rest<PizzaCompletaResponse>(
       'ApiProducto/PersonalizarPizza',
       () => new PersonalizarPizzaRequest(id, idTamanio, idMasa, cantidadRel, esPizzaPorMitades),
-      {
-        fix: async (answer) => {
-          const pizza = answer.pizzaCompleta;
-          if (!pizza) {
-            return;
-          }
-          const mensajes = (await this.obtenerMensajePBMProductos([pizza.Id as number]))?.mensajesPBM;
-          if (mensajes?.length) {
-            pizza.MensajePBM = mensajes[0].mensajePBM;
-          }
-        },
-      },
     );
+    const aviso = this.obtenerMensajePBMProductos([id]);
+    const answer = await pedida;
+    const pizza = answer?.pizzaCompleta;
+    if (pizza) {
+      const leido = pizza.Id === id ? aviso : this.obtenerMensajePBMProductos([pizza.Id as number]);
+      const mensajes = (await leido)?.mensajesPBM;
+      if (mensajes?.length) {
+        pizza.MensajePBM = mensajes[0].mensajePBM;
+      }
+    }
+    return answer;
   }
 
   /** The price of a composition: whole euros in `precio`, cents in `precioDecimales`. */
