@@ -162,18 +162,17 @@ describe('PersonalizarPizzaPage', () => {
       expect(page.pizzaCompleta()?.Nombre).toBe('cache');
     });
 
-    it('asks the backend while the stored menu is read; a backend answer that comes first still replaces the stored record', async () => {
+    it('asks the backend while the stored menu is read; a backend answer that comes first is shown at once and kept', async () => {
       let menuLeido: (menu: unknown) => void = () => undefined;
       api.pizzasObtener.mockReturnValue(new Promise((resolve) => (menuLeido = resolve)));
       const page = abrir('101/1/2/7/0/0');
       const entrada = page.ionViewWillEnter();
-      await vi.waitFor(() => expect(api.personalizarPizza).toHaveBeenCalledTimes(1));
-      expect(page.pizzaCompleta()).toBeUndefined();
+      await vi.waitFor(() => expect(page.pizzaCompleta()?.Nombre).toBe('backend'));
+      expect(page.loadingGlobal()).toBe(false);
       menuLeido({ PizzasFrontal: [{}], pizzasFrontalCompletas: [pizza({ Nombre: 'cache' })] });
       await entrada;
-      await vi.waitFor(() => expect(page.loadingGlobal()).toBe(false));
       expect(page.pizzaCompleta()?.Nombre).toBe('backend');
-      expect(pzs.init.mock.calls.map(([p]) => p.Nombre)).toEqual(['cache', 'backend']);
+      expect(pzs.init.mock.calls.map(([p]) => p.Nombre)).toEqual(['backend']);
     });
 
     it('a route without an id asks nothing of the backend and says so', async () => {

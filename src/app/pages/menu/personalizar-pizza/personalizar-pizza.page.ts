@@ -94,6 +94,8 @@ export class PersonalizarPizzaPage {
 
   /** Counts entries: a backend answer of an earlier entry no longer replaces the pizza. */
   private entrada = 0;
+  /** The entry whose pizza is the backend's record. */
+  private recibidaEn = 0;
 
   constructor(
     private vlAPI: ApiService,
@@ -358,19 +360,18 @@ export class PersonalizarPizzaPage {
       await this.fallo();
       return;
     }
-    const cacheadaMostrada = this.vlAPI.pizzasObtener(true).then((menu) => {
-      const cacheada = menu?.pizzasFrontalCompletas?.find((p) => p.Id === id);
-      if (cacheada && entrada === this.entrada) {
-        this.preparar(cacheada, entrega, true);
-        this.pizzaCompleta.set(cacheada);
-      }
-    });
-    // The backend's record is asked for while the stored menu is read, and used after it.
-    void this.personalizar(entrada, id, entrega, cacheadaMostrada);
-    await cacheadaMostrada;
+    // The stored menu's copy shows the pizza until the backend's record comes; a record that
+    // comes first is not replaced by it.
+    void this.personalizar(entrada, id, entrega);
+    const menu = await this.vlAPI.pizzasObtener(true);
+    const cacheada = menu?.pizzasFrontalCompletas?.find((p) => p.Id === id);
+    if (cacheada && entrada === this.entrada && this.recibidaEn !== entrada) {
+      this.preparar(cacheada, entrega, true);
+      this.pizzaCompleta.set(cacheada);
+    }
   }
 
-  private async personalizar(entrada: number, id: number, entrega: Entrega, antes: Promise<void>): Promise<void> {
+  private async personalizar(entrada: number, id: number, entrega: Entrega): Promise<void> {
     const answer = await this.vlAPI.personalizarPizza(
       id,
       parametroEntero(this.idTamanio) ?? 0,
@@ -378,13 +379,13 @@ export class PersonalizarPizzaPage {
       parametroEntero(this.cantidadRel) ?? 0,
       this.modoMitad,
     );
-    await antes.catch(() => undefined);
     if (!answer) {
       await this.fallo();
       return;
     }
     const recibida = answer.pizzaCompleta;
     if (recibida && entrada === this.entrada) {
+      this.recibidaEn = entrada;
       this.preparar(recibida, entrega, true);
       if (!this.modoMitad) {
         recibida.personalizada = true;
