@@ -107,19 +107,9 @@ module.exports = tseslint.config(
       ),
     },
   },
-  // Two places define Ionic's elements or start Ionic from @ionic/core's per-element files, the
-  // same files Ionic's own Angular pieces use (so nothing is bundled twice): the form elements'
-  // proxies, whose Ionic counterparts share their base class with the router outlet's file and
-  // would bring the forms code into the start of the app; and the root's Ionic providers,
-  // whose Ionic counterpart brings the modal and popover elements into it.
-  {
-    files: ['src/app/ui/form-controls/*.ts'],
-    rules: {
-      'no-restricted-imports': coreComponentsAllowed([
-        { group: ['**/shell/**', '**/pages/**'], message: 'ui/ imports no screen and no shell.' },
-      ]),
-    },
-  },
+  // The root's Ionic providers start Ionic from @ionic/core's per-element files, the same files
+  // Ionic's own Angular pieces use (so nothing is bundled twice): their Ionic counterpart
+  // brings the modal and popover elements into the start of the app.
   {
     files: ['src/app/shell/ionic-providers.ts'],
     rules: { 'no-restricted-imports': coreComponentsAllowed() },
