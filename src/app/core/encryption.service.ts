@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { environment } from '../../environments/environment';
+import { fromBase64, toBase64 } from './base64';
 import { Aes256Cbc } from './cipher/aes-cbc';
 import { pbkdf2 } from './cipher/pbkdf2';
 import { hmac, SHA1, SHA256 } from './cipher/sha';
@@ -12,65 +13,11 @@ import { hmac, SHA1, SHA256 } from './cipher/sha';
  */
 export const PBKDF2_SETTINGS = { hash: SHA1, iterations: 1000, keyLength: 32, ivLength: 16 } as const;
 
-// Alphabet characters, then at most two "=" at the end; with a length that is a multiple of
-// four this is exactly padded standard Base64, and the test runs in one pass (a stored menu is
-// hundreds of kilobytes, and the grouped form took several times longer over it).
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 
 function utf8(text: string): Uint8Array {
   return utf8Encoder.encode(text);
-}
-
-/** Bytes per `String.fromCharCode` call: well under the engines' argument limits. */
-const BASE64_CHUNK = 0x2000;
-
-function toBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  for (let at = 0; at < bytes.length; at += BASE64_CHUNK) {
-    parts.push(String.fromCharCode(...bytes.subarray(at, at + BASE64_CHUNK)));
-  }
-  return btoa(parts.join(''));
-}
-
-/** The engine's own Base64 decoder, where the web view has one. */
-type EngineBase64 = (text: string, options: { lastChunkHandling: 'loose' }) => Uint8Array;
-const engineFromBase64 = (Uint8Array as unknown as { fromBase64?: EngineBase64 }).fromBase64?.bind(Uint8Array);
-
-/** Strict standard Base64 (with "=" padding); anything else is refused. */
-function fromBase64(text: string): Uint8Array {
-  if (text.length % 4 !== 0) {
-    throw new Error('not Base64');
-  }
-  return engineFromBase64 ? viaEngine(text, engineFromBase64) : viaAtob(text);
-}
-
-/**
- * One native pass. The engine refuses characters outside the alphabet and misplaced "=",
- * but skips ASCII whitespace, which this format does not allow: with a length that is a
- * multiple of four, any skipped character leaves fewer bytes than the padding accounts
- * for, so the byte count refuses it without a second pass over the text.
- */
-function viaEngine(text: string, engine: EngineBase64): Uint8Array {
-  const bytes = engine(text, { lastChunkHandling: 'loose' });
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  if (bytes.length !== (text.length / 4) * 3 - padding) {
-    throw new Error('not Base64');
-  }
-  return bytes;
-}
-
-function viaAtob(text: string): Uint8Array {
-  if (!BASE64.test(text)) {
-    throw new Error('not Base64');
-  }
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) {
-    bytes[i] = binary.charCodeAt(i);
-  }
-  return bytes;
 }
 
 /**
