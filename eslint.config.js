@@ -30,23 +30,6 @@ function restrictedImports(forbidden = [], message = '') {
   ];
 }
 
-/** The import rule with @ionic/core's per-element files (`@ionic/core/components`) allowed. */
-function coreComponentsAllowed(patterns = []) {
-  return [
-    'error',
-    {
-      paths: IONIC_PATHS,
-      patterns: [
-        {
-          group: ['@ionic/core/*', '!@ionic/core/components', '!@ionic/core/components/*', '@ionic/angular/lazy/*'],
-          message: ONLY_IONIC_ANGULAR,
-        },
-        ...patterns,
-      ],
-    },
-  ];
-}
-
 // Imports point down: pages -> ordering, ui -> core. What two screen features share moves
 // down to ordering/ or ui/, so no feature folder reaches into another.
 const FEATURES = ['menu', 'order', 'checkout', 'account', 'my-data'];
@@ -106,23 +89,6 @@ module.exports = tseslint.config(
         'ordering/ and ui/ import no screen and no shell: move what both use down, or reach it through core/.',
       ),
     },
-  },
-  // Two places define Ionic's elements or start Ionic from @ionic/core's per-element files, the
-  // same files Ionic's own Angular pieces use (so nothing is bundled twice): the form elements'
-  // proxies, whose Ionic counterparts share their base class with the router outlet's file and
-  // would bring the forms code into the start of the app; and the root's Ionic providers,
-  // whose Ionic counterpart brings the modal and popover elements into it.
-  {
-    files: ['src/app/ui/form-controls/*.ts'],
-    rules: {
-      'no-restricted-imports': coreComponentsAllowed([
-        { group: ['**/shell/**', '**/pages/**'], message: 'ui/ imports no screen and no shell.' },
-      ]),
-    },
-  },
-  {
-    files: ['src/app/shell/ionic-providers.ts'],
-    rules: { 'no-restricted-imports': coreComponentsAllowed() },
   },
   {
     files: ['**/*.html'],

@@ -5,11 +5,11 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
-import { provideIonic } from './shell/ionic-providers';
 import { LAZY_SHELL_PROVIDERS } from './shell/lazy-shell-providers';
 import { I18nFileLoader } from './core/i18n-file-loader';
 import { LoadingVeilComponent } from './ui/loading-veil/loading-veil.component';
@@ -20,7 +20,7 @@ import { LoadingVeilComponent } from './ui/loading-veil/loading-veil.component';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonic({ mode: 'ios' }),
+    provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...LAZY_SHELL_PROVIDERS,
     provideTranslateService({

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { provideIonic } from '../shell/ionic-providers';
 import { FakeModalController } from '../testing/fake-overlay-controllers';
 import { LazyModalController } from './lazy-overlays';
 
@@ -21,8 +21,8 @@ describe('LazyModalController', () => {
     expect(fake.created.map((modal) => modal.options['cssClass'])).toEqual(['a', 'b']);
   });
 
-  it("without one (the root's Ionic providers have none), creates Ionic's own and opens modals with it", async () => {
-    TestBed.configureTestingModule({ providers: [provideIonic({ mode: 'ios' })] });
+  it("with Ionic's providers at the root, opens each modal as Ionic's own element", async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'ios' })] });
     const modals = TestBed.inject(LazyModalController);
 
     const first = await modals.create({ component: DialogComponent });

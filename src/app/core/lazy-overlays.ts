@@ -34,11 +34,9 @@ export const lazyActionSheetController = () =>
   );
 
 /**
- * Ionic's modal controller, loaded with the modal element on the first `create`: no first
- * screen opens a modal, and the element is the largest piece of Ionic the start would load.
- * The root provides no modal controller (Ionic's own providers would bring it in), so the
- * controller is created once under the root, unless a provider of its class (a test's fake)
- * is there to be used; a failed load is tried again on the next call.
+ * Ionic's modal controller, looked up on the first `create`: the root's Ionic providers
+ * give it (a test may give a fake of its class instead); where none is given, one is
+ * created once under the root. A failed load is tried again on the next call.
  */
 @Injectable({ providedIn: 'root' })
 export class LazyModalController {

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { environment } from '../../environments/environment';
 import { ApiService } from '../core/api.service';
+import { toBase64 } from '../core/base64';
 import { EventsService, ResultadoTarjeta } from '../core/events.service';
 import { GlobalVariablesService } from '../core/global-variables.service';
 import type { RespuestaTpv } from '../core/models/checkout';
@@ -36,13 +37,6 @@ function escaparHtml(texto: string): string {
     .replace(/'/g, '&#39;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;');
-}
-
-/** Base64 of the UTF-8 bytes of a text. */
-function base64Utf8(texto: string): string {
-  let binario = '';
-  new TextEncoder().encode(texto).forEach((byte) => (binario += String.fromCharCode(byte)));
-  return btoa(binario);
 }
 
 /** A script for a page that posts `mensaje` to the app; errors stay inside the page. */
@@ -115,7 +109,7 @@ export class WebviewService {
       `<form id="tpvForm" method="post" accept-charset="UTF-8" action="${escaparHtml(url)}">` +
       this.getInputsHidden(model) +
       '</form><script>document.getElementById("tpvForm").submit();</script></body></html>';
-    return `data:text/html;charset=utf-8;base64,${base64Utf8(pagina)}`;
+    return `data:text/html;charset=utf-8;base64,${toBase64(new TextEncoder().encode(pagina))}`;
   }
 
   /** Opens the in-app browser on `url` (target "_blank" on both platforms). */

@@ -1,7 +1,5 @@
 import { readFileSync } from 'node:fs';
 
-import * as ionicons from 'ionicons/icons';
-
 import { CHROME_ICONS } from './chrome-icons';
 import { FOOTER_TABS } from './chrome-rules';
 import { TAB_ICONS } from './header-progress.service';
@@ -9,10 +7,6 @@ import { TAB_ICONS } from './header-progress.service';
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
 
 describe('chrome icons', () => {
-  it.each(Object.entries(CHROME_ICONS))('%s is the ionicons picture of that name', (name, svg) => {
-    expect(svg).toBe((ionicons as Record<string, string>)[name]);
-  });
-
   it('holds every icon that the root template, the footer tabs and the step tabs name', () => {
     const template = readFileSync('src/app/app.component.html', 'utf8');
     const named = [...template.matchAll(/\sname="([a-z-]+)"/g)].map((m) => m[1]).filter((n) => n !== 'crescent');

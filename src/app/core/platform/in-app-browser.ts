@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../../environments/environment';
+import { fromBase64 } from '../base64';
 
 /** What an in-app browser reports. `url` is the page's address; `data` a message a page posted. */
 export type InAppBrowserEvent =
@@ -107,8 +108,7 @@ export function paginaDeDataUrl(url: string): string | undefined {
   if (!partes) {
     return undefined;
   }
-  const binario = atob(partes[1]);
-  return new TextDecoder('utf-8').decode(Uint8Array.from(binario, (c) => c.charCodeAt(0)));
+  return new TextDecoder('utf-8').decode(fromBase64(partes[1]));
 }
 
 /**

@@ -4,10 +4,10 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonSelectControl } from '../../ui/form-controls/ion-select.component';
 import { SaucesModule } from '../sauces/sauces.module';
 import { OrderingSheetsModule } from '../sheets/ordering-sheets.module';
 import { CustomPizzaComponent } from './custom-pizza/custom-pizza.component';
@@ -35,7 +35,7 @@ import { QuickStepperComponent } from './quick-stepper/quick-stepper.component';
     TranslatePipe,
     IonButton,
     IonIcon,
-    IonSelectControl,
+    IonSelect,
     IonSelectOption,
     OrderingSheetsModule,
     SaucesModule,

@@ -1,8 +1,8 @@
 import { Component, ViewChild, inject, output } from '@angular/core';
 import { AbstractControl, ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IonInput } from '@ionic/angular/ion-input';
 
-import { IonInputControl } from '../form-controls/ion-input.component';
 import { shows } from '../form-fields';
 
 /**
@@ -14,13 +14,13 @@ import { shows } from '../form-fields';
   selector: 'app-email-field',
   templateUrl: './email-field.component.html',
   styleUrl: './email-field.component.scss',
-  imports: [ReactiveFormsModule, IonInputControl, TranslatePipe],
+  imports: [ReactiveFormsModule, IonInput, TranslatePipe],
   viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
 })
 export class EmailFieldComponent {
   /** A tap on the input, for the screen to scroll the field into view. */
   readonly inputTap = output<Event>();
-  @ViewChild('emailInput') private emailInput?: IonInputControl;
+  @ViewChild('emailInput') private emailInput?: IonInput;
 
   readonly shows = shows;
   private readonly form = inject(ControlContainer);

@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Output, ViewChild, inject } from '@angular/core';
 import { AbstractControl, ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IonInput } from '@ionic/angular/ion-input';
 
-import { IonInputControl } from '../form-controls/ion-input.component';
 import { passwordsMismatch, shows } from '../form-fields';
 import { PasswordToggleComponent } from '../password-toggle/password-toggle.component';
 
@@ -17,13 +17,13 @@ import { PasswordToggleComponent } from '../password-toggle/password-toggle.comp
   selector: 'app-password-pair',
   templateUrl: './password-pair.component.html',
   styleUrl: './password-pair.component.scss',
-  imports: [ReactiveFormsModule, IonInputControl, TranslatePipe, PasswordToggleComponent],
+  imports: [ReactiveFormsModule, IonInput, TranslatePipe, PasswordToggleComponent],
   viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
 })
 export class PasswordPairComponent {
   /** A tap on either input, for the screen to scroll the field into view. */
   @Output() inputTap = new EventEmitter<Event>();
-  @ViewChild('passwordInput') private passwordInput?: IonInputControl;
+  @ViewChild('passwordInput') private passwordInput?: IonInput;
 
   readonly shows = shows;
   private readonly form = inject(ControlContainer);

@@ -1,8 +1,7 @@
 import { Component, input, output } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-
-import { IonSelectControl } from '../form-controls/ion-select.component';
 
 /** A province or a locality as the pickers list it. */
 export interface PlaceOption {
@@ -19,7 +18,7 @@ export interface PlaceOption {
   selector: 'app-province-locality',
   templateUrl: './province-locality.component.html',
   styleUrl: './province-locality.component.scss',
-  imports: [IonSelectControl, IonSelectOption, TranslatePipe],
+  imports: [IonSelect, IonSelectOption, TranslatePipe],
 })
 export class ProvinceLocalityComponent {
   readonly provincias = input.required<PlaceOption[]>();

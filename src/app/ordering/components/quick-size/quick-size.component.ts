@@ -1,8 +1,7 @@
 import { Component, input, output } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-
-import { IonSelectControl } from '../../../ui/form-controls/ion-select.component';
 
 /** A size as the size picker lists it. */
 export interface QuickSize {
@@ -15,7 +14,7 @@ export interface QuickSize {
   selector: 'app-quick-size',
   templateUrl: './quick-size.component.html',
   styleUrl: '../quick-custom.scss',
-  imports: [IonSelectControl, IonSelectOption, TranslatePipe],
+  imports: [IonSelect, IonSelectOption, TranslatePipe],
   host: { style: 'display: contents' },
 })
 export class QuickSizeComponent {

@@ -4,11 +4,11 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
-import { IonToggleControl } from '../../../ui/form-controls/ion-toggle.component';
 import { UiModule } from '../../../ui/ui.module';
 import { ConfiguracionPage } from './configuracion.page';
 
@@ -18,7 +18,7 @@ const routes: Routes = [{ path: '', component: ConfiguracionPage }];
   imports: [
     CommonModule,
     IonContent,
-    IonToggleControl,
+    IonToggle,
     IonButton,
     IonIcon,
     TranslatePipe,

@@ -5,9 +5,9 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonInputControl } from '../../../ui/form-controls/ion-input.component';
 import { PasswordPairComponent } from '../../../ui/password-pair/password-pair.component';
 import { UiModule } from '../../../ui/ui.module';
 import { EditarPage } from './editar.page';
@@ -21,7 +21,7 @@ const routes: Routes = [{ path: '', component: EditarPage }];
     IonButton,
     IonContent,
     IonIcon,
-    IonInputControl,
+    IonInput,
     TranslatePipe,
     UiModule,
     PasswordPairComponent,

@@ -6,10 +6,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonInputControl } from '../../../ui/form-controls/ion-input.component';
 import { PasswordToggleComponent } from '../../../ui/password-toggle/password-toggle.component';
 import { EmailFieldComponent } from '../../../ui/email-field/email-field.component';
 import { UiModule } from '../../../ui/ui.module';
@@ -25,7 +25,7 @@ const routes: Routes = [{ path: '', component: LoginPage }];
     IonContent,
     IonHeader,
     IonIcon,
-    IonInputControl,
+    IonInput,
     IonToolbar,
     TranslatePipe,
     UiModule,

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,7 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonCheckboxControl } from '../../../ui/form-controls/ion-checkbox.component';
 import { UiModule } from '../../../ui/ui.module';
 import { MisDatosPage } from './mis-datos.page';
 
@@ -17,7 +17,7 @@ const routes: Routes = [{ path: '', component: MisDatosPage }];
 @NgModule({
   imports: [
     CommonModule,
-    IonCheckboxControl,
+    IonCheckbox,
     IonContent,
     IonIcon,
     IonItem,

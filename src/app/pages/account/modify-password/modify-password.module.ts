@@ -7,11 +7,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonInputControl } from '../../../ui/form-controls/ion-input.component';
 import { PasswordPairComponent } from '../../../ui/password-pair/password-pair.component';
 import { UiModule } from '../../../ui/ui.module';
 import { ModifyPasswordPage } from './modify-password.page';
@@ -27,7 +27,7 @@ const routes: Routes = [{ path: '', component: ModifyPasswordPage }];
     IonContent,
     IonHeader,
     IonIcon,
-    IonInputControl,
+    IonInput,
     IonTitle,
     IonToolbar,
     TranslatePipe,

@@ -4,15 +4,15 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonCheckboxControl } from '../../../ui/form-controls/ion-checkbox.component';
-import { IonInputControl } from '../../../ui/form-controls/ion-input.component';
 import { PasswordPairComponent } from '../../../ui/password-pair/password-pair.component';
 import { EmailFieldComponent } from '../../../ui/email-field/email-field.component';
 import { UiModule } from '../../../ui/ui.module';
@@ -26,11 +26,11 @@ const routes: Routes = [{ path: '', component: RegisterPage }];
     ReactiveFormsModule,
     IonButton,
     IonButtons,
-    IonCheckboxControl,
+    IonCheckbox,
     IonContent,
     IonHeader,
     IonIcon,
-    IonInputControl,
+    IonInput,
     IonTitle,
     IonToolbar,
     TranslatePipe,

@@ -6,9 +6,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -25,11 +30,6 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 
-import { IonInputControl } from '../../../ui/form-controls/ion-input.component';
-import { IonRadioGroupControl } from '../../../ui/form-controls/ion-radio-group.component';
-import { IonSelectControl } from '../../../ui/form-controls/ion-select.component';
-import { IonTextareaControl } from '../../../ui/form-controls/ion-textarea.component';
-import { IonToggleControl } from '../../../ui/form-controls/ion-toggle.component';
 import { BasketOrderModule } from '../../../ordering/components/basket-order/basket-order.module';
 import { ConfirmacionPage } from './confirmacion.page';
 import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
@@ -44,15 +44,15 @@ const routes: Routes = [{ path: '', component: ConfirmacionPage }];
     IonContent,
     IonFooter,
     IonIcon,
-    IonInputControl,
+    IonInput,
     IonItem,
     IonRadio,
-    IonRadioGroupControl,
-    IonSelectControl,
+    IonRadioGroup,
+    IonSelect,
     IonSelectOption,
     LoadingVeilComponent,
-    IonTextareaControl,
-    IonToggleControl,
+    IonTextarea,
+    IonToggle,
     TranslatePipe,
     BasketOrderModule,
     RouterModule.forChild(routes),

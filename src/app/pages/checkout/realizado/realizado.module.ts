@@ -5,11 +5,11 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, locationOutline, mapOutline, storefrontOutline, timeOutline } from 'ionicons/icons';
 
-import { IonInputControl } from '../../../ui/form-controls/ion-input.component';
 import { RealizadoPage } from './realizado.page';
 import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 
@@ -22,7 +22,7 @@ const routes: Routes = [{ path: '', component: RealizadoPage }];
     IonButton,
     IonContent,
     IonIcon,
-    IonInputControl,
+    IonInput,
     LoadingVeilComponent,
     TranslatePipe,
     RouterModule.forChild(routes),

@@ -3,10 +3,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonSegmentControl } from '../../../ui/form-controls/ion-segment.component';
 import { PromosListModule } from '../../../ordering/components/promos-list/promos-list.module';
 import { PromocionesPage } from './promociones.page';
 import { PromosAllComponent } from './promos-all.component';
@@ -19,7 +19,7 @@ const routes: Routes = [{ path: '', component: PromocionesPage }];
     CommonModule,
     IonContent,
     IonLabel,
-    IonSegmentControl,
+    IonSegment,
     IonSegmentButton,
     LoadingVeilComponent,
     TranslatePipe,

@@ -4,11 +4,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonInputControl } from '../../../ui/form-controls/ion-input.component';
-import { IonSelectControl } from '../../../ui/form-controls/ion-select.component';
 import { UiModule } from '../../../ui/ui.module';
 import { AniadirDireccionPage } from './aniadir-direccion.page';
 
@@ -19,9 +19,9 @@ const routes: Routes = [{ path: '', component: AniadirDireccionPage }];
     CommonModule,
     ReactiveFormsModule,
     IonContent,
-    IonSelectControl,
+    IonSelect,
     IonSelectOption,
-    IonInputControl,
+    IonInput,
     IonButton,
     TranslatePipe,
     UiModule,

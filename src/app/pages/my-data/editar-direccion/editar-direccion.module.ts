@@ -3,11 +3,11 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonCheckboxControl } from '../../../ui/form-controls/ion-checkbox.component';
-import { IonInputControl } from '../../../ui/form-controls/ion-input.component';
 import { UiModule } from '../../../ui/ui.module';
 import { EditarDireccionPage } from './editar-direccion.page';
 
@@ -18,8 +18,8 @@ const routes: Routes = [{ path: '', component: EditarDireccionPage }];
     CommonModule,
     ReactiveFormsModule,
     IonContent,
-    IonInputControl,
-    IonCheckboxControl,
+    IonInput,
+    IonCheckbox,
     IonButton,
     TranslatePipe,
     UiModule,

@@ -4,11 +4,11 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { listOutline, pencil, refreshOutline, star, starOutline } from 'ionicons/icons';
 
-import { IonInputControl } from '../../../ui/form-controls/ion-input.component';
 import { PizzaTrackerModule } from '../../../ordering/components/pizza-tracker/pizza-tracker.module';
 import { MisPedidosPage } from './mis-pedidos.page';
 import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
@@ -24,7 +24,7 @@ const routes: Routes = [{ path: '', component: MisPedidosPage }];
     IonButton,
     IonContent,
     IonIcon,
-    IonInputControl,
+    IonInput,
     LoadingVeilComponent,
     TitleCaseWordsPipe,
     TranslatePipe,

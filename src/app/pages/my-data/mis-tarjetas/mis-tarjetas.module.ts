@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, card, cardOutline, trashOutline } from 'ionicons/icons';
 
-import { IonCheckboxControl } from '../../../ui/form-controls/ion-checkbox.component';
 import { MisTarjetasPage } from './mis-tarjetas.page';
 import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 
@@ -18,7 +18,7 @@ const routes: Routes = [{ path: '', component: MisTarjetasPage }];
   imports: [
     CommonModule,
     IonButton,
-    IonCheckboxControl,
+    IonCheckbox,
     IonContent,
     IonIcon,
     LoadingVeilComponent,

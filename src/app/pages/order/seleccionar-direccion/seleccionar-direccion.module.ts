@@ -5,10 +5,10 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonInputControl } from '../../../ui/form-controls/ion-input.component';
 import { OrderSharedModule } from '../shared/order-shared.module';
 import { SeleccionarDireccionPage } from './seleccionar-direccion.page';
 
@@ -22,7 +22,7 @@ const routes: Routes = [{ path: '', component: SeleccionarDireccionPage }];
     IonFooter,
     IonToolbar,
     IonButton,
-    IonInputControl,
+    IonInput,
     TranslatePipe,
     OrderSharedModule,
     RouterModule.forChild(routes),

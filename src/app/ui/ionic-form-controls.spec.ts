@@ -1,16 +1,15 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
-
-import { IonCheckboxControl } from './ion-checkbox.component';
-import { IonInputControl } from './ion-input.component';
-import { IonRadioGroupControl } from './ion-radio-group.component';
-import { IonSegmentControl } from './ion-segment.component';
-import { IonSelectControl } from './ion-select.component';
-import { IonTextareaControl } from './ion-textarea.component';
-import { IonToggleControl } from './ion-toggle.component';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 
 @Component({
   template: `
@@ -31,13 +30,13 @@ import { IonToggleControl } from './ion-toggle.component';
     FormsModule,
     IonItem,
     IonRadio,
-    IonInputControl,
-    IonTextareaControl,
-    IonSelectControl,
-    IonCheckboxControl,
-    IonToggleControl,
-    IonRadioGroupControl,
-    IonSegmentControl,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonCheckbox,
+    IonToggle,
+    IonRadioGroup,
+    IonSegment,
   ],
 })
 class HostComponent {
@@ -56,6 +55,7 @@ class HostComponent {
 
 type Field = HTMLElement & { value?: unknown; checked?: boolean; disabled?: boolean };
 
+// What the app's forms rely on in Ionic's form elements and their value accessors.
 describe('Ionic form controls', () => {
   async function render() {
     const fixture = TestBed.createComponent(HostComponent);

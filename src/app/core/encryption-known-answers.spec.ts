@@ -1,10 +1,18 @@
-import { createCipheriv, createHash, createHmac, pbkdf2Sync, randomBytes } from 'node:crypto';
+import { createCipheriv, createHash, createHmac, pbkdf2Sync, randomBytes as nodeRandomBytes } from 'node:crypto';
 
-import { Aes256Cbc } from './aes-cbc';
-import { pbkdf2 } from './pbkdf2';
-import { digest, hmac, SHA1, SHA256 } from './sha';
+import { CIPHER } from './encryption.service';
+
+// The encryption service's primitives (from the noble libraries) against published answers
+// and node:crypto.
+const { sha1: SHA1, sha256: SHA256 } = CIPHER;
+const digest = (hash: typeof SHA1, message: Uint8Array) => hash(message);
+const hmac = CIPHER.hmac;
+const pbkdf2 = CIPHER.pbkdf2;
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
+/** Node's buffers as plain byte arrays of the test's own realm, as the app hands the library. */
+const bytes = (buffer: Uint8Array) => Uint8Array.from(buffer);
+const randomBytes = (length: number) => bytes(nodeRandomBytes(length));
 const text = (value: string) => new TextEncoder().encode(value);
 /** Lengths around the block and padding edges, and a few longer ones. */
 const LENGTHS = [0, 1, 15, 16, 17, 31, 32, 55, 56, 63, 64, 65, 119, 120, 128, 1000, 4099];
@@ -70,9 +78,9 @@ describe('PBKDF2', () => {
 
 describe('AES-256-CBC', () => {
   it('encrypts the published AES-256 block (FIPS 197, C.3)', () => {
-    const key = Buffer.from('000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f', 'hex');
-    const block = Buffer.from('00112233445566778899aabbccddeeff', 'hex');
-    const out = new Aes256Cbc(key, new Uint8Array(16)).encrypt(block);
+    const key = bytes(Buffer.from('000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f', 'hex'));
+    const block = bytes(Buffer.from('00112233445566778899aabbccddeeff', 'hex'));
+    const out = CIPHER.aes256Cbc(key, new Uint8Array(16)).encrypt(block);
     expect(hex(out.subarray(0, 16))).toBe('8ea2b7ca516745bfeafc49904b496089');
   });
 
@@ -83,9 +91,9 @@ describe('AES-256-CBC', () => {
       const plain = randomBytes(length);
       const node = createCipheriv('aes-256-cbc', key, iv);
       const expected = Buffer.concat([node.update(plain), node.final()]);
-      const aes = new Aes256Cbc(key, iv);
+      const aes = CIPHER.aes256Cbc(key, iv);
       expect(hex(aes.encrypt(plain))).toBe(expected.toString('hex'));
-      expect(hex(aes.decrypt(expected))).toBe(plain.toString('hex'));
+      expect(hex(aes.decrypt(bytes(expected)))).toBe(hex(plain));
     }
   });
 
@@ -100,7 +108,7 @@ describe('AES-256-CBC', () => {
     const iv = randomBytes(16);
     // Encrypt the raw bytes without padding, so that what decrypts is exactly `plain`.
     const node = createCipheriv('aes-256-cbc', key, iv).setAutoPadding(false);
-    const cipher = plain.length % 16 ? Buffer.from(plain) : Buffer.concat([node.update(plain), node.final()]);
-    expect(() => new Aes256Cbc(key, iv).decrypt(cipher)).toThrow();
+    const cipher = plain.length % 16 ? plain : bytes(Buffer.concat([node.update(plain), node.final()]));
+    expect(() => CIPHER.aes256Cbc(key, iv).decrypt(cipher)).toThrow(/ciphertext|decrypt/);
   });
 });
