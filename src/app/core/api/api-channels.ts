@@ -7,11 +7,16 @@ import { GlobalVariablesService } from '../global-variables.service';
 import { DeviceInfo } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { HttpTransport, TimeLimits, TransportAnswer, TransportRequest } from '../platform/http-transport';
-import { StorageService } from '../storage.service';
+import { SESSION_ID_KEY, StorageService } from '../storage.service';
 import { MetodoGeneralRequest } from './metodo-general-request';
 
 export const TOKEN_KEY = 'auth-token';
 export const TOKEN_VALID_UNTIL_KEY = 'auth-token_valid_until';
+/**
+ * The stored token, its validity and the backend's session id: the backend knows the
+ * customer of a login by the token the login was sent with.
+ */
+export const BACKEND_SESSION_KEYS: readonly string[] = [TOKEN_KEY, TOKEN_VALID_UNTIL_KEY, SESSION_ID_KEY];
 export const TOKEN_PATH = 'Apitoken/ObtenerToken';
 export const LEGACY_PATH = 'WS.asmx/MetodoGeneral';
 export const PROBE_PATH = 'favicon.ico';
