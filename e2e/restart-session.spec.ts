@@ -96,6 +96,23 @@ for (const lang of languages) {
   });
 }
 
+test.describe('a return to the app (es)', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('a minute away keeps the basket of the backend session', async ({ page }) => {
+    await login(page, EMAIL);
+    await pizzaInBasket(page, languages[0].noThanks);
+    const checked = page.waitForResponse((response) => response.url().endsWith('/Usuario/ComprobarUsuarioLogeado'));
+    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+    await page.clock.fastForward('01:00');
+    await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+    await checked;
+
+    await page.locator('.app-footer .footer-tab[data-tab="basket"]').click();
+    await expect(page.locator('app-cesta app-basket-order .basket-line-name')).toHaveText(['Barbacoa']);
+  });
+});
+
 test.describe('a second tab (es)', () => {
   test.use({ locale: 'es-ES' });
 
