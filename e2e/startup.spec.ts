@@ -164,10 +164,26 @@ test.describe('version check', () => {
 });
 
 test.describe('pause and resume', () => {
+  // The customer's token is her backend session's: only the start-up after 15:30 fetches a new one.
   const cases = [
-    { away: '15:29', lapsed: false, expected: ['Usuario/ComprobarUsuarioLogeado'], absent: 'ApiUsuario/Login' },
-    { away: '01:00', lapsed: true, expected: ['Usuario/ComprobarUsuarioLogeado', 'ApiUsuario/Login'] },
-    { away: '15:30', lapsed: false, expected: ['ApiUsuario/Login'], absent: 'Usuario/ComprobarUsuarioLogeado' },
+    {
+      away: '15:29',
+      lapsed: false,
+      expected: ['Usuario/ComprobarUsuarioLogeado'],
+      absent: ['ApiUsuario/Login', 'Apitoken/ObtenerToken'],
+    },
+    {
+      away: '01:00',
+      lapsed: true,
+      expected: ['Usuario/ComprobarUsuarioLogeado', 'ApiUsuario/Login'],
+      absent: ['Apitoken/ObtenerToken'],
+    },
+    {
+      away: '15:30',
+      lapsed: false,
+      expected: ['Apitoken/ObtenerToken', 'ApiUsuario/Login'],
+      absent: ['Usuario/ComprobarUsuarioLogeado'],
+    },
   ];
   for (const { away, lapsed, expected, absent } of cases) {
     test(`a customer back after ${away} minutes${lapsed ? ' with a lapsed session' : ''} sends ${expected.join(' and ')}`, async ({
@@ -190,12 +206,11 @@ test.describe('pause and resume', () => {
       await page.evaluate(() => document.dispatchEvent(new Event('pause')));
       await page.clock.fastForward(away);
       await page.evaluate(() => document.dispatchEvent(new Event('resume')));
-      await expect.poll(() => seen.includes('Apitoken/ObtenerToken')).toBe(true);
       for (const path of expected) {
         await expect.poll(() => seen.includes(path)).toBe(true);
       }
-      if (absent) {
-        expect(seen).not.toContain(absent);
+      for (const path of absent) {
+        expect(seen).not.toContain(path);
       }
       await expect(page.locator('.veil-initial')).toHaveCount(0);
       await expect(page.locator('.delivery-button')).toBeVisible();

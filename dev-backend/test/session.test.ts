@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { IniciarPedidoDomicilioRequest, IniciarPedidoRequest } from '../../src/app/core/models/pedido-requests';
+import {
+  AniadirPizzaRequest,
+  IniciarPedidoDomicilioRequest,
+  IniciarPedidoRequest,
+} from '../../src/app/core/models/pedido-requests';
 import { UsuarioIdRequest } from '../../src/app/core/models/cuenta-requests';
 import { buildRetrieveEnvelope } from '../../src/app/shell/sfmc-soap';
 import { TOKEN_MARKETING } from '../handlers/marketing-cloud';
@@ -47,6 +51,23 @@ describe('login', () => {
     assert.equal((await api.rest('Usuario/ComprobarUsuarioLogeado')).result, true);
     await api.rest('ApiUsuario/Logout', new UsuarioIdRequest(1001));
     assert.equal((await api.rest('Usuario/ComprobarUsuarioLogeado')).result, false);
+  });
+
+  it('knows the customer by the token the login was sent with, a new token as nobody; her order follows her logins', async () => {
+    await api.login();
+    await api.rest('ApiPedido/IniciarPedido', new IniciarPedidoRequest(1, 3));
+    const pizza = { idPizza: 100001, cantidad: 1, tamanioMasa: 2, masa: 1, salsa: 1, quesos: 101 };
+    assert.equal((await api.rest('ApiPedido/AniadirPizza', new AniadirPizzaRequest(pizza))).result, true);
+    const lineas = async () =>
+      ((await api.rest('ApiPedido/ObtenerCarrito'))['carrito'] as { Productos?: unknown[] } | undefined)?.Productos
+        ?.length ?? 0;
+
+    await api.renovarToken();
+    assert.equal((await api.rest('Usuario/ComprobarUsuarioLogeado')).result, false);
+    assert.equal(await lineas(), 0);
+    await api.login();
+    assert.equal((await api.rest('Usuario/ComprobarUsuarioLogeado')).result, true);
+    assert.equal(await lineas(), 1);
   });
 
   it('keeps the messaging ids of a device registration without them while communications are on', async () => {

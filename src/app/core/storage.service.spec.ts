@@ -218,6 +218,17 @@ describe('StorageService', () => {
       expect(await storage.getfirstTimeApp()).toBe(true);
     });
 
+    it('keeps the further keys it is given, text values too, and drops one of them that cannot be read', async () => {
+      await fillAll();
+      const further = ['auth-token', 'auth-token_valid_until', 'SESSION_ID'];
+      const before = new Map(prefs.values);
+      prefs.values.set('SESSION_ID', 'not a ciphertext');
+      await storage.clear(further);
+      expect([...prefs.values.keys()].sort()).toEqual([...KEPT_BY_CLEAR, ...further.slice(0, 2)].sort());
+      expect(prefs.values.get('auth-token')).toBe(before.get('auth-token'));
+      expect(await storage.getItem('auth-token')).toBe('t');
+    });
+
     it('never takes the kept values out, so a store that stops writing loses none of them', async () => {
       await fillAll();
       const set = vi.spyOn(prefs, 'set').mockRejectedValue(new Error('write failed'));

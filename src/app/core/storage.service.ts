@@ -11,7 +11,7 @@ import { PreferencesStore } from './platform/preferences-store';
 const USER_SESSION = 'user-session';
 const USER_PASSWORD = 'user-password';
 const FIRST_TIME = 'FIRST_TIME';
-const SESSION_ID = 'SESSION_ID';
+export const SESSION_ID_KEY = 'SESSION_ID';
 const DEVICE_ID = 'unique-device-id';
 const ORDER_PLACED = 'ORDER_PLACED';
 const PIZZA_TRACKER_NOTIFICATIONS = 'pizza-tracker-notifications';
@@ -125,12 +125,18 @@ export class StorageService {
    * of them that cannot be read back as a value goes too. A kept password goes and
    * stays with its record: it is dropped when the record is not kept, and one still
    * inside the stored record (written by an earlier version) moves to the credential
-   * store where the platform has one.
+   * store where the platform has one. `alsoKept` names further keys kept the same way,
+   * text values as well as object values (the silent login keeps the backend session's
+   * token with them).
    */
-  async clear(): Promise<void> {
+  async clear(alsoKept: readonly string[] = []): Promise<void> {
     let keptLogin: WithPassword | undefined;
     for (const key of await this.prefs.keys()) {
-      const kept = KEPT_BY_CLEAR.includes(key) ? await this.readObject(key) : undefined;
+      const kept = KEPT_BY_CLEAR.includes(key)
+        ? await this.readObject(key)
+        : alsoKept.includes(key)
+          ? await this.getItem(key)
+          : undefined;
       if (kept === undefined) {
         await this.removeObject(key);
       } else if (key === USER_PASSWORD && typeof kept === 'object') {
@@ -189,11 +195,11 @@ export class StorageService {
   }
 
   async getSessionId(): Promise<string | undefined> {
-    return this.getItem(SESSION_ID);
+    return this.getItem(SESSION_ID_KEY);
   }
 
   async setSessionId(sessionId: Nullable<string>): Promise<void> {
-    await this.setItem(SESSION_ID, sessionId);
+    await this.setItem(SESSION_ID_KEY, sessionId);
   }
 
   /** The push registration token of this device. */

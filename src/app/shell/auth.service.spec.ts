@@ -1,4 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+
+import { TOKEN_KEY, TOKEN_PATH, TOKEN_VALID_UNTIL_KEY } from '../core/api/api-channels';
+import { ApiService } from '../core/api.service';
 import { KEPT_BY_CLEAR } from '../core/storage.service';
+import { FakeHttpTransport } from '../testing/fake-http-transport';
 import { unUsuario } from '../testing/builders';
 import { AuthFixture, authFixture, settle } from '../testing/auth-fixture';
 import { composeDeviceRegistration } from './device-registration';
@@ -411,6 +416,35 @@ describe('AuthService login', () => {
       errores.mockRestore();
     });
   });
+});
+
+describe('AuthService silent login through the real channels and storage', () => {
+  it.each([
+    ['a customer', success()],
+    ['a refusal', { error_code: 3, mensaje: 'no' }],
+  ])(
+    'answered with %s, keep the token they were sent with for the next request, through the real channels',
+    async (_c, answer) => {
+      const http = new FakeHttpTransport();
+      const f = authFixture({ backend: http });
+      await f.storage.setItem(TOKEN_KEY, 'token-of-the-login');
+      await f.storage.setObject(TOKEN_VALID_UNTIL_KEY, new Date(Date.now() + 3_600_000));
+      await f.storage.setObject('pizzas_idIdioma_2', { x: 1 });
+      http.replyJson('ApiUsuario/Login', answer);
+      await f.auth.login('ana@example.com', 'Velmar2024', true);
+      await settle();
+      await TestBed.inject(ApiService).comprobarUsuarioLogeado();
+      const rest = http.requests.filter((request) => request.headers['Authorization'] !== undefined);
+      expect(rest.map((request) => request.url.split('/').slice(-2).join('/'))).toEqual(
+        expect.arrayContaining(['ApiUsuario/Login', 'Usuario/ComprobarUsuarioLogeado']),
+      );
+      expect(new Set(rest.map((request) => request.headers['Authorization']))).toEqual(
+        new Set(['Bearer token-of-the-login']),
+      );
+      expect(http.sentTo(TOKEN_PATH)).toHaveLength(0);
+      expect(f.prefs.values.has('pizzas_idIdioma_2')).toBe(false);
+    },
+  );
 });
 
 describe('composeDeviceRegistration', () => {

@@ -1,6 +1,7 @@
 import { formatDate } from '@angular/common';
 import { Injectable } from '@angular/core';
 
+import { BACKEND_SESSION_KEYS } from '../core/api/api-channels';
 import { ApiService } from '../core/api.service';
 import { EventsService } from '../core/events.service';
 import { errorMessage, ignoreFailure } from '../core/general-methods/formatting';
@@ -71,7 +72,9 @@ export class AuthService implements LoginPrompt {
   /**
    * As `auth`, telling a refusal from an answer that never came. Outside link mode the
    * login leaves the customer state first; a silent login does so only once an answer
-   * has come, so that a login without network keeps the stored session.
+   * has come, so that a login without network keeps the stored session, and keeps the
+   * token it was sent with: the backend knows the customer by that token, and a new one
+   * would be known as nobody.
    */
   async login(email: string, password: string, silent = false): Promise<LoginOutcome> {
     const linkMode = !!this.gapp.isDynamicLink();
@@ -95,7 +98,7 @@ export class AuthService implements LoginPrompt {
       return 'noAnswer';
     }
     if (silent) {
-      await this.leaveSession(linkMode);
+      await this.leaveSession(linkMode, BACKEND_SESSION_KEYS);
     }
     if (answer.error_code === 0 && answer.usuario && answer.usuario.Id) {
       await this.loginSucceeded(answer, password, linkMode && previousId !== answer.usuario.Id);
@@ -219,8 +222,8 @@ export class AuthService implements LoginPrompt {
 
   // ---- Login steps ----
 
-  /** Leaves the customer state, unless the app was opened by a link. */
-  private async leaveSession(linkMode: boolean): Promise<void> {
+  /** Leaves the customer state, unless the app was opened by a link; the storage wipe spares `kept`. */
+  private async leaveSession(linkMode: boolean, kept: readonly string[] = []): Promise<void> {
     if (linkMode) {
       return;
     }
@@ -228,7 +231,7 @@ export class AuthService implements LoginPrompt {
     const productoPendiente = this.gapp.getProductoSeleccionar();
     await this.gapp.borrarTodo();
     this.gapp.setProductoSeleccionar(productoPendiente);
-    await ignoreFailure('login storage wipe', () => this.storage.clear());
+    await ignoreFailure('login storage wipe', () => this.storage.clear(kept));
     this.gapp.setLogged(false);
     await ignoreFailure('login session reset', () => this.storage.setUserSession(undefined));
   }

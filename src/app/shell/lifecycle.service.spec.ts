@@ -93,7 +93,8 @@ describe('LifecycleService', () => {
       expect(t.root.checkAppStatus()).toBe(false);
       vi.advanceTimersByTime(away);
       await t.lifecycle.resume();
-      expect(t.api.getToken).toHaveBeenCalledWith(true);
+      // A customer's token is her backend session's: it is not renewed.
+      expect(t.api.getToken).toHaveBeenCalledTimes(holds === 'user' ? 0 : 1);
       expect(t.root.checkAppStatus()).toBe(true);
       expect(t.startup.reInitializeApp).toHaveBeenCalledTimes(restart ? 1 : 0);
       expect(t.api.comprobarUsuarioLogeado).toHaveBeenCalledTimes(restart ? 0 : 1);

@@ -63,7 +63,11 @@ export class LifecycleService {
   }
 
   async resume(): Promise<void> {
-    this.vlAPI.getToken(true).catch(() => undefined);
+    // A customer's backend session is bound to the token her login was sent with: a new one
+    // would be known as nobody, so only a visitor's token is renewed here.
+    if (!this.root.usuario()) {
+      this.vlAPI.getToken(true).catch(() => undefined);
+    }
     if (this.gvs.ENABLED_EVENT_CONFIGURATION) {
       this.events.configurationUpdate();
       if (await this.location.isGpsLocationEnabled()) {

@@ -12,6 +12,8 @@ import { GlobalVariablesService } from '../core/global-variables.service';
 import { CredentialStore } from '../core/platform/credential-store';
 import { MarketingCloud } from '../core/platform/marketing-cloud';
 import { MessagingIds } from '../core/platform/messaging-ids';
+import { DevicePlatform } from '../core/platform/device-platform';
+import { HttpTransport } from '../core/platform/http-transport';
 import { PreferencesStore } from '../core/platform/preferences-store';
 import { StorageService } from '../core/storage.service';
 import { TranslationService } from '../core/translation.service';
@@ -22,6 +24,8 @@ import { SfmcApiService } from '../shell/sfmc-api.service';
 import { FakeCredentialStore } from './fake-credential-store';
 import { FakeMarketingCloud } from './fake-marketing-cloud';
 import { FakeMessagingIds } from './fake-messaging-ids';
+import { FakeDevicePlatform } from './fake-device-platform';
+import type { FakeHttpTransport } from './fake-http-transport';
 import { fakePlatform } from './fake-platform';
 import { FakePreferencesStore } from './fake-preferences-store';
 
@@ -73,11 +77,16 @@ export interface AuthFixture {
   eventNames(): string[];
 }
 
+export interface AuthFixtureOptions {
+  /** The real API client over this transport, on a device, instead of the scripted operations of `api`. */
+  backend?: FakeHttpTransport;
+}
+
 /**
  * `AuthService` over a scripted API and recorded dialogs, with the real app state,
  * event bus and encrypted storage on in-memory preferences and a device's credential store.
  */
-export function authFixture(): AuthFixture {
+export function authFixture({ backend }: AuthFixtureOptions = {}): AuthFixture {
   const api: FakeApi = {
     login: vi.fn(async () => undefined),
     logout: vi.fn(async () => ({ error_code: 0 })),
@@ -127,7 +136,12 @@ export function authFixture(): AuthFixture {
       { provide: CredentialStore, useValue: credentials },
       { provide: MessagingIds, useValue: messaging },
       { provide: MarketingCloud, useValue: marketing },
-      { provide: ApiService, useValue: api },
+      ...(backend
+        ? [
+            { provide: HttpTransport, useValue: backend },
+            { provide: DevicePlatform, useValue: new FakeDevicePlatform(true) },
+          ]
+        : [{ provide: ApiService, useValue: api }]),
       { provide: GeneralMethodsService, useValue: gms },
       { provide: SfmcApiService, useValue: sfmc },
       { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },

@@ -1,7 +1,10 @@
 import { HttpTransport, TransportAnswer, TransportRequest } from '../core/platform/http-transport';
 
-/** What the fake answers one request with: an answer, an Error for "no answer", or "stall" for never. */
-export type FakeReply = TransportAnswer | Error | 'stall';
+/**
+ * What the fake answers one request with: an answer, an Error for "no answer", "stall" for
+ * never, or a promise of an answer that the test settles when it wants the answer to come.
+ */
+export type FakeReply = TransportAnswer | Error | 'stall' | Promise<TransportAnswer>;
 
 /**
  * An HTTP client that records every request (a deep copy, as sent) and answers from
@@ -39,6 +42,6 @@ export class FakeHttpTransport extends HttpTransport {
     if (reply === 'stall') {
       return new Promise<TransportAnswer>(() => undefined);
     }
-    return reply;
+    return await reply;
   }
 }

@@ -7,11 +7,16 @@ import { GlobalVariablesService } from '../global-variables.service';
 import { DeviceInfo } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { HttpTransport, TimeLimits, TransportAnswer, TransportRequest } from '../platform/http-transport';
-import { StorageService } from '../storage.service';
+import { SESSION_ID_KEY, StorageService } from '../storage.service';
 import { MetodoGeneralRequest } from './metodo-general-request';
 
 export const TOKEN_KEY = 'auth-token';
 export const TOKEN_VALID_UNTIL_KEY = 'auth-token_valid_until';
+/**
+ * The stored token, its validity and the backend's session id: the backend knows the
+ * customer of a login by the token the login was sent with.
+ */
+export const BACKEND_SESSION_KEYS: readonly string[] = [TOKEN_KEY, TOKEN_VALID_UNTIL_KEY, SESSION_ID_KEY];
 export const TOKEN_PATH = 'Apitoken/ObtenerToken';
 export const LEGACY_PATH = 'WS.asmx/MetodoGeneral';
 export const PROBE_PATH = 'favicon.ico';
@@ -77,6 +82,11 @@ export class ApiChannels {
   /** The shared reads in flight, by what they send, with the number of callers waiting for each. */
   private readonly readsInFlight = new Map<string, { pending: Promise<unknown>; callers: number }>();
   /**
+   * Counts the requests other than shared reads (an add, a login, a token...) that have ended:
+   * a forced read joins only a forced read started since the last of them ended.
+   */
+  private changesEnded = 0;
+  /**
    * The read of the stored token and its validity in flight, with the count of ended token
    * requests it began at: callers at the same time (a screen's requests go out together)
    * share it instead of each deciphering both values again. Forgotten once it ends.
@@ -103,7 +113,16 @@ export class ApiChannels {
    * the answer object, or no value. On a device a 401 to a request with the token
    * drops the token and repeats the request once with a new one.
    */
-  async api<T = unknown>(path: string, body: object, useToken = true, launchError = false): Promise<T | undefined> {
+  api<T = unknown>(path: string, body: object, useToken = true, launchError = false): Promise<T | undefined> {
+    return this.change(this.sendApi<T>(path, body, useToken, launchError));
+  }
+
+  private async sendApi<T>(
+    path: string,
+    body: object,
+    useToken: boolean,
+    launchError: boolean,
+  ): Promise<T | undefined> {
     try {
       if (this.platform.isNative()) {
         return await this.apiOnDevice<T>(path, body, useToken, true);
@@ -131,7 +150,11 @@ export class ApiChannels {
    * as JSON, encrypted, Base64, percent-encoded, in the form field `data`. On a device
    * the client's form encoding encodes it once more; in a browser it goes encoded once.
    */
-  async radAvoduze<T = unknown>(request: MetodoGeneralRequest, launchError = false): Promise<T | undefined> {
+  radAvoduze<T = unknown>(request: MetodoGeneralRequest, launchError = false): Promise<T | undefined> {
+    return this.change(this.sendLegacy<T>(request, launchError));
+  }
+
+  private async sendLegacy<T>(request: MetodoGeneralRequest, launchError: boolean): Promise<T | undefined> {
     let path = LEGACY_PATH;
     // On a device only a failure before the request goes out raises the error notice.
     let sentFromDevice = false;
@@ -170,15 +193,19 @@ export class ApiChannels {
 
   /**
    * `api` for a read: concurrent calls that send the same body to the same path share
-   * one request, and each caller gets its own copy of the answer (or no value).
+   * one request, and each caller gets its own copy of the answer (or no value). A `fresh`
+   * read (a forced refresh) shares only with fresh reads started since the last change
+   * ended, so that it never takes an answer from before the change that made it ask.
    */
-  protected readApi<T = unknown>(path: string, body: object): Promise<T | undefined> {
-    return this.sharedRead(`${path} ${JSON.stringify(body)}`, () => this.api<T>(path, body));
+  protected readApi<T = unknown>(path: string, body: object, fresh = false): Promise<T | undefined> {
+    return this.sharedRead(`${path} ${JSON.stringify(body)}`, fresh, () => this.sendApi<T>(path, body, true, false));
   }
 
   /** `radAvoduze` for a read, shared as `readApi` is. */
-  protected readRadAvoduze<T = unknown>(request: MetodoGeneralRequest): Promise<T | undefined> {
-    return this.sharedRead(`${LEGACY_PATH} ${JSON.stringify(request)}`, () => this.radAvoduze<T>(request));
+  protected readRadAvoduze<T = unknown>(request: MetodoGeneralRequest, fresh = false): Promise<T | undefined> {
+    return this.sharedRead(`${LEGACY_PATH} ${JSON.stringify(request)}`, fresh, () =>
+      this.sendLegacy<T>(request, false),
+    );
   }
 
   /** Headers of the device's client: the bearer token with useToken, else none. Rejects when the storage fails. */
@@ -298,8 +325,13 @@ export class ApiChannels {
    * a shared read gets its own copy, and the caller of a read nobody joined gets the answer
    * itself, so that no caller changes another's.
    */
-  private async sharedRead<T>(what: string, send: () => Promise<T | undefined>): Promise<T | undefined> {
-    const key = `${what} ${this.gvs.ZAVADU_DIVIDEVADI} ${this.gvs.PLATFORM_APP} ${this.gvs.TIPO_DISPOSITIVO}`;
+  private async sharedRead<T>(
+    what: string,
+    fresh: boolean,
+    send: () => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    const since = fresh ? ` fresh since ${this.changesEnded}` : '';
+    const key = `${what} ${this.gvs.ZAVADU_DIVIDEVADI} ${this.gvs.PLATFORM_APP} ${this.gvs.TIPO_DISPOSITIVO}${since}`;
     let read = this.readsInFlight.get(key);
     if (read) {
       read.callers++;
@@ -310,6 +342,15 @@ export class ApiChannels {
     }
     const answer = (await read.pending) as T | undefined;
     return answer === undefined || read.callers === 1 ? answer : structuredClone(answer);
+  }
+
+  /** A request that may change what the backend holds: counted once it has ended, whatever its end. */
+  private async change<T>(request: Promise<T>): Promise<T> {
+    try {
+      return await request;
+    } finally {
+      this.changesEnded++;
+    }
   }
 
   /**

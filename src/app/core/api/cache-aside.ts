@@ -25,8 +25,13 @@ export interface CacheRule<T extends object> {
   force?: boolean;
   /** A fresh record with its defaults, over which a stored copy is read back. */
   create: () => T;
-  /** The request; no value when the transport failed. */
-  fetch: () => Promise<T | undefined>;
+  /** The request, `fresh` when forced (see `readApi`); no value when the transport failed. */
+  fetch: (fresh: boolean) => Promise<T | undefined>;
+  /**
+   * Whether a later forced read of the same answer has started since this one did: its
+   * answer is then the fresher one, and this one is handed to the caller but not kept.
+   */
+  superseded?: () => boolean;
   /** Changes a fetched answer in place before it is judged, stored and returned. */
   process?: (answer: T) => void | Promise<void>;
   /** Whether a fetched (and processed) answer is kept. */
@@ -65,7 +70,7 @@ export async function cacheAside<T extends object>(
     if (!rule.force && failure.stored && isStillValid(validUntil)) {
       return failure.stored;
     }
-    const answer = await rule.fetch();
+    const answer = await rule.fetch(!!rule.force);
     if (answer === undefined || answer === null) {
       if (rule.onNoAnswer === 'remove') {
         await storage.removeObject(rule.keys.data);
@@ -77,6 +82,9 @@ export async function cacheAside<T extends object>(
     await rule.process?.(answer);
     if (!rule.keep(answer)) {
       return rule.notKept ? rule.notKept(answer) : answer;
+    }
+    if (rule.superseded?.()) {
+      return answer;
     }
     await storage.setObject(rule.keys.data, answer);
     await renewValidity(storage, rule);

@@ -9,7 +9,8 @@ import { GlobalAppService } from '../global-app.service';
 import { GlobalVariablesService } from '../global-variables.service';
 import { UsuarioIdRequest } from '../models/cuenta-requests';
 import { InformacionLegalResponse } from '../models/legal';
-import { HttpTransport } from '../platform/http-transport';
+import type { PromocionesResponse } from '../models/catalogo-responses';
+import { HttpTransport, TransportAnswer } from '../platform/http-transport';
 import { PreferencesStore } from '../platform/preferences-store';
 import { StorageService } from '../storage.service';
 import { FakeHttpTransport } from '../../testing/fake-http-transport';
@@ -444,6 +445,47 @@ describe('cache-aside', () => {
       expect(await Promise.all([api.masasObtener(), api.masasObtener()])).toEqual([undefined, undefined]);
       expect(http.sentTo('ApiProducto/ObtenerMasas')).toHaveLength(1);
       expect(await storage.getObject('masas_idIdioma_2')).toBeUndefined();
+    });
+
+    describe('a forced read', () => {
+      const PATH = 'ApiPromocion/ObtenerPromocionesSinPedido';
+      const promotions = (id: number) => ({
+        status: 200,
+        body: JSON.stringify({ ...KEPT_BY_ALL, promociones: [{ Id: id }] }),
+      });
+      const ids = (answer: PromocionesResponse | undefined) => answer?.promociones.map((p) => p.Id);
+      /** Lets the requests started so far reach the transport. */
+      const sentSoFar = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+      it('made after an add starts its own request, and the older read in flight does not keep its answer', async () => {
+        let olderAnswer!: (answer: TransportAnswer) => void;
+        http.reply(PATH, new Promise<TransportAnswer>((resolve) => (olderAnswer = resolve)));
+        const older = api.promocionesObtener(2);
+        await sentSoFar();
+        await api.aniadirProducto(100005, 21, 1);
+        http.reply(PATH, promotions(8));
+
+        expect(ids(await api.promocionesObtener(2, true))).toEqual([8]);
+        olderAnswer(promotions(7));
+        expect(ids(await older)).toEqual([7]);
+        expect(ids(await api.promocionesObtener(2))).toEqual([8]);
+        expect(http.sentTo(PATH)).toHaveLength(2);
+      });
+
+      it.each([
+        ['joins a forced read started since the last change', false, 1],
+        ['after a change ended, does not join the forced read started before it', true, 2],
+      ])('%s', async (_case, changeBetween, requests) => {
+        http.reply(PATH, 'stall');
+        void api.promocionesObtener(2, true);
+        await sentSoFar();
+        if (changeBetween) {
+          await api.aniadirProducto(100005, 21, 1);
+        }
+        void api.promocionesObtener(2, true);
+        await sentSoFar();
+        expect(http.sentTo(PATH)).toHaveLength(requests);
+      });
     });
 
     it('reads that send different requests are not shared', async () => {

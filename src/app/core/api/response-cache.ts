@@ -93,6 +93,11 @@ function message(error: unknown): string {
  */
 @Injectable()
 export abstract class ApiCachedOperations extends ApiChannels {
+  /** Counts the cached reads started, so that each can tell the later ones. */
+  private cachedReadsStarted = 0;
+  /** By cache key, the count at which the last forced read of that answer started. */
+  private readonly lastForcedRead = new Map<string, number>();
+
   constructor(
     transport: HttpTransport,
     platform: DevicePlatform,
@@ -197,7 +202,8 @@ export abstract class ApiCachedOperations extends ApiChannels {
       seconds: VALIDITY.reference,
       force: !useCache,
       create: () => new UsuarioResponse(),
-      fetch: () => this.readRadAvoduze<UsuarioResponse>(new MetodoGeneralRequest('UsuarioObtener', request)),
+      fetch: (fresh) =>
+        this.readRadAvoduze<UsuarioResponse>(new MetodoGeneralRequest('UsuarioObtener', request), fresh),
       process: (answer) => {
         if (answer.usuario) {
           answer.usuario.Direcciones =
@@ -222,7 +228,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
         seconds: VALIDITY.reference,
         force,
         create: () => new ProvinciasResponse(),
-        fetch: () => this.readRadAvoduze<ProvinciasResponse>(new MetodoGeneralRequest('ProvinciasObtener')),
+        fetch: (fresh) => this.readRadAvoduze<ProvinciasResponse>(new MetodoGeneralRequest('ProvinciasObtener'), fresh),
         keep: () => true,
         onNoAnswer: 'remove',
       }),
@@ -238,9 +244,10 @@ export abstract class ApiCachedOperations extends ApiChannels {
         seconds: VALIDITY.reference,
         force,
         create: () => new CallesResponse(),
-        fetch: () =>
+        fetch: (fresh) =>
           this.readRadAvoduze<CallesResponse>(
             new MetodoGeneralRequest('CallesPorLocalidadObtener', new CallesRequest(idLocalidad)),
+            fresh,
           ),
         keep: () => true,
         onNoAnswer: 'remove',
@@ -290,7 +297,8 @@ export abstract class ApiCachedOperations extends ApiChannels {
         seconds: VALIDITY.reference,
         force,
         create: () => new TextosLegalesResponse(),
-        fetch: () => this.readRadAvoduze<TextosLegalesResponse>(new MetodoGeneralRequest('TextoLegalObtener', request)),
+        fetch: (fresh) =>
+          this.readRadAvoduze<TextosLegalesResponse>(new MetodoGeneralRequest('TextoLegalObtener', request), fresh),
         process: (fetched) => {
           if (fetched.error_code === 0) {
             fetched.textos = withBuiltInTexts(fetched.textos);
@@ -332,12 +340,13 @@ export abstract class ApiCachedOperations extends ApiChannels {
         seconds: VALIDITY.reference,
         force,
         create: () => new InformacionLegalResponse(),
-        fetch: () =>
+        fetch: (fresh) =>
           this.readRadAvoduze<InformacionLegalResponse>(
             new MetodoGeneralRequest(
               'InformacionLegalListadoObtener',
               new InformacionLegalRequest(this.gvs.ZAVADU_DIVIDEVADI),
             ),
+            fresh,
           ),
         process: (fetched) => {
           fetched.ListadoMapped = listadoMapped(fetched.Listado);
@@ -371,7 +380,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           seconds: VALIDITY.catalogue,
           force,
           create: () => new TiendasResponse(),
-          fetch: () => this.readApi<TiendasResponse>('ApiTienda/ObtenerTodasTiendas', request),
+          fetch: (fresh) => this.readApi<TiendasResponse>('ApiTienda/ObtenerTodasTiendas', request, fresh),
           keep: (answer) => nonEmpty(answer.todasTiendasFrontal),
           onNoAnswer: 'keep',
         };
@@ -406,7 +415,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           seconds: VALIDITY.catalogue,
           force,
           create: () => new TiendasResponse(),
-          fetch: () => this.readApi<TiendasResponse>('ApiTienda/ObtenerTiendasCPOProvincia', request),
+          fetch: (fresh) => this.readApi<TiendasResponse>('ApiTienda/ObtenerTiendasCPOProvincia', request, fresh),
           // The caller reads `tiendasFrontal`: an answer without stores there is not kept.
           keep: (answer) => nonEmpty(answer.tiendasFrontal),
           onNoAnswer: 'keep',
@@ -445,7 +454,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           seconds: VALIDITY.catalogue,
           force,
           create: () => new PizzasResponse(),
-          fetch: () => this.readApi<PizzasResponse>('ApiProducto/ObtenerPizzas', request),
+          fetch: (fresh) => this.readApi<PizzasResponse>('ApiProducto/ObtenerPizzas', request, fresh),
           process: (answer) => this.processPizzaMenu(answer, request.obtenerPizzasCompletas),
           keep: (answer) => nonEmpty(answer.TiposPizza) && nonEmpty(answer.PizzasFrontal),
           onNoAnswer: 'keep',
@@ -483,7 +492,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           seconds: VALIDITY.catalogue,
           force,
           create: () => new ProductosResponse(),
-          fetch: () => this.readApi<ProductosResponse>('ApiProducto/ObtenerProductos', request),
+          fetch: (fresh) => this.readApi<ProductosResponse>('ApiProducto/ObtenerProductos', request, fresh),
           keep: (answer) => nonEmpty(answer.Productos),
           onNoAnswer: 'keep',
         };
@@ -507,7 +516,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           seconds: VALIDITY.catalogue,
           force,
           create: () => new PizzaPorMitadesResponse(),
-          fetch: () => this.readApi<PizzaPorMitadesResponse>('ApiProducto/ObtenerPizzaPorMitades', request),
+          fetch: (fresh) => this.readApi<PizzaPorMitadesResponse>('ApiProducto/ObtenerPizzaPorMitades', request, fresh),
           process: (answer) => processHalfAndHalf(answer.pizzaMitadesViewModel),
           keep: (answer) => !!answer.pizzaMitadesViewModel,
           onNoAnswer: 'keep',
@@ -542,7 +551,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
           seconds: VALIDITY.catalogue,
           force,
           create: () => new PromocionesResponse(),
-          fetch: () => this.readApi<PromocionesResponse>(path, request),
+          fetch: (fresh) => this.readApi<PromocionesResponse>(path, request, fresh),
           process: (answer) => {
             answer.promociones = answer.promociones ?? [];
             this.gms.formatPromociones(answer.promociones);
@@ -577,11 +586,14 @@ export abstract class ApiCachedOperations extends ApiChannels {
     }
   }
 
-  /** Runs one cached read; an error while preparing it gives the operation's error result. */
+  /**
+   * Runs one cached read; an error while preparing it gives the operation's error result.
+   * A read whose answer a forced read started after it will bring does not keep its own.
+   */
   private async cached<T extends object>(
     name: string,
     onError: (failure: CacheFailure<T>) => T | undefined,
-    build: () => Promise<Omit<CacheRule<T>, 'onError'>>,
+    build: () => Promise<Omit<CacheRule<T>, 'onError' | 'superseded'>>,
   ): Promise<T | undefined> {
     let rule: CacheRule<T>;
     try {
@@ -590,6 +602,12 @@ export abstract class ApiCachedOperations extends ApiChannels {
       console.error(`${name}: ${message(error)}`);
       return onError({});
     }
+    const started = ++this.cachedReadsStarted;
+    const key = rule.keys.data;
+    if (rule.force) {
+      this.lastForcedRead.set(key, started);
+    }
+    rule.superseded = () => (this.lastForcedRead.get(key) ?? 0) > started;
     return cacheAside(this.storage, rule);
   }
 }
