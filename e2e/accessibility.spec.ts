@@ -226,5 +226,24 @@ for (const lang of languages) {
 
       await axe.report(testInfo);
     });
+
+    test("a customer's settings once the screen is usable, the pointer on the delete-account button too", async ({
+      page,
+    }, testInfo) => {
+      await onboardingDone(page);
+      const axe = new Scanner(page, `${lang.name}-settings`);
+      await loginAs(page, CUSTOMER);
+      await openInApp(page, '/mi-zidediz/menu');
+      await page.locator('app-menu [data-entry="cuenta_configuracion"]').click();
+      const settings = page.locator('app-configuracion');
+      const deleteAccount = settings.locator('ion-button.delete-account');
+      await expect(deleteAccount).toBeVisible();
+      await expect(settings.locator('app-loading-veil')).not.toHaveClass(/veil-on/);
+      await axe.scan('settings (customer)');
+      await expect(deleteAccount).toHaveCSS('opacity', '1');
+      await deleteAccount.hover();
+      await axe.scan('settings with the pointer on the delete-account button');
+      await axe.report(testInfo);
+    });
   });
 }

@@ -1,11 +1,23 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { finishOnboarding } from './account-support';
+import { finishOnboarding, legacyRequests } from './account-support';
 import { keepScreenshot, resetStandIn } from './support';
 
 const languages = [
-  { locale: 'es-ES', name: 'es', formatPhone: 'Comprueba el teléfono introducido.', noDate: 'dd/mm/aaaa' },
-  { locale: 'ca-ES', name: 'ca', formatPhone: 'Comprova el telèfon introduït.', noDate: 'dd/mm/aaaa' },
+  {
+    locale: 'es-ES',
+    name: 'es',
+    formatPhone: 'Comprueba el teléfono introducido.',
+    formatSurname: 'Comprueba el apellido introducido.',
+    noDate: 'dd/mm/aaaa',
+  },
+  {
+    locale: 'ca-ES',
+    name: 'ca',
+    formatPhone: 'Comprova el telèfon introduït.',
+    formatSurname: 'Comproveu el cognom introduït.',
+    noDate: 'dd/mm/aaaa',
+  },
 ];
 
 const field = (page: Page, screen: string, name: string) =>
@@ -40,7 +52,9 @@ for (const lang of languages) {
     test.beforeEach(({ page }) => finishOnboarding(page));
     test.afterEach(({ page }) => resetStandIn(page));
 
-    test('a customer edits the name, the phone, the birth date and the password, then logs out', async ({ page }) => {
+    test('a customer edits the name, the surname, the phone, the birth date and the password, then logs out', async ({
+      page,
+    }) => {
       await logIn(page, 'jordi@example.com', 'Velmar2024');
       await openInApp(page, '/mi-zidediz/menu');
       await expect(page.locator('app-menu .greeting')).toContainText('Jordi');
@@ -51,19 +65,35 @@ for (const lang of languages) {
       await expect(row(page, 'fecha')).toContainText(lang.noDate);
       await keepScreenshot(page, `mis-datos-${lang.name}`);
 
+      const saved = legacyRequests(page, 'UsuarioModificar');
       await row(page, 'nombre').click();
-      await field(page, 'app-editar', 'nombre').fill('Jordi Pérez');
+      await field(page, 'app-editar', 'nombre').fill('Jordi Marcel·lí');
       await save(page);
-      await expect(row(page, 'nombre')).toContainText('Jordi Pérez');
+      await expect(row(page, 'nombre')).toContainText('Jordi Marcel·lí');
+
+      await row(page, 'apellido').click();
+      await field(page, 'app-editar', 'apellidos').fill('Ana × ÷');
+      await page.locator('app-editar ion-button.save-button').click();
+      await expect(page.locator('app-editar [data-error="formatSurname"]')).toHaveText(lang.formatSurname);
+      await keepScreenshot(page, `editar-surname-refused-${lang.name}`);
+      await field(page, 'app-editar', 'apellidos').fill("d'Urgell-Puig");
+      await save(page);
+      await expect(row(page, 'apellido')).toContainText("d'Urgell-Puig");
 
       await row(page, 'telefono').click();
-      await field(page, 'app-editar', 'telefono').fill('812345678');
+      await field(page, 'app-editar', 'telefono').fill('6');
       await page.locator('app-editar ion-button.save-button').click();
       await expect(page.locator('app-editar [data-error="formatPhone"]')).toHaveText(lang.formatPhone);
       await keepScreenshot(page, `editar-phone-refused-${lang.name}`);
-      await field(page, 'app-editar', 'telefono').fill('699000111');
+      await field(page, 'app-editar', 'telefono').fill('+34 699 00 01 11');
       await save(page);
       await expect(row(page, 'telefono')).toContainText('699000111');
+      // Three saves: the name, the surname and the phone, which the backend receives as its nine digits.
+      expect(saved.map((data) => data['Usuario'])).toEqual([
+        expect.objectContaining({ Nombre: 'Jordi Marcel·lí' }),
+        expect.objectContaining({ Apellidos: "d'Urgell-Puig" }),
+        expect.objectContaining({ Telefono: '699000111' }),
+      ]);
 
       await row(page, 'fecha').click();
       await field(page, 'app-editar', 'fechaNacimiento').fill('1990-03-04');
@@ -82,7 +112,7 @@ for (const lang of languages) {
       expect(await (await silentLogin).json()).toMatchObject({ error_code: 0 });
       await page.locator('.app-footer [data-tab="account"]').click();
       await expect(page).toHaveURL(/\/mi-zidediz\/menu$/);
-      await expect(page.locator('app-menu .greeting')).toContainText('Jordi Pérez');
+      await expect(page.locator('app-menu .greeting')).toContainText('Jordi Marcel·lí');
       await page.locator('app-menu [data-entry="cuenta_misdatos"]').click();
       await expect(row(page, 'telefono')).toContainText('699000111');
 

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { finishOnboarding } from './account-support';
+import { finishOnboarding, legacyRequests } from './account-support';
 import { keepScreenshot, resetStandIn } from './support';
 
 const languages = [
@@ -58,11 +58,11 @@ for (const lang of languages) {
       await expect(error(page, 'app-register', 'formatName')).toHaveText(lang.formatName);
       await type(page, 'nombre', '');
       await expect(error(page, 'app-register', 'requiredName')).toHaveText(lang.requiredName);
-      await type(page, 'apellidos', 'García-López');
+      await type(page, 'apellidos', 'García × López');
       await expect(error(page, 'app-register', 'formatSurname')).toHaveText(lang.formatSurname);
       await type(page, 'email', 'nuevo@');
       await expect(error(page, 'app-register', 'formatEmail')).toHaveText(lang.formatEmail);
-      await type(page, 'telefono', '812345678');
+      await type(page, 'telefono', '6');
       await expect(error(page, 'app-register', 'formatPhone')).toHaveText(lang.formatPhone);
       await expect(page.locator('app-register .phone-box')).not.toHaveClass(/input-error/);
       await type(page, 'password', '1234567');
@@ -71,16 +71,22 @@ for (const lang of languages) {
       await expect(error(page, 'app-register', 'comparePasswords')).toHaveText(lang.compare);
       await keepScreenshot(page, `register-messages-${lang.name}`);
 
-      await type(page, 'nombre', 'Núria Peña');
-      await type(page, 'apellidos', '');
+      const sent = legacyRequests(page, 'UsuarioRegistrar');
+      await type(page, 'nombre', 'Marcel·lí');
+      await type(page, 'apellidos', "d'Urgell-Peña");
       await type(page, 'email', `nuevo-${lang.name}@example.com`);
-      await type(page, 'telefono', '612345678');
+      await type(page, 'telefono', '+34 612 345 678');
       await type(page, 'password', 'Secreta2024');
       await type(page, 'reEnterPassword', 'Secreta2024');
       await expect(page.locator('app-register [data-error]')).toHaveCount(0);
       await page.locator('app-register ion-button.sign-up').click();
 
       await expect(page).toHaveURL(/\/mi-zidediz\/login$/);
+      expect(sent).toEqual([
+        expect.objectContaining({
+          Usuario: expect.objectContaining({ Nombre: 'Marcel·lí', Apellidos: "d'Urgell-Peña", Telefono: '612345678' }),
+        }),
+      ]);
       await expect(page.locator('ion-toast')).toBeVisible();
       await keepScreenshot(page, `register-done-${lang.name}`);
     });

@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 
+import { decodeLegacyBody } from '../dev-backend/legacy';
 import { resetStandIn } from './support';
 
 /**
@@ -28,4 +29,21 @@ export async function finishOnboarding(page: Page): Promise<void> {
     await close.click();
     await expect(close).toHaveCount(0);
   }
+}
+
+/**
+ * The `data` of each legacy request for `metodo` the page sends from now on, decoded and
+ * decrypted as the stand-in reads it: what the backend receives.
+ */
+export function legacyRequests(page: Page, metodo: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('WS.asmx/MetodoGeneral')) {
+      const envelope = decodeLegacyBody(request.postData() ?? '');
+      if (envelope.metodo === metodo) {
+        sent.push(envelope.data);
+      }
+    }
+  });
+  return sent;
 }

@@ -10,8 +10,24 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(async ({ page }) => resetStandIn(page));
 
 const languages = [
-  { locale: 'es-ES', name: 'es', noThanks: 'No, gracias :)', agree: 'Entendido', done: 'Pedido realizado con éxito' },
-  { locale: 'ca-ES', name: 'ca', noThanks: 'No, gràcies :)', agree: 'Entesos', done: 'Comanda feta amb èxit' },
+  {
+    locale: 'es-ES',
+    name: 'es',
+    noThanks: 'No, gracias :)',
+    agree: 'Entendido',
+    done: 'Pedido realizado con éxito',
+    formatName: 'Comprueba el nombre introducido.',
+    formatPhone: 'Comprueba el teléfono introducido.',
+  },
+  {
+    locale: 'ca-ES',
+    name: 'ca',
+    noThanks: 'No, gràcies :)',
+    agree: 'Entesos',
+    done: 'Comanda feta amb èxit',
+    formatName: 'Comproveu el nom introduït.',
+    formatPhone: 'Comprova el telèfon introduït.',
+  },
 ];
 
 const checkout = (page: Page) => page.locator('app-confirmacion');
@@ -40,7 +56,16 @@ for (const lang of languages) {
       await keepScreenshot(page, `checkout-step1-${lang.name}`);
 
       await checkout(page).locator('[data-test="edit-personal"]').click();
-      await checkout(page).locator('[data-test="nombre"] input').fill('Jordi Pere');
+      const personal = checkout(page).locator('[data-test="personal-panel"]');
+      const input = (name: string) => personal.locator(`ion-input[formcontrolname="${name}"] input`);
+      await input('nombre').fill('Jordi × ÷');
+      await input('telefono').fill('6');
+      await next(page);
+      await expect(personal.locator('.error')).toHaveText([lang.formatName, lang.formatPhone]);
+      await keepScreenshot(page, `checkout-step1-refused-${lang.name}`);
+      await input('nombre').fill('Marcel·lí');
+      await input('apellidos').fill("d'Urgell-Puig");
+      await input('telefono').fill('+34 612 34 56 78');
       await next(page);
       await expect(checkout(page).locator('[data-test="time-step"]')).toBeVisible();
       await chooseTime(page);
@@ -56,7 +81,12 @@ for (const lang of languages) {
         page.waitForRequest((r) => r.url().endsWith('ApiPedido/GrabarPedidoEfectivo')),
         buy(page).click(),
       ]);
-      expect(saved.postDataJSON()).toMatchObject({ ModoPago: 0, Cambio: '20', PagadoTarjeta: false });
+      expect(saved.postDataJSON()).toMatchObject({
+        ModoPago: 0,
+        Cambio: '20',
+        PagadoTarjeta: false,
+        Cliente: { Nombre: 'Marcel·lí', Apellidos: "d'Urgell-Puig", Telefono: '612345678' },
+      });
 
       await expect(page).toHaveURL(/\/pedido\/realizado$/);
       await expect(page.locator('app-realizado h1')).toHaveText(lang.done);

@@ -16,6 +16,7 @@ const languages = [
     newStore: 'Nueva tienda',
     agree: 'Entendido',
     no: 'No',
+    formatZipCode: 'Comprueba el código postal introducido.',
   },
   {
     locale: 'ca-ES',
@@ -27,6 +28,7 @@ const languages = [
     newStore: 'Nova botiga',
     agree: 'Entesos',
     no: 'No',
+    formatZipCode: 'Comprova el codi postal introduït.',
   },
 ];
 
@@ -100,14 +102,23 @@ for (const lang of languages) {
         dispatchEvent(new PopStateEvent('popstate'));
       });
       const search = page.locator('app-buscar-tienda');
-      await expect(search.locator('ion-input.zipcode-input input')).toBeVisible();
-      await search.locator('ion-input.zipcode-input input').pressSequentially('137');
-      await expect(search.locator('ion-input.zipcode-input input')).toHaveValue('137');
+      const zipcode = search.locator('ion-input.zipcode-input input');
+      const message = search.locator('[data-error="formatZipCode"]');
+      await expect(zipcode).toBeVisible();
+      // Three digits are no postal code: nothing is looked up, and leaving the field says so.
+      await zipcode.pressSequentially('137');
+      await expect(zipcode).toHaveValue('137');
       await rendered(page);
       await expect(search.locator('.results li')).toHaveCount(0);
-      await search.locator('ion-input.zipcode-input input').pressSequentially('1');
+      await expect(message).toHaveCount(0);
+      await zipcode.blur();
+      await expect(message).toHaveText(lang.formatZipCode);
+      await keepScreenshot(page, `store-search-zipcode-short-${lang.name}`);
+      await zipcode.press('End');
+      await zipcode.pressSequentially('10');
       await expect(search.locator('.results li')).toHaveCount(1);
-      await expect(search.locator('.results li b')).toHaveText('1371');
+      await expect(search.locator('.results li b')).toHaveText('13710');
+      await expect(message).toHaveCount(0);
       await keepScreenshot(page, `store-search-zipcode-${lang.name}`);
       await search.locator('.results li button').click();
       await expect(page).toHaveURL(/\/pedido\/recoger\/resultados\/1$/);
@@ -126,6 +137,22 @@ for (const lang of languages) {
       await page.locator('app-local ion-button.takeaway').click();
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.locator('.delivery-row .delivery-line')).toContainText('calle toledo, 12');
+    });
+
+    test('a text that is no postal code gets the format message and no search', async ({ page }) => {
+      await login(page, 'luis@example.com');
+      await start(page).locator('.tab-takeaway').click();
+      await start(page).locator('.add-store').click();
+      const search = page.locator('app-buscar-tienda');
+      const zipcode = search.locator('ion-input.zipcode-input input');
+      for (const text of ['99999', 'ciudad real', '00123', '1'.repeat(2000)]) {
+        await zipcode.fill(text);
+        await expect(search.locator('[data-error="formatZipCode"]')).toHaveText(lang.formatZipCode);
+        await rendered(page);
+        await expect(search.locator('.results li')).toHaveCount(0);
+      }
+      await zipcode.fill('ciudad real');
+      await keepScreenshot(page, `store-search-zipcode-letters-${lang.name}`);
     });
 
     test('a start the stand-in refuses shows its question and leaves the results as they were', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { keepScreenshot, onboardingDone, resetStandIn } from './support';
+import { keepScreenshot, onboardingDone, rendered, resetStandIn } from './support';
 import { loginAndPickUp } from './order-road';
 
 test.beforeEach(({ page }) => onboardingDone(page));
@@ -13,6 +13,7 @@ const languages = [
     agree: 'Entendido',
     eatIn: 'Come en tu restaurante Velmar',
     expired: 'El código promocional ha caducado.',
+    required: 'Introduce tu código promocional',
   },
   {
     locale: 'ca-ES',
@@ -20,6 +21,7 @@ const languages = [
     agree: 'Entesos',
     eatIn: 'Menja al teu restaurant Velmar',
     expired: 'El codi promocional ha caducat.',
+    required: 'Introdueix el teu codi promocional',
   },
 ];
 
@@ -37,8 +39,30 @@ for (const lang of languages) {
       await expect(page.locator('app-promos-all [data-tab="domicilio"] .promo-card-disabled').first()).toBeAttached();
       await expect(pickUpTab(page).locator('.promo-card[data-promo="1008"]')).toHaveCount(0);
 
-      await pickUpTab(page).locator('.code-box-input').fill('velmar10');
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('ApiPromocion/AplicarCodPromo')) {
+          sent.push(request.postData() ?? '');
+        }
+      });
+      const box = pickUpTab(page).locator('.code-box-input');
+      // Blanks are no code: the box asks for one and nothing goes out.
+      await box.fill('   ');
       await pickUpTab(page).locator('.code-box-send').click();
+      await expect(pickUpTab(page).locator('.code-box-error')).toHaveText(lang.required);
+      await keepScreenshot(page, `promo-code-blank-${lang.name}`);
+      // A paste far longer than any code is cut where the box ends.
+      await box.fill('');
+      await page.keyboard.insertText('X'.repeat(10_000));
+      await expect(box).toHaveValue('X'.repeat(50));
+      await box.fill('');
+      await rendered(page);
+      expect(sent).toEqual([]);
+
+      await box.fill(' velmar10 ');
+      await pickUpTab(page).locator('.code-box-send').click();
+      await expect.poll(() => sent.length).toBe(1);
+      expect(JSON.parse(sent[0])).toMatchObject({ CodPromo: 'VELMAR10' });
       const unlocked = pickUpTab(page).locator('.promo-card').first();
       await expect(unlocked).toHaveAttribute('data-promo', '1008');
       await expect(unlocked.locator('.promo-badge')).toHaveCount(1);

@@ -175,7 +175,8 @@ const KEYS: Record<string, string> = {
     validationMessages.formatEmail validationMessages.minLengthPassword validationMessages.comparePasswords
     validationMessages.adult validationMessages.requiredCodeField validationMessages.requiredName
     validationMessages.formatName validationMessages.formatSurname validationMessages.requiredPhone
-    validationMessages.formatPhone placeholder.password placeholder.writeEmail placeholder.allProvince
+    validationMessages.formatPhone validationMessages.formatZipCode
+    placeholder.password placeholder.writeEmail placeholder.allProvince
     placeholder.selectProvince placeholder.allLocality placeholder.selectLocality placeholder.writeNameAddress
     placeholder.enterYourCode placeholder.nameAddress placeholder.writeStreet placeholder.nameFavOrder
     placeholder.promotionalCode
@@ -217,8 +218,8 @@ describe('translation key files', () => {
   const spanish = texts(esEs);
   const catalan = texts(caEs);
 
-  it('Spanish holds exactly the 653 keys, sections and keys in order', () => {
-    expect(EXPECTED.length).toBe(653);
+  it('Spanish holds exactly the 654 keys, sections and keys in order', () => {
+    expect(EXPECTED.length).toBe(654);
     expect(Object.keys(esEs)).toEqual(Object.keys(KEYS));
     expect([...spanish.keys()]).toEqual(EXPECTED);
   });

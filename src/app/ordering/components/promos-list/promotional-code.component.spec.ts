@@ -117,12 +117,29 @@ describe('PromotionalCodeComponent', () => {
     expect([input().value, ...required()]).toEqual(['', false, false]);
   });
 
-  it('sends the code as typed and clears the box before the answer', async () => {
+  it.each([
+    ['with blanks around it', ' VELMAR10 ', 'VELMAR10'],
+    ['in lower case with a tab after it', '  velmar10\t', 'velmar10'],
+    ['pasted at 10 kB, as far as the box takes it', 'V'.repeat(10_000), 'V'.repeat(50)],
+  ])('a code %s is sent trimmed, and the box is cleared before the answer', async (_caso, typed, sent) => {
     render({ home: true, optimizarPedido: true });
-    type('  velmar10 ');
+    expect(input().maxLength).toBe(50);
+    type(typed);
     await box.onSubmit();
-    expect(log.at(-1)).toBe('code ["  velmar10 ",true,true,""]');
+    expect(log.at(-1)).toBe(`code ${JSON.stringify([sent, true, true, ''])}`);
     expect(box.touched()).toBe(false);
+  });
+
+  it.each([' ', '   ', '\t \u00a0'])('a blank code %j shows the required text and sends nothing', async (blank) => {
+    render({ tipoEntrega: 2 });
+    type(blank);
+    input().dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+    expect(el.querySelector('.code-box-error')?.textContent).toContain('FORM.validationMessages.requiredCodeField');
+    await box.onSubmit();
+    fixture.detectChanges();
+    expect(log.filter((l) => l.startsWith('code'))).toEqual([]);
+    expect(el.querySelector('.code-box-field-error')).not.toBeNull();
   });
 
   it('without a delivery type, outside home and optimiser, no event is sent', async () => {

@@ -25,6 +25,8 @@ export interface ScrollArea {
 /** Where the input's top edge is brought, from the top of the window. */
 const FOCUS_OFFSET = 350;
 const AFTER_CODE_OFFSET = 50;
+/** The longest code the box takes: longer than any code, far shorter than a stray paste. */
+export const PROMO_CODE_MAX_LENGTH = 50;
 
 /**
  * The analytics screen of the box's events: the home, the optimiser, or the
@@ -53,7 +55,8 @@ export function codeBoxScreen(
 
 /**
  * The box in which the customer types a promotional code or scans a QR code. The code is
- * required: an empty send, or leaving the box empty, shows the "required" text. Held in
+ * read without the blanks around it and is required: an empty or blank send, or leaving
+ * the box so, shows the "required" text and sends nothing. Held in
  * signals rather than a form, since the home shows the box and one field does not warrant
  * loading the forms code there.
  */
@@ -76,8 +79,9 @@ export class PromotionalCodeComponent implements OnInit {
   readonly code = signal('');
   /** Whether the customer has left the box or tried to send it. */
   readonly touched = signal(false);
-  /** The box is empty after the customer has left it or tried to send it. */
-  readonly showRequired = computed(() => this.touched() && !this.code());
+  /** The box holds no code after the customer has left it or tried to send it. */
+  readonly showRequired = computed(() => this.touched() && !this.typedCode());
+  readonly maxLength = PROMO_CODE_MAX_LENGTH;
 
   private readonly pedidoIniciado: PedidoIniciado | null | undefined;
   private tienda: number | undefined;
@@ -98,7 +102,7 @@ export class PromotionalCodeComponent implements OnInit {
   async onSubmit(): Promise<void> {
     this.track('codigo_anadir');
     this.track('codigo_enviar');
-    const code = this.code();
+    const code = this.typedCode();
     if (!code) {
       this.touched.set(true);
       return;
@@ -141,6 +145,11 @@ export class PromotionalCodeComponent implements OnInit {
     } catch {
       // Not being able to scroll leaves the box where it is.
     }
+  }
+
+  /** The code the box holds: without the blanks around it, and never more than the box takes. */
+  private typedCode(): string {
+    return this.code().slice(0, PROMO_CODE_MAX_LENGTH).trim();
   }
 
   private track(event: string): void {

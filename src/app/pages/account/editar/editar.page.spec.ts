@@ -12,6 +12,7 @@ import { UsuarioModificarRequest } from '../../../core/models/cuenta-requests';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { unUsuario } from '../../../testing/builders';
+import { NAME_CASES, phoneCasesFor } from '../../../testing/customer-field-cases';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { EditarPage } from './editar.page';
 import { EditarPageModule } from './editar.module';
@@ -114,16 +115,10 @@ describe('EditarPage', () => {
 
   describe('validation of the edited item', () => {
     it.each<[string, string, string, boolean]>([
-      ['nombre', 'nombre', 'José Ñúñez', true],
-      ['nombre', 'nombre', 'Ana 2', false],
       ['nombre', 'nombre', '', false],
       ['apellido', 'apellidos', 'de la Peña', true],
       ['apellido', 'apellidos', '', false],
-      ['telefono', 'telefono', '612345678', true],
-      ['telefono', 'telefono', '712345678', true],
-      ['telefono', 'telefono', '912345678', true],
-      ['telefono', 'telefono', '6', true],
-      ['telefono', 'telefono', '812345678', false],
+      ['telefono', 'telefono', '', false],
       ['fecha', 'fechaNacimiento', '', false],
       ['password', 'password', '', true],
       ['password', 'password', '1234567', false],
@@ -138,6 +133,27 @@ describe('EditarPage', () => {
       }
       await page.onSubmitEditForm();
       expect(sent.length).toBe(valid ? 1 : 0);
+    });
+
+    it.each(
+      NAME_CASES.flatMap(([name, valid]) => (['nombre', 'apellido'] as const).map((f) => [f, name, valid] as const)),
+    )('%s "%s" is taken: %s', async (field, name, valid) => {
+      await open(field);
+      page.editForm.controls[field === 'nombre' ? 'nombre' : 'apellidos'].setValue(name);
+      await page.onSubmitEditForm();
+      expect(sent.map((r) => (field === 'nombre' ? r.Usuario?.Nombre : r.Usuario?.Apellidos))).toEqual(
+        valid ? [name] : [],
+      );
+    });
+
+    it.each(phoneCasesFor('contact'))('the phone "%s" is saved as %s', async (typed, digits) => {
+      await open('telefono');
+      page.editForm.controls.telefono.setValue(typed);
+      await page.onSubmitEditForm();
+      expect(sent.map((r) => r.Usuario?.Telefono)).toEqual(digits ? [digits] : []);
+      if (digits) {
+        expect(gapp.getUserSession()?.Telefono).toBe(digits);
+      }
     });
 
     it.each([

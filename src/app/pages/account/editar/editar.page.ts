@@ -12,12 +12,10 @@ import { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { formatBirthDate, hasBirthDate, readBackendDate } from '../shared/account-dates';
+import { PHONE_INPUT_MAX_LENGTH, contactPhone, nameFormat, phoneDigits } from '../../../ui/customer-fields';
 import {
-  EDIT_PHONE_PATTERN,
-  NAME_PATTERN,
   PASSWORD_MAX_LENGTH,
   PASSWORD_MIN_LENGTH,
-  PHONE_MAX_LENGTH,
   SCROLL_OFFSET,
   checkPasswordPair,
   scrollToField,
@@ -31,15 +29,15 @@ const SCREEN = 'Cuenta - Mis datos';
 export const EDIT_FIELDS: Record<string, { title: string; validators: Partial<Record<EditControl, ValidatorFn[]>> }> = {
   nombre: {
     title: 'MY_DATA.personalInfo.changeName',
-    validators: { nombre: [Validators.required, Validators.pattern(NAME_PATTERN)] },
+    validators: { nombre: [Validators.required, nameFormat] },
   },
   apellido: {
     title: 'MY_DATA.personalInfo.changeLastName',
-    validators: { apellidos: [Validators.required, Validators.pattern(NAME_PATTERN)] },
+    validators: { apellidos: [Validators.required, nameFormat] },
   },
   telefono: {
     title: 'MY_DATA.personalInfo.changePhone',
-    validators: { telefono: [Validators.required, Validators.pattern(EDIT_PHONE_PATTERN)] },
+    validators: { telefono: [Validators.required, contactPhone] },
   },
   fecha: { title: 'MY_DATA.personalInfo.changeBirthDate', validators: { fechaNacimiento: [Validators.required] } },
   password: {
@@ -69,7 +67,7 @@ export class EditarPage {
   readonly user = signal(new UsuarioModel());
   readonly editForm: FormGroup<Record<EditControl, FormControl<string>>>;
   readonly shows = shows;
-  readonly phoneMaxLength = PHONE_MAX_LENGTH;
+  readonly phoneMaxLength = PHONE_INPUT_MAX_LENGTH;
 
   constructor(
     route: ActivatedRoute,
@@ -156,7 +154,7 @@ export class EditarPage {
       const changes: Partial<UsuarioModel> = {
         Nombre: values.nombre,
         Apellidos: values.apellidos,
-        Telefono: values.telefono,
+        Telefono: phoneDigits(values.telefono),
         Password: newPassword ?? user.Password,
         ReEnterPassword: values.reEnterPassword.trim() ? values.reEnterPassword : user.Password,
         ActivoComunicElectronicas: this.gapp.getActiveCommunications() ?? user.ActivoComunicElectronicas,

@@ -9,6 +9,7 @@ import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { UsuarioRegistrarRequest } from '../../../core/models/cuenta-requests';
 import { TextoLegal } from '../../../core/models/texto-legal';
 import { TranslationService } from '../../../core/translation.service';
+import { NAME_CASES, phoneCasesFor } from '../../../testing/customer-field-cases';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { RegisterPage } from './register.page';
 import { RegisterPageModule } from './register.module';
@@ -156,10 +157,7 @@ describe('registration', () => {
     });
 
     it.each<[Partial<RegistrationValues>, string]>([
-      [{ nombre: 'Ana 2' }, 'nombre'],
-      [{ nombre: "O'Brien" }, 'nombre'],
-      [{ apellidos: 'García-López' }, 'apellidos'],
-      [{ telefono: '812345678' }, 'telefono'],
+      [{ telefono: '   ' }, 'telefono'],
       [{ email: 'ana@' }, 'email'],
       [{ password: '1234567', reEnterPassword: '1234567' }, 'password'],
       [{ password: 'a'.repeat(21), reEnterPassword: 'a'.repeat(21) }, 'password'],
@@ -173,15 +171,23 @@ describe('registration', () => {
       expect(sent).toEqual([]);
     });
 
-    it.each<Partial<RegistrationValues>>([{ nombre: 'Àlex Ñúñez' }, { telefono: '6' }, { telefono: '799999999' }])(
-      '%j passes',
-      async (values) => {
-        answer = { error_code: 0, mensaje: 'Hecho' };
-        fill(values);
-        await page.onSubmitRegisterForm();
-        expect(sent.length).toBe(1);
-      },
-    );
+    it.each(
+      NAME_CASES.flatMap(([name, valid]) => (['nombre', 'apellidos'] as const).map((f) => [f, name, valid] as const)),
+    )('%s "%s" is taken: %s', async (control, name, valid) => {
+      answer = { error_code: 0, mensaje: 'Hecho' };
+      fill({ [control]: name });
+      await page.onSubmitRegisterForm();
+      expect(sent.map((r) => (control === 'nombre' ? r.Usuario?.Nombre : r.Usuario?.Apellidos))).toEqual(
+        valid ? [name] : [],
+      );
+    });
+
+    it.each(phoneCasesFor('mobile'))('the phone "%s" is sent as %s', async (typed, digits) => {
+      answer = { error_code: 0, mensaje: 'Hecho' };
+      fill({ telefono: typed });
+      await page.onSubmitRegisterForm();
+      expect(sent.map((r) => r.Usuario?.Telefono)).toEqual(digits ? [digits] : []);
+    });
 
     it.each([
       ['Secreta2024', 'Secreta2024 ', true],

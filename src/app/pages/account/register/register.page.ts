@@ -14,12 +14,10 @@ import { UsuarioRegistrarRequest } from '../../../core/models/cuenta-requests';
 import { TEXTO_LEGAL_PROTECCION_DATOS, textoLegalPorOrden } from '../../../core/models/legal';
 import { TextoLegal } from '../../../core/models/texto-legal';
 import { TranslationService } from '../../../core/translation.service';
+import { PHONE_INPUT_MAX_LENGTH, mobilePhone, nameFormat } from '../../../ui/customer-fields';
 import {
-  NAME_PATTERN,
   PASSWORD_MAX_LENGTH,
   PASSWORD_MIN_LENGTH,
-  PHONE_MAX_LENGTH,
-  REGISTER_PHONE_PATTERN,
   SCROLL_OFFSET,
   checkPasswordPair,
   dataProtectionNotice,
@@ -51,17 +49,13 @@ export class RegisterPage {
   readonly registerForm = new FormGroup({
     nombre: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(NAME_PATTERN)],
+      validators: [Validators.required, nameFormat],
     }),
-    apellidos: new FormControl('', { nonNullable: true, validators: [Validators.pattern(NAME_PATTERN)] }),
+    apellidos: new FormControl('', { nonNullable: true, validators: [nameFormat] }),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
     telefono: new FormControl('', {
       nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.pattern(REGISTER_PHONE_PATTERN),
-        Validators.maxLength(PHONE_MAX_LENGTH),
-      ],
+      validators: [Validators.required, mobilePhone],
     }),
     password: new FormControl('', { nonNullable: true, validators: passwordValidators() }),
     reEnterPassword: new FormControl('', { nonNullable: true, validators: passwordValidators() }),
@@ -72,7 +66,7 @@ export class RegisterPage {
   readonly accountExist = signal(false);
   readonly createAccountDisabled = signal(true);
   readonly shows = shows;
-  readonly phoneMaxLength = PHONE_MAX_LENGTH;
+  readonly phoneMaxLength = PHONE_INPUT_MAX_LENGTH;
 
   private watching?: Subscription;
 

@@ -1,4 +1,5 @@
 import { UsuarioModel } from '../../../core/models/usuario.model';
+import { phoneDigits } from '../../../ui/customer-fields';
 
 /** What the registration form holds. */
 export interface RegistrationValues {
@@ -14,7 +15,8 @@ export interface RegistrationValues {
 
 /**
  * The new customer's record as the backend expects it, fields in their order: no birth
- * date is asked (the current date stands in), the texts as typed (passwords untrimmed),
+ * date is asked (the current date stands in), the texts as typed (passwords untrimmed) but
+ * the phone, which goes as its nine digits,
  * the consent the inverse of the refusal box, the backend language id as text.
  */
 export function registrationUser(values: RegistrationValues, idioma: number, now = new Date()): UsuarioModel {
@@ -35,7 +37,7 @@ export function registrationUser(values: RegistrationValues, idioma: number, now
     Nombre: values.nombre,
     Apellidos: values.apellidos ?? '',
     Email: values.email,
-    Telefono: values.telefono,
+    Telefono: phoneDigits(values.telefono),
     Baja: false,
     Nuevo: true,
     DireccionHabitual: null,

@@ -5,16 +5,6 @@ import { passwordsMismatch, shows } from '../../../ui/form-fields';
 
 export { shows };
 
-/** Names and surnames: blanks, a to z in both cases and the Latin-1 letters (accents, ñ, Ñ). */
-export const NAME_PATTERN = '[ a-zA-ZÀ-ÿñÑ]*';
-
-/** A new customer's phone: a mobile number, first digit 6 or 7. */
-export const REGISTER_PHONE_PATTERN = '[6-7][0-9]*';
-
-/** A phone changed in the personal data: first digit 6, 7 or 9. */
-export const EDIT_PHONE_PATTERN = '[679][0-9]*';
-
-export const PHONE_MAX_LENGTH = 9;
 export const PASSWORD_MIN_LENGTH = 8;
 export const PASSWORD_MAX_LENGTH = 20;
 

@@ -5,6 +5,7 @@ import { DatosEnvio, DireccionEntregaEnvio } from '../../../core/models/checkout
 import { ModoPago, TipoPagoTienda } from '../../../core/models/tienda';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import type { Carrito } from '../../../core/models/carrito';
+import { phoneDigits } from '../../../ui/customer-fields';
 
 /** The cart record with what the checkout adds to it. */
 export type DatosCheckout = DatosEnvio & Carrito & { ListadoHorasEntrega?: string[] };
@@ -255,7 +256,7 @@ export function construirDatosEnvio(
     Nombre: pedido.enLocal ? `${form.mesa}-${form.nombre}` : form.nombre,
     Apellidos: form.apellidos,
     ...(fechaNacimiento ? { FechaNacimiento: fechaNacimiento } : {}),
-    Telefono: form.telefono,
+    Telefono: phoneDigits(form.telefono),
     Email: form.email,
   };
   datos.DireccionEntrega = direccionEntregaEnvio(pedido, form);

@@ -19,6 +19,7 @@ import type { TextoLegal } from '../../../core/models/texto-legal';
 import type { Tienda } from '../../../core/models/tienda';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
+import { contactPhone, nameFormat } from '../../../ui/customer-fields';
 import {
   antesDeHoraLimite,
   DatosCheckout,
@@ -32,11 +33,6 @@ import {
   OTRA_TARJETA,
   tiendaAbiertaAhora,
 } from './checkout-rules';
-
-/** Letters (accented Latin ones, ñ) and blanks only. */
-const PATRON_NOMBRE = /^[ a-zA-ZÀ-ÿñÑ]*$/;
-/** One digit 6, 7 or 9, then digits only. */
-const PATRON_TELEFONO = /^[679][0-9]*$/;
 
 /** A province or locality of the start-up data. */
 interface Lugar {
@@ -145,10 +141,10 @@ export class CheckoutState {
     this.pedidoIniciado.set(pedidoIniciado);
     const direccion = pedidoIniciado?.direccion;
     this.confimationDataForm = formBuilder.group({
-      nombre: ['', [Validators.required, Validators.pattern(PATRON_NOMBRE)]],
-      apellidos: ['', [Validators.pattern(PATRON_NOMBRE)]],
+      nombre: ['', [Validators.required, nameFormat]],
+      apellidos: ['', [nameFormat]],
       fechaNacimiento: [''],
-      telefono: ['', [Validators.required, Validators.pattern(PATRON_TELEFONO)]],
+      telefono: ['', [Validators.required, contactPhone]],
       email: ['', [Validators.required, Validators.email]],
       portal: [direccion?.Bloque ?? ''],
       escalera: [direccion?.Escalera ?? ''],

@@ -9,6 +9,7 @@ import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { DireccionModel } from '../../../core/models/direccion.model';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
+import { NAME_CASES, phoneCasesFor } from '../../../testing/customer-field-cases';
 import { screenProviders } from '../../../testing/screen-providers';
 import { WebviewService } from '../../../ordering/webview.service';
 import { CheckoutState } from './checkout-state';
@@ -192,6 +193,33 @@ describe('ConfirmacionPage', () => {
       expect(state.collapsePanel()).toBe(abierto);
       expect(state.confimationDataForm.controls['mesa'].hasError('number')).toBe(!mesa);
       expect(pasos).toEqual([]);
+    });
+
+    /** Moves on from step 1 and tells whether step 2 was announced. */
+    async function pasaAlPaso2(): Promise<boolean> {
+      const pasos: number[] = [];
+      const sub = events.checkoutEvent().subscribe((p) => pasos.push(p));
+      await page.nextStep(1);
+      sub.unsubscribe();
+      return pasos.includes(2);
+    }
+
+    it.each(
+      NAME_CASES.flatMap(([name, valid]) => (['nombre', 'apellidos'] as const).map((c) => [c, name, valid] as const)),
+    )('%s "%s" is taken: %s', async (control, name, valid) => {
+      state.confimationDataForm.controls[control].setValue(name);
+      expect(await pasaAlPaso2()).toBe(valid);
+      expect(state.collapsePanel()).toBe(!valid);
+    });
+
+    it.each(phoneCasesFor('contact'))('the phone "%s" goes to the order as %s', async (typed, digits) => {
+      state.confimationDataForm.controls['telefono'].setValue(typed);
+      expect(await pasaAlPaso2()).toBe(!!digits);
+      if (digits) {
+        state.loadingGlobal.set(false);
+        await page.onSubmit();
+        expect(api['grabarPedidoEfectivo'].mock.calls[0][0].Cliente.Telefono).toBe(digits);
+      }
     });
 
     it('an invalid e-mail does not stop the move to step 2', async () => {

@@ -10,6 +10,7 @@ import { GlobalVariablesService } from '../../../core/global-variables.service';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import { TranslationService } from '../../../core/translation.service';
 import { OTRA_TARJETA } from './checkout-rules';
+import { PHONE_INPUT_MAX_LENGTH } from '../../../ui/customer-fields';
 import { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
 import { BloquesCheckout, CheckoutState } from './checkout-state';
 import { CheckoutSubmissionService } from './checkout-submission.service';
@@ -39,6 +40,7 @@ export class ConfirmacionPage {
   readonly orderPanelOpen = signal(false);
 
   readonly OTRA_TARJETA = OTRA_TARJETA;
+  readonly phoneMaxLength = PHONE_INPUT_MAX_LENGTH;
 
   private subscriptions: Subscription[] = [];
 

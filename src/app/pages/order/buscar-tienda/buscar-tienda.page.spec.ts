@@ -47,26 +47,58 @@ describe('BuscarTiendaPage', () => {
   describe('order mode', () => {
     beforeEach(() => crear());
 
-    it.each([
-      ['', false],
-      ['137', false],
-      ['  137 ', false],
-      ['1371', true],
-      ['madr ', true],
-    ])('text "%s" looked up: %s', async (texto, buscado) => {
-      const { page } = await entrar();
-      await page.buscarCalle(texto);
-      expect(fakes.location.reverseGeocode).toHaveBeenCalledTimes(buscado ? 1 : 0);
-    });
+    // The text typed; the postal code looked up, or none; whether the format message shows
+    // while typing, and once the field is left.
+    const casos: [string, string | null, boolean, boolean][] = [
+      ['13710', '13710', false, false],
+      [' 08001 ', '08001', false, false],
+      ['01001', '01001', false, false],
+      ['52001', '52001', false, false],
+      ['', null, false, false],
+      ['1', null, false, true],
+      ['137', null, false, true],
+      ['1371', null, false, true],
+      ['00123', null, true, true],
+      ['53001', null, true, true],
+      ['99999', null, true, true],
+      ['6', null, true, true],
+      ['137100', null, true, true],
+      ['1'.repeat(2000), null, true, true],
+      ['madr', null, true, true],
+      ['13 71', null, true, true],
+      ['1371a', null, true, true],
+    ];
+    const etiqueta = (texto: string) => (texto.length > 12 ? `${texto.length} digits` : `"${texto}"`);
+
+    it.each(casos.map(([texto, ...rest]) => [etiqueta(texto), ...rest, texto] as const))(
+      '%s is looked up as %s; the format message shows while typing: %s, once left: %s',
+      async (_etiqueta, codigo, typing, left, texto) => {
+        const { el, fixture } = await entrar();
+        const mensaje = () => {
+          fixture.detectChanges();
+          return (
+            el.querySelector('[data-error="formatZipCode"]')?.textContent?.trim() ===
+            'FORM.validationMessages.formatZipCode'
+          );
+        };
+        const input = el.querySelector('ion-input.zipcode-input')!;
+        input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: texto } }));
+        await fixture.whenStable();
+        expect(fakes.location.reverseGeocode.mock.calls).toEqual(codigo ? [[codigo]] : []);
+        expect(mensaje()).toBe(typing);
+        input.dispatchEvent(new CustomEvent('ionBlur'));
+        expect(mensaje()).toBe(left);
+      },
+    );
 
     it('shows only the newest lookup: an answer for an older text is dropped', async () => {
       const { page } = await entrar();
       const pendientes = geocoderControlado();
-      const primera = page.buscarCalle('1371');
+      const primera = page.buscarCalle('13711');
       const segunda = page.buscarCalle('13710');
       pendientes.get('13710')!([unLugar({ cp: '13710', direccionCompleta: 'nuevo' })]);
       await segunda;
-      pendientes.get('1371')!([unLugar({ cp: '13711', direccionCompleta: 'viejo' })]);
+      pendientes.get('13711')!([unLugar({ cp: '13711', direccionCompleta: 'viejo' })]);
       await primera;
       expect(page.filterStreets().map((l) => l.direccionCompleta)).toEqual(['nuevo']);
     });
@@ -123,10 +155,10 @@ describe('BuscarTiendaPage', () => {
         unLugar({ direccionCompleta: 'Calle <i>x</i> 1<br/>13710 argamasilla de alba' }),
       ]);
       const { page, fixture, el } = await entrar();
-      await page.buscarCalle('1371');
+      await page.buscarCalle('13710');
       fixture.detectChanges();
       expect(el.querySelector('.results li button')?.innerHTML).toBe(
-        'Calle &lt;i&gt;x&lt;/i&gt; 1<br><b>1371</b>0 argamasilla de alba',
+        'Calle &lt;i&gt;x&lt;/i&gt; 1<br><b>13710</b> argamasilla de alba',
       );
     });
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { ApiService } from '../../../core/api.service';
@@ -13,8 +13,24 @@ import { lugarResaltado } from '../../../core/general-methods/markup';
 import { flagRuta } from '../../../core/general-methods/route-params';
 
 const SCREEN_NAME = 'Nuevo pedido - Seleccionar tienda';
-/** Shortest postal-code text, trimmed, that is looked up. */
-const MIN_CODIGO = 4;
+
+/** A Spanish postal code: five digits, the first two a province, 01 to 52. */
+export function esCodigoPostal(texto: string): boolean {
+  return /^[0-9]{5}$/.test(texto) && esProvincia(texto.slice(0, 2));
+}
+
+/** A text that typing on may still turn into a postal code: digits only, at most five, a possible province. */
+function empiezaCodigoPostal(texto: string): boolean {
+  if (!/^[0-9]{0,5}$/.test(texto)) {
+    return false;
+  }
+  return texto.length < 2 ? /^[0-5]?$/.test(texto) : esProvincia(texto.slice(0, 2));
+}
+
+function esProvincia(dosCifras: string): boolean {
+  const provincia = Number(dosCifras);
+  return provincia >= 1 && provincia <= 52;
+}
 
 /** Finds the stores near a place: the device's position, a postal code or a locality. */
 @Component({
@@ -35,6 +51,16 @@ export class BuscarTiendaPage {
   readonly loadingGlobal = signal(true);
   /** The postal-code field's text. */
   readonly codigo = signal('');
+  /** The customer has left the postal-code field or pressed Enter in it. */
+  readonly codigoTocado = signal(false);
+  /**
+   * The format message shows for a text that is no postal code once the customer has left
+   * the field, and at once for one that typing on can no longer turn into one.
+   */
+  readonly codigoErroneo = computed(() => {
+    const texto = this.codigo().trim();
+    return !!texto && !esCodigoPostal(texto) && (this.codigoTocado() || !empiezaCodigoPostal(texto));
+  });
   /** The text whose results are shown (their bold part). */
   private buscado = '';
   /** Number of the newest lookup: only its answer is shown. */
@@ -94,14 +120,18 @@ export class BuscarTiendaPage {
     void this.buscarCalle(texto);
   }
 
-  /** The places of the typed postal code (from 4 characters); an answer overtaken by a newer text is dropped. */
+  /**
+   * The places of the typed postal code; any other text is not looked up (the geocoder
+   * would offer a town for anything). An answer overtaken by a newer text is dropped.
+   */
   async buscarCalle(texto: string): Promise<void> {
     const numero = ++this.busqueda;
     this.filterStreets.set([]);
-    if (!texto || texto.trim().length < MIN_CODIGO) {
+    const codigo = (texto ?? '').trim();
+    if (!esCodigoPostal(codigo)) {
       return;
     }
-    const lugares = await this.location$.reverseGeocode(texto);
+    const lugares = await this.location$.reverseGeocode(codigo);
     if (numero !== this.busqueda) {
       return;
     }
@@ -123,6 +153,7 @@ export class BuscarTiendaPage {
       this.gapp.setProvincia(provincia);
     }
     this.codigo.set('');
+    this.codigoTocado.set(false);
     await this.gms.goTo(rutaResultados(this.misdatos));
   }
 }
