@@ -59,7 +59,7 @@ for (const lang of languages) {
       expect(saved.postDataJSON()).toMatchObject({ ModoPago: 0, Cambio: '20', PagadoTarjeta: false });
 
       await expect(page).toHaveURL(/\/pedido\/realizado$/);
-      await expect(page.locator('app-realizado h1')).toHaveText(lang.done);
+      await expect(page.locator('app-realizado .hero h2')).toHaveText(lang.done);
       await expect(page.locator('app-realizado [data-test="order-summary"]')).toBeVisible();
       await keepScreenshot(page, `order-placed-${lang.name}`);
     });
