@@ -111,7 +111,7 @@ describe('ScreenReaderService', () => {
   it('leaves the focus where it is while a dialog is open or once it is in the new screen', async () => {
     const t = setup();
     await t.enter(t.page('<h1>Inicio</h1>'));
-    const sheet = document.createElement('ion-modal');
+    const sheet = document.createElement('test-sheet');
     document.body.appendChild(sheet);
     sheet.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
     await t.enter(t.page('<h1>Promociones</h1>'));
@@ -127,31 +127,32 @@ describe('ScreenReaderService', () => {
 
   it('hides the frame while a dialog or sheet is open, toasts aside, and takes the sheet handle out', () => {
     const t = setup();
+    // Stand-ins for the framework's overlays: only the events they dispatch count.
     const present = (tag: string, event: string) => {
       const overlay = document.createElement(tag);
       document.body.appendChild(overlay);
       overlay.dispatchEvent(new CustomEvent(event, { bubbles: true }));
       return overlay;
     };
-    const sheet = document.createElement('ion-modal');
+    const sheet = document.createElement('test-sheet');
     sheet.attachShadow({ mode: 'open' }).innerHTML = '<button class="modal-handle"></button>';
     document.body.appendChild(sheet);
     sheet.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
     expect(t.reader.behindDialog()).toBe(true);
     expect(sheet.shadowRoot!.querySelector('.modal-handle')!.getAttribute('aria-hidden')).toBe('true');
 
-    const actions = present('ion-action-sheet', 'ionActionSheetWillPresent');
+    const actions = present('test-actions', 'ionActionSheetWillPresent');
     sheet.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
     expect(t.reader.behindDialog()).toBe(true);
     actions.dispatchEvent(new CustomEvent('ionActionSheetWillDismiss', { bubbles: true }));
     expect(t.reader.behindDialog()).toBe(false);
 
-    present('ion-toast', 'ionToastWillPresent');
+    present('test-toast', 'ionToastWillPresent');
     expect(t.reader.behindDialog()).toBe(false);
 
     // A dialog whose screen took it away without closing it no longer hides the frame.
-    present('ion-alert', 'ionAlertWillPresent').remove();
-    present('ion-popover', 'ionPopoverWillDismiss');
+    present('test-alert', 'ionAlertWillPresent').remove();
+    present('test-popover', 'ionPopoverWillDismiss');
     expect(t.reader.behindDialog()).toBe(false);
   });
 });
