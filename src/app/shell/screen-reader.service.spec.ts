@@ -92,7 +92,7 @@ describe('ScreenReaderService', () => {
     await t.enter(t.page('<h1>Inicio</h1>'));
     const pizza = t.page('');
     await t.enter(pizza);
-    expect(document.title).toBe("Inicio - Velmar's");
+    expect(document.title).toBe("Velmar's");
 
     pizza.innerHTML = '<h1>Barbacoa</h1>';
     await Promise.resolve();

@@ -101,6 +101,10 @@ export class ScreenReaderService {
     }
   }
 
+  /**
+   * From the start of a dialog's closing, so that the framework can give the focus back to the
+   * header's control that opened it.
+   */
   private onDismiss(overlay: EventTarget | null): void {
     if (overlay instanceof Element) {
       this.dialogs.delete(overlay);
@@ -108,10 +112,7 @@ export class ScreenReaderService {
     }
   }
 
-  /**
-   * From the start of a dialog's closing, so that the framework can give the focus back to the
-   * header's control that opened it. A dialog taken out of the page without closing no longer counts.
-   */
+  /** A dialog taken out of the page without being closed (its screen went away) no longer counts. */
   private followDialogs(): void {
     for (const dialog of this.dialogs) {
       if (!dialog.isConnected) {
@@ -136,6 +137,8 @@ export class ScreenReaderService {
     if (this.apply()) {
       return;
     }
+    // Not the last screen's name meanwhile, nor for good on a screen without a heading.
+    this.document.title = documentTitle(undefined);
     const observer = new MutationObserver(() => this.apply() && this.stopWaiting());
     observer.observe(this.document.body, { childList: true, subtree: true, characterData: true });
     this.waiting = { observer, timer: setTimeout(() => this.stopWaiting(), HEADING_WAIT_MS) };
