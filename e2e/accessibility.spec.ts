@@ -247,3 +247,196 @@ for (const lang of languages) {
     });
   });
 }
+
+// What a screen reader announces along the road, read from the accessibility tree in both
+// languages: each screen's one level-one heading, which names it in the document title and
+// takes the focus when the screen is entered; the document's language; promotion prices read
+// as prices; the frame hidden behind dialogs; the tracker's day and step; the order's totals.
+const READER_LANGUAGES = [
+  {
+    locale: 'es-ES',
+    lang: 'es',
+    noThanks: 'No, gracias :)',
+    screens: {
+      home: 'Inicio',
+      promotions: 'Promociones',
+      menu: 'Carta',
+      pizzas: 'Pizzas',
+      orderStart: 'Nuevo pedido',
+      pizza: 'Barbacoa',
+      basket: 'Mi Cesta',
+      optimiser: 'Mejora tu pedido',
+      checkout: 'Finalizar el pedido',
+      placed: 'Pedido realizado',
+    },
+    promotion: 'Menú completo: pizza mediana, entrante y bebida por 16,95 €',
+    navigation: 'Navegación principal',
+    login: 'Iniciar sesión',
+    basketTab: /^Cesta \d+ productos?$/,
+    totals: ['Subtotal', 'Servicio de entrega', 'Total'],
+    day: 'miércoles, 13 de enero de 2027',
+    step: 'Paso',
+  },
+  {
+    locale: 'ca-ES',
+    lang: 'ca',
+    noThanks: 'No, gràcies :)',
+    screens: {
+      home: 'Inici',
+      promotions: 'Promocions',
+      menu: 'Carta',
+      pizzas: 'Pizzes',
+      orderStart: 'Nova comanda',
+      pizza: 'Barbacoa',
+      basket: 'La meva cistella',
+      optimiser: 'Millora la comanda',
+      checkout: 'Finalitzar la comanda',
+      placed: 'Comanda feta',
+    },
+    promotion: 'Menú complet: pizza mitjana, entrant i beguda per 16,95 €',
+    navigation: 'Navegació principal',
+    login: 'Iniciar sessió',
+    basketTab: /^Cistella \d+ productes?$/,
+    totals: ['Subtotal', "Servei d'entrega", 'Total'],
+    day: 'dimecres, 13 de gener del 2027',
+    step: 'Pas',
+  },
+];
+
+/** The screen has one level-one heading with its name, the document title names it, and, but for the first screen, it has the focus. */
+async function expectScreenNamed(page: Page, name: string, { focused = true } = {}): Promise<void> {
+  const heading = page.getByRole('heading', { level: 1 });
+  await expect(heading).toHaveText([name]);
+  await expect(page).toHaveTitle(`${name} - Velmar's`);
+  if (focused) {
+    await expect(heading).toBeFocused();
+  }
+}
+
+for (const lang of READER_LANGUAGES) {
+  test.describe(`what a screen reader announces (${lang.lang})`, () => {
+    test.use({ locale: lang.locale });
+
+    test('each screen of the road is named, in its language, with prices read as prices and the frame hidden behind dialogs', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const screens = lang.screens;
+      await onboardingDone(page, { bannerSeen: false });
+      await fixTime(page);
+      const navigation = page.getByRole('navigation', { name: lang.navigation });
+
+      // The start-up banner covers the home screen: the header and the footer are not read behind it.
+      await page.goto('/home');
+      const bannerClose = page.locator('ion-modal .card-close');
+      await expect(bannerClose).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', lang.lang);
+      await expect(navigation).toHaveCount(0);
+      await expect(page.getByRole('button', { name: lang.login, exact: true })).toHaveCount(0);
+      await bannerClose.click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(navigation).toBeVisible();
+      await expect(page.getByRole('button', { name: lang.login, exact: true })).toBeVisible();
+
+      await expectScreenNamed(page, screens.home, { focused: false });
+      const homePromos = page.locator('app-promos-home');
+      await expect(homePromos.getByRole('button', { name: lang.promotion, exact: true })).toHaveCount(1);
+      await expect(homePromos.getByRole('button', { name: /‘/ })).toHaveCount(0);
+
+      await navigation.getByRole('button', { name: screens.promotions }).click();
+      await expectScreenNamed(page, screens.promotions);
+      // The picture area and the ticket of the card: the whole title and its price, no badge word in place of the price.
+      const promotions = page.locator('app-promos-all');
+      await expect(promotions.getByRole('button', { name: lang.promotion, exact: true })).toHaveCount(2);
+      await expect(promotions.getByRole('button', { name: /‘|(por|per)$/ })).toHaveCount(0);
+
+      await navigation.getByRole('button', { name: screens.menu }).click();
+      await expectScreenNamed(page, screens.menu);
+      await page.locator('app-carta .tile[data-route="/carta/pizzas"]').click();
+      await expectScreenNamed(page, screens.pizzas);
+
+      await loginAs(page, CUSTOMER);
+      if (!/\/pedido\/inicio-pedido$/.test(page.url())) {
+        await page.locator('.delivery-row .delivery-button').click();
+      }
+      await expect(page).toHaveURL(/\/pedido\/inicio-pedido$/);
+      await expectScreenNamed(page, screens.orderStart);
+      await startOrder(page, 'delivery');
+      await expectScreenNamed(page, screens.home);
+      // The basket tab reads its name, then its count.
+      await expect(navigation.getByRole('button', { name: lang.basketTab })).toBeVisible();
+
+      await openInApp(page, '/carta/pizzas/personalizar-pizza/101001/1/1/1/0/0');
+      const custom = page.locator('app-personalizar-pizza');
+      await expect(custom.locator('ion-button.add')).toBeEnabled();
+      await expectScreenNamed(page, screens.pizza);
+      // Named once, by its heading: not by the bar above it and its picture too.
+      expect((await custom.ariaSnapshot()).match(new RegExp(screens.pizza, 'g'))).toHaveLength(1);
+      await custom.locator('.row-size').click();
+      await expect(page.locator('ion-modal ion-item').first()).toBeVisible();
+      await expect(page.getByRole('button', { name: /Activate to adjust/ })).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      await addToOrder(page, CUSTOMER);
+      await openInApp(page, '/home');
+      await toCheckout(page, lang.noThanks, async (step) => {
+        if (step === 'basket') {
+          await expectScreenNamed(page, screens.basket);
+        } else if (step === 'optimiser') {
+          await expectScreenNamed(page, screens.optimiser);
+          const offered = page.locator('app-optimizar-pedido');
+          await expect(offered.getByRole('button', { name: lang.promotion, exact: true })).toHaveCount(2);
+        } else {
+          await expect(page.getByRole('dialog')).toBeVisible();
+          await expect(page.getByRole('heading', { name: screens.optimiser })).toHaveCount(0);
+        }
+      });
+      await expectScreenNamed(page, screens.checkout);
+      const checkout = page.locator('app-confirmacion');
+      await checkout.locator('[data-test="continue"]').click();
+      await expect(checkout.locator('[data-test="time-step"]')).toBeVisible();
+      await checkout.locator('[data-test="continue"]').click();
+      await expect(checkout.locator('[data-test="payment-step"]')).toBeVisible();
+      await checkout.locator('[data-test="pay-cash"]').click();
+      // An action sheet hides the checkout's banner and steps as well.
+      await checkout.locator('[data-test="change-select"]').click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await expect(page.getByRole('heading', { name: screens.checkout })).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: screens.checkout })).toBeVisible();
+
+      await checkout.locator('[data-test="buy"]').click();
+      await expect(page).toHaveURL(/\/pedido\/realizado$/);
+      await expect(page.locator('app-realizado [data-test="order-summary"]')).toBeVisible();
+      await expectScreenNamed(page, screens.placed);
+      const [subtotal, delivery, total] = lang.totals;
+      await expect(page.locator('app-realizado .totals')).toMatchAriaSnapshot(`
+        - term: ${JSON.stringify(subtotal)}
+        - definition: /\\d+,\\d\\d €/
+        - term: ${JSON.stringify(delivery)}
+        - definition: /\\d+,\\d\\d €/
+        - term: ${JSON.stringify(total)}
+        - definition: /\\d+,\\d\\d €/
+      `);
+    });
+
+    test("the tracker reads its delivery day as a date and its bar as the current step's number and name", async ({
+      page,
+    }) => {
+      await onboardingDone(page);
+      await fixTime(page);
+      await loginAs(page, 'ana@example.com');
+      const card = page.locator('app-home app-pizza-tracker [data-test="tracker-card"]');
+      await expect(card).toHaveCount(1);
+      const status = (await card.getByRole('heading', { level: 3 }).first().innerText()).trim();
+      await expect(card.getByRole('button', { expanded: true })).toHaveAccessibleName(
+        new RegExp(`Pizza tracker .* ${lang.day} `),
+      );
+      await expect(card.getByRole('button', { name: /\d\d - \d\d - \d{4}/ })).toHaveCount(0);
+      await expect(card.getByText(new RegExp(`${lang.step} [1-5] de 5: ${status}`))).toHaveCount(1);
+      await expect(card.getByRole('listitem')).toHaveCount(0);
+    });
+  });
+}

@@ -89,7 +89,7 @@ for (const lang of languages) {
       });
 
       await expect(page).toHaveURL(/\/pedido\/realizado$/);
-      await expect(page.locator('app-realizado h1')).toHaveText(lang.done);
+      await expect(page.locator('app-realizado .hero h2')).toHaveText(lang.done);
       await expect(page.locator('app-realizado [data-test="order-summary"]')).toBeVisible();
       await keepScreenshot(page, `order-placed-${lang.name}`);
     });

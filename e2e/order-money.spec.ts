@@ -139,9 +139,9 @@ for (const lang of languages) {
       const placed: Amounts = {
         lines: lines.reduce((a, b) => a + b, 0),
         withoutDiscounts: await amountOf(rows.nth(0).locator('s')),
-        discount: await amountOf(rows.nth(1).locator('span').last()),
-        subtotal: await amountOf(rows.nth(2).locator('span').last()),
-        delivery: await amountOf(rows.nth(3).locator('span').last()),
+        discount: await amountOf(rows.nth(1).locator('dd')),
+        subtotal: await amountOf(rows.nth(2).locator('dd')),
+        delivery: await amountOf(rows.nth(3).locator('dd')),
         total: await amountOf(summary.locator('[data-test="total"]')),
       };
       expect(await rows.count()).toBe(5);

@@ -76,7 +76,7 @@ test.describe('a slow cash save (es)', () => {
     await outwait(page, () => buy(page).click(), 'ApiPedido/GrabarPedidoEfectivo');
     await untilPlacedOnTheBackend(page);
     await untilShown(page, async () => /\/pedido\/realizado$/.test(page.url()));
-    await expect(page.locator('app-realizado h1')).toHaveText(lang.done);
+    await expect(page.locator('app-realizado .hero h2')).toHaveText(lang.done);
     await expect(page.locator('app-realizado [data-test="order-summary"]')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     await keepScreenshot(page, 'slow-cash-save-placed-es');
@@ -101,7 +101,7 @@ test.describe('a slow cash save (es)', () => {
     page.on('request', (request) => request.url().endsWith('GrabarPedidoEfectivo') && saves.push(request.url()));
     await buy(page).click();
     await expect(page).toHaveURL(/\/pedido\/realizado$/);
-    await expect(page.locator('app-realizado h1')).toHaveText(lang.done);
+    await expect(page.locator('app-realizado .hero h2')).toHaveText(lang.done);
     expect(saves).toEqual([]);
   });
 });
@@ -127,7 +127,7 @@ test.describe('a cash save without answer (ca)', () => {
     await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'delay', delayMs: 0, times: 1 });
     await buy(page).click();
     await expect(page).toHaveURL(/\/pedido\/realizado$/);
-    await expect(page.locator('app-realizado h1')).toHaveText(lang.done);
+    await expect(page.locator('app-realizado .hero h2')).toHaveText(lang.done);
     expect(await (await secondDevice(page, EMAIL)).basketLines()).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { afterNextRender, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 
 import type { CondicionPromocion } from './core/models/promocion-pasos';
@@ -8,6 +8,7 @@ import { FOOTER_TABS, FooterTab, tabActive } from './shell/chrome-rules';
 import { CHECKOUT_STEPS, HeaderProgressService } from './shell/header-progress.service';
 import { LifecycleService } from './shell/lifecycle.service';
 import { RootState } from './shell/root-state.service';
+import { ScreenReaderService } from './shell/screen-reader.service';
 import { StartupService } from './shell/startup.service';
 import { StatusWatchService } from './shell/status-watch.service';
 
@@ -43,9 +44,12 @@ export class AppComponent {
   readonly tabs = FOOTER_TABS;
   readonly checkoutSteps = CHECKOUT_STEPS;
 
+  private readonly header = viewChild.required<ElementRef<HTMLElement>>('appHeader');
+
   constructor(
     readonly chrome: ChromeService,
     readonly progress: HeaderProgressService,
+    readonly reader: ScreenReaderService,
     private watch: StatusWatchService,
     lifecycle: LifecycleService,
     startup: StartupService,
@@ -56,6 +60,8 @@ export class AppComponent {
     chrome.install();
     progress.install();
     startup.start();
+    reader.install();
+    afterNextRender(() => reader.watch(this.header().nativeElement));
   }
 
   tabActive(tab: FooterTab): boolean {

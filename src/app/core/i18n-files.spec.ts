@@ -183,7 +183,8 @@ const KEYS: Record<string, string> = {
   `,
   A11Y: `
     banner bannerOf startupBanner showPassword showRepeatPassword appVersion editOrderName deleteCard
-    mainNavigation pizzaTypes promotionSteps checkoutSteps less more
+    mainNavigation basketLine basketLines trackerStep trackerDone pizzaTypes promotionSteps checkoutSteps less
+    more
   `,
 };
 
@@ -218,8 +219,8 @@ describe('translation key files', () => {
   const spanish = texts(esEs);
   const catalan = texts(caEs);
 
-  it('Spanish holds exactly the 654 keys, sections and keys in order', () => {
-    expect(EXPECTED.length).toBe(654);
+  it('Spanish holds exactly the 658 keys, sections and keys in order', () => {
+    expect(EXPECTED.length).toBe(658);
     expect(Object.keys(esEs)).toEqual(Object.keys(KEYS));
     expect([...spanish.keys()]).toEqual(EXPECTED);
   });

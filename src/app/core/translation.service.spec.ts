@@ -79,6 +79,8 @@ describe('TranslationService', () => {
       expect(await translate.getDeviceLanguage()).toBe(tag);
       expect(await translate.getTranslate('FOOTER.mivelmars')).toBe(text);
       expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(file);
+      // The document is read in the language of the texts shown.
+      expect(document.documentElement.lang).toBe(file.slice(0, 2));
       expect(translate.languageDefault).toBe(tag);
       expect(await translate.getCurrentLanguage()).toBe(id);
     });

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -27,10 +28,17 @@ export class TranslationService {
   /** Key files that could not be loaded; their languages are shown with the fallback texts. */
   private readonly unavailableLanguages = new Set<string>();
 
+  private readonly document = inject(DOCUMENT);
+
   constructor(
     private translateService: TranslateService,
     private deviceLanguage: DeviceLanguage,
-  ) {}
+  ) {
+    // The document declares the language its texts are in, so that a screen reader reads
+    // them with its voice: the language of the key file shown, whichever way it was chosen.
+    this.declareLanguage(translateService.getCurrentLang());
+    translateService.onLangChange.subscribe(({ lang }) => this.declareLanguage(lang));
+  }
 
   /** Chooses the device's language, applies it and returns its tag. */
   async getDeviceLanguage(): Promise<string> {
@@ -78,6 +86,13 @@ export class TranslationService {
         }
       },
     });
+  }
+
+  /** "es" or "ca" from the key file's name ("ca-es"). */
+  private declareLanguage(keyFile: string | null | undefined): void {
+    if (keyFile) {
+      this.document.documentElement.lang = keyFile.split('-')[0];
+    }
   }
 
   /** The backend language id: 3 when the chosen tag starts with exactly "ca", else 2. */

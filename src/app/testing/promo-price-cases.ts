@@ -11,6 +11,8 @@ export interface PrecioDibujado {
     euros: string;
     /** What stands above the euro sign; empty: a blank, no cents mark. */
     centimos: string;
+    /** The price as a screen reader reads it. */
+    leido: string;
   };
 }
 
@@ -18,17 +20,22 @@ export const TITULOS_CON_PRECIO: [caso: string, tituloBackend: string, dibujo: P
   [
     'euros and cents',
     '<b>Pizza mediana</b> a 7,95€',
-    { titulo: 'Pizza mediana a', precio: { euros: '7', centimos: '‘95' } },
+    { titulo: 'Pizza mediana a', precio: { euros: '7', centimos: '‘95', leido: '7,95 €' } },
   ],
   [
     'whole euros: no cents mark',
     '2 pizzas familiares por 22€',
-    { titulo: '2 pizzas familiares por', precio: { euros: '22', centimos: '' } },
+    { titulo: '2 pizzas familiares por', precio: { euros: '22', centimos: '', leido: '22 €' } },
   ],
   [
     'cents only: no euros drawn',
     'Refresco por ,50€',
-    { titulo: 'Refresco por', precio: { euros: '', centimos: '‘50' } },
+    { titulo: 'Refresco por', precio: { euros: '', centimos: '‘50', leido: '0,50 €' } },
+  ],
+  [
+    'one cents digit: read as two',
+    'Oferta 7.5€',
+    { titulo: 'Oferta', precio: { euros: '7', centimos: '‘5', leido: '7,50 €' } },
   ],
   ['no euros and no cents: the whole title', 'Bebida gratis €', { titulo: 'Bebida gratis €' }],
   ['a blank before the euro sign: the whole title', '2 pizzas por 22 €', { titulo: '2 pizzas por 22 €' }],

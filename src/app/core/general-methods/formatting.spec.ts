@@ -104,7 +104,7 @@ describe('tituloConPrecio', () => {
     const [promocion] = formatPromociones([{ Id: 1, Titulo: tituloBackend } as Promocion]);
     const dibujo = tituloConPrecio(promocion);
     expect(dibujo?.titulo ?? promocion.Titulo).toBe(titulo);
-    expect(dibujo && { euros: dibujo.euros, centimos: dibujo.centimos }).toEqual(precio);
+    expect(dibujo && { euros: dibujo.euros, centimos: dibujo.centimos, leido: dibujo.leido }).toEqual(precio);
   });
 
   it('draws the whole title when the price was split off all of it', () => {

@@ -71,6 +71,8 @@ export interface TituloConPrecio {
   euros: string;
   /** The cents after their mark ("‘95"); empty for a whole-euro price. */
   centimos: string;
+  /** The price as it is read out, for a screen reader beside the drawing: "16,95 €". */
+  leido: string;
 }
 
 /**
@@ -87,7 +89,12 @@ export function tituloConPrecio(
   if (!promocion.TituloSinPrecio || (!euros && !centimos)) {
     return undefined;
   }
-  return { titulo: promocion.TituloSinPrecio, euros, centimos: centimos ? `‘${centimos}` : '' };
+  return {
+    titulo: promocion.TituloSinPrecio,
+    euros,
+    centimos: centimos ? `‘${centimos}` : '',
+    leido: `${euros || '0'}${centimos ? ',' + centimos.padEnd(2, '0') : ''} €`,
+  };
 }
 
 /** First character upper case, the rest lower case. */

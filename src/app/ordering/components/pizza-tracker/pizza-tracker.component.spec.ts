@@ -8,7 +8,7 @@ import { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
 import { screenProviders } from '../../../testing/screen-providers';
 import { PizzaTrackerComponent, TRACKER_POLL_MS } from './pizza-tracker.component';
-import { gruposEstado, marcarLinea, muestraError, pasosBarra, tarjetasDe } from './tracker-rules';
+import { gruposEstado, marcarLinea, muestraError, pasoLeido, pasosBarra, tarjetasDe } from './tracker-rules';
 
 describe('tracker rules', () => {
   it.each([
@@ -23,11 +23,15 @@ describe('tracker rules', () => {
   });
 
   it.each([
-    [1, ['current', 'pending', 'pending', 'pending', 'pending']],
-    [5, ['done', 'done', 'done', 'done', 'current']],
-    [6, ['done', 'done', 'done', 'done', 'done']],
-    [7, undefined],
-  ])('the bar for group %s', (grupo, pasos) => expect(pasosBarra(grupo)).toEqual(pasos));
+    [1, ['current', 'pending', 'pending', 'pending', 'pending'], 1],
+    [3, ['done', 'done', 'current', 'pending', 'pending'], 3],
+    [5, ['done', 'done', 'done', 'done', 'current'], 5],
+    [6, ['done', 'done', 'done', 'done', 'done'], 'done'],
+    [7, undefined, undefined],
+  ])('the bar for group %s, and the step a screen reader names', (grupo, pasos, leido) => {
+    expect(pasosBarra(grupo)).toEqual(pasos);
+    expect(pasoLeido(grupo)).toBe(leido);
+  });
 
   it.each([
     [7, 'X', true],

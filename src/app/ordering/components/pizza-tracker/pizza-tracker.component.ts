@@ -7,7 +7,7 @@ import { PedidoTracker, PizzaTrackerRequest } from '../../../core/models/checkou
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
 import { RouteLifecycleBase } from '../route-lifecycle-base';
-import { EstadoPaso, gruposEstado, muestraError, pasosBarra, tarjetasDe } from './tracker-rules';
+import { EstadoPaso, gruposEstado, muestraError, pasoLeido, pasosBarra, tarjetasDe } from './tracker-rules';
 
 /** How often the orders in progress are asked for while none has shown up. */
 export const TRACKER_POLL_MS = 3000;
@@ -174,6 +174,10 @@ export class PizzaTrackerComponent extends RouteLifecycleBase implements AfterVi
 
   pasos(pedido: PedidoTracker): EstadoPaso[] | undefined {
     return pasosBarra(pedido.IdGrupo);
+  }
+
+  pasoLeido(pedido: PedidoTracker): number | 'done' | undefined {
+    return pasoLeido(pedido.IdGrupo);
   }
 
   error(pedido: PedidoTracker): boolean {

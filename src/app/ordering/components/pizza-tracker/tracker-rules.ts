@@ -32,6 +32,20 @@ export function pasosBarra(idGrupo: number | undefined): EstadoPaso[] | undefine
   return [1, 2, 3, 4, 5].map((k) => (grupo > k ? 'done' : grupo === k ? 'current' : 'pending'));
 }
 
+/**
+ * The step of the bar that a screen reader names: the number of the current step (its name
+ * is the title of the status group of the same number), "done" when all five are done, and
+ * no value when no bar shows.
+ */
+export function pasoLeido(idGrupo: number | undefined): number | 'done' | undefined {
+  const pasos = pasosBarra(idGrupo);
+  if (!pasos) {
+    return undefined;
+  }
+  const actual = pasos.indexOf('current');
+  return actual >= 0 ? actual + 1 : 'done';
+}
+
 /** The error picture shows for groups 7 and 8, and 9 when not still in process. */
 export function muestraError(pedido: Pick<PedidoTracker, 'IdGrupo' | 'idEstadoSGT'>): boolean {
   const grupo = Number(pedido.IdGrupo);

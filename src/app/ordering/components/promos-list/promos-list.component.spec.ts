@@ -152,6 +152,14 @@ describe('PromosListComponent', () => {
       expect(el.querySelector('.promo-price-cents')?.textContent).toBe(precio && (precio.centimos || ' '));
       expect(!!el.querySelector('.promo-price-euro')).toBe(!!precio);
       expect(el.querySelector('.promo-ticket-header')?.textContent?.includes('‘')).toBe(!!precio?.centimos);
+      // The drawing is hidden from the reader, which reads the price in words, also in the picture area's name.
+      expect(el.querySelector('.promo-price')?.getAttribute('aria-hidden') ?? 'true').toBe('true');
+      const leido = el.querySelector('.promo-ticket-header .visually-hidden')?.textContent;
+      expect(leido).toBe(precio?.leido);
+      const nombre = el.querySelector('.promo-card-top')!.getAttribute('aria-labelledby')!.split(' ');
+      expect(nombre.map((id) => el.querySelector(`[id="${id}"]`)?.textContent)).toEqual(
+        precio ? [titulo, precio.leido] : [titulo],
+      );
     });
 
     it.each([
@@ -163,16 +171,18 @@ describe('PromosListComponent', () => {
         { EsOfertaDeCRM: true, EsOfertaDeCodigoPromocional: true, EsPromoApp: true },
         ['crm', 'code', 'app'],
       ],
-    ])('with %s: the badges shown name the picture area with the title', (_caso, flags, insignias) => {
+    ])('with %s: the badges shown describe the picture area that the title names', (_caso, flags, insignias) => {
       const el = render({ promos: [unaPromocion(1, { Titulo: 'Dúo', ...flags })], optimizarPedido: true });
       const badges = [...el.querySelectorAll('.promo-badge ion-icon')];
       expect(badges.map((b) => b.id.split('-').at(-1))).toEqual(insignias);
       expect(badges.map((b) => b.getAttribute('aria-label'))).toEqual(
         insignias.map((i) => ({ crm: 'PROMOTIONS.codCRM', code: 'PROMOTIONS.codPromo', app: 'PROMOTIONS.exc' })[i]),
       );
-      const names = el.querySelector('.promo-card-top')!.getAttribute('aria-labelledby')!.split(' ');
-      expect(names).toHaveLength(1 + insignias.length);
-      expect(names.every((id) => el.querySelector(`[id="${id}"]`))).toBe(true);
+      const top = el.querySelector('.promo-card-top')!;
+      expect(top.getAttribute('aria-labelledby')!.split(' ')).toHaveLength(1);
+      const descriptions = top.getAttribute('aria-describedby')?.split(' ') ?? [];
+      expect(descriptions).toHaveLength(insignias.length);
+      expect(descriptions.every((id) => el.querySelector(`[id="${id}"]`))).toBe(true);
     });
 
     it('backend markup goes through the sanitiser', () => {

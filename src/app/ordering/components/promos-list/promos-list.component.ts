@@ -137,9 +137,18 @@ export class PromosListComponent extends RouteLifecycleBase implements OnInit {
 
   readonly insignias = insigniasPromocion;
 
-  /** The ids that name a card's picture area: its title, then its badges. */
+  /** The ids that name a card's picture area: its title, then its price as it is read, when it has one. */
   nombradaPor(id: string, promocion: Promocion): string {
-    return [`${id}-title`, ...insigniasPromocion(promocion).map((i) => `${id}-${i.sufijo}`)].join(' ');
+    return tituloConPrecio(promocion) ? `${id}-title ${id}-price` : `${id}-title`;
+  }
+
+  /** The ids of the badges that describe a card's picture area; none without badges. */
+  descritaPor(id: string, promocion: Promocion): string | null {
+    return (
+      insigniasPromocion(promocion)
+        .map((i) => `${id}-${i.sufijo}`)
+        .join(' ') || null
+    );
   }
 
   isOpen(clave: string): boolean {

@@ -58,6 +58,9 @@ describe('home blocks', () => {
       expect(head.querySelector('.cents-digits')?.textContent).toBe(precio && (precio.centimos || ' '));
       expect(head.querySelector('.cents small')?.textContent).toBe(precio && '€');
       expect(head.textContent?.includes('‘')).toBe(!!precio?.centimos);
+      // The reader hears the price in words instead of the drawing.
+      expect(head.querySelector('.price')?.getAttribute('aria-hidden') ?? 'true').toBe('true');
+      expect(head.querySelector('.visually-hidden')?.textContent).toBe(precio?.leido);
     });
   });
 
