@@ -1,7 +1,7 @@
 // What the customer is told about an order whose submission got no answer, and what the
-// stand-in holds meanwhile: "placed" only once the customer's orders show the new one,
-// "not placed" only once the reads kept showing it open, and "unknown" in between. And a
-// card payment whose confirmation failed, confirmed only for the order it paid.
+// stand-in holds meanwhile: "placed" only once the customer's orders show the new one, and
+// "unknown" until then (a save never answered: slow-submission.spec.ts). And a card payment
+// whose confirmation failed, confirmed only for the order it paid.
 // The browser's clock is Playwright's: the app's time limit, its token's validity and the
 // pauses between its reads pass when a test moves that clock, while the stand-in holds the
 // save until the test releases it.
@@ -17,6 +17,7 @@ import {
   onboardingDone,
   resetStandIn,
   standInUrl,
+  untilReadsShow,
 } from './support';
 
 const EMAIL = 'ana@example.com';
@@ -30,7 +31,6 @@ const languages = {
     done: 'Pedido realizado con éxito',
     unknown: 'Todavía no sabemos si tu pedido se ha realizado',
     checking: 'Estamos comprobando si tu pedido se ha realizado',
-    notPlaced: 'Tu pedido no se ha realizado',
     failed: 'Se ha producido un error al confirmar el pedido',
     pending: (amount: string) => `El pago de ${amount} se ha aceptado y lo estamos confirmando.`,
     changed: 'Tu pedido, la forma de pago o la entrega han cambiado desde el pago de',
@@ -44,7 +44,6 @@ const languages = {
     done: 'Comanda feta amb èxit',
     unknown: "Encara no sabem si la teva comanda s'ha fet",
     checking: "Estem comprovant si la teva comanda s'ha fet",
-    notPlaced: "La teva comanda no s'ha fet",
     failed: "S'ha produït un error en confirmar la comanda",
     pending: (amount: string) => `El pagament de ${amount} s'ha acceptat i l'estem confirmant.`,
     changed: 'La teva comanda, la forma de pagament o el lliurament han canviat des del pagament de',
@@ -97,19 +96,6 @@ function sent(page: Page, operation: string): string[] {
   const urls: string[] = [];
   page.on('request', (request) => request.url().endsWith(operation) && urls.push(request.url()));
   return urls;
-}
-
-/** Lets the app's reads run on, ten seconds of its clock at a time, until the screen shows what it waits for. */
-async function untilReadsShow(page: Page, shown: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.clock.fastForward(10_000);
-        return shown();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
 }
 
 const basketLines = async (page: Page) => (await (await secondDevice(page, EMAIL)).basketLines()).length;
@@ -176,35 +162,6 @@ test.describe('a token renewed between the submission and the reads (ca)', () =>
     await expect(placedPage(page).locator('h1')).toHaveText(lang.done);
     await expect(placedPage(page).locator('[data-test="delivery-time"]')).toHaveText(/^13:4\d$/);
     expect(saves).toHaveLength(1);
-    expect(await basketLines(page)).toBe(0);
-  });
-});
-
-test.describe('a cash save that never gets an answer (es)', () => {
-  test.use({ locale: languages.es.locale });
-
-  test('unknown at first, not placed once the reads kept showing it open, and the next tap places it', async ({
-    page,
-  }) => {
-    const lang = languages.es;
-    await toPayment(page, lang);
-    // Every time: the browser itself sends a request again once when a reused connection drops.
-    await failOperation(page, { operation: CASH_SAVE, mode: 'no-answer' });
-    await checkout(page).locator('[data-test="pay-cash"]').click();
-    await buy(page).click();
-    await untilReadsShow(page, () => dialog(page).isVisible());
-    await expect(dialog(page)).toContainText(lang.unknown);
-    await dismiss(page, lang);
-    await untilReadsShow(page, () => dialog(page).isVisible());
-    await expect(dialog(page)).toContainText(lang.notPlaced);
-    await keepScreenshot(page, 'order-outcome-not-placed-es');
-    expect(await basketLines(page)).toBe(2);
-
-    await dismiss(page, lang);
-    await failOperation(page, { operation: CASH_SAVE, mode: 'delay', delayMs: 0, times: 1 });
-    await buy(page).click();
-    await expect(page).toHaveURL(/\/pedido\/realizado$/);
-    await expect(placedPage(page).locator('h1')).toHaveText(lang.done);
     expect(await basketLines(page)).toBe(0);
   });
 });
