@@ -205,6 +205,147 @@ describe('ConfirmacionPage', () => {
     });
   });
 
+  describe('the record sent for what the customer set up', () => {
+    const TARJETAS = [
+      { idTarjeta: 11, NumeroTarjeta: '**** 4242' },
+      { idTarjeta: 12, NumeroTarjeta: '**** 1881' },
+    ];
+    const DIRECCION = {
+      IdCalle: 3,
+      NumeroPortal: 2,
+      NombreCalle: 'CALLE SOL',
+      Bloque: 'B',
+      Escalera: '',
+      Piso: '3',
+      Puerta: 'a',
+    };
+
+    interface Caso {
+      abierta: boolean;
+      /** Later, with this slot of the list chosen (0 the first); as soon as possible when absent. */
+      franja?: number;
+      modo: '0' | '1' | '2' | '4';
+      cambio?: string;
+      /** Card online: the saved card chosen (as preselected when absent), or a new card and whether to keep it. */
+      tarjeta?: number | 'otra';
+      guardar?: boolean;
+    }
+
+    it.each<[string, Caso, Record<string, unknown>]>([
+      [
+        'open now, as soon as possible, cash without change',
+        { abierta: true, modo: '0' },
+        { AntesPosible: true, ModoPago: 0, Cambio: '', PagadoTarjeta: false, GuardarTarjeta: false, Tarjeta: '' },
+      ],
+      [
+        'open now, the second slot chosen, cash with change for 20',
+        { abierta: true, franja: 1, modo: '0', cambio: '20' },
+        { AntesPosible: false, HoraEntrega: '21:30', ModoPago: 0, Cambio: '20', PagadoTarjeta: false },
+      ],
+      [
+        'closed now, the slot offered first',
+        { abierta: false, modo: '2' },
+        { AntesPosible: false, HoraEntrega: '21:00', ModoPago: 2, PagadoTarjeta: false },
+      ],
+      [
+        'closed now, the second slot chosen',
+        { abierta: false, franja: 1, modo: '0' },
+        { AntesPosible: false, HoraEntrega: '21:30', ModoPago: 0, Cambio: '' },
+      ],
+      [
+        'the saved card preselected',
+        { abierta: true, modo: '1' },
+        { ModoPago: 1, PagadoTarjeta: true, PToken: true, Tarjeta: 11, GuardarTarjeta: false },
+      ],
+      [
+        'another saved card chosen',
+        { abierta: true, modo: '1', tarjeta: 12 },
+        { ModoPago: 1, PagadoTarjeta: true, PToken: true, Tarjeta: 12, GuardarTarjeta: false },
+      ],
+      [
+        'a new card, kept for later',
+        { abierta: true, modo: '1', tarjeta: 'otra', guardar: true },
+        { ModoPago: 1, PagadoTarjeta: true, PToken: true, Tarjeta: '', GuardarTarjeta: true },
+      ],
+      [
+        'Bizum, closed now with the second slot',
+        { abierta: false, franja: 1, modo: '4' },
+        {
+          AntesPosible: false,
+          HoraEntrega: '21:30',
+          ModoPago: 4,
+          PagadoTarjeta: true,
+          PToken: true,
+          GuardarTarjeta: false,
+          Tarjeta: '',
+        },
+      ],
+    ])('%s', async (_caso, caso, esperado) => {
+      api['obtenerCarrito'].mockResolvedValue(
+        carrito({ TiendaSeleccionada: { ...tienda, GetHorarioTienda: caso.abierta ? '00:00-23:59' : '' } }),
+      );
+      gapp.setPedidoIniciado({
+        tipoEntrega: 2,
+        direccion: Object.assign(new DireccionModel(), DIRECCION, {
+          NombreLocalidad: 'Girona',
+          NombreProvincia: 'Girona',
+        }),
+        timestamp: 1,
+        enLocal: false,
+      });
+      gapp.setUserSession(Object.assign(new UsuarioModel(), gapp.getUserSession(), { DatosTarjeta: TARJETAS }));
+      // A screen made for this started order: its form takes the flat, staircase and door from it.
+      const page = nuevaPantalla(
+        createEnvironmentInjector([CheckoutState, CheckoutSubmissionService], TestBed.inject(EnvironmentInjector)),
+      );
+      const state = page.state;
+      await page.ionViewWillEnter();
+      const form = state.confimationDataForm.controls;
+      expect(form['antesPosible'].value).toBe(caso.abierta ? '1' : '2');
+      if (caso.franja !== undefined) {
+        form['antesPosible'].setValue('2');
+        page.alElegirAntesPosible('2');
+        page.setTime(state.horasDisponibles()[caso.franja].Id);
+      }
+      form['modoPago'].setValue(caso.modo);
+      state.alElegirModoPago(Number(caso.modo));
+      if (caso.cambio) {
+        form['cambio'].setValue(caso.cambio);
+      }
+      if (caso.tarjeta !== undefined) {
+        const valor = caso.tarjeta === 'otra' ? page.OTRA_TARJETA : caso.tarjeta;
+        form['tarjeta'].setValue(valor);
+        state.alElegirTarjeta(valor);
+      }
+      if (caso.guardar !== undefined) {
+        form['guardarTarjeta'].setValue(caso.guardar);
+      }
+      await page.onSubmit();
+      const enviado = (
+        caso.modo === '1' || caso.modo === '4' ? api['grabarPedidoTarjeta'] : api['grabarPedidoEfectivo']
+      ).mock.calls[0]?.[0];
+      expect(enviado).toMatchObject({
+        Cliente: { Nombre: 'Ana', Apellidos: 'Puig', Telefono: '612345678', Email: 'ana@example.com' },
+        DireccionEntrega: {
+          IdCalle: 3,
+          NumeroPortal: 2,
+          NombreCalle: 'CALLE SOL',
+          Bloque: 'B',
+          Piso: '3',
+          Puerta: 'a',
+        },
+        NombreLocalidad: 'Girona',
+        TipoEntrega: 2,
+        ...esperado,
+      });
+      // What goes on the wire: a field the submission does not set is not sent.
+      const alCable = JSON.parse(JSON.stringify(enviado)) as Record<string, unknown>;
+      for (const campo of ['HoraEntrega', 'Cambio', 'PToken'].filter((c) => !(c in esperado))) {
+        expect(alCable).not.toHaveProperty(campo);
+      }
+    });
+  });
+
   describe('submission', () => {
     beforeEach(async () => {
       await page.loadData();
