@@ -140,6 +140,13 @@ export class CheckoutSubmissionService {
     }
     return this.enExclusiva(async () => {
       this.cargando(true);
+      const incierto = this.envioIncierto();
+      if (incierto) {
+        const releido = await this.releerIncierto(incierto);
+        if (releido !== ENVIAR) {
+          return releido;
+        }
+      }
       return this.reconfirmar(pendiente);
     });
   }
@@ -237,7 +244,8 @@ export class CheckoutSubmissionService {
       this.memoria.sinDesenlace.set(undefined);
       return ENVIAR;
     }
-    return this.terminarConFallo({ texto: await this.translate.getTranslate(DESENLACE_DESCONOCIDO) });
+    const texto = await this.translate.getTranslate(incierto.leyendo ? DESENLACE_DESCONOCIDO : SIGUE_DESCONOCIDO);
+    return this.terminarConFallo({ texto });
   }
 
   /** The birth-date gate and the form; on a failure the customer is taken to the field to correct. */

@@ -488,6 +488,24 @@ describe('ConfirmacionPage', () => {
         // Still unknown: the next tap reads, and sends nothing while nothing tells.
         await comprar();
         expect(api['grabarPedidoEfectivo']).toHaveBeenCalledTimes(1);
+        expect(dialogs.at(-1)).toBe(SIGUE_DESCONOCIDO);
+      });
+
+      it('while a paid confirmation has no outcome, its retry reads first and confirms nothing again', async () => {
+        state.confimationDataForm.controls['modoPago'].setValue('1');
+        webview.peticionPago.mockImplementation(async () => {
+          events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
+          return true;
+        });
+        api['confirmacionPedido'].mockResolvedValueOnce(undefined);
+        await comprar();
+        expect(dialogs).toEqual([DESCONOCIDO]);
+        expect(page.pagoPendiente()).toBeDefined();
+        const retry = page.reintentarConfirmacion();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(await retry).toBeUndefined();
+        expect(api['confirmacionPedido']).toHaveBeenCalledTimes(1);
+        expect(dialogs).toEqual([DESCONOCIDO, DESCONOCIDO]);
       });
 
       it('placed after the first reads: said unknown, then the order-placed page once a read finds it', async () => {
