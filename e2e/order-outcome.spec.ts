@@ -128,6 +128,7 @@ test.describe('a cash save the backend carries out after the app stopped waiting
     await expect(placedPage(page).locator('h1')).toHaveText(lang.done);
     // The new order's delivery time as the backend gives it (40 minutes after it was placed at lunch time).
     await expect(placedPage(page).locator('[data-test="delivery-time"]')).toHaveText(/^13:4\d$/);
+    await keepScreenshot(page, 'order-outcome-placed-later-es');
     expect(saves).toHaveLength(1);
     expect(await basketLines(page)).toBe(0);
   });
@@ -196,6 +197,7 @@ for (const [name, lang] of Object.entries(languages)) {
       await checkout(page).locator('[data-test="pay-cash"]').click();
       await buy(page).click();
       await expect(dialog(page)).toContainText(`${lang.changed} ${amount}`);
+      await expect(dialog(page).locator('ion-button', { hasText: lang.agree })).toBeVisible();
       await keepScreenshot(page, `order-payment-changed-${name}`);
       await dismiss(page, lang);
       await pending.locator('[data-test="retry-confirmation"]').click();

@@ -40,6 +40,8 @@ const DESENLACE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_unknown';
 const SIGUE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_still_unknown';
 const NO_REALIZADO = 'FINISH_ORDER.confimation.outcome_not_placed';
 const PAGO_CAMBIADO = 'FINISH_ORDER.confimation.payment_pending_changed';
+/** The longest the submission waits for the read of the customer's orders at the tap. */
+const ESPERA_LECTURA_PREVIA_MS = 5_000;
 
 /** A payment the gateway accepted whose confirmation with the backend has not succeeded yet. */
 export interface PagoSinConfirmar {
@@ -283,7 +285,7 @@ export class CheckoutSubmissionService {
   }
 
   private async grabarEfectivo(datos: DatosEnvio, generico: string): Promise<boolean | undefined> {
-    const antes = await this.leer();
+    const antes = await this.leerAntes();
     const respuesta = await this.vlAPI.grabarPedidoEfectivo(datos);
     if (respuesta?.result === true) {
       return this.entregar(respuesta as PedidoRealizado);
@@ -301,7 +303,7 @@ export class CheckoutSubmissionService {
    * the gateway's page) and ends as a failure.
    */
   private async grabarTarjeta(datos: DatosEnvio, generico: string): Promise<boolean | undefined> {
-    const antes = await this.leer();
+    const antes = await this.leerAntes();
     const respuesta = await this.vlAPI.grabarPedidoTarjeta(datos);
     if (respuesta?.result !== true) {
       return this.terminarConFallo({
@@ -371,7 +373,7 @@ export class CheckoutSubmissionService {
     const { datos } = pendiente.pagado;
     this.cargando(true);
     this.gapp.setScreenName('Carga');
-    const antes = await this.leer();
+    const antes = await this.leerAntes();
     const confirmacion = await this.vlAPI.confirmacionPedido(datos, pendiente.respuestaTPV);
     if (!confirmacion) {
       return this.sinRespuesta(datos, true, antes);
@@ -418,6 +420,23 @@ export class CheckoutSubmissionService {
       idUsuario ? this.vlAPI.pedidosUsuarioObtener(new UsuarioIdRequest(idUsuario)) : undefined,
     ]);
     return lecturaDe(carrito, tracker, historial);
+  }
+
+  /**
+   * What the backend shows when the customer taps, the baseline of the reads after no
+   * answer. The submission does not wait for it longer than `ESPERA_LECTURA_PREVIA_MS`: a
+   * baseline that comes later counts as unreadable (a placed order then cannot be told new).
+   */
+  private async leerAntes(): Promise<LecturaPedidos> {
+    let plazo: ReturnType<typeof setTimeout> | undefined;
+    const vencida = new Promise<LecturaPedidos>(
+      (resolve) => (plazo = setTimeout(() => resolve({}), ESPERA_LECTURA_PREVIA_MS)),
+    );
+    try {
+      return await Promise.race([this.leer(), vencida]);
+    } finally {
+      clearTimeout(plazo);
+    }
   }
 
   /**

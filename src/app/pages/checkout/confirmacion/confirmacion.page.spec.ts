@@ -559,6 +559,19 @@ describe('ConfirmacionPage', () => {
         expect(api['obtenerFranjas'].mock.calls.length).toBe(cargas);
       });
 
+      it('a read of the orders at the tap that does not come holds the save 5 s at most; without it nothing tells placed', async () => {
+        api['pizzaTrackerObtener'].mockReturnValueOnce(new Promise(() => undefined));
+        api['grabarPedidoEfectivo'].mockImplementation(async () => void colocar());
+        const envio = page.onSubmit();
+        await vi.advanceTimersByTimeAsync(4_900);
+        expect(api['grabarPedidoEfectivo']).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(100);
+        expect(api['grabarPedidoEfectivo']).toHaveBeenCalledTimes(1);
+        await vi.advanceTimersByTimeAsync(8_100);
+        expect(await envio).toBeUndefined();
+        expect(dialogs).toEqual([DESCONOCIDO]);
+      });
+
       it('an answer that says the save failed is a failure at once, with no reads', async () => {
         api['grabarPedidoEfectivo'].mockResolvedValue({ result: false, mensaje: 'Tienda cerrada' });
         const antes = lecturasDelTracker();
