@@ -472,6 +472,11 @@ export class CheckoutSubmissionService {
       return;
     }
     envio.leyendo = false;
+    if (this.gapp.getPedidoIniciado()?.timestamp !== envio.timestamp) {
+      // The customer has started another order since: this one's screens are gone.
+      this.memoria.sinDesenlace.set(undefined);
+      return;
+    }
     if (desenlace.tipo === 'realizado') {
       await this.alRealizarse(envio, desenlace.pedido);
       return;
