@@ -2,11 +2,12 @@
 // stand-in holds meanwhile: "placed" only once the customer's orders show the new one, and
 // "unknown" until then (a save never answered: slow-submission.spec.ts). And a card payment
 // whose confirmation failed, confirmed only for the order it paid.
-// The browser's clock is Playwright's: the app's time limit, its token's validity and the
-// pauses between its reads pass when a test moves that clock, while the stand-in holds the
-// save until the test releases it.
+// The browser's clock is Playwright's: the app's time limit and the pauses between its reads
+// pass when a test moves that clock, while the stand-in holds the save until the test
+// releases it.
 import { expect, Page, test } from '@playwright/test';
 
+import { encryptText } from '../dev-backend/crypto';
 import { AniadirProductoRequest } from '../src/app/core/models/pedido-requests';
 import { addToOrder, login, startOrder, toCheckout } from './order-road';
 import { secondDevice } from './second-device';
@@ -54,8 +55,14 @@ const languages = {
 };
 type Language = (typeof languages)['es'];
 
-/** A little over the token's validity (an hour): the app's next request fetches a new token. */
-const BEYOND_THE_TOKEN_MS = 3_601_000;
+/**
+ * Ends the validity of the app's stored token, as an hour's use does: the app's next request
+ * fetches a new token, which the stand-in knows as nobody's.
+ */
+async function expireToken(page: Page): Promise<void> {
+  const expired = encryptText(JSON.stringify('2020-01-01T00:00:00.000Z'));
+  await page.evaluate((value) => localStorage.setItem('CapacitorStorage.auth-token_valid_until', value), expired);
+}
 
 const checkout = (page: Page) => page.locator('app-confirmacion');
 const buy = (page: Page) => checkout(page).locator('[data-test="buy"]');
@@ -149,7 +156,8 @@ test.describe('a token renewed between the submission and the reads (ca)', () =>
     const tokens = sent(page, 'Apitoken/ObtenerToken');
     await buy(page).click();
     await save;
-    await page.clock.fastForward(BEYOND_THE_TOKEN_MS);
+    await expireToken(page);
+    await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
     await untilReadsShow(page, () => dialog(page).isVisible());
     expect(tokens.length).toBeGreaterThan(0);
     await expect(dialog(page)).toContainText(lang.unknown);
