@@ -2,7 +2,7 @@
  * The failure switch: tests tell the stand-in to fail one operation (a REST path such
  * as "ApiDatos/Inicio", a legacy method such as "UsuarioObtener", or "*" for all).
  */
-export type FailureMode = 'no-answer' | 'status' | 'not-json' | 'error-code' | 'delay';
+export type FailureMode = 'no-answer' | 'status' | 'not-json' | 'error-code' | 'delay' | 'hold';
 
 export interface Failure {
   operation: string;
@@ -12,7 +12,11 @@ export interface Failure {
   /** `error_code` for "error-code" (default 1). */
   error_code?: number;
   mensaje?: string;
-  /** Milliseconds for "delay" (default 1000); the answer is normal afterwards. */
+  /**
+   * Milliseconds for "delay" (default 1000); the answer is normal afterwards. A "hold"
+   * keeps the request, not yet carried out, until `__control/release` names its operation:
+   * it is then carried out and answered (to a caller that may have stopped waiting).
+   */
   delayMs?: number;
   /** How many requests fail; unlimited when absent. */
   times?: number;
@@ -20,7 +24,7 @@ export interface Failure {
   when?: Record<string, string | number | boolean | null>;
 }
 
-const MODES: FailureMode[] = ['no-answer', 'status', 'not-json', 'error-code', 'delay'];
+const MODES: FailureMode[] = ['no-answer', 'status', 'not-json', 'error-code', 'delay', 'hold'];
 /** The longest delay a failure may ask for. */
 export const MAX_DELAY_MS = 120_000;
 
@@ -97,5 +101,28 @@ export class FailureSwitch {
       }
     }
     return failure;
+  }
+}
+
+/** Requests kept by a "hold" failure until a test releases them. */
+export class HeldRequests {
+  private readonly held: { operation: string; let(carryOut: boolean): void }[] = [];
+
+  /** Resolves once released (true: carry it out) or dropped by a reset (false). */
+  hold(operation: string): Promise<boolean> {
+    return new Promise((resolve) => this.held.push({ operation, let: resolve }));
+  }
+
+  /** Lets every held request of the operation go on; how many there were. */
+  release(operation: string): number {
+    const released = this.held.filter((h) => h.operation === operation);
+    this.held.splice(0, this.held.length, ...this.held.filter((h) => h.operation !== operation));
+    released.forEach((h) => h.let(true));
+    return released.length;
+  }
+
+  /** Drops every held request without carrying it out. */
+  drop(): void {
+    this.held.splice(0).forEach((h) => h.let(false));
   }
 }

@@ -2,7 +2,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 
 import { clockInstant } from './clock';
 import { eatInPage } from './eat-in-page';
-import { Failure, FailureSwitch, failureProblem } from './failures';
+import { Failure, FailureSwitch, failureProblem, HeldRequests } from './failures';
 import './handlers';
 import { gatewayPage, isGatewayPath } from './gateway';
 import { placeholderSvg } from './placeholder-images';
@@ -122,8 +122,19 @@ function placeholderImage(res: ServerResponse, path: string): void {
   res.end(placeholderSvg(path));
 }
 
-async function applyFailure(res: ServerResponse, failure: Failure): Promise<boolean> {
+async function applyFailure(
+  res: ServerResponse,
+  failure: Failure,
+  held: HeldRequests,
+  operation: string,
+): Promise<boolean> {
   switch (failure.mode) {
+    case 'hold':
+      if (await held.hold(operation)) {
+        return false;
+      }
+      res.socket?.destroy();
+      return true;
     case 'no-answer':
       res.socket?.destroy();
       return true;
@@ -157,6 +168,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const readBody = (req: IncomingMessage) => readBodyWithin(req, bodyTimeoutMs);
   const state = new BackendState();
   const failures = new FailureSwitch();
+  const held = new HeldRequests();
 
   async function answer(res: ServerResponse, operation: string, handler: Handler, body: unknown, req: IncomingMessage) {
     const problem = requestProblem(operation, body);
@@ -165,7 +177,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return;
     }
     const failure = failures.take(operation, body);
-    if (failure && (await applyFailure(res, failure))) {
+    if (failure && (await applyFailure(res, failure, held, operation))) {
       return;
     }
     sendJson(
@@ -181,7 +193,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
     if (req.method === 'GET' && path === 'favicon.ico') {
       const failure = failures.take('favicon.ico');
-      if (failure && (await applyFailure(res, failure))) {
+      if (failure && (await applyFailure(res, failure, held, 'favicon.ico'))) {
         return;
       }
       res.writeHead(200, { 'Content-Type': 'image/x-icon' });
@@ -219,8 +231,18 @@ export function createBackend(options: BackendOptions = {}): Backend {
       sendJson(res, 200, { ok: true, now: new Date(state.now()).toISOString() });
       return;
     }
+    if (req.method === 'POST' && path === '__control/release') {
+      const operation = (parseJson(await readBody(req)) as { operation?: unknown } | undefined)?.operation;
+      if (typeof operation !== 'string' || !operation) {
+        sendJson(res, 400, { error_code: -1, mensaje: 'operation must be the held REST path or legacy method' });
+        return;
+      }
+      sendJson(res, 200, { ok: true, released: held.release(operation) });
+      return;
+    }
     if (req.method === 'POST' && path === '__control/reset') {
       failures.clear();
+      held.drop();
       state.reset();
       sendJson(res, 200, { ok: true });
       return;
@@ -252,7 +274,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const textHandler = textHandlers.get(path);
     if (textHandler) {
       const failure = failures.take(path);
-      if (failure && (await applyFailure(res, failure))) {
+      if (failure && (await applyFailure(res, failure, held, path))) {
         return;
       }
       const reply = textHandler({ text, state, headers: req.headers });

@@ -13,6 +13,8 @@ import {
   onboardingDone,
   outwait,
   resetStandIn,
+  standInUrl,
+  untilReadsShow,
   untilShown,
 } from './support';
 
@@ -23,16 +25,16 @@ const languages = {
     locale: 'es-ES',
     noThanks: 'No, gracias :)',
     done: 'Pedido realizado con éxito',
-    failed: 'Se ha producido un error al confirmar el pedido',
-    unknown: 'No hemos podido comprobar si tu pedido se ha realizado',
+    unknown: 'Todavía no sabemos si tu pedido se ha realizado',
+    notPlaced: 'Tu pedido no se ha realizado: sigue abierto con sus productos',
     agree: 'Entendido',
   },
   ca: {
     locale: 'ca-ES',
     noThanks: 'No, gràcies :)',
     done: 'Comanda feta amb èxit',
-    failed: "S'ha produït un error en confirmar la comanda",
-    unknown: "No hem pogut comprovar si la teva comanda s'ha fet",
+    unknown: "Encara no sabem si la teva comanda s'ha fet",
+    notPlaced: "La teva comanda no s'ha fet: continua oberta amb els seus productes",
     agree: 'Entesos',
   },
 };
@@ -59,6 +61,11 @@ async function toPayment(page: Page, noThanks: string): Promise<void> {
   await expect(checkout(page).locator('[data-test="payment-step"]')).toBeVisible();
 }
 
+/** Lets the held save go on: the stand-in carries it out now. */
+async function releaseSave(page: Page): Promise<void> {
+  await page.request.post(standInUrl('__control/release'), { data: { operation: 'ApiPedido/GrabarPedidoEfectivo' } });
+}
+
 /** Waits until the stand-in has carried out the slow save: the customer's basket is empty. */
 async function untilPlacedOnTheBackend(page: Page): Promise<void> {
   const device = await secondDevice(page, EMAIL);
@@ -82,19 +89,26 @@ test.describe('a slow cash save (es)', () => {
     await keepScreenshot(page, 'slow-cash-save-placed-es');
   });
 
-  test('unknown while the cart cannot be read: said so, and the next tap finds it placed without sending it again', async ({
+  test('unknown while nothing can be read: said so, and the next tap finds it placed without sending it again', async ({
     page,
   }) => {
     const lang = languages.es;
     await toPayment(page, lang.noThanks);
-    await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'delay', delayMs: 1_500, times: 1 });
-    await failOperation(page, { operation: 'ApiPedido/ObtenerCarrito', mode: 'status', status: 503, times: 3 });
+    await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'hold', times: 1 });
     await checkout(page).locator('[data-test="pay-cash"]').click();
-    await outwait(page, () => buy(page).click(), 'ApiPedido/GrabarPedidoEfectivo');
-    await untilShown(page, () => dialog(page).isVisible());
+    const save = page.waitForRequest((request) => request.url().endsWith('ApiPedido/GrabarPedidoEfectivo'));
+    await buy(page).click();
+    await save;
+    // The cart and the customer's orders cannot be read at the first three reads.
+    for (const operation of ['ApiPedido/ObtenerCarrito', 'pizzatrackerobtener', 'PedidosUsuarioObtener']) {
+      await failOperation(page, { operation, mode: 'status', status: 503, times: 3 });
+    }
+    await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
+    await untilReadsShow(page, () => dialog(page).isVisible());
     await expect(dialog(page)).toContainText(lang.unknown);
     await keepScreenshot(page, 'slow-cash-save-unknown-es');
     await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
+    await releaseSave(page);
     await untilPlacedOnTheBackend(page);
 
     const saves: string[] = [];
@@ -109,7 +123,7 @@ test.describe('a slow cash save (es)', () => {
 test.describe('a cash save without answer (ca)', () => {
   test.use({ locale: languages.ca.locale });
 
-  test('not placed: the failure once the cart shows the order still open, and a second tap places it', async ({
+  test('unknown at first, not placed once the reads kept showing it open, and a second tap places it', async ({
     page,
   }) => {
     const lang = languages.ca;
@@ -118,8 +132,12 @@ test.describe('a cash save without answer (ca)', () => {
     await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'no-answer' });
     await checkout(page).locator('[data-test="pay-cash"]').click();
     await buy(page).click();
-    await untilShown(page, () => dialog(page).isVisible());
-    await expect(dialog(page)).toContainText(lang.failed);
+    await untilReadsShow(page, () => dialog(page).isVisible());
+    await expect(dialog(page)).toContainText(lang.unknown);
+    await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await untilReadsShow(page, () => dialog(page).isVisible());
+    await expect(dialog(page)).toContainText(lang.notPlaced);
     expect(await (await secondDevice(page, EMAIL)).basketLines()).toHaveLength(2);
     await keepScreenshot(page, 'cash-save-no-answer-not-placed-ca');
 

@@ -132,6 +132,22 @@ export async function outwait(page: Page, act: () => Promise<unknown>, operation
   await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
 }
 
+/**
+ * Lets the app's reads after a request without answer run on, ten seconds of the page's clock
+ * at a time (their pauses grow to 45 s), until the screen shows what it waits for.
+ */
+export async function untilReadsShow(page: Page, shown: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.fastForward(10_000);
+        return shown();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 /** Lets the app's pauses pass, a second at a time on the page's clock, until the screen shows what it waits for. */
 export async function untilShown(page: Page, shown: () => Promise<boolean>): Promise<void> {
   await expect

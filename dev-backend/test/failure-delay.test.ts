@@ -37,3 +37,30 @@ it('a delayed request is carried out after the delay, also when its caller has s
   await new Promise((resolve) => setTimeout(resolve, delayMs + 100));
   assert.equal(await lineas(api), 1);
 });
+
+it('a held request is carried out only once released, also when its caller has stopped waiting; a reset drops it', async () => {
+  await entorno.reset();
+  const api = entorno.cliente();
+  await api.login();
+  assert.equal((await api.rest('ApiPedido/IniciarPedido', new IniciarPedidoRequest(6, 3))).result, true);
+  const control = (path: string, body: object) =>
+    fetch(entorno.backend.base + path, { method: 'POST', body: JSON.stringify(body) });
+  const operation = 'ApiPedido/AniadirProducto';
+  assert.equal((await control('__control/fail', { operation, mode: 'hold', times: 2 })).status, 200);
+
+  const abandonada = api.rest(operation, new AniadirProductoRequest(100005, 21, 1), {
+    signal: AbortSignal.timeout(50),
+  });
+  await assert.rejects(abandonada);
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  assert.equal(await lineas(api), 0);
+  assert.deepEqual(await (await control('__control/release', { operation })).json(), { ok: true, released: 1 });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.equal(await lineas(api), 1);
+
+  const retenida = api.rest(operation, new AniadirProductoRequest(100005, 21, 1));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await entorno.reset();
+  await assert.rejects(retenida);
+  assert.equal((await control('__control/release', {})).status, 400);
+});

@@ -110,7 +110,9 @@ const KEYS: Record<string, string> = {
     confimation.need_change confimation.no confimation.other_creditcard confimation.save_creditcard
     confimation.total_pay confimation.buy_and_finish confimation.iva_igic confimation.alert_amount
     confimation.alert_amount_min confimation.alert_amount_max confimation.error_confirm_order
-    confimation.outcome_unknown
+    confimation.outcome_unknown confimation.outcome_checking confimation.outcome_not_placed
+    confimation.outcome_still_unknown confimation.payment_pending confimation.payment_pending_retry
+    confimation.payment_pending_changed
     confimation.fast_pass confimation.select_time confimation.edit confimation.local_title confimation.table
     confimation.n-table confimation.your_store confimation.cif confimation.business_name confimation.phone_store
     done.title done.ok_title done.ok_subtitle done.summary_order done.note_number done.size done.dough
@@ -219,8 +221,8 @@ describe('translation key files', () => {
   const spanish = texts(esEs);
   const catalan = texts(caEs);
 
-  it('Spanish holds exactly the 658 keys, sections and keys in order', () => {
-    expect(EXPECTED.length).toBe(658);
+  it('Spanish holds exactly the 664 keys, sections and keys in order', () => {
+    expect(EXPECTED.length).toBe(664);
     expect(Object.keys(esEs)).toEqual(Object.keys(KEYS));
     expect([...spanish.keys()]).toEqual(EXPECTED);
   });

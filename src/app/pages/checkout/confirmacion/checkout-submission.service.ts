@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { computed, Injectable, signal } from '@angular/core';
 import { take } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
@@ -12,31 +12,59 @@ import {
   PizzaTrackerRequest,
   RespuestaTpv,
 } from '../../../core/models/checkout';
+import { UsuarioIdRequest } from '../../../core/models/cuenta-requests';
+import type { Pedido } from '../../../core/models/pedido';
 import { ModoPago } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
 import { WebviewService } from '../../../ordering/webview.service';
-import { construirDatosEnvio, FormularioCheckout, modoPagoOfrecido } from './checkout-rules';
+import { construirDatosEnvio, DatosCheckout, FormularioCheckout, modoPagoOfrecido } from './checkout-rules';
 import { CheckoutState } from './checkout-state';
-import { Desenlace, desenlaceSegunCarrito, PAUSAS_COMPROBACION_MS, pedidoMasReciente } from './submission-outcome';
+import {
+  comparaConPagado,
+  Desenlace,
+  huellaLineas,
+  importeDe,
+  LecturaPedidos,
+  lecturaDe,
+  PedidoEncontrado,
+  pedidoAbierto,
+  PedidoPagado,
+  pedidoNuevo,
+  seguirEnvio,
+} from './submission-outcome';
 
 const PASO_3 = 'Pedido - Checkout - Paso 3';
 const NO_COMPLETADO = 'Pedido - No completado';
 const ERROR_CONFIRMAR = 'FINISH_ORDER.confimation.error_confirm_order';
 const DESENLACE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_unknown';
+const SIGUE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_still_unknown';
+const NO_REALIZADO = 'FINISH_ORDER.confimation.outcome_not_placed';
+const PAGO_CAMBIADO = 'FINISH_ORDER.confimation.payment_pending_changed';
+/** The longest the submission waits for the read of the customer's orders at the tap. */
+const ESPERA_LECTURA_PREVIA_MS = 5_000;
 
 /** A payment the gateway accepted whose confirmation with the backend has not succeeded yet. */
-interface PagoSinConfirmar {
+export interface PagoSinConfirmar {
   timestamp: number;
-  datos: DatosEnvio;
+  /** What the gateway was paid for: only that order is ever confirmed with this payment. */
+  pagado: PedidoPagado;
   respuestaTPV: Record<string, unknown>;
 }
 
-/** A submission that got no answer and whose order could not be found placed or open since. */
-interface EnvioSinDesenlace {
+/** A submission that got no answer and whose outcome no read has settled yet. */
+export interface EnvioSinDesenlace {
   timestamp: number;
   datos: DatosEnvio;
   /** It was the confirmation of a paid order (which asks for the rating invitation). */
   pagado: boolean;
+  /** What the backend showed when the customer tapped. */
+  antes: LecturaPedidos;
+  /** The cart record and the order the screen showed, for the order-placed screen. */
+  enPantalla: DatosCheckout;
+  pedido?: Pedido;
+  /** The background reads still run. */
+  leyendo: boolean;
+  parar(): void;
 }
 
 /** The ending of a submission that did not place the order. */
@@ -45,27 +73,37 @@ interface Fallo {
   volverAlPaso2?: boolean;
 }
 
+/** The previous read of a submission without outcome left it open: the submission may be sent. */
+const ENVIAR = Symbol('enviar');
+
 /**
  * What the submissions remember beyond one checkout screen: whether one runs, a payment
  * the gateway accepted whose confirmation has not succeeded, and a submission whose
- * outcome stayed unknown. Each names the started order (its timestamp) it belongs to.
+ * outcome is still unknown (with its background reads). Each names the started order
+ * (its timestamp) it belongs to.
  */
 @Injectable({ providedIn: 'root' })
 export class CheckoutSubmissionMemory {
   enCurso = false;
-  pagoSinConfirmar?: PagoSinConfirmar;
-  sinDesenlace?: EnvioSinDesenlace;
+  readonly pagoSinConfirmar = signal<PagoSinConfirmar | undefined>(undefined);
+  readonly sinDesenlace = signal<EnvioSinDesenlace | undefined>(undefined);
 }
 
 /**
  * The checkout's buy button: checks, the order-submission record, the validation and the
  * save as a cash / card-machine order or as an online payment through the gateway, and
- * the hand-over of the placed order. One submission runs at a time; a payment the
- * gateway accepted is confirmed again (never paid again) when its confirmation failed.
- * A save or confirmation that gets no answer may still have placed the order: the cart
- * is read to find out before the customer is told anything, and while that stays
- * unknown the order is never sent again. One instance per checkout screen (the page
- * provides it), reading that screen's state.
+ * the hand-over of the placed order. One submission runs at a time.
+ *
+ * A payment the gateway accepted is confirmed again (never paid again) when its
+ * confirmation failed, and only for the order it paid: the same lines and amount on the
+ * backend, the same payment mode and delivery.
+ *
+ * A save or confirmation that gets no answer may still have placed the order: it counts as
+ * placed only when the customer's order lists show an order that was not there at the tap
+ * (an empty cart proves nothing), and as not placed only when the reads went on showing it
+ * open. Until then the outcome is unknown: said so, read in the background, the customer
+ * told when it settles, and every tap and entry reads before anything is sent. One
+ * instance per checkout screen (the page provides it), reading that screen's state.
  */
 @Injectable()
 export class CheckoutSubmissionService {
@@ -80,13 +118,62 @@ export class CheckoutSubmissionService {
     private webview: WebviewService,
   ) {}
 
+  /** The accepted payment of this started order that waits for its confirmation. */
+  readonly pagoPendiente = computed(() => {
+    const pago = this.memoria.pagoSinConfirmar();
+    return pago && pago.timestamp === this.state.pedidoIniciado()?.timestamp ? pago : undefined;
+  });
+
+  /** The submission of this started order whose outcome is not known yet. */
+  readonly envioIncierto = computed(() => {
+    const envio = this.memoria.sinDesenlace();
+    return envio && envio.timestamp === this.state.pedidoIniciado()?.timestamp ? envio : undefined;
+  });
+
   async onSubmit(): Promise<boolean | undefined> {
+    return this.enExclusiva(() => this.enviar());
+  }
+
+  /** The retry offered with an accepted payment that waits for its confirmation. */
+  async reintentarConfirmacion(): Promise<boolean | undefined> {
+    const pendiente = this.pagoPendiente();
+    if (!pendiente) {
+      return undefined;
+    }
+    return this.enExclusiva(async () => {
+      this.cargando(true);
+      const incierto = this.envioIncierto();
+      if (incierto) {
+        const releido = await this.releerIncierto(incierto);
+        if (releido !== ENVIAR) {
+          return releido;
+        }
+      }
+      return this.reconfirmar(pendiente);
+    });
+  }
+
+  /**
+   * On each entry of the checkout: a submission of this order whose outcome is unknown is
+   * read first; when it turns out placed the customer goes to the order-placed screen
+   * (true), and nothing else is loaded.
+   */
+  async alEntrar(): Promise<boolean> {
+    const incierto = this.envioIncierto();
+    if (!incierto) {
+      return false;
+    }
+    const nuevo = pedidoNuevo(incierto.antes, await this.leer());
+    return !!nuevo && (await this.alRealizarse(incierto, nuevo)) === true;
+  }
+
+  private async enExclusiva(accion: () => Promise<boolean | undefined>): Promise<boolean | undefined> {
     if (this.memoria.enCurso) {
       return undefined;
     }
     this.memoria.enCurso = true;
     try {
-      return await this.enviar();
+      return await accion();
     } catch {
       console.error('checkout: the submission failed');
       await this.terminarConFallo({ texto: await this.translate.getTranslate(ERROR_CONFIRMAR) });
@@ -111,20 +198,19 @@ export class CheckoutSubmissionService {
       return undefined;
     }
     this.cargando(true);
-    const incierto = this.memoria.sinDesenlace;
-    if (incierto && incierto.timestamp === pedido.timestamp) {
-      const desenlace = await this.averiguarDesenlace();
-      if (desenlace !== 'no-realizado') {
-        return this.trasSinRespuesta(desenlace, incierto.datos, incierto.pagado);
+    const incierto = this.envioIncierto();
+    if (incierto) {
+      const releido = await this.releerIncierto(incierto);
+      if (releido !== ENVIAR) {
+        return releido;
       }
-      this.memoria.sinDesenlace = undefined;
-    }
-    const pendiente = this.memoria.pagoSinConfirmar;
-    if (pendiente && pendiente.timestamp === pedido.timestamp) {
-      return this.confirmar(pendiente.datos, pendiente.respuestaTPV);
     }
     const form = this.state.confimationDataForm.getRawValue() as FormularioCheckout;
     const datos = construirDatosEnvio(form, pedido, this.state.horaEntrega(), this.state.tarjetas().length > 0);
+    const pendiente = this.pagoPendiente();
+    if (pendiente) {
+      return this.reconfirmar(pendiente, datos);
+    }
     if (pedido.enLocal) {
       this.gapp.setNumMesaSala(form.mesa);
     }
@@ -143,6 +229,25 @@ export class CheckoutSubmissionService {
       return this.grabarEfectivo(datos, errorGenerico);
     }
     return this.grabarTarjeta(datos, errorGenerico);
+  }
+
+  /**
+   * A tap while the outcome of this order's submission is unknown reads first: placed, the
+   * order-placed screen; open once the background reads have ended, the submission may be
+   * sent again; anything else, the customer is told it is still unknown and nothing is sent.
+   */
+  private async releerIncierto(incierto: EnvioSinDesenlace): Promise<boolean | undefined | typeof ENVIAR> {
+    const lectura = await this.leer();
+    const nuevo = pedidoNuevo(incierto.antes, lectura);
+    if (nuevo) {
+      return this.alRealizarse(incierto, nuevo);
+    }
+    if (!incierto.leyendo && pedidoAbierto(lectura)) {
+      this.memoria.sinDesenlace.set(undefined);
+      return ENVIAR;
+    }
+    const texto = await this.translate.getTranslate(incierto.leyendo ? DESENLACE_DESCONOCIDO : SIGUE_DESCONOCIDO);
+    return this.terminarConFallo({ texto });
   }
 
   /** The birth-date gate and the form; on a failure the customer is taken to the field to correct. */
@@ -180,35 +285,38 @@ export class CheckoutSubmissionService {
   }
 
   private async grabarEfectivo(datos: DatosEnvio, generico: string): Promise<boolean | undefined> {
+    const antes = await this.leerAntes();
     const respuesta = await this.vlAPI.grabarPedidoEfectivo(datos);
     if (respuesta?.result === true) {
       return this.entregar(respuesta as PedidoRealizado);
     }
     if (!respuesta) {
-      const desenlace = await this.averiguarDesenlace();
-      if (desenlace !== 'no-realizado') {
-        return this.trasSinRespuesta(desenlace, datos, false);
-      }
+      return this.sinRespuesta(datos, false, antes);
     }
-    const texto = [respuesta?.mensaje, respuesta?.message, respuesta?.error].find((t) => !!t) as string | undefined;
+    const texto = [respuesta.mensaje, respuesta.message, respuesta.error].find((t) => !!t) as string | undefined;
     this.gapp.setScreenName(NO_COMPLETADO);
-    return this.terminarConFallo({ texto: texto ?? generico, volverAlPaso2: respuesta?.error_code === 23 });
+    return this.terminarConFallo({ texto: texto ?? generico, volverAlPaso2: respuesta.error_code === 23 });
   }
 
+  /**
+   * Starts an online payment. A save without answer places nothing (nothing is paid before
+   * the gateway's page) and ends as a failure.
+   */
   private async grabarTarjeta(datos: DatosEnvio, generico: string): Promise<boolean | undefined> {
+    const antes = await this.leerAntes();
     const respuesta = await this.vlAPI.grabarPedidoTarjeta(datos);
-    if (!respuesta) {
-      const desenlace = await this.averiguarDesenlace();
-      if (desenlace !== 'no-realizado') {
-        return this.trasSinRespuesta(desenlace, datos, false);
-      }
-    }
     if (respuesta?.result !== true) {
       return this.terminarConFallo({
         texto: respuesta?.error || generico,
         volverAlPaso2: respuesta?.error_code === 23,
       });
     }
+    const carrito = antes.carrito ?? { result: true, carrito: this.state.datosEnvio(), pedido: this.state.pedido() };
+    const pagado: PedidoPagado = {
+      lineas: huellaLineas(carrito.pedido?.lineasProductosVenta),
+      importe: importeDe(carrito),
+      datos,
+    };
     const resultado = new Promise<RespuestaTpv | null | undefined>((resolve) =>
       this.events.pagoPedidoTarjetaEvent().pipe(take(1)).subscribe(resolve),
     );
@@ -218,22 +326,23 @@ export class CheckoutSubmissionService {
       await resultado;
       return this.terminarConFallo({ texto: generico });
     }
-    void resultado.then((pago) => this.alResultadoDelPago(datos, pago));
+    void resultado.then((pago) => this.alResultadoDelPago(pagado, pago));
     return true;
   }
 
-  /** The gateway's outcome: a paid result is confirmed with the same record; anything else fails. */
-  private async alResultadoDelPago(datos: DatosEnvio, pago: RespuestaTpv | null | undefined): Promise<void> {
+  /** The gateway's outcome: a paid result is kept and confirmed for what it paid; anything else fails. */
+  private async alResultadoDelPago(pagado: PedidoPagado, pago: RespuestaTpv | null | undefined): Promise<void> {
     this.cargando(false);
     if (pago?.result === true && pago.respuestaTPV) {
-      this.memoria.pagoSinConfirmar = {
+      const pendiente: PagoSinConfirmar = {
         timestamp: this.state.pedidoIniciado()?.timestamp ?? 0,
-        datos,
+        pagado,
         respuestaTPV: pago.respuestaTPV,
       };
+      this.memoria.pagoSinConfirmar.set(pendiente);
       this.memoria.enCurso = true;
       try {
-        await this.confirmar(datos, pago.respuestaTPV);
+        await this.confirmar(pendiente);
       } finally {
         this.memoria.enCurso = false;
       }
@@ -243,21 +352,37 @@ export class CheckoutSubmissionService {
     await this.terminarConFallo({ texto: await this.translate.getTranslate(ERROR_CONFIRMAR) });
   }
 
-  private async confirmar(datos: DatosEnvio, respuestaTPV: Record<string, unknown>): Promise<boolean | undefined> {
+  /**
+   * The confirmation of a kept payment again, only when the backend's order is still the
+   * one paid for and, for a tap on buy, the customer's record (`datos`) pays and delivers
+   * it as paid; otherwise nothing is sent and the customer is told why.
+   */
+  private async reconfirmar(pendiente: PagoSinConfirmar, datos?: DatosEnvio): Promise<boolean | undefined> {
+    const comparado = comparaConPagado(pendiente.pagado, await this.vlAPI.obtenerCarrito(), datos);
+    if (comparado === 'igual') {
+      return this.confirmar(pendiente);
+    }
+    const texto =
+      comparado === 'cambiado'
+        ? (await this.translate.getTranslate(PAGO_CAMBIADO)).replace('{{importe}}', this.importe(pendiente))
+        : await this.translate.getTranslate(ERROR_CONFIRMAR);
+    return this.terminarConFallo({ texto });
+  }
+
+  private async confirmar(pendiente: PagoSinConfirmar): Promise<boolean | undefined> {
+    const { datos } = pendiente.pagado;
     this.cargando(true);
     this.gapp.setScreenName('Carga');
-    const confirmacion = await this.vlAPI.confirmacionPedido(datos, respuestaTPV);
+    const antes = await this.leerAntes();
+    const confirmacion = await this.vlAPI.confirmacionPedido(datos, pendiente.respuestaTPV);
     if (!confirmacion) {
-      const desenlace = await this.averiguarDesenlace();
-      if (desenlace !== 'no-realizado') {
-        return this.trasSinRespuesta(desenlace, datos, true);
-      }
+      return this.sinRespuesta(datos, true, antes);
     }
-    if (confirmacion?.result !== true) {
+    if (confirmacion.result !== true) {
       this.gapp.setScreenName(NO_COMPLETADO);
       return this.terminarConFallo({ texto: await this.translate.getTranslate(ERROR_CONFIRMAR) });
     }
-    this.memoria.pagoSinConfirmar = undefined;
+    this.memoria.pagoSinConfirmar.set(undefined);
     const realizado = confirmacion as PedidoRealizado;
     await this.comprobarEncuesta(realizado);
     return this.entregar(realizado);
@@ -279,76 +404,118 @@ export class CheckoutSubmissionService {
 
   /** Hands the placed order to the order-placed screen. */
   private async entregar(realizado: PedidoRealizado): Promise<true> {
-    this.memoria.sinDesenlace = undefined;
+    this.memoria.sinDesenlace.set(undefined);
     this.gapp.setPedidoRealizado(realizado);
     this.cargando(false);
     await this.gms.goTo('/pedido/realizado', true);
     return true;
   }
 
-  /**
-   * Reads the cart until it tells whether the order was placed: at once, then after each
-   * pause while the order is still open. The last read that told something decides.
-   */
-  private async averiguarDesenlace(): Promise<Desenlace> {
-    let desenlace: Desenlace = 'desconocido';
-    for (const pausa of PAUSAS_COMPROBACION_MS) {
-      if (pausa) {
-        await new Promise((resolve) => setTimeout(resolve, pausa));
-      }
-      const leido = desenlaceSegunCarrito(await this.vlAPI.obtenerCarrito());
-      if (leido === 'realizado') {
-        return leido;
-      }
-      desenlace = leido === 'desconocido' ? desenlace : leido;
-    }
-    return desenlace;
+  /** What the backend shows now: the cart, and the customer's orders in progress and past orders. */
+  private async leer(): Promise<LecturaPedidos> {
+    const idUsuario = this.gapp.getUserSession()?.Id;
+    const [carrito, tracker, historial] = await Promise.all([
+      this.vlAPI.obtenerCarrito(),
+      idUsuario ? this.vlAPI.pizzaTrackerObtener(Object.assign(new PizzaTrackerRequest(), { idUsuario })) : undefined,
+      idUsuario ? this.vlAPI.pedidosUsuarioObtener(new UsuarioIdRequest(idUsuario)) : undefined,
+    ]);
+    return lecturaDe(carrito, tracker, historial);
   }
 
   /**
-   * The end of a submission without answer whose order turned out placed (the
-   * order-placed screen) or whose fate is still unknown (said so; the next tap reads
-   * the cart again before anything is sent).
+   * What the backend shows when the customer taps, the baseline of the reads after no
+   * answer. The submission does not wait for it longer than `ESPERA_LECTURA_PREVIA_MS`: a
+   * baseline that comes later counts as unreadable (a placed order then cannot be told new).
    */
-  private async trasSinRespuesta(
-    desenlace: Exclude<Desenlace, 'no-realizado'>,
-    datos: DatosEnvio,
-    pagado: boolean,
-  ): Promise<boolean | undefined> {
-    if (desenlace === 'desconocido') {
-      this.memoria.sinDesenlace = { timestamp: this.state.pedidoIniciado()?.timestamp ?? 0, datos, pagado };
-      this.gapp.setScreenName(NO_COMPLETADO);
-      return this.terminarConFallo({ texto: await this.translate.getTranslate(DESENLACE_DESCONOCIDO) });
+  private async leerAntes(): Promise<LecturaPedidos> {
+    let plazo: ReturnType<typeof setTimeout> | undefined;
+    const vencida = new Promise<LecturaPedidos>(
+      (resolve) => (plazo = setTimeout(() => resolve({}), ESPERA_LECTURA_PREVIA_MS)),
+    );
+    try {
+      return await Promise.race([this.leer(), vencida]);
+    } finally {
+      clearTimeout(plazo);
     }
-    this.memoria.pagoSinConfirmar = undefined;
-    const realizado = await this.pedidoRealizadoSinRespuesta(datos);
-    if (pagado) {
+  }
+
+  /**
+   * A save or confirmation without answer: the reads in the background settle it. When the
+   * first of them find the new order the customer goes to the order-placed screen; otherwise
+   * the customer is told that the outcome is not known yet and is told again once it is.
+   */
+  private async sinRespuesta(datos: DatosEnvio, pagado: boolean, antes: LecturaPedidos): Promise<boolean | undefined> {
+    const seguimiento = seguirEnvio(antes, () => this.leer());
+    const envio: EnvioSinDesenlace = {
+      timestamp: this.state.pedidoIniciado()?.timestamp ?? 0,
+      datos,
+      pagado,
+      antes,
+      enPantalla: this.state.datosEnvio(),
+      pedido: this.state.pedido(),
+      leyendo: true,
+      parar: () => seguimiento.parar(),
+    };
+    this.memoria.sinDesenlace.set(envio);
+    const pronto = await seguimiento.pronto;
+    if (pronto?.tipo === 'realizado') {
+      return this.alRealizarse(envio, pronto.pedido);
+    }
+    void seguimiento.final.then((desenlace) => this.alAsentarse(envio, desenlace));
+    this.gapp.setScreenName(NO_COMPLETADO);
+    return this.terminarConFallo({ texto: await this.translate.getTranslate(DESENLACE_DESCONOCIDO) });
+  }
+
+  /** The end of the background reads of a submission that nothing else has settled since. */
+  private async alAsentarse(envio: EnvioSinDesenlace, desenlace: Desenlace): Promise<void> {
+    if (this.memoria.sinDesenlace() !== envio) {
+      return;
+    }
+    envio.leyendo = false;
+    if (this.gapp.getPedidoIniciado()?.timestamp !== envio.timestamp) {
+      // The customer has started another order since: this one's screens are gone.
+      this.memoria.sinDesenlace.set(undefined);
+      return;
+    }
+    if (desenlace.tipo === 'realizado') {
+      await this.alRealizarse(envio, desenlace.pedido);
+      return;
+    }
+    if (desenlace.tipo === 'no-realizado') {
+      this.memoria.sinDesenlace.set(undefined);
+    }
+    await this.dialogo(
+      await this.translate.getTranslate(desenlace.tipo === 'no-realizado' ? NO_REALIZADO : SIGUE_DESCONOCIDO),
+    );
+  }
+
+  /** A submission without answer turned out placed: the order-placed screen with the order found. */
+  private async alRealizarse(envio: EnvioSinDesenlace, pedido: PedidoEncontrado): Promise<true | undefined> {
+    if (this.memoria.sinDesenlace() !== envio) {
+      return undefined;
+    }
+    envio.parar();
+    this.memoria.sinDesenlace.set(undefined);
+    this.memoria.pagoSinConfirmar.set(undefined);
+    const realizado: PedidoRealizado = {
+      result: true,
+      datosEnvioViewModel: {
+        ...envio.enPantalla,
+        ...envio.datos,
+        TiendaEntrega: envio.enPantalla.TiendaEntrega,
+        idPedido: pedido.idPedido,
+        ...(pedido.FechaEntrega ? { HoraEntrega: pedido.FechaEntrega } : {}),
+      },
+      pedidoActual: envio.pedido,
+    };
+    if (envio.pagado) {
       await this.comprobarEncuesta(realizado);
     }
     return this.entregar(realizado);
   }
 
-  /**
-   * The placed order as the order-placed screen reads it, made up from what the checkout
-   * sent and showed, since the backend's answer never came: the cart, the submission
-   * record, the order, and the id and delivery time of the customer's newest order in
-   * progress when there is a customer to ask for.
-   */
-  private async pedidoRealizadoSinRespuesta(datos: DatosEnvio): Promise<PedidoRealizado> {
-    const user = this.gapp.getUserSession();
-    const request = Object.assign(new PizzaTrackerRequest(), { idUsuario: user?.Id });
-    const enCurso = user ? pedidoMasReciente((await this.vlAPI.pizzaTrackerObtener(request))?.pedidos) : undefined;
-    const enPantalla = this.state.datosEnvio();
-    return {
-      result: true,
-      datosEnvioViewModel: {
-        ...enPantalla,
-        ...datos,
-        TiendaEntrega: enPantalla.TiendaEntrega,
-        ...(enCurso ? { idPedido: enCurso.idPedido, HoraEntrega: enCurso.FechaEntrega } : {}),
-      },
-      pedidoActual: this.state.pedido() ?? undefined,
-    };
+  private importe(pago: PagoSinConfirmar): string {
+    return this.gms.formatMoney(pago.pagado.importe);
   }
 
   private async terminarConFallo(fallo: Fallo): Promise<undefined> {

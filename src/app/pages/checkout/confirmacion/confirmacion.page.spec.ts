@@ -65,6 +65,8 @@ describe('ConfirmacionPage', () => {
       comprobarEncuestaCliente: vi
         .fn()
         .mockResolvedValue({ mostrarEncuestaObj: { result: true, mostrarEncuesta: true } }),
+      pizzaTrackerObtener: vi.fn().mockResolvedValue({ error_code: 0, pedidos: [] }),
+      pedidosUsuarioObtener: vi.fn().mockResolvedValue({ error_code: 0, pedidos: [] }),
     };
     webview = { peticionPago: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
@@ -231,6 +233,147 @@ describe('ConfirmacionPage', () => {
     });
   });
 
+  describe('the record sent for what the customer set up', () => {
+    const TARJETAS = [
+      { idTarjeta: 11, NumeroTarjeta: '**** 4242' },
+      { idTarjeta: 12, NumeroTarjeta: '**** 1881' },
+    ];
+    const DIRECCION = {
+      IdCalle: 3,
+      NumeroPortal: 2,
+      NombreCalle: 'CALLE SOL',
+      Bloque: 'B',
+      Escalera: '',
+      Piso: '3',
+      Puerta: 'a',
+    };
+
+    interface Caso {
+      abierta: boolean;
+      /** Later, with this slot of the list chosen (0 the first); as soon as possible when absent. */
+      franja?: number;
+      modo: '0' | '1' | '2' | '4';
+      cambio?: string;
+      /** Card online: the saved card chosen (as preselected when absent), or a new card and whether to keep it. */
+      tarjeta?: number | 'otra';
+      guardar?: boolean;
+    }
+
+    it.each<[string, Caso, Record<string, unknown>]>([
+      [
+        'open now, as soon as possible, cash without change',
+        { abierta: true, modo: '0' },
+        { AntesPosible: true, ModoPago: 0, Cambio: '', PagadoTarjeta: false, GuardarTarjeta: false, Tarjeta: '' },
+      ],
+      [
+        'open now, the second slot chosen, cash with change for 20',
+        { abierta: true, franja: 1, modo: '0', cambio: '20' },
+        { AntesPosible: false, HoraEntrega: '21:30', ModoPago: 0, Cambio: '20', PagadoTarjeta: false },
+      ],
+      [
+        'closed now, the slot offered first',
+        { abierta: false, modo: '2' },
+        { AntesPosible: false, HoraEntrega: '21:00', ModoPago: 2, PagadoTarjeta: false },
+      ],
+      [
+        'closed now, the second slot chosen',
+        { abierta: false, franja: 1, modo: '0' },
+        { AntesPosible: false, HoraEntrega: '21:30', ModoPago: 0, Cambio: '' },
+      ],
+      [
+        'the saved card preselected',
+        { abierta: true, modo: '1' },
+        { ModoPago: 1, PagadoTarjeta: true, PToken: true, Tarjeta: 11, GuardarTarjeta: false },
+      ],
+      [
+        'another saved card chosen',
+        { abierta: true, modo: '1', tarjeta: 12 },
+        { ModoPago: 1, PagadoTarjeta: true, PToken: true, Tarjeta: 12, GuardarTarjeta: false },
+      ],
+      [
+        'a new card, kept for later',
+        { abierta: true, modo: '1', tarjeta: 'otra', guardar: true },
+        { ModoPago: 1, PagadoTarjeta: true, PToken: true, Tarjeta: '', GuardarTarjeta: true },
+      ],
+      [
+        'Bizum, closed now with the second slot',
+        { abierta: false, franja: 1, modo: '4' },
+        {
+          AntesPosible: false,
+          HoraEntrega: '21:30',
+          ModoPago: 4,
+          PagadoTarjeta: true,
+          PToken: true,
+          GuardarTarjeta: false,
+          Tarjeta: '',
+        },
+      ],
+    ])('%s', async (_caso, caso, esperado) => {
+      api['obtenerCarrito'].mockResolvedValue(
+        carrito({ TiendaSeleccionada: { ...tienda, GetHorarioTienda: caso.abierta ? '00:00-23:59' : '' } }),
+      );
+      gapp.setPedidoIniciado({
+        tipoEntrega: 2,
+        direccion: Object.assign(new DireccionModel(), DIRECCION, {
+          NombreLocalidad: 'Girona',
+          NombreProvincia: 'Girona',
+        }),
+        timestamp: 1,
+        enLocal: false,
+      });
+      gapp.setUserSession(Object.assign(new UsuarioModel(), gapp.getUserSession(), { DatosTarjeta: TARJETAS }));
+      // A screen made for this started order: its form takes the flat, staircase and door from it.
+      const page = nuevaPantalla(
+        createEnvironmentInjector([CheckoutState, CheckoutSubmissionService], TestBed.inject(EnvironmentInjector)),
+      );
+      const state = page.state;
+      await page.ionViewWillEnter();
+      const form = state.confimationDataForm.controls;
+      expect(form['antesPosible'].value).toBe(caso.abierta ? '1' : '2');
+      if (caso.franja !== undefined) {
+        form['antesPosible'].setValue('2');
+        page.alElegirAntesPosible('2');
+        page.setTime(state.horasDisponibles()[caso.franja].Id);
+      }
+      form['modoPago'].setValue(caso.modo);
+      state.alElegirModoPago(Number(caso.modo));
+      if (caso.cambio) {
+        form['cambio'].setValue(caso.cambio);
+      }
+      if (caso.tarjeta !== undefined) {
+        const valor = caso.tarjeta === 'otra' ? page.OTRA_TARJETA : caso.tarjeta;
+        form['tarjeta'].setValue(valor);
+        state.alElegirTarjeta(valor);
+      }
+      if (caso.guardar !== undefined) {
+        form['guardarTarjeta'].setValue(caso.guardar);
+      }
+      await page.onSubmit();
+      const enviado = (
+        caso.modo === '1' || caso.modo === '4' ? api['grabarPedidoTarjeta'] : api['grabarPedidoEfectivo']
+      ).mock.calls[0]?.[0];
+      expect(enviado).toMatchObject({
+        Cliente: { Nombre: 'Ana', Apellidos: 'Puig', Telefono: '612345678', Email: 'ana@example.com' },
+        DireccionEntrega: {
+          IdCalle: 3,
+          NumeroPortal: 2,
+          NombreCalle: 'CALLE SOL',
+          Bloque: 'B',
+          Piso: '3',
+          Puerta: 'a',
+        },
+        NombreLocalidad: 'Girona',
+        TipoEntrega: 2,
+        ...esperado,
+      });
+      // What goes on the wire: a field the submission does not set is not sent.
+      const alCable = JSON.parse(JSON.stringify(enviado)) as Record<string, unknown>;
+      for (const campo of ['HoraEntrega', 'Cambio', 'PToken'].filter((c) => !(c in esperado))) {
+        expect(alCable).not.toHaveProperty(campo);
+      }
+    });
+  });
+
   describe('submission', () => {
     beforeEach(async () => {
       await page.loadData();
@@ -306,73 +449,49 @@ describe('ConfirmacionPage', () => {
     });
 
     describe('a save or confirmation without answer', () => {
-      const abierto = { ...carrito(), pedido: { idTienda: 7, lineasProductosVenta: [{ numeroLinea: 1 }] } };
-      const realizado = { result: true, carrito: { Productos: [] } };
-      const ERROR = '<p>FINISH_ORDER.confimation.error_confirm_order</p>';
+      const lineas = [{ numeroLinea: 1, importe: 21.5 }];
+      const abierto = () => ({ ...carrito(), pedido: { idTienda: 7, lineasProductosVenta: lineas } });
+      /** The cart read under another session (a renewed token) is empty, as a placed order's is. */
+      const vacio = { result: true, carrito: { Productos: [] } };
+      const previo = { idPedido: 480021, FechaEntrega: '2027-01-01T13:00:00' };
+      const nuevo = { idPedido: 500001, FechaEntrega: '2027-01-01T21:40:00' };
       const DESCONOCIDO = '<p>FINISH_ORDER.confimation.outcome_unknown</p>';
+      const SIGUE_DESCONOCIDO = '<p>FINISH_ORDER.confimation.outcome_still_unknown</p>';
+      const NO_REALIZADO = '<p>FINISH_ORDER.confimation.outcome_not_placed</p>';
+
+      /** What the stand-in backend shows: the session's cart and the customer's orders. */
+      let backend: { carrito: unknown; enCurso: unknown[] | undefined; historial: number[] | undefined };
+      const colocar = () => (backend = { carrito: vacio, enCurso: [nuevo, previo], historial: [500001, 480021] });
 
       beforeEach(() => {
         vi.useFakeTimers();
-        api['pizzaTrackerObtener'] = vi.fn().mockResolvedValue({
-          pedidos: [
-            { idPedido: 480021, FechaEntrega: '2027-01-01T13:00:00' },
-            { idPedido: 500001, FechaEntrega: '2027-01-01T21:40:00' },
-          ],
-        });
+        backend = { carrito: abierto(), enCurso: [previo], historial: [480021] };
+        api['obtenerCarrito'].mockImplementation(async () => backend.carrito);
+        api['pizzaTrackerObtener'] = vi.fn(async () =>
+          backend.enCurso ? { error_code: 0, pedidos: backend.enCurso } : { error_code: -1, mensaje: 'Error' },
+        );
+        api['pedidosUsuarioObtener'] = vi.fn(async () =>
+          backend.historial
+            ? { error_code: 0, pedidos: backend.historial.map((IdPedido) => ({ IdPedido })) }
+            : undefined,
+        );
+        api['grabarPedidoEfectivo'].mockResolvedValue(undefined);
       });
       afterEach(() => vi.useRealTimers());
 
       const alRealizado = () => goTo.mock.calls.some((llamada: unknown[]) => llamada[0] === '/pedido/realizado');
+      const lecturasDelTracker = () => api['pizzaTrackerObtener'].mock.calls.length;
 
-      /** Taps buy and lets the pauses between the cart reads pass. */
+      /** Taps buy and lets the first reads pass (the customer waits for those). */
       async function comprar(): Promise<boolean | undefined> {
         const envio = page.onSubmit();
-        await vi.runAllTimersAsync();
+        await vi.advanceTimersByTimeAsync(8_100);
         return envio;
       }
 
-      /** Pays on the gateway page (the gateway accepts) and waits for the confirmation's end. */
-      async function pagar(): Promise<void> {
-        webview.peticionPago.mockImplementation(async () => {
-          events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
-          return true;
-        });
-        await comprar();
-        await vi.runAllTimersAsync();
-      }
-
-      const lecturas = (...respuestas: unknown[]) =>
-        respuestas.reduce<ReturnType<typeof vi.fn>>(
-          (mock, r) => mock.mockResolvedValueOnce(r),
-          api['obtenerCarrito'].mockReset(),
-        );
-
-      it.each([
-        ['cash, placed by the time of the first read', '0', [realizado], 'placed'],
-        ['cash, still open at first and placed by the second read', '0', [abierto, realizado], 'placed'],
-        ['card machine, the cart unreadable at first, then placed', '2', [undefined, realizado], 'placed'],
-        ['cash, open at every read', '0', [abierto, abierto, abierto], 'not placed'],
-        ['cash, open, then the cart unreadable', '0', [abierto, undefined, undefined], 'not placed'],
-        ['card machine, the cart never readable', '2', [undefined, undefined, undefined], 'unknown'],
-      ])('%s: %s', async (_caso, modo, respuestas, esperado) => {
-        state.confimationDataForm.controls['modoPago'].setValue(modo);
-        api['grabarPedidoEfectivo'].mockResolvedValue(undefined);
-        lecturas(...respuestas);
-        const resultado = await comprar();
-        const placed = esperado === 'placed';
-        expect(resultado).toBe(placed ? true : undefined);
-        expect(alRealizado()).toBe(placed);
-        expect(dialogs).toEqual(placed ? [] : [esperado === 'unknown' ? DESCONOCIDO : ERROR]);
-        expect(state.loadingGlobal()).toBe(false);
-        if (!placed) {
-          expect(gapp.getScreenName()).toBe('Pedido - No completado');
-        }
-      });
-
-      it('hands over a placed order made up from the checkout and the newest order in progress', async () => {
-        api['grabarPedidoEfectivo'].mockResolvedValue(undefined);
-        lecturas(realizado);
-        await comprar();
+      it('placed at the first read: the order-placed page shows the new order', async () => {
+        api['grabarPedidoEfectivo'].mockImplementation(async () => void colocar());
+        expect(await comprar()).toBe(true);
         const entregado = gapp.getPedidoRealizado();
         expect(entregado?.datosEnvioViewModel).toMatchObject({
           idPedido: 500001,
@@ -382,59 +501,203 @@ describe('ConfirmacionPage', () => {
           TiendaEntrega: { Id: 7 },
         });
         expect(entregado?.pedidoActual).toEqual({ idTienda: 7 });
+        expect(dialogs).toEqual([]);
       });
 
-      it('sends nothing again while the outcome is unknown, and reads the cart first on the next tap', async () => {
-        api['grabarPedidoEfectivo'].mockResolvedValue(undefined);
-        lecturas(undefined, undefined, undefined, undefined, undefined, undefined, realizado);
-        await comprar();
-        await comprar();
-        expect(dialogs).toEqual([DESCONOCIDO, DESCONOCIDO]);
+      it('an empty cart under another session is never taken for placed, nor the earlier order for this one', async () => {
+        api['grabarPedidoEfectivo'].mockImplementation(async () => void (backend.carrito = vacio));
+        expect(await comprar()).toBeUndefined();
+        expect(dialogs).toEqual([DESCONOCIDO]);
+        expect(gapp.getScreenName()).toBe('Pedido - No completado');
+        expect(state.loadingGlobal()).toBe(false);
+        await vi.runAllTimersAsync();
+        expect(alRealizado()).toBe(false);
+        expect(dialogs).toEqual([DESCONOCIDO, SIGUE_DESCONOCIDO]);
+        // Still unknown: the next tap reads, and sends nothing while nothing tells.
         await comprar();
         expect(api['grabarPedidoEfectivo']).toHaveBeenCalledTimes(1);
-        expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
+        expect(dialogs.at(-1)).toBe(SIGUE_DESCONOCIDO);
       });
 
-      it('sends again once the cart shows the order still open after an unknown outcome', async () => {
-        api['grabarPedidoEfectivo'].mockResolvedValueOnce(undefined);
-        lecturas(undefined, undefined, undefined, abierto);
+      it('while a paid confirmation has no outcome, its retry reads first and confirms nothing again', async () => {
+        state.confimationDataForm.controls['modoPago'].setValue('1');
+        webview.peticionPago.mockImplementation(async () => {
+          events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
+          return true;
+        });
+        api['confirmacionPedido'].mockResolvedValueOnce(undefined);
         await comprar();
+        expect(dialogs).toEqual([DESCONOCIDO]);
+        expect(page.pagoPendiente()).toBeDefined();
+        const retry = page.reintentarConfirmacion();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(await retry).toBeUndefined();
+        expect(api['confirmacionPedido']).toHaveBeenCalledTimes(1);
+        expect(dialogs).toEqual([DESCONOCIDO, DESCONOCIDO]);
+      });
+
+      it('placed after the first reads: said unknown, then the order-placed page once a read finds it', async () => {
+        expect(await comprar()).toBeUndefined();
+        expect(dialogs).toEqual([DESCONOCIDO]);
+        colocar();
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(alRealizado()).toBe(true);
+        expect(gapp.getPedidoRealizado()?.datosEnvioViewModel?.idPedido).toBe(500001);
+        expect(dialogs).toEqual([DESCONOCIDO]);
+      });
+
+      it('while the reads go on, a tap reads and sends nothing; a tap that finds the order placed shows it', async () => {
+        await comprar();
+        const antes = lecturasDelTracker();
+        await comprar();
+        expect(lecturasDelTracker()).toBeGreaterThan(antes);
+        expect(dialogs).toEqual([DESCONOCIDO, DESCONOCIDO]);
+        colocar();
+        expect(await page.onSubmit()).toBe(true);
+        expect(api['grabarPedidoEfectivo']).toHaveBeenCalledTimes(1);
+        expect(api['validarPedido']).toHaveBeenCalledTimes(1);
+      });
+
+      it('open at every read: not placed once the reads end, and the next tap sends it again', async () => {
+        await comprar();
+        await vi.runAllTimersAsync();
+        expect(dialogs).toEqual([DESCONOCIDO, NO_REALIZADO]);
+        api['grabarPedidoEfectivo'].mockResolvedValue({ result: true, datosEnvioViewModel: { idPedido: 9 } });
         expect(await comprar()).toBe(true);
         expect(api['grabarPedidoEfectivo']).toHaveBeenCalledTimes(2);
       });
 
-      it('a card save without answer and the order open: no gateway, the generic failure', async () => {
+      it('the reads ended unknown, a later tap finds the order open: sent again', async () => {
+        api['grabarPedidoEfectivo'].mockImplementationOnce(async () => void (backend.carrito = undefined));
+        await comprar();
+        await vi.runAllTimersAsync();
+        expect(dialogs).toEqual([DESCONOCIDO, SIGUE_DESCONOCIDO]);
+        backend.carrito = abierto();
+        api['grabarPedidoEfectivo'].mockResolvedValue({ result: true, datosEnvioViewModel: { idPedido: 9 } });
+        expect(await comprar()).toBe(true);
+        expect(api['grabarPedidoEfectivo']).toHaveBeenCalledTimes(2);
+      });
+
+      it('an entry of the checkout while unknown reads first and shows the order placed meanwhile', async () => {
+        await comprar();
+        colocar();
+        const cargas = api['obtenerFranjas'].mock.calls.length;
+        await page.ionViewWillEnter();
+        expect(alRealizado()).toBe(true);
+        expect(api['obtenerFranjas'].mock.calls.length).toBe(cargas);
+      });
+
+      it('a read of the orders at the tap that does not come holds the save 5 s at most; without it nothing tells placed', async () => {
+        api['pizzaTrackerObtener'].mockReturnValueOnce(new Promise(() => undefined));
+        api['grabarPedidoEfectivo'].mockImplementation(async () => void colocar());
+        const envio = page.onSubmit();
+        await vi.advanceTimersByTimeAsync(4_900);
+        expect(api['grabarPedidoEfectivo']).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(100);
+        expect(api['grabarPedidoEfectivo']).toHaveBeenCalledTimes(1);
+        await vi.advanceTimersByTimeAsync(8_100);
+        expect(await envio).toBeUndefined();
+        expect(dialogs).toEqual([DESCONOCIDO]);
+      });
+
+      it('an answer that says the save failed is a failure at once, with no reads', async () => {
+        api['grabarPedidoEfectivo'].mockResolvedValue({ result: false, mensaje: 'Tienda cerrada' });
+        const antes = lecturasDelTracker();
+        const envio = page.onSubmit();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(await envio).toBeUndefined();
+        expect(dialogs).toEqual(['<p>Tienda cerrada</p>']);
+        expect(lecturasDelTracker()).toBe(antes + 1);
+      });
+
+      it('a card save without answer opens no gateway and places nothing', async () => {
         state.confimationDataForm.controls['modoPago'].setValue('1');
         api['grabarPedidoTarjeta'].mockResolvedValue(undefined);
-        lecturas(abierto, abierto, abierto);
         await comprar();
         expect(webview.peticionPago).not.toHaveBeenCalled();
-        expect(dialogs).toEqual([ERROR]);
+        expect(dialogs).toEqual(['<p>FINISH_ORDER.confimation.error_confirm_order</p>']);
+      });
+
+      it('a paid order whose confirmation got no answer and that was placed is never paid again', async () => {
+        state.confimationDataForm.controls['modoPago'].setValue('1');
+        webview.peticionPago.mockImplementation(async () => {
+          events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
+          return true;
+        });
+        api['confirmacionPedido'].mockImplementationOnce(async () => void colocar());
+        await comprar();
+        expect(alRealizado()).toBe(true);
+        expect(api['comprobarEncuestaCliente']).toHaveBeenCalledWith({ idCliente: 5, idPedido: 500001 });
+        expect(api['grabarPedidoTarjeta']).toHaveBeenCalledTimes(1);
+        expect(webview.peticionPago).toHaveBeenCalledTimes(1);
+      });
+    });
+
+    describe('a payment accepted whose confirmation failed', () => {
+      const lineas = [{ numeroLinea: 1, importe: 11.95 }];
+      const pagado = () => ({
+        ...carrito({ PrecioTotal: 11.95 }),
+        pedido: { idTienda: 7, lineasProductosVenta: lineas },
+      });
+      const conBebidas = () => ({
+        ...carrito({ PrecioTotal: 15.85 }),
+        pedido: { idTienda: 7, lineasProductosVenta: [...lineas, { numeroLinea: 2, importe: 3.9 }] },
+      });
+      const CAMBIADO = '<p>FINISH_ORDER.confimation.payment_pending_changed</p>';
+
+      beforeEach(async () => {
+        api['obtenerCarrito'].mockResolvedValue(pagado());
+        api['pizzaTrackerObtener'] = vi.fn().mockResolvedValue({ error_code: 0, pedidos: [] });
+        api['pedidosUsuarioObtener'] = vi.fn().mockResolvedValue({ error_code: 0, pedidos: [] });
+        await page.loadData();
+        state.loadingGlobal.set(false);
+        state.confimationDataForm.controls['modoPago'].setValue('1');
+        webview.peticionPago.mockImplementation(async () => {
+          events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
+          return true;
+        });
+        api['confirmacionPedido'].mockResolvedValueOnce({ result: false, message: 'Error del TPV' });
+        await page.onSubmit();
+        await flush();
+        await flush();
+        dialogs.length = 0;
+      });
+
+      it('is shown with its amount and retried for the order it paid', async () => {
+        expect(page.pagoPendiente()?.pagado.importe).toBe(11.95);
+        expect(await page.reintentarConfirmacion()).toBe(true);
+        expect(api['confirmacionPedido']).toHaveBeenCalledTimes(2);
+        expect(api['confirmacionPedido'].mock.calls[1][0]).toBe(api['grabarPedidoTarjeta'].mock.calls[0][0]);
+        expect(page.pagoPendiente()).toBeUndefined();
       });
 
       it.each([
-        ['placed', [realizado], true],
-        ['not placed', [abierto, abierto, abierto], false],
-      ])(
-        'a paid order whose confirmation got no answer, %s, is never paid again',
-        async (_caso, respuestas, placed) => {
-          state.confimationDataForm.controls['modoPago'].setValue('1');
-          api['confirmacionPedido'].mockResolvedValueOnce(undefined);
-          lecturas(...respuestas);
-          await pagar();
-          expect(alRealizado()).toBe(placed);
-          if (placed) {
-            expect(api['comprobarEncuestaCliente']).toHaveBeenCalledWith({ idCliente: 5, idPedido: 500001 });
-          } else {
-            expect(dialogs).toEqual([ERROR]);
-            await comprar();
-            expect(api['confirmacionPedido']).toHaveBeenCalledTimes(2);
-            expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
-          }
-          expect(api['grabarPedidoTarjeta']).toHaveBeenCalledTimes(1);
-          expect(webview.peticionPago).toHaveBeenCalledTimes(1);
-        },
-      );
+        ['two drinks added since', conBebidas, '1'],
+        ['cash chosen since', pagado, '0'],
+        ['the card machine chosen since', pagado, '2'],
+      ])('%s: nothing is placed on it and the customer is told', async (_caso, despues, modo) => {
+        api['obtenerCarrito'].mockResolvedValue(despues());
+        state.confimationDataForm.controls['modoPago'].setValue(modo);
+        expect(await page.onSubmit()).toBeUndefined();
+        expect(dialogs).toEqual([CAMBIADO]);
+        expect(api['confirmacionPedido']).toHaveBeenCalledTimes(1);
+        expect(api['grabarPedidoEfectivo']).not.toHaveBeenCalled();
+        expect(api['grabarPedidoTarjeta']).toHaveBeenCalledTimes(1);
+        expect(page.pagoPendiente()).toBeDefined();
+      });
+
+      it('the retry after two drinks were added confirms nothing', async () => {
+        api['obtenerCarrito'].mockResolvedValue(conBebidas());
+        expect(await page.reintentarConfirmacion()).toBeUndefined();
+        expect(dialogs).toEqual([CAMBIADO]);
+        expect(api['confirmacionPedido']).toHaveBeenCalledTimes(1);
+      });
+
+      it('the order set back as paid is confirmed by the buy button', async () => {
+        expect(await page.onSubmit()).toBe(true);
+        expect(api['confirmacionPedido']).toHaveBeenCalledTimes(2);
+        expect(webview.peticionPago).toHaveBeenCalledTimes(1);
+      });
     });
 
     describe('online payment', () => {

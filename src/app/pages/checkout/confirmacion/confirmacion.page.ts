@@ -72,6 +72,9 @@ export class ConfirmacionPage {
       this.events.checkoutEvent().subscribe((paso) => this.alCambiarDePaso(paso)),
     );
     this.state.irAlPaso(1);
+    if (await this.submission.alEntrar()) {
+      return;
+    }
     await this.loadData();
     this.state.loadingGlobal.set(false);
   }
@@ -286,10 +289,27 @@ export class ConfirmacionPage {
     return this.submission.onSubmit();
   }
 
+  /** An accepted payment of this order that waits for its confirmation. */
+  readonly pagoPendiente = () => this.submission.pagoPendiente();
+  /** A submission of this order whose outcome is not known yet. */
+  readonly envioIncierto = () => this.submission.envioIncierto();
+
+  async reintentarConfirmacion(): Promise<boolean | undefined> {
+    if (this.state.loadingGlobal()) {
+      return undefined;
+    }
+    return this.submission.reintentarConfirmacion();
+  }
+
   // ---- View helpers ----
 
   money(amount: number | null | undefined): string {
     return amount ? this.gms.formatMoney(Number(amount), true) : '';
+  }
+
+  /** An amount as plain text, "11,95 €". */
+  importe(amount: number): string {
+    return this.gms.formatMoney(amount);
   }
 
   lineaDireccion(): string {

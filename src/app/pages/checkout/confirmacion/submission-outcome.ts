@@ -1,29 +1,168 @@
 import type { ObtenerCarritoResponse } from '../../../core/models/carrito';
-import type { PedidoTracker } from '../../../core/models/checkout';
-import { PAUSAS_RELECTURA_MS } from '../../../ordering/unanswered-add';
-
-/** What became of a submission (a save or a payment confirmation) that got no answer. */
-export type Desenlace = 'realizado' | 'no-realizado' | 'desconocido';
-
-/** Pauses before each read of the cart after a submission without answer. */
-export const PAUSAS_COMPROBACION_MS = PAUSAS_RELECTURA_MS;
+import type { DatosEnvio, PedidoTracker } from '../../../core/models/checkout';
+import type { PedidosResponse, PizzaTrackerResponse } from '../../../core/models/cuenta';
+import type { LineaProductoVenta } from '../../../core/models/pedido';
+import { OpcionesSeguimiento, seguirDesenlace } from '../../../core/settle-reads';
 
 /**
- * The cart read tells what became of the order: while it is open the started order is
- * there with its lines; once placed, the session holds no order any more. A cart that
- * could not be read tells nothing.
+ * What the backend showed at one read around a submission: the cart of the session, the
+ * customer's orders in progress (the tracker) and the customer's past orders. A part that
+ * could not be read is absent.
  */
-export function desenlaceSegunCarrito(respuesta: ObtenerCarritoResponse | undefined): Desenlace {
-  if (respuesta?.result !== true) {
-    return 'desconocido';
-  }
-  return respuesta.pedido?.lineasProductosVenta?.length ? 'no-realizado' : 'realizado';
+export interface LecturaPedidos {
+  carrito?: ObtenerCarritoResponse;
+  enCurso?: PedidoTracker[];
+  historial?: number[];
 }
 
-/** The newest of the customer's orders in progress (order ids grow): the one just placed. */
-export function pedidoMasReciente(pedidos: PedidoTracker[] | undefined): PedidoTracker | undefined {
-  return (pedidos ?? []).reduce<PedidoTracker | undefined>(
-    (ultimo, pedido) => (!ultimo || Number(pedido.idPedido) > Number(ultimo.idPedido) ? pedido : ultimo),
-    undefined,
+/** The order a read showed placed: its id and, when the tracker lists it, its delivery time. */
+export interface PedidoEncontrado {
+  idPedido: number;
+  FechaEntrega?: string;
+}
+
+/** What became of a submission (a save or a payment confirmation) that got no answer. */
+export type Desenlace =
+  | { tipo: 'realizado'; pedido: PedidoEncontrado }
+  /** The reads went on showing the order open with its lines: the backend did not place it. */
+  | { tipo: 'no-realizado' }
+  /** No read could tell: the order may be placed or not. */
+  | { tipo: 'desconocido' };
+
+/** The parts of a cart, tracker and history answer that were read; an error record is no read. */
+export function lecturaDe(
+  carrito: ObtenerCarritoResponse | undefined,
+  tracker: PizzaTrackerResponse | undefined,
+  historial: PedidosResponse | undefined,
+): LecturaPedidos {
+  const legible = (r: { error_code?: number; pedidos?: unknown } | undefined) =>
+    !!r && !r.error_code && Array.isArray(r.pedidos);
+  return {
+    carrito: carrito?.result === true ? carrito : undefined,
+    enCurso: legible(tracker) ? tracker!.pedidos : undefined,
+    historial: legible(historial) ? historial!.pedidos.map((p) => Number(p.IdPedido)) : undefined,
+  };
+}
+
+/**
+ * The order of this customer that a read shows and that was not there when the customer
+ * tapped, judged on each list (in progress, past orders) that both reads could read; the
+ * newest when several are new. An empty cart is no evidence: a cart read under another
+ * session (a renewed token, a lapsed session) is empty too.
+ */
+export function pedidoNuevo(antes: LecturaPedidos, ahora: LecturaPedidos): PedidoEncontrado | undefined {
+  const nuevos: PedidoEncontrado[] = [];
+  if (antes.enCurso && ahora.enCurso) {
+    const conocidos = new Set(antes.enCurso.map((p) => Number(p.idPedido)));
+    nuevos.push(
+      ...ahora.enCurso
+        .filter((p) => !conocidos.has(Number(p.idPedido)))
+        .map((p) => ({ idPedido: Number(p.idPedido), FechaEntrega: p.FechaEntrega })),
+    );
+  }
+  if (antes.historial && ahora.historial) {
+    const conocidos = new Set(antes.historial);
+    nuevos.push(...ahora.historial.filter((id) => !conocidos.has(id)).map((idPedido) => ({ idPedido })));
+  }
+  const ultimo = Math.max(...nuevos.map((p) => p.idPedido));
+  const delUltimo = nuevos.filter((p) => p.idPedido === ultimo);
+  return delUltimo.find((p) => p.FechaEntrega) ?? delUltimo[0];
+}
+
+/** The session's order is there with its lines. */
+export function pedidoAbierto(lectura: LecturaPedidos): boolean {
+  return !!lectura.carrito?.pedido?.lineasProductosVenta?.length;
+}
+
+/**
+ * Follows a submission without answer with `leer` on the shared read-back schedule. A read
+ * that shows a new order settles it as placed. Otherwise the reads go on; at their end the
+ * order counts as not placed only when the last read showed it still open, and as unknown
+ * when the last read could not tell (an unreadable read in the middle changes nothing).
+ * `pronto` gives the outcome when the first reads settle it.
+ */
+export function seguirEnvio(
+  antes: LecturaPedidos,
+  leer: () => Promise<LecturaPedidos>,
+  opciones?: OpcionesSeguimiento,
+): { pronto: Promise<Desenlace | undefined>; final: Promise<Desenlace>; parar(): void } {
+  let ultimaAbierta = false;
+  const seguimiento = seguirDesenlace<LecturaPedidos, Desenlace>(
+    () => {
+      ultimaAbierta = false;
+      return leer();
+    },
+    (lectura) => {
+      const pedido = pedidoNuevo(antes, lectura);
+      ultimaAbierta = !pedido && pedidoAbierto(lectura);
+      return pedido ? { tipo: 'realizado', pedido } : undefined;
+    },
+    opciones,
   );
+  return {
+    pronto: seguimiento.pronto,
+    final: seguimiento.final.then(
+      (desenlace): Desenlace => desenlace ?? (ultimaAbierta ? { tipo: 'no-realizado' } : { tipo: 'desconocido' }),
+    ),
+    parar: () => seguimiento.parar(),
+  };
+}
+
+/** What the gateway was paid for: the order's lines and amount as the backend held them, and the record sent. */
+export interface PedidoPagado {
+  lineas: string;
+  importe: number;
+  datos: DatosEnvio;
+}
+
+/** A text of the lines that is the same exactly when the lines are (field order aside). */
+export function huellaLineas(lineas: LineaProductoVenta[] | undefined): string {
+  const ordenado = (valor: unknown): unknown =>
+    Array.isArray(valor)
+      ? valor.map(ordenado)
+      : valor && typeof valor === 'object'
+        ? Object.fromEntries(
+            Object.keys(valor)
+              .sort()
+              .map((k) => [k, ordenado((valor as Record<string, unknown>)[k])]),
+          )
+        : valor;
+  return JSON.stringify(ordenado(lineas ?? []));
+}
+
+/** The order amount a cart read shows. */
+export function importeDe(carrito: ObtenerCarritoResponse | undefined): number {
+  return Number(carrito?.carrito?.PrecioTotal ?? carrito?.pedido?.importeTotal ?? 0);
+}
+
+/** What the submission record says about how the order is paid and delivered. */
+function pagoYEntrega(datos: DatosEnvio): string {
+  const d = datos.DireccionEntrega ?? {};
+  return JSON.stringify([
+    Number(datos.ModoPago),
+    Number(datos.TipoEntrega),
+    !!datos.AntesPosible,
+    datos.AntesPosible ? null : (datos.HoraEntrega ?? null),
+    [d.IdCalle, d.NumeroPortal, d.Bloque, d.Escalera, d.Piso, d.Puerta].map((v) => String(v ?? '')),
+  ]);
+}
+
+/**
+ * Whether the order as the backend holds it now (`carrito`) and, for a new tap, as the
+ * customer set it up now (`datos`) is what the gateway was paid for: the same lines, amount,
+ * payment mode and delivery. "sin-leer" when the cart could not be read.
+ */
+export function comparaConPagado(
+  pagado: PedidoPagado,
+  carrito: ObtenerCarritoResponse | undefined,
+  datos?: DatosEnvio,
+): 'igual' | 'cambiado' | 'sin-leer' {
+  if (carrito?.result !== true) {
+    return 'sin-leer';
+  }
+  const mismo =
+    huellaLineas(carrito.pedido?.lineasProductosVenta) === pagado.lineas &&
+    Math.abs(importeDe(carrito) - pagado.importe) < 0.005 &&
+    (!datos || pagoYEntrega(datos) === pagoYEntrega(pagado.datos));
+  return mismo ? 'igual' : 'cambiado';
 }

@@ -1,0 +1,140 @@
+import { DatosEnvio } from '../../../core/models/checkout';
+import { comparaConPagado, huellaLineas, LecturaPedidos, PedidoPagado, seguirEnvio } from './submission-outcome';
+
+const lineas = [{ numeroLinea: 1, importe: 9.95, productosVenta: [{ IdGrupo: 1 }] }];
+const abierto = {
+  result: true,
+  carrito: { PrecioTotal: 11.95 },
+  pedido: { idTienda: 7, lineasProductosVenta: lineas },
+};
+/** The cart of another session (a renewed token) or of a placed order: both are empty. */
+const vacio = { result: true, carrito: {}, pedido: undefined };
+const previo = { idPedido: 480021, FechaEntrega: '2027-01-13T12:10:00' };
+const nuevo = { idPedido: 500001, FechaEntrega: '2027-01-13T13:40:00' };
+
+/** When the customer tapped: the cart open, one earlier order in progress and in the history. */
+const antes: LecturaPedidos = { carrito: abierto, enCurso: [previo], historial: [480021] };
+
+type Lectura = LecturaPedidos | 'ilegible';
+const sigueAbierto: Lectura = { carrito: abierto, enCurso: [previo], historial: [480021] };
+const otraSesion: Lectura = { carrito: vacio, enCurso: [previo], historial: [480021] };
+const realizado: Lectura = { carrito: vacio, enCurso: [nuevo, previo], historial: [500001, 480021] };
+const soloEnHistorial: Lectura = { carrito: vacio, historial: [500001, 480021] };
+/** Each part of the read failed (a status error, an error record): nothing told. */
+const ilegible: Lectura = 'ilegible';
+
+const PAUSAS = [0, 0, 0, 0, 0, 0];
+
+describe('the outcome of a submission without answer', () => {
+  it.each<[string, Lectura[], LecturaPedidos, string | undefined, string]>([
+    ['a new order in progress at the first read', [realizado], antes, 'realizado', 'realizado'],
+    [
+      'a new order found after reads that showed it open',
+      [sigueAbierto, sigueAbierto, sigueAbierto, realizado],
+      antes,
+      undefined,
+      'realizado',
+    ],
+    ['a new order only in the history (the tracker unreadable)', [soloEnHistorial], antes, 'realizado', 'realizado'],
+    ['an empty cart under another session, at every read', Array(6).fill(otraSesion), antes, undefined, 'desconocido'],
+    ['open at every read', Array(6).fill(sigueAbierto), antes, undefined, 'no-realizado'],
+    [
+      'a read that cannot be read in the middle',
+      [sigueAbierto, ilegible, ilegible, sigueAbierto, sigueAbierto, sigueAbierto],
+      antes,
+      undefined,
+      'no-realizado',
+    ],
+    [
+      'a read that cannot be read at the end',
+      [...Array(5).fill(sigueAbierto), ilegible],
+      antes,
+      undefined,
+      'desconocido',
+    ],
+    ['never readable', Array(6).fill(ilegible), antes, undefined, 'desconocido'],
+    [
+      'the orders unreadable at the tap: a listed order is not new',
+      [realizado],
+      { carrito: abierto },
+      undefined,
+      'desconocido',
+    ],
+    ['the earlier order alone is no evidence', Array(6).fill({ enCurso: [previo] }), antes, undefined, 'desconocido'],
+  ])('%s', async (_caso, lecturas, antesDelToque, pronto, final) => {
+    const cola = [...lecturas];
+    const seguimiento = seguirEnvio(
+      antesDelToque,
+      async () => {
+        const lectura = cola.shift() ?? ilegible;
+        if (lectura === 'ilegible') {
+          throw new Error('unreadable');
+        }
+        return lectura;
+      },
+      { pausas: PAUSAS, enEspera: 3 },
+    );
+    expect((await seguimiento.pronto)?.tipo).toBe(pronto);
+    const desenlace = await seguimiento.final;
+    expect(desenlace.tipo).toBe(final);
+    if (desenlace.tipo === 'realizado') {
+      expect(desenlace.pedido.idPedido).toBe(500001);
+    }
+  });
+
+  it('names the new order with its delivery time from the tracker', async () => {
+    const seguimiento = seguirEnvio(antes, async () => realizado as LecturaPedidos, { pausas: [0] });
+    expect(await seguimiento.final).toEqual({ tipo: 'realizado', pedido: nuevo });
+  });
+});
+
+describe('a kept payment against the order it paid', () => {
+  const datos = Object.assign(new DatosEnvio(), {
+    ModoPago: 1,
+    TipoEntrega: 3,
+    AntesPosible: true,
+    DireccionEntrega: { IdCalle: '0' },
+    Tarjeta: 11,
+  });
+  const pagado: PedidoPagado = { lineas: huellaLineas(lineas), importe: 11.95, datos };
+  const conBebidas = {
+    ...abierto,
+    carrito: { PrecioTotal: 15.85 },
+    pedido: { idTienda: 7, lineasProductosVenta: [...lineas, { numeroLinea: 2, importe: 3.9 }] },
+  };
+  const otraLinea = { ...abierto, pedido: { idTienda: 7, lineasProductosVenta: [{ ...lineas[0], importe: 11.95 }] } };
+  const como = (cambios: Partial<DatosEnvio>) => Object.assign(new DatosEnvio(), datos, cambios);
+
+  it.each<[string, unknown, DatosEnvio | undefined, string]>([
+    ['the same order, retried as paid', abierto, undefined, 'igual'],
+    [
+      'the same order and record (another saved card chosen makes no difference)',
+      abierto,
+      como({ Tarjeta: 12 }),
+      'igual',
+    ],
+    [
+      'the same lines with their fields in another order',
+      {
+        ...abierto,
+        pedido: {
+          idTienda: 7,
+          lineasProductosVenta: [{ productosVenta: [{ IdGrupo: 1 }], importe: 9.95, numeroLinea: 1 }],
+        },
+      },
+      undefined,
+      'igual',
+    ],
+    ['two drinks added since', conBebidas, undefined, 'cambiado'],
+    ['a line changed at the same amount', otraLinea, undefined, 'cambiado'],
+    ['the amount changed', { ...abierto, carrito: { PrecioTotal: 12.95 } }, undefined, 'cambiado'],
+    ['cash chosen since', abierto, como({ ModoPago: 0, PagadoTarjeta: false }), 'cambiado'],
+    ['Bizum chosen since', abierto, como({ ModoPago: 4 }), 'cambiado'],
+    ['a later slot chosen since', abierto, como({ AntesPosible: false, HoraEntrega: '21:00' }), 'cambiado'],
+    ['another flat', abierto, como({ DireccionEntrega: { IdCalle: '0', Piso: '3' } }), 'cambiado'],
+    ['the cart cannot be read', undefined, undefined, 'sin-leer'],
+    ['the cart answers an error', { result: false }, undefined, 'sin-leer'],
+  ])('%s', (_caso, carrito, ahora, esperado) => {
+    expect(comparaConPagado(pagado, carrito as never, ahora)).toBe(esperado);
+  });
+});
