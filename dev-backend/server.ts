@@ -6,6 +6,7 @@ import { Failure, FailureSwitch, failureProblem } from './failures';
 import './handlers';
 import { gatewayPage, isGatewayPath } from './gateway';
 import { placeholderSvg } from './placeholder-images';
+import { inRequestLanguage } from './language';
 import { decodeLegacyBody } from './legacy';
 import { Handler, HttpError, legacyHandlers, publicRestPaths, restHandlers, textHandlers } from './registry';
 import { requestProblem } from './request-fields';
@@ -122,13 +123,18 @@ function placeholderImage(res: ServerResponse, path: string): void {
   res.end(placeholderSvg(path));
 }
 
-async function applyFailure(res: ServerResponse, failure: Failure): Promise<boolean> {
+/** Answers as the failure says, its message in `language` (the words of a Spanish one); false when the request goes on. */
+async function applyFailure(
+  res: ServerResponse,
+  failure: Failure,
+  language: (message: string) => string = (message) => message,
+): Promise<boolean> {
   switch (failure.mode) {
     case 'no-answer':
       res.socket?.destroy();
       return true;
     case 'status':
-      sendJson(res, failure.status ?? 500, { error_code: -1, mensaje: 'Error forzado' });
+      sendJson(res, failure.status ?? 500, { error_code: -1, mensaje: language('Error forzado') });
       return true;
     case 'not-json':
       res.writeHead(200, { 'Content-Type': 'text/html' });
@@ -137,7 +143,7 @@ async function applyFailure(res: ServerResponse, failure: Failure): Promise<bool
     case 'error-code':
       sendJson(res, 200, {
         error_code: failure.error_code ?? 1,
-        mensaje: failure.mensaje ?? 'Error forzado',
+        mensaje: language(failure.mensaje ?? 'Error forzado'),
         result: false,
       });
       return true;
@@ -165,7 +171,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return;
     }
     const failure = failures.take(operation, body);
-    if (failure && (await applyFailure(res, failure))) {
+    const language = (message: string) =>
+      inRequestLanguage(message, body as Record<string, unknown> | undefined, state) as string;
+    if (failure && (await applyFailure(res, failure, language))) {
       return;
     }
     sendJson(
