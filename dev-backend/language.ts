@@ -1,6 +1,6 @@
-// The language of an answer: the sample data is written in Spanish, and a request whose
-// `idioma` names Catalan gets its sample texts in Catalan (data/textos.json), as the
-// backend answers in the language the app asks for.
+// The language of an answer: the sample data and the handlers' messages are written in
+// Spanish, and a request whose `idioma` names Catalan gets them in Catalan (data/textos.json),
+// as the backend answers in the language the app asks for.
 import { BackendState } from './state';
 
 /** The backend's language id of Catalan; any other id (2, or none) is Spanish. */
@@ -32,15 +32,18 @@ function translated(value: unknown, textos: Record<string, string>): unknown {
   return value;
 }
 
-/** A sample text, or a list of them joined with ", " (a line's toppings); any other text as it is. */
+/**
+ * A sample text, or a list of them joined with ", " (a line's toppings) translated item by
+ * item: an item the table lacks (a name that reads the same in both) stays as it is.
+ */
 function translatedText(text: string, textos: Record<string, string>): string {
   if (Object.hasOwn(textos, text)) {
     return textos[text];
   }
-  const parts = text.split(', ');
-  return parts.length > 1 && parts.every((part) => Object.hasOwn(textos, part))
-    ? parts.map((part) => textos[part]).join(', ')
-    : text;
+  return text
+    .split(', ')
+    .map((part) => (Object.hasOwn(textos, part) ? textos[part] : part))
+    .join(', ');
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

@@ -6,6 +6,7 @@ import { Failure, FailureSwitch, failureProblem, HeldRequests } from './failures
 import './handlers';
 import { gatewayPage, isGatewayPath } from './gateway';
 import { placeholderSvg } from './placeholder-images';
+import { inRequestLanguage } from './language';
 import { decodeLegacyBody } from './legacy';
 import { Handler, HttpError, legacyHandlers, publicRestPaths, restHandlers, textHandlers } from './registry';
 import { requestProblem } from './request-fields';
@@ -122,11 +123,13 @@ function placeholderImage(res: ServerResponse, path: string): void {
   res.end(placeholderSvg(path));
 }
 
+/** Answers as the failure says, its message in `language` (the words of a Spanish one); false when the request goes on. */
 async function applyFailure(
   res: ServerResponse,
   failure: Failure,
   held: HeldRequests,
   operation: string,
+  language: (message: string) => string = (message) => message,
 ): Promise<boolean> {
   switch (failure.mode) {
     case 'hold':
@@ -139,7 +142,7 @@ async function applyFailure(
       res.socket?.destroy();
       return true;
     case 'status':
-      sendJson(res, failure.status ?? 500, { error_code: -1, mensaje: 'Error forzado' });
+      sendJson(res, failure.status ?? 500, { error_code: -1, mensaje: language('Error forzado') });
       return true;
     case 'not-json':
       res.writeHead(200, { 'Content-Type': 'text/html' });
@@ -148,7 +151,7 @@ async function applyFailure(
     case 'error-code':
       sendJson(res, 200, {
         error_code: failure.error_code ?? 1,
-        mensaje: failure.mensaje ?? 'Error forzado',
+        mensaje: language(failure.mensaje ?? 'Error forzado'),
         result: false,
       });
       return true;
@@ -177,7 +180,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return;
     }
     const failure = failures.take(operation, body);
-    if (failure && (await applyFailure(res, failure, held, operation))) {
+    const language = (message: string) =>
+      inRequestLanguage(message, body as Record<string, unknown> | undefined, state) as string;
+    if (failure && (await applyFailure(res, failure, held, operation, language))) {
       return;
     }
     sendJson(

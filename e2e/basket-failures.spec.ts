@@ -12,12 +12,14 @@ const languages = [
     name: 'es',
     requestKo: 'Upsss... :(. Algo no ha ido bien. Vuelva a intentarlo.',
     agree: 'Entendido',
+    tryAgain: 'Intentar de nuevo',
   },
   {
     locale: 'ca-ES',
     name: 'ca',
     requestKo: 'Upsss... :(. Alguna cosa no ha anat bé. Torna-ho a provar.',
     agree: 'Entesos',
+    tryAgain: 'Tornar-ho a provar',
   },
 ];
 
@@ -55,7 +57,7 @@ async function orderOfTwo(page: Page): Promise<void> {
 
 /** The basket that could not be loaded says so, keeps the badge and shows no empty basket. */
 async function expectLoadFailure(page: Page, requestKo: string): Promise<void> {
-  await expect(basket(page).locator('.cesta-load-failed')).toHaveText(requestKo);
+  await expect(basket(page).locator('.cesta-load-failed .load-failed-text')).toHaveText(requestKo);
   await expect(badge(page)).toHaveText('2');
   await expect(basket(page).locator('.basket-empty')).toHaveCount(0);
   await expect(page.locator('.cesta-continue')).toHaveCount(0);
@@ -84,6 +86,28 @@ for (const lang of languages) {
       await expect(page).toHaveURL(/\/home$/);
       await tab(page, 'basket');
       await expectLoaded(page);
+    });
+
+    test('a basket that cannot be loaded loads when the customer tries again', async ({ page }) => {
+      await orderOfTwo(page);
+      await tab(page, 'home');
+      await expect(page).toHaveURL(/\/home$/);
+      await failOperation(page, { operation: 'ApiPedido/ObtenerCarrito', mode: 'status', status: 503, times: 2 });
+      await tab(page, 'basket');
+      await expectLoadFailure(page, lang.requestKo);
+      const retry = basket(page).locator('.cesta-load-failed ion-button', { hasText: lang.tryAgain });
+      await keepScreenshot(page, `basket-try-again-${lang.name}`);
+
+      // Still failing: the screen says so again and keeps the button.
+      const failed = requestEnd(page, 'ApiPedido/ObtenerCarrito');
+      await retry.click();
+      await failed;
+      await expectLoadFailure(page, lang.requestKo);
+
+      // The backend is back: the cart shows without leaving the screen.
+      await retry.click();
+      await expectLoaded(page);
+      await expect(page).toHaveURL(/\/pedido\/cesta$/);
     });
 
     test('an optimisation that fails takes the customer back to the basket saying why', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
+import { decodeLegacyBody } from '../dev-backend/legacy';
 import { startOrder } from './order-road';
-import { keepScreenshot, loginAs, onboardingDone, resetStandIn } from './support';
+import { keepScreenshot, loginAs, onboardingDone, resetStandIn, standInUrl } from './support';
 
 test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(async ({ page }) => resetStandIn(page));
@@ -122,4 +123,29 @@ test('the store-closing notice of an eat-in order goes with the logout, in Catal
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-home app-product-home .dough').first()).toBeVisible();
   await expect(notice).toHaveCount(0);
+});
+
+test('a Catalan visitor opening home directly gets every request and the promotions in Catalan', async ({ page }) => {
+  const backend = new URL(standInUrl()).origin;
+  const languages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const body = request.postData();
+    if (url.origin !== backend || !body || url.pathname.endsWith('/Apitoken/ObtenerToken')) {
+      return;
+    }
+    const fields = (
+      url.pathname.endsWith('/WS.asmx/MetodoGeneral') ? decodeLegacyBody(body).data : JSON.parse(body)
+    ) as Record<string, unknown>;
+    languages.push(`${url.pathname} ${String(fields['idioma'])}`);
+  });
+  const prefetched = page.waitForResponse((response) => response.url().endsWith('/ApiTienda/ObtenerTodasTiendas'));
+  await page.goto('/home');
+  const titles = page.locator('app-home app-promos-home [data-test="promo-card"] .title');
+  await expect(titles.first()).toBeVisible();
+  await prefetched;
+  await expectCatalan(page, page.locator('app-home'), 'home-opened-directly');
+  expect(await titles.allInnerTexts()).toContain('Beguda gratis amb la teva comanda');
+  expect(languages.length).toBeGreaterThan(5);
+  expect(languages.filter((sent) => !sent.endsWith(' 3'))).toEqual([]);
 });

@@ -15,6 +15,7 @@ const languages = [
     off: 'Desactivada',
     since: 'Tu cuenta está activa desde el 10 de septiembre de 2023',
     question: '¿Seguro que deseas desvincular tu cuenta?',
+    orderInProgress: 'No puedes darte de baja mientras tengas un pedido en curso.',
     yes: 'Sí',
     legalTitle: 'Información legal',
     documents: [
@@ -34,6 +35,7 @@ const languages = [
     off: 'Desactivada',
     since: 'El teu compte està actiu des del 10 de setembre del 2023',
     question: 'Segur que vols desvincular el compte?',
+    orderInProgress: 'No et pots donar de baixa mentre tinguis una comanda en curs.',
     yes: 'Sí',
     legalTitle: 'Informació legal',
     documents: ['Avís legal', 'Política de privacitat', 'Política de galetes', 'Condicions generals de contractació'],
@@ -121,9 +123,7 @@ for (const lang of languages) {
       await settings(page).locator('ion-button.delete-account').click();
       const question = page.locator('ion-modal');
       await question.locator('ion-button, button', { hasText: lang.yes }).first().click();
-      await expect(page.locator('ion-modal').last()).toContainText(
-        'No puedes darte de baja mientras tengas un pedido en curso.',
-      );
+      await expect(page.locator('ion-modal').last()).toContainText(lang.orderInProgress);
       await expect(page).toHaveURL(/\/mi-zidediz\/configuracion$/);
       await expect(settings(page).locator('.tracker')).toBeVisible();
     });

@@ -4,9 +4,12 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { PromocionesRequest } from '../../src/app/core/models/catalogo-requests';
+import { inRequestLanguage } from '../language';
+import { BackendState } from '../state';
 import { ClientePrueba, Respuesta, arrancar } from './client';
 
-const DATA = join(import.meta.dirname, '..', 'data');
+const STAND_IN = join(import.meta.dirname, '..');
+const DATA = join(STAND_IN, 'data');
 
 let entorno: Awaited<ReturnType<typeof arrancar>>;
 let api: ClientePrueba;
@@ -60,13 +63,53 @@ describe('the language of the answers', () => {
     });
   }
 
-  it('has a Catalan text for sample texts only: each Spanish text it translates is in the sample data', () => {
-    const muestras = readdirSync(DATA)
-      .filter((nombre) => nombre.endsWith('.json') && nombre !== 'textos.json')
-      .map((nombre) => readFileSync(join(DATA, nombre), 'utf8'))
-      .join('\n');
+  it('has a Catalan text only for what it says: each Spanish text it translates is in the sample data or a handler', () => {
+    const leer = (carpeta: string, final: string) =>
+      readdirSync(carpeta)
+        .filter((nombre) => nombre.endsWith(final) && nombre !== 'textos.json')
+        .map((nombre) => readFileSync(join(carpeta, nombre), 'utf8'));
+    const muestras = [...leer(DATA, '.json'), ...leer(STAND_IN, '.ts'), ...leer(join(STAND_IN, 'handlers'), '.ts')];
     const { ca } = JSON.parse(readFileSync(join(DATA, 'textos.json'), 'utf8')) as { ca: Record<string, string> };
-    const ausentes = Object.keys(ca).filter((texto) => !muestras.includes(JSON.stringify(texto)));
-    assert.deepEqual(ausentes, []);
+    const escrito = (texto: string) =>
+      muestras.some((muestra) => muestra.includes(JSON.stringify(texto)) || muestra.includes(`'${texto}'`));
+    assert.deepEqual(
+      Object.keys(ca).filter((texto) => !escrito(texto)),
+      [],
+    );
   });
+
+  it('translates a list of toppings item by item, keeping a name that reads the same in Catalan', () => {
+    const catalan = { idioma: 3 };
+    const state = new BackendState();
+    assert.equal(
+      inRequestLanguage('Jamón york, Pepperoni, Chorizo, Cebolla, Jalapeños', catalan, state),
+      'Pernil dolç, Pepperoni, Xoriço, Ceba, Jalapenys',
+    );
+    assert.equal(inRequestLanguage('Calle Toledo, 12, Ciudad Real', catalan, state), 'Calle Toledo, 12, Ciudad Real');
+    assert.equal(inRequestLanguage('Jamón york, Pepperoni', { idioma: 2 }, state), 'Jamón york, Pepperoni');
+  });
+
+  it("gives its handlers' messages in Catalan for idioma 3", async () => {
+    const mensaje = async (idioma: number) =>
+      (await api.rest('ApiUsuario/Login', { idioma, email: 'ana@example.com', password: 'otra-cosa' })).mensaje;
+    assert.equal(await mensaje(2), 'El correo o la contraseña no son correctos.');
+    assert.equal(await mensaje(3), 'El correu o la contrasenya no són correctes.');
+  });
+
+  for (const fallo of [
+    { mode: 'status', status: 500 },
+    { mode: 'error-code', error_code: 4 },
+  ]) {
+    it(`gives a forced failure's message (${fallo.mode}) in the language of the request`, async () => {
+      const mensajes: unknown[] = [];
+      for (const idioma of [3, 2]) {
+        await fetch(entorno.backend.base + '__control/fail', {
+          method: 'POST',
+          body: JSON.stringify({ operation: 'ProvinciasObtener', times: 1, ...fallo }),
+        });
+        mensajes.push((await api.intentoLegacy('ProvinciasObtener', { idioma })).respuesta.mensaje);
+      }
+      assert.deepEqual(mensajes, ['Error forçat', 'Error forzado']);
+    });
+  }
 });

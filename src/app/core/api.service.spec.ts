@@ -5,7 +5,8 @@ import { ApiService } from './api.service';
 import { EncryptionService } from './encryption.service';
 import { GeneralMethodsService } from './general-methods.service';
 import { formatPromociones } from './general-methods/formatting';
-import { DatosEnvio } from './models/checkout';
+import { GlobalVariablesService } from './global-variables.service';
+import { DatosEnvio, PizzaTrackerRequest } from './models/checkout';
 import {
   DireccionUsuarioActualizarRequest,
   DireccionUsuarioAniadirRequest,
@@ -565,5 +566,35 @@ describe('results', () => {
       const operation = api[name] as (...args: unknown[]) => Promise<unknown>;
       await expect(operation.call(api), name).resolves.not.toThrow();
     }
+  });
+});
+
+describe('the language of the requests', () => {
+  it('builds none while the start-up is still reading the device language, and then builds them in it', async () => {
+    const gvs = TestBed.inject(GlobalVariablesService);
+    let catalanFound!: () => void;
+    gvs.languageLookup = new Promise<void>((resolve) => {
+      catalanFound = () => {
+        gvs.ZAVADU_DIVIDEVADI = 3;
+        resolve();
+      };
+    });
+    const reads = Promise.all([
+      api.obtenerDatosInicio(),
+      api.pizzasObtener(),
+      api.pizzaTrackerObtener(Object.assign(new PizzaTrackerRequest(), { idUsuario: 7 })),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(http.requests).toEqual([]);
+
+    catalanFound();
+    await reads;
+    const built = http.requests.map((_request, i) => sent(i));
+    expect(built.map(({ target, body }) => [target, body['idioma']]).sort()).toEqual([
+      ['ApiDatos/Inicio', 3],
+      ['ApiProducto/ObtenerPizzas', 3],
+      ['pizzatrackerobtener', 3],
+    ]);
+    expect(built.find(({ target }) => target === 'ApiDatos/Inicio')?.body['idIdioma']).toBe(3);
   });
 });

@@ -12,6 +12,11 @@ import type { InformacionLegalResponse, TextosLegalesResponse } from './models/l
 export class GlobalVariablesService {
   /** Backend language id: 2 Spanish, 3 Catalan. */
   ZAVADU_DIVIDEVADI = 2;
+  /**
+   * The start-up's reading of the device language into `ZAVADU_DIVIDEVADI`, once it has
+   * begun: requests wait for it, so that none is built in the default language meanwhile.
+   */
+  languageLookup?: Promise<unknown>;
   SHOW_REPEAT_LAST_ORDER = true;
   VERSION_APP = '';
   /** "android" or "iOS" on a device, empty in a browser. */

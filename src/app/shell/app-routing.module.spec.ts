@@ -31,6 +31,8 @@ import { HomePage } from '../pages/menu/home/home.page';
 import { AuthGuard } from './auth.guard';
 import { SessionRestoreService } from './session-restore.service';
 import { routes } from './app-routing.module';
+import { DevicePlatform } from '../core/platform/device-platform';
+import { FakeDevicePlatform } from '../testing/fake-device-platform';
 import { fakePlatform } from '../testing/fake-platform';
 import { FakeModalController, FakeToastController } from '../testing/fake-overlay-controllers';
 
@@ -253,7 +255,7 @@ describe('route table', () => {
     });
   });
 
-  it.each(['/', '/nada', '/carta/pizzas/a/b/c', '/mi-zidediz'])(
+  it.each(['/nada', '/carta/pizzas/a/b/c', '/mi-zidediz'])(
     '%s opens nothing and keeps the current screen',
     async (url) => {
       await open('/home');
@@ -263,6 +265,20 @@ describe('route table', () => {
       expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(HomePage);
     },
   );
+
+  it('the root path opens home in a browser and nothing on a device', async () => {
+    await open('/carta');
+    await router.navigateByUrl('/');
+    await vi.waitFor(() => expect(router.url).toBe('/home'));
+    await harness.fixture.whenStable();
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(HomePage);
+
+    (TestBed.inject(DevicePlatform) as FakeDevicePlatform).native = true;
+    await open('/carta');
+    const outcome = await router.navigateByUrl('/').catch(() => 'failed');
+    expect(outcome === false || outcome === 'failed').toBe(true);
+    expect(router.url).toBe('/carta');
+  });
 
   it('the guard sends a visitor forward to the login screen and refuses', async () => {
     const navigateForward = vi.fn().mockResolvedValue(true);

@@ -1,6 +1,7 @@
-import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import { inject, NgModule } from '@angular/core';
+import { Route, Router, RouterModule, Routes } from '@angular/router';
 
+import { DevicePlatform } from '../core/platform/device-platform';
 import { AuthGuard } from './auth.guard';
 
 const guarded = { canActivate: [AuthGuard] };
@@ -75,11 +76,20 @@ const aniadirDireccion = () =>
   import('../pages/my-data/aniadir-direccion/aniadir-direccion.module').then((m) => m.AniadirDireccionPageModule);
 
 /**
- * A group's own path where the group has no screen of its own (the root path
- * included). Without it the router would accept the path and show an empty outlet;
- * refusing it leaves the current screen in place, as for any path outside the table.
+ * A group's own path where the group has no screen of its own. Without it the router
+ * would accept the path and show an empty outlet; refusing it leaves the current screen
+ * in place, as for any path outside the table.
  */
 const noScreen: Route = { path: '', pathMatch: 'full', canActivate: [() => false], children: [] };
+
+/**
+ * The app's bare address. On a device the start-up chain opens the first screen; in a
+ * browser, where it opens none, the address opens home, as the onboarding's last step does.
+ */
+const appRoot: Route = {
+  ...noScreen,
+  canActivate: [() => (inject(DevicePlatform).isNative() ? false : inject(Router).parseUrl('/home'))],
+};
 
 const PERSONALIZAR_PIZZA_PARAMS = ':id/:unidades/:idTamanio/:idMasa/:cantidadRel/:esPizzaPorMitades';
 
@@ -101,12 +111,12 @@ function wholePaths(table: Routes): Routes {
 }
 
 /**
- * Every screen path of the app. The root path opens nothing and there is no catch-all:
- * the first screen is chosen at start-up, and a path outside this table fails to navigate.
- * Within a group, fixed segments come before parameters.
+ * Every screen path of the app. There is no catch-all: on a device the root path opens
+ * nothing (the first screen is chosen at start-up), and a path outside this table fails to
+ * navigate. Within a group, fixed segments come before parameters.
  */
 export const routes: Routes = wholePaths([
-  noScreen,
+  appRoot,
   { path: 'home', loadChildren: home },
   {
     path: 'promociones',

@@ -172,6 +172,9 @@ describe('StartupService', () => {
       };
       t.api.getToken.mockImplementation(() => new Promise<string>(() => undefined));
       t.startup.start();
+      // What the requests wait for, so that none is built before the language is applied.
+      await t.gvs.languageLookup;
+      expect(t.gvs.ZAVADU_DIVIDEVADI).toBe(3);
       await settle();
 
       expect(translate.getDeviceLanguage).toHaveBeenCalled();

@@ -76,7 +76,7 @@ export class StartupService {
     // The device's language from the start, not only at the chain's own language step: the
     // first screen's texts and requests are in it even when that screen is drawn (or opened by
     // a link) before the chain gets there, and a Catalan key file loads beside the Spanish one.
-    this.useDeviceLanguage().catch(logFailure('choosing the language'));
+    this.gvs.languageLookup = this.useDeviceLanguage().catch(logFailure('choosing the language'));
     void this.loadSteps(false);
     this.storage
       .getUserSession()

@@ -124,6 +124,7 @@ export class ApiChannels {
     launchError: boolean,
   ): Promise<T | undefined> {
     try {
+      await this.languageKnown();
       if (this.platform.isNative()) {
         return await this.apiOnDevice<T>(path, body, useToken, true);
       }
@@ -160,6 +161,7 @@ export class ApiChannels {
     let sentFromDevice = false;
     try {
       path = `${LEGACY_PATH} ${request.metodo}`;
+      await this.languageKnown();
       request.data ??= {};
       this.addCommonFields(request.data);
       const cipher = encodeURIComponent(this.encryption.encrypt(JSON.stringify(request)));
@@ -249,6 +251,11 @@ export class ApiChannels {
     return parts.join('&');
   }
 
+  /** Once the start-up knows the language requests are built in (at once when it is not looking it up). */
+  protected async languageKnown(): Promise<void> {
+    await this.gvs.languageLookup;
+  }
+
   /** Writes the common fields, in their order, into the record itself, over any of the same name. */
   protected addCommonFields(record: object): void {
     const device = this.gvs.PLATFORM_APP || 'android';
@@ -330,6 +337,7 @@ export class ApiChannels {
     fresh: boolean,
     send: () => Promise<T | undefined>,
   ): Promise<T | undefined> {
+    await this.languageKnown();
     const since = fresh ? ` fresh since ${this.changesEnded}` : '';
     const key = `${what} ${this.gvs.ZAVADU_DIVIDEVADI} ${this.gvs.PLATFORM_APP} ${this.gvs.TIPO_DISPOSITIVO}${since}`;
     let read = this.readsInFlight.get(key);

@@ -118,6 +118,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
   /** Fetches the start-up data (callers at the same time share one request) and fills the run-time settings it carries. */
   async obtenerDatosInicio(): Promise<DatosInicioResponse | undefined> {
     try {
+      await this.languageKnown();
       const request = new DatosInicioRequest();
       request.idIdioma = this.gvs.ZAVADU_DIVIDEVADI;
       request.idioma = this.gvs.ZAVADU_DIVIDEVADI;
@@ -321,6 +322,7 @@ export abstract class ApiCachedOperations extends ApiChannels {
     if (this.gvs.INFORMACION_LEGAL) {
       return copyOf(() => new InformacionLegalResponse(), this.gvs.INFORMACION_LEGAL);
     }
+    await this.languageKnown();
     const keys = cacheKeys.informacionLegal(this.gvs.ZAVADU_DIVIDEVADI);
     if (answer) {
       try {
@@ -597,6 +599,8 @@ export abstract class ApiCachedOperations extends ApiChannels {
   ): Promise<T | undefined> {
     let rule: CacheRule<T>;
     try {
+      // The keys carry the language.
+      await this.languageKnown();
       rule = { ...(await build()), onError };
     } catch (error) {
       console.error(`${name}: ${message(error)}`);

@@ -7,6 +7,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
 import { screenProviders } from '../../../testing/screen-providers';
+import { TrackedOrdersService } from '../../tracked-orders.service';
 import { PizzaTrackerComponent, TRACKER_POLL_MS } from './pizza-tracker.component';
 import { gruposEstado, marcarLinea, muestraError, pasoLeido, pasosBarra, tarjetasDe } from './tracker-rules';
 
@@ -58,6 +59,7 @@ describe('tracker rules', () => {
 
 describe('PizzaTrackerComponent', () => {
   let tracker: PizzaTrackerComponent;
+  let nuevoTracker: () => PizzaTrackerComponent;
   let gapp: GlobalAppService;
   let obtener: ReturnType<typeof vi.fn>;
   let eventos: string[];
@@ -86,12 +88,14 @@ describe('PizzaTrackerComponent', () => {
     vi.spyOn(gms, 'analyticsTrackEvent').mockImplementation((e) => void eventos.push(e));
     const translate = TestBed.inject(TranslationService);
     vi.spyOn(translate, 'getDeviceLanguage').mockResolvedValue('es-es');
-    tracker = TestBed.runInInjectionContext(
-      () =>
-        new PizzaTrackerComponent(TestBed.inject(ApiService), gapp, gms, translate, elemento, {
-          markForCheck: () => undefined,
-        } as unknown as ChangeDetectorRef),
-    );
+    nuevoTracker = () =>
+      TestBed.runInInjectionContext(
+        () =>
+          new PizzaTrackerComponent(TestBed.inject(ApiService), gapp, gms, translate, elemento, {
+            markForCheck: () => undefined,
+          } as unknown as ChangeDetectorRef),
+      );
+    tracker = nuevoTracker();
   });
 
   afterEach(() => {
@@ -125,18 +129,60 @@ describe('PizzaTrackerComponent', () => {
     expect(obtener).toHaveBeenCalledTimes(4);
   });
 
-  it.each([
-    ['an error answer empties the list and keeps polling', { error_code: 1 }, []],
-    ['no answer keeps the list and keeps polling', undefined, [{ idPedido: 3 }]],
-  ])('%s', async (_caso, respuesta, lista) => {
-    conUsuario();
-    obtener.mockResolvedValue(respuesta);
-    tracker.orders = [{ idPedido: 3 }];
-    tracker.onEnter();
-    await settle();
-    await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS);
-    expect(obtener).toHaveBeenCalledTimes(2);
-    expect(tracker.orders).toEqual(lista);
+  describe.each([
+    ['an error answer', { error_code: 1 }],
+    ['no answer', undefined],
+  ])('after %s', (_caso, fallo) => {
+    const placed = { idPedido: 12, FechaEntrega: '2027-01-13T13:40:00', DatosPedido: ['1 x Barbacoa'] };
+
+    it('the cards shown stay and polling goes on', async () => {
+      conUsuario();
+      obtener.mockResolvedValue(fallo);
+      tracker.orders = [{ idPedido: 3 }];
+      tracker.onEnter();
+      await settle();
+      await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS);
+      expect(obtener).toHaveBeenCalledTimes(2);
+      expect(tracker.orders).toEqual([{ idPedido: 3 }]);
+    });
+
+    it('a new tracker shows those of the last answer and the order just placed, until an answer replaces them', async () => {
+      conUsuario();
+      obtener.mockResolvedValueOnce({ error_code: 0, pedidos: [{ idPedido: 3, IdGrupo: 2 }] });
+      tracker.onEnter();
+      await settle();
+      TestBed.inject(TrackedOrdersService).pedidoColocado(5, placed);
+      tracker.onDestroy();
+
+      // Home comes back as a new screen, and the tracker cannot be read.
+      tracker = nuevoTracker();
+      obtener.mockResolvedValue(fallo);
+      tracker.onEnter();
+      await settle();
+      expect(tracker.orders?.map((o) => [o.idPedido, o.IdGrupo, o.opened])).toEqual([
+        [12, 1, true],
+        [3, 2, true],
+      ]);
+      await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS);
+      expect(tracker.orders?.map((o) => o.idPedido)).toEqual([12, 3]);
+
+      obtener.mockResolvedValue({ error_code: 0, pedidos: [{ idPedido: 3, IdGrupo: 3 }] });
+      await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS);
+      expect(tracker.orders?.map((o) => o.idPedido)).toEqual([3]);
+      obtener.mockResolvedValue(fallo);
+      tracker.onEnter();
+      await settle();
+      expect(tracker.orders?.map((o) => o.idPedido)).toEqual([3]);
+    });
+
+    it("another customer's tracker shows none of it", async () => {
+      TestBed.inject(TrackedOrdersService).pedidoColocado(8, placed);
+      conUsuario();
+      obtener.mockResolvedValue(fallo);
+      tracker.onEnter();
+      await settle();
+      expect(tracker.orders ?? []).toEqual([]);
+    });
   });
 
   it('asks nothing while its screen is not shown or the app is in the background', async () => {

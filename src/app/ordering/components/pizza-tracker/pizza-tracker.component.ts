@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  Input,
+} from '@angular/core';
 
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -6,6 +14,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { PedidoTracker, PizzaTrackerRequest } from '../../../core/models/checkout';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
+import { TrackedOrdersService } from '../../tracked-orders.service';
 import { RouteLifecycleBase } from '../route-lifecycle-base';
 import { EstadoPaso, gruposEstado, muestraError, pasoLeido, pasosBarra, tarjetasDe } from './tracker-rules';
 
@@ -39,6 +48,8 @@ export class PizzaTrackerComponent extends RouteLifecycleBase implements AfterVi
   /** Number of the newest load; only its answer is applied. */
   private cargas = 0;
   private paginaHost: Element | null = null;
+  /** What the trackers knew: kept on screen when a load fails. */
+  private readonly conocidos = inject(TrackedOrdersService);
   private readonly alDejarPantalla = () => (this.visible = false);
 
   constructor(
@@ -115,16 +126,18 @@ export class PizzaTrackerComponent extends RouteLifecycleBase implements AfterVi
     const request = new PizzaTrackerRequest();
     request.idUsuario = this.user.Id;
     const respuesta = await this.vlAPI.pizzaTrackerObtener(request);
-    if (carga !== this.cargas || !respuesta) {
+    if (carga !== this.cargas) {
       return;
     }
-    if (respuesta.error_code === 0) {
+    if (respuesta?.error_code === 0) {
       this.orders = tarjetasDe(respuesta.pedidos);
+      this.conocidos.respondido(this.user.Id, this.orders);
       if (this.orders.length) {
         this.alive = false;
       }
     } else {
-      this.orders = [];
+      // No answer, or an error: the cards known stay, the order just placed among them; polling goes on.
+      this.orders = this.conocidos.conocidos(this.user.Id, this.orders);
     }
     this.cdr.markForCheck();
   }

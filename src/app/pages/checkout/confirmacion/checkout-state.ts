@@ -1,4 +1,4 @@
-import { computed, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { formatDate } from '@angular/common';
 import { Subject } from 'rxjs';
@@ -19,6 +19,7 @@ import type { TextoLegal } from '../../../core/models/texto-legal';
 import type { Tienda } from '../../../core/models/tienda';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
+import { TranslationService } from '../../../core/translation.service';
 import { contactPhone, nameFormat } from '../../../ui/customer-fields';
 import {
   antesDeHoraLimite,
@@ -163,10 +164,25 @@ export class CheckoutState {
 
   // ---- Data load ----
 
+  private readonly translate = inject(TranslationService);
+
+  private async lecturaFallida(carga: number): Promise<void> {
+    void this.gms.openModalConfirm({
+      type: 'ko',
+      title: '',
+      content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
+      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
+    });
+    if (this.loadingForm() && carga === this.cargas) {
+      await this.gms.goBack('/pedido/optimizar-pedido');
+    }
+  }
+
   /**
    * Loads the cart, the slots and the legal text into the screen. `cargarCesta` hands the
    * cart and the order to the embedded basket. Without a started order or a cart the
-   * customer goes home.
+   * customer goes home; a cart that could not be read is said so, and the customer stays
+   * where they were: the screen shown, or the optimiser when the checkout was just entered.
    */
   async cargar(cargarCesta: (carrito: Carrito, pedido: Pedido) => Promise<void> | undefined): Promise<void> {
     const carga = ++this.cargas;
@@ -178,6 +194,10 @@ export class CheckoutState {
     }
     const carrito = respuesta?.carrito;
     const pedido = respuesta?.pedido;
+    if (pedidoIniciado && respuesta?.result !== true) {
+      await this.lecturaFallida(carga);
+      return;
+    }
     if (!pedidoIniciado || !respuesta?.result || !carrito || !pedido || !carrito.TiendaSeleccionada) {
       await this.gms.goTo('/home', true);
       return;

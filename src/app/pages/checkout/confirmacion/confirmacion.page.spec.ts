@@ -136,14 +136,41 @@ describe('ConfirmacionPage', () => {
   });
 
   it.each([
-    ['no answer', undefined],
     ['no cart', { result: true, pedido: {} }],
     ['a cart without a store', { result: true, carrito: { Entrega: 2 }, pedido: {} }],
-    ['result false', { ...carrito(), result: false }],
   ])('goes home replacing the entry with %s', async (_caso, respuesta) => {
     api['obtenerCarrito'].mockResolvedValue(respuesta);
     await page.loadData();
     expect(goTo).toHaveBeenCalledWith('/home', true);
+  });
+
+  describe.each([
+    ['no answer', undefined],
+    ['result false', { error_code: 3, result: false }],
+  ])('a cart that cannot be read (%s)', (_caso, respuesta) => {
+    let goBack: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      goBack = vi.spyOn(gms, 'goBack').mockResolvedValue(undefined);
+    });
+
+    it('on entering says so and takes the customer back to the optimiser', async () => {
+      api['obtenerCarrito'].mockResolvedValue(respuesta);
+      await page.ionViewWillEnter();
+      expect(dialogs).toEqual(['<p>MESSAGES.requestKo</p>']);
+      expect(goBack).toHaveBeenCalledWith('/pedido/optimizar-pedido');
+      expect(goTo).not.toHaveBeenCalled();
+      expect(state.loadingGlobal()).toBe(false);
+    });
+
+    it('on a reload says so and keeps the checkout shown', async () => {
+      await page.ionViewWillEnter();
+      api['obtenerCarrito'].mockResolvedValue(respuesta);
+      events.carritoUpdated();
+      await flush();
+      expect(dialogs).toEqual(['<p>MESSAGES.requestKo</p>']);
+      expect([goBack.mock.calls.length, goTo.mock.calls.length]).toEqual([0, 0]);
+      expect(state.datosEnvio().PrecioTotal).toBeDefined();
+    });
   });
 
   it('loads the offered modes, the default one and the slots', async () => {

@@ -11,6 +11,7 @@ import { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { OrderService } from '../../../ordering/order.service';
+import { TrackedOrdersService } from '../../../ordering/tracked-orders.service';
 import { screenProviders } from '../../../testing/screen-providers';
 import type { Carrito } from '../../../core/models/carrito';
 import { categoriaProducto, parametrosPurchase, valoresAfPurchase } from './purchase-events';
@@ -181,7 +182,15 @@ describe('RealizadoPage', () => {
       analytics,
       TestBed.inject(LocationService),
       TestBed.inject(OrderService),
+      TestBed.inject(TrackedOrdersService),
     );
+  });
+
+  it("hands the placed order to the customer's trackers, for while they cannot be read", async () => {
+    await page.ionViewWillEnter();
+    const [tarjeta] = TestBed.inject(TrackedOrdersService).conocidos(5, undefined);
+    expect(tarjeta).toMatchObject({ idPedido: 42, IdGrupo: 1, FechaEntrega: '2024-05-10T21:05:00', opened: true });
+    expect(tarjeta.DatosPedido).toEqual([`<span class="units">1</span> x ${pizza.Nombre}`]);
   });
 
   it('shows the order, saves the first pick-up store, clears the order state and reports the purchase once', async () => {

@@ -13,7 +13,9 @@ import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
+import { lineasCarrito } from '../../../ordering/components/basket-order/cart-split';
 import { OrderService } from '../../../ordering/order.service';
+import { TrackedOrdersService } from '../../../ordering/tracked-orders.service';
 import type { Pedido } from '../../../core/models/pedido';
 import { PedidoColocado, parametrosPurchase, valoresAfPurchase } from './purchase-events';
 
@@ -86,6 +88,7 @@ export class RealizadoPage {
     private analytics: AnalyticsService,
     private location: LocationService,
     private ors: OrderService,
+    private trackedOrders: TrackedOrdersService,
   ) {}
 
   async ionViewWillEnter(): Promise<void> {
@@ -136,6 +139,7 @@ export class RealizadoPage {
     }
     this.tienda = Number(this.pedidoActual?.idTienda) || null;
     this.carrito = await this.ors.calculate(this.pedidoActual, this.datosEnvio as Carrito);
+    this.seguirPedido();
     if (realizado.mostrarEncuestaObj?.result && realizado.mostrarEncuestaObj.mostrarEncuesta) {
       this.gms.openAppRate();
     }
@@ -147,6 +151,19 @@ export class RealizadoPage {
     this.direccionTienda = this.gapp.getDireccionTienda();
     this.limpiarPedido();
     return true;
+  }
+
+  /** The trackers show the order just placed even while they cannot be read. */
+  private seguirPedido(): void {
+    const user = this.gapp.getUserSession();
+    const idPedido = Number(this.datosEnvio?.idPedido);
+    if (user && idPedido) {
+      this.trackedOrders.pedidoColocado(user.Id, {
+        idPedido,
+        FechaEntrega: String(this.datosEnvio?.HoraEntrega ?? ''),
+        DatosPedido: this.carrito ? lineasCarrito(this.carrito).map((linea) => `1 x ${linea.Nombre ?? ''}`) : [],
+      });
+    }
   }
 
   private async refrescarUsuario(): Promise<void> {

@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SharedComponentsModule } from '../../../ordering/components/shared-components.module';
 import { PizzasListComponent } from './pizzas-list.component';
 import { PizzasPage } from './pizzas.page';
+import { LoadFailedComponent } from '../../../ui/load-failed/load-failed.component';
 import { LoadingVeilComponent } from '../../../ui/loading-veil/loading-veil.component';
 import { registerCarousels } from '../../../ui/carousel/carousels';
 import { SwiperStartDirective } from '../../../ui/carousel/swiper-start.directive';
@@ -17,6 +18,7 @@ const routes: Routes = [{ path: '', component: PizzasPage }];
   imports: [
     CommonModule,
     IonContent,
+    LoadFailedComponent,
     LoadingVeilComponent,
     TranslatePipe,
     SharedComponentsModule,

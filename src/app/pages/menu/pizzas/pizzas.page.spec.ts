@@ -4,7 +4,6 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
-import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { TranslationService } from '../../../core/translation.service';
 import { ProductService } from '../../../ordering/product.service';
@@ -15,7 +14,6 @@ import { LoadingState } from '../../../core/loading-state.service';
 describe('PizzasPage', () => {
   let pizzasObtener: ReturnType<typeof vi.fn>;
   let notificar: ReturnType<typeof vi.spyOn>;
-  let dialogos: number;
 
   const respuesta = (extra: Record<string, unknown> = {}) => ({
     TiposPizza: [{ Id: 3 }, { Id: 5 }, { Id: 7 }],
@@ -34,12 +32,6 @@ describe('PizzasPage', () => {
     const products = TestBed.inject(ProductService);
     notificar = vi.spyOn(products, 'notificarPBM').mockResolvedValue(undefined);
     vi.spyOn(TestBed.inject(TranslationService), 'getTranslate').mockImplementation(async (k: string) => k);
-    const gms = TestBed.inject(GeneralMethodsService);
-    dialogos = 0;
-    vi.spyOn(gms, 'openModalConfirm').mockImplementation(async () => {
-      dialogos++;
-      return undefined;
-    });
     return new PizzasPage(
       { snapshot: { paramMap: convertToParamMap(params) } } as unknown as ActivatedRoute,
       TestBed.inject(ApiService),
@@ -47,7 +39,6 @@ describe('PizzasPage', () => {
       TestBed.inject(EventsService),
       TestBed.inject(TranslationService),
       products,
-      gms,
       { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
       TestBed.inject(LoadingState),
     );
@@ -84,15 +75,23 @@ describe('PizzasPage', () => {
     await page.ionViewWillEnter();
     expect(page.tiposPizza).toHaveLength(3);
     expect(page.loadingGlobal()).toBe(false);
-    expect(dialogos).toBe(0);
+    expect(page.cargaFallida()).toBe(false);
   });
 
-  it('a first load that fails says so instead of showing empty tabs', async () => {
-    const page = crear({});
+  it('a first load that fails says so, and trying again shows the menu on the tab of the route', async () => {
+    const page = crear({ option: '7' });
     pizzasObtener.mockResolvedValue(undefined);
     await page.ionViewWillEnter();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(dialogos).toBe(1);
+    expect(page.cargaFallida()).toBe(true);
+    expect(page.loadingGlobal()).toBe(false);
+
+    pizzasObtener.mockResolvedValue(respuesta());
+    const reintento = page.reintentar();
+    expect(page.loadingGlobal()).toBe(true);
+    await reintento;
+    expect(page.cargaFallida()).toBe(false);
+    expect(page.tiposPizza).toHaveLength(3);
+    expect(page.activeTabIndex).toBe(2);
     expect(page.loadingGlobal()).toBe(false);
   });
 });

@@ -2,7 +2,6 @@ import { ChangeDetectorRef, Component, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
-import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LoadingState } from '../../../core/loading-state.service';
 import type { PizzaFrontal, TipoPizza } from '../../../core/models/catalogo';
@@ -25,6 +24,8 @@ export class PizzasPage {
   /** Pizza actions veil the list too, once it has loaded and while the screen is shown. */
   private readonly followsActions = signal(false);
   readonly loadingGlobal = computed(() => this.busy() || (this.followsActions() && this.loading.pizzas()));
+  /** Nothing could be loaded and nothing is shown: the screen says so and offers to try again. */
+  readonly cargaFallida = signal(false);
   tiposPizza: TipoPizza[] = [];
   pizzas: PizzaFrontal[] = [];
   pizzasCompletas: NonNullable<PizzasResponse['pizzasFrontalCompletas']> = [];
@@ -41,7 +42,6 @@ export class PizzasPage {
     private events: EventsService,
     private translate: TranslationService,
     private products: ProductService,
-    private gms: GeneralMethodsService,
     private cdr: ChangeDetectorRef,
     private loading: LoadingState,
   ) {
@@ -65,6 +65,19 @@ export class PizzasPage {
       showheaderpromocion: !this.gapp.getPromocionMulticlase(),
       showfooter: true,
     });
+    await this.cargar();
+    this.followsActions.set(true);
+    this.precargarPersonalizacion();
+  }
+
+  /** The customer's "try again" after a load that left nothing to show. */
+  async reintentar(): Promise<void> {
+    this.busy.set(true);
+    await this.cargar();
+  }
+
+  /** Loads the menu; an answer without it keeps the lists shown, and with none shown the screen says so. */
+  private async cargar(): Promise<void> {
     const respuesta = await this.vlAPI.pizzasObtener();
     if (respuesta?.TiposPizza && respuesta.PizzasFrontal) {
       this.tiposPizza = respuesta.TiposPizza;
@@ -72,10 +85,8 @@ export class PizzasPage {
       if (respuesta.pizzasFrontalCompletas) {
         this.pizzasCompletas = respuesta.pizzasFrontalCompletas;
       }
-    } else if (!this.tiposPizza.length) {
-      // Nothing to show at all: say so instead of an empty tab bar.
-      void this.avisarFallo();
     }
+    this.cargaFallida.set(!this.tiposPizza.length);
     this.activeTabIndex = indiceTab(this.tiposPizza, this.option, this.activeTabIndex);
     if (this.idProduct !== null && respuesta?.pbm) {
       const completa = (respuesta.pizzasFrontalCompletas ?? []).some((p) => p.Id === this.idProduct);
@@ -84,9 +95,7 @@ export class PizzasPage {
       }
     }
     this.busy.set(false);
-    this.followsActions.set(true);
     this.cdr.markForCheck();
-    this.precargarPersonalizacion();
   }
 
   /** A pizza's customisation is this list's next screen: its code loads while the list is looked at. */
@@ -95,15 +104,6 @@ export class PizzasPage {
       this.personalizacionPrecargada = true;
       whenIdle(() => import('../personalizar-pizza/personalizar-pizza.module'));
     }
-  }
-
-  private async avisarFallo(): Promise<void> {
-    void this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 
   ionViewWillLeave(): void {

@@ -7,6 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { LoadFailedComponent } from '../../../ui/load-failed/load-failed.component';
 import { CestaPage } from './cesta.page';
 import { BasketOrderModule } from '../../../ordering/components/basket-order/basket-order.module';
 import { OrderSharedModule } from '../shared/order-shared.module';
@@ -22,6 +23,7 @@ const routes: Routes = [{ path: '', component: CestaPage }];
     IonToolbar,
     TranslatePipe,
     BasketOrderModule,
+    LoadFailedComponent,
     OrderSharedModule,
     RouterModule.forChild(routes),
   ],

@@ -142,6 +142,18 @@ describe('CestaPage', () => {
     expect(vistas()).toEqual([]);
   });
 
+  it('trying again after a first load without a cart shows it and reports the view once', async () => {
+    cargas = [undefined, carritoCon(), carritoCon()];
+    await page.ionViewWillEnter();
+    const reintento = page.reintentar();
+    expect(page.loadingGlobal()).toBe(true);
+    await reintento;
+    expect([page.cargaFallida(), page.loadingGlobal(), page.mostrarContinuar]).toEqual([false, false, true]);
+    expect(vistas()).toHaveLength(1);
+    await page.reintentar();
+    expect(vistas()).toHaveLength(1);
+  });
+
   it('a reload that brings no cart says so over the cart shown before; entering again starts afresh', async () => {
     const antes = carritoCon({ PrecioTotal: 9 });
     cargas = [antes, undefined, carritoCon()];

@@ -45,6 +45,8 @@ export class CestaPage {
   /** Counts entries: an entry left before its first load ends takes no subscriptions. */
   private entrada = 0;
   private mostrada = false;
+  /** The cart-view event of this entry went out (after the first load that brought a cart). */
+  private vistaEnviada = false;
 
   constructor(
     private events: EventsService,
@@ -71,6 +73,7 @@ export class CestaPage {
     this.busy.set(true);
     this.carrito.set(undefined);
     this.cargaFallida.set(false);
+    this.vistaEnviada = false;
     if (this.basket) {
       this.basket.carrito = undefined;
     }
@@ -89,9 +92,7 @@ export class CestaPage {
     }
     this.subscriptions = [this.events.carritoUpdatedEvent().subscribe(() => void this.recargar())];
     this.followsActions.set(true);
-    if (this.carrito()) {
-      this.eventoVerCarrito();
-    }
+    this.eventoVerCarrito();
   }
 
   ionViewWillLeave(): void {
@@ -120,6 +121,14 @@ export class CestaPage {
     await this.gms.goTo('/pedido/optimizar-pedido');
   }
 
+  /** The customer's "try again" after a load that brought no cart. */
+  async reintentar(): Promise<void> {
+    await this.recargar();
+    if (this.mostrada) {
+      this.eventoVerCarrito();
+    }
+  }
+
   private async recargar(): Promise<void> {
     this.busy.set(true);
     this.gapp.setScreenName(PANTALLA_CARGA);
@@ -127,7 +136,12 @@ export class CestaPage {
     this.busy.set(false);
   }
 
+  /** Once per entry, for the first cart shown. */
   private eventoVerCarrito(): void {
+    if (this.vistaEnviada || !this.carrito()) {
+      return;
+    }
+    this.vistaEnviada = true;
     try {
       const c = this.carrito() as Carrito;
       const params: AnalyticsParams = {

@@ -1,0 +1,73 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { addToOrder, login, startOrder, toCheckout } from './order-road';
+import { failOperation, keepScreenshot, onboardingDone, resetStandIn } from './support';
+
+test.beforeEach(({ page }) => onboardingDone(page));
+test.afterEach(async ({ page }) => resetStandIn(page));
+
+const languages = [
+  { locale: 'es-ES', name: 'es', noThanks: 'No, gracias :)', received: 'Pedido recibido', processing: 'En proceso' },
+  { locale: 'ca-ES', name: 'ca', noThanks: 'No, gràcies :)', received: 'Comanda rebuda', processing: 'En procés' },
+];
+
+const TRACKER = 'pizzatrackerobtener';
+const cards = (page: Page) => page.locator('app-home app-pizza-tracker [data-test="tracker-card"]');
+
+/** Ana, who has an order in progress, places a pick-up order paid at the store and lands on the order-placed screen. */
+async function placeOrder(page: Page, noThanks: string): Promise<void> {
+  await login(page, 'ana@example.com');
+  await expect(cards(page)).toHaveCount(1);
+  await startOrder(page, 'pick-up', 1);
+  await addToOrder(page, 'ana@example.com');
+  await toCheckout(page, noThanks);
+  const checkout = page.locator('app-confirmacion');
+  await checkout.locator('[data-test="continue"]').click();
+  await checkout.locator('[data-test="continue"]').click();
+  await checkout.locator('[data-test="pay-cash"]').click();
+  await checkout.locator('[data-test="buy"]').click();
+  await expect(page).toHaveURL(/\/pedido\/realizado$/);
+}
+
+for (const lang of languages) {
+  test.describe(`order tracker failures (${lang.name})`, () => {
+    test.use({ locale: lang.locale });
+
+    test('a tracker that answers with an error keeps the order in progress and shows the one just placed', async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await placeOrder(page, lang.noThanks);
+      await failOperation(page, { operation: TRACKER, mode: 'error-code', error_code: 2 });
+      const asked = page.waitForResponse((r) => r.url().includes('MetodoGeneral') && r.request().postData() !== null);
+      await page.locator('app-realizado [data-test="follow"]').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await asked;
+      await expect(cards(page)).toHaveCount(2);
+      await expect(cards(page).first().locator('[data-test="status-title"]').first()).toHaveText(lang.received);
+      await keepScreenshot(page, `tracker-unread-${lang.name}`);
+
+      // The backend is back (a failure of no delay answers as usual): the next poll replaces them with its
+      // answer, whose cards start collapsed; the order just placed is still being processed there.
+      await failOperation(page, { operation: TRACKER, mode: 'delay', delayMs: 0 });
+      await expect(cards(page).locator('[data-test="status-title"]')).toHaveCount(0, { timeout: 10_000 });
+      await expect(cards(page)).toHaveCount(2);
+      await cards(page).last().locator('button.head').click();
+      await expect(cards(page).last().locator('[data-test="status-title"]')).toHaveText(lang.processing);
+    });
+  });
+}
+
+test.describe('order tracker without an answer (es)', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the order just placed shows while the tracker gives no answer', async ({ page }) => {
+    test.setTimeout(60_000);
+    await placeOrder(page, languages[0].noThanks);
+    await failOperation(page, { operation: TRACKER, mode: 'no-answer' });
+    await page.locator('app-realizado [data-test="follow"]').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first().locator('[data-test="status-title"]').first()).toHaveText(languages[0].received);
+  });
+});
