@@ -1,8 +1,11 @@
 /**
  * The failure switch: tests tell the stand-in to fail one operation (a REST path such
  * as "ApiDatos/Inicio", a legacy method such as "UsuarioObtener", or "*" for all).
+ * "hold" keeps a request waiting, unanswered and not yet carried out, until the test
+ * releases it (`__control/release`): it is then carried out (and answered, if its caller
+ * still waits), as a backend that finishes long after the app gave up; a reset drops it.
  */
-export type FailureMode = 'no-answer' | 'status' | 'not-json' | 'error-code' | 'delay';
+export type FailureMode = 'no-answer' | 'status' | 'not-json' | 'error-code' | 'delay' | 'hold';
 
 export interface Failure {
   operation: string;
@@ -20,7 +23,7 @@ export interface Failure {
   when?: Record<string, string | number | boolean | null>;
 }
 
-const MODES: FailureMode[] = ['no-answer', 'status', 'not-json', 'error-code', 'delay'];
+const MODES: FailureMode[] = ['no-answer', 'status', 'not-json', 'error-code', 'delay', 'hold'];
 /** The longest delay a failure may ask for. */
 export const MAX_DELAY_MS = 120_000;
 
@@ -71,6 +74,8 @@ export function failureProblem(value: unknown): string | undefined {
 
 export class FailureSwitch {
   private readonly failures = new Map<string, Failure>();
+  /** Held requests, by operation: each resolves true to be carried out, false to be dropped. */
+  private readonly held = new Map<string, ((carryOut: boolean) => void)[]>();
 
   set(failure: Failure): void {
     const problem = failureProblem(failure);
@@ -82,6 +87,29 @@ export class FailureSwitch {
 
   clear(): void {
     this.failures.clear();
+    this.settleHeld(() => true, false);
+  }
+
+  /** Holds a request of `operation` until it is released (true: carry it out) or dropped (false). */
+  hold(operation: string): Promise<boolean> {
+    return new Promise((resolve) => this.held.set(operation, [...(this.held.get(operation) ?? []), resolve]));
+  }
+
+  /** Carries out the held requests of `operation` (every operation when absent); how many there were. */
+  release(operation?: string): number {
+    return this.settleHeld((held) => operation === undefined || held === operation, true);
+  }
+
+  private settleHeld(which: (operation: string) => boolean, carryOut: boolean): number {
+    let count = 0;
+    for (const [operation, waiting] of [...this.held]) {
+      if (which(operation)) {
+        this.held.delete(operation);
+        waiting.forEach((resolve) => resolve(carryOut));
+        count += waiting.length;
+      }
+    }
+    return count;
   }
 
   /** The failure that applies to this request, counting it down. */

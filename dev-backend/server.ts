@@ -122,8 +122,14 @@ function placeholderImage(res: ServerResponse, path: string): void {
   res.end(placeholderSvg(path));
 }
 
-async function applyFailure(res: ServerResponse, failure: Failure): Promise<boolean> {
+async function applyFailure(res: ServerResponse, failure: Failure, failures: FailureSwitch): Promise<boolean> {
   switch (failure.mode) {
+    case 'hold':
+      if (await failures.hold(failure.operation)) {
+        return false;
+      }
+      res.socket?.destroy();
+      return true;
     case 'no-answer':
       res.socket?.destroy();
       return true;
@@ -165,7 +171,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return;
     }
     const failure = failures.take(operation, body);
-    if (failure && (await applyFailure(res, failure))) {
+    if (failure && (await applyFailure(res, failure, failures))) {
       return;
     }
     sendJson(
@@ -181,7 +187,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
     if (req.method === 'GET' && path === 'favicon.ico') {
       const failure = failures.take('favicon.ico');
-      if (failure && (await applyFailure(res, failure))) {
+      if (failure && (await applyFailure(res, failure, failures))) {
         return;
       }
       res.writeHead(200, { 'Content-Type': 'image/x-icon' });
@@ -207,6 +213,15 @@ export function createBackend(options: BackendOptions = {}): Backend {
       }
       failures.set(failure as Failure);
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (req.method === 'POST' && path === '__control/release') {
+      const { operation } = (parseJson(await readBody(req)) ?? {}) as { operation?: unknown };
+      if (operation !== undefined && typeof operation !== 'string') {
+        sendJson(res, 400, { error_code: -1, mensaje: 'operation must be a text' });
+        return;
+      }
+      sendJson(res, 200, { ok: true, released: failures.release(operation) });
       return;
     }
     if (req.method === 'POST' && path === '__control/clock') {
@@ -252,7 +267,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const textHandler = textHandlers.get(path);
     if (textHandler) {
       const failure = failures.take(path);
-      if (failure && (await applyFailure(res, failure))) {
+      if (failure && (await applyFailure(res, failure, failures))) {
         return;
       }
       const reply = textHandler({ text, state, headers: req.headers });
