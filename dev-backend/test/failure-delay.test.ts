@@ -52,7 +52,9 @@ it('a held request is carried out only once released, and answered if its caller
   const operation = 'ApiPedido/AniadirProducto';
   assert.equal((await control('fail', { operation, mode: 'hold', times: 2 })).status, 200);
 
-  const abandonada = otro.rest(operation, new AniadirProductoRequest(100005, 21, 1), { signal: AbortSignal.timeout(50) });
+  const abandonada = otro.rest(operation, new AniadirProductoRequest(100005, 21, 1), {
+    signal: AbortSignal.timeout(50),
+  });
   await assert.rejects(abandonada);
   const esperada = otro.rest(operation, new AniadirProductoRequest(100005, 21, 1));
   await new Promise((resolve) => setTimeout(resolve, 200));

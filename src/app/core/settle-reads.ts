@@ -11,6 +11,9 @@ export const PAUSAS_RELECTURA_MS: readonly number[] = [0, 3_000, 5_000, 10_000, 
 /** How many of those reads the customer waits for before being told that the outcome is not known yet. */
 export const LECTURAS_EN_ESPERA = 3;
 
+/** The pauses before the reads the customer waits for. */
+export const PAUSAS_EN_ESPERA_MS: readonly number[] = PAUSAS_RELECTURA_MS.slice(0, LECTURAS_EN_ESPERA);
+
 /** The reads that follow a request without answer. */
 export interface Seguimiento<T> {
   /** The outcome settled within the first `LECTURAS_EN_ESPERA` reads, or undefined when it is still open then. */

@@ -548,7 +548,9 @@ export class PizzaService {
         if (desenlace.estado === 'hecha') {
           await this.gms.openModalOk({ title: await this.translate.getTranslate('MODAL.ok_add_pizza') });
         } else {
-          await this.ko(await this.translate.getTranslate(textoPasoNoHecho(desenlace, condicion, 'MODAL.error_add_pizza')));
+          await this.ko(
+            await this.translate.getTranslate(textoPasoNoHecho(desenlace, condicion, 'MODAL.error_add_pizza')),
+          );
         }
       },
     );

@@ -10,6 +10,7 @@ import { CondicionPromocion, ProductoCompleto, PromocionPasos } from '../core/mo
 import { QrService } from '../core/qr.service';
 import { TranslationService } from '../core/translation.service';
 import { OrderStartService } from './order-start.service';
+import type { Pedido } from '../core/models/pedido';
 import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 import { ProductService } from './product.service';
 import * as pasos from './promo-steps';
@@ -152,6 +153,7 @@ export class PromoService {
         this.directaAplicada(promocion);
         await this.showOk('MODAL.ok_add_promotion');
       },
+      (leido) => leido.pedido,
     );
     if (answer?.result !== true) {
       await this.showKo(
@@ -266,6 +268,7 @@ export class PromoService {
         this.events.promocionPasosUpdated();
         this.events.promocionesUpdated();
       },
+      (pedido) => pedido,
     );
     if (answer?.result !== true) {
       await this.showKo(
@@ -299,8 +302,8 @@ export class PromoService {
   /**
    * A promotion add, sent unless the same add is still open (see `AnadidasEnDuda`). After
    * no answer it is done once `comprobacion` says so; settled later: done, `hecha` tells it;
-   * not done, the failure dialog; not known, that it could not be checked. The basket
-   * reloads either way.
+   * not done, the order read (`pedidoDe`) is announced and the failure dialog shown; not
+   * known, the basket reloads and the customer is told it could not be checked.
    */
   private anadirVigilada<R extends ResultResponse, L>(
     operacion: string,
@@ -309,12 +312,18 @@ export class PromoService {
     comprobacion: Comprobacion<L>,
     recuperar: (leido: L) => R,
     hecha: (leido: L) => Promise<unknown>,
+    pedidoDe: (leido: L) => Pedido | null | undefined,
   ): Promise<R | RespuestaEnDuda> {
     const tarde = async (desenlace: Desenlace<L>) => {
-      this.events.carritoUpdated();
       if (desenlace.estado === 'hecha') {
         await hecha(desenlace.leido);
         return;
+      }
+      const pedido = desenlace.estado === 'no-hecha' ? pedidoDe(desenlace.leido) : undefined;
+      if (pedido) {
+        anunciarPedido({ gapp: this.gapp, events: this.events }, pedido);
+      } else {
+        this.events.carritoUpdated();
       }
       const clave = desenlace.estado === 'no-hecha' ? 'MODAL.error_add_promotion' : 'MODAL.add_unchecked';
       await this.showKo(await this.translate.getTranslate(clave));

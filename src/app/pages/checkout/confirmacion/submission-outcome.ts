@@ -1,6 +1,6 @@
 import type { ObtenerCarritoResponse } from '../../../core/models/carrito';
 import type { PedidoTracker } from '../../../core/models/checkout';
-import { PAUSAS_RELECTURA_MS } from '../../../core/settle-reads';
+import { PAUSAS_EN_ESPERA_MS as PAUSAS_RELECTURA_MS } from '../../../core/settle-reads';
 
 /** What became of a submission (a save or a payment confirmation) that got no answer. */
 export type Desenlace = 'realizado' | 'no-realizado' | 'desconocido';
