@@ -132,12 +132,22 @@ export async function outwait(page: Page, act: () => Promise<unknown>, operation
   await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
 }
 
-/** Lets the app's pauses pass, a second at a time on the page's clock, until the screen shows what it waits for. */
-export async function untilShown(page: Page, shown: () => Promise<boolean>): Promise<void> {
+/**
+ * Lets the app's pauses pass, a second (or `stepMs`) at a time on the page's clock, until the
+ * screen shows what it waits for (within `timeout` milliseconds of real time).
+ */
+export async function untilShown(
+  page: Page,
+  shown: () => Promise<boolean>,
+  { stepMs = 1_000, timeout }: { stepMs?: number; timeout?: number } = {},
+): Promise<void> {
   await expect
-    .poll(async () => {
-      await page.clock.fastForward(1_000);
-      return shown();
-    })
+    .poll(
+      async () => {
+        await page.clock.fastForward(stepMs);
+        return shown();
+      },
+      { timeout },
+    )
     .toBe(true);
 }
