@@ -233,32 +233,18 @@ export class PizzaService {
       if (promocion && pasos) {
         return await this.agregarPizzaPromocion(pizza, pasos, compuesta, relacionadas);
       }
-      if (numeroLinea) {
-        const eliminada = await this.vlAPI.eliminarProductoPedido(numeroLinea);
-        if (!eliminada?.result) {
-          await this.trasEliminarSinRespuesta(eliminada);
-          await this.ko(await this.translate.getTranslate('MODAL.error_add_pizza'));
-          return false;
-        }
-        this.quitarPromocionTotalidad();
-        const antes = eliminada.pedido ?? sinLinea(this.gapp.getPedido(), numeroLinea);
-        const answer = await this.anadirAlPedido(
-          'ApiPedido/AniadirPizza',
-          { compuesta, relacionadas },
-          () => this.vlAPI.aniadirPizza(compuesta, 0, relacionadas),
-          antes,
-          compuesta.idPizza,
-        );
-        return await this.tras(answer, true, eliminada);
+      const clave = claveAnadida('ApiPedido/AniadirPizza', { compuesta, relacionadas });
+      const reemplazo = await this.quitarReemplazada(numeroLinea, clave, true);
+      if (!reemplazo) {
+        return false;
       }
       const answer = await this.anadirAlPedido(
-        'ApiPedido/AniadirPizza',
-        { compuesta, relacionadas },
+        clave,
         () => this.vlAPI.aniadirPizza(compuesta, 0, relacionadas),
-        this.gapp.getPedido(),
+        reemplazo.antes,
         compuesta.idPizza,
       );
-      return await this.tras(answer, true);
+      return await this.tras(answer, true, reemplazo.eliminada);
     } finally {
       this.enCurso.delete(pizza);
       this.events.loadingPagePizzas(false);
@@ -394,25 +380,18 @@ export class PizzaService {
         return false;
       }
 
-      let eliminada: PedidoResponse | undefined;
-      let antes = this.gapp.getPedido();
-      if (numeroLinea) {
-        eliminada = await this.vlAPI.eliminarProductoPedido(numeroLinea);
-        if (!eliminada?.result) {
-          await this.trasEliminarSinRespuesta(eliminada);
-          await this.ko(await errorAdd());
-          return false;
-        }
-        antes = eliminada.pedido ?? sinLinea(antes, numeroLinea);
+      const clave = claveAnadida('ApiPedido/AniadirPizzaPorMitades', { compuestas, relacionadas });
+      const reemplazo = await this.quitarReemplazada(numeroLinea, clave, false);
+      if (!reemplazo) {
+        return false;
       }
       const answer = await this.anadirAlPedido(
-        'ApiPedido/AniadirPizzaPorMitades',
-        { compuestas, relacionadas },
+        clave,
         () => this.vlAPI.aniadirPizzaPorMitades(compuestas[0], compuestas[1], relacionadas),
-        antes,
+        reemplazo.antes,
         compuestas[0].idPizza,
       );
-      return await this.tras(answer, false, eliminada);
+      return await this.tras(answer, false, reemplazo.eliminada);
     } finally {
       this.enCurso.delete(pizza);
       this.events.loadingPagePizzas(false);
@@ -502,15 +481,14 @@ export class PizzaService {
    * outcome that settles later is told then.
    */
   private anadirAlPedido(
-    operacion: string,
-    enviado: unknown,
+    clave: string,
     enviar: () => Promise<AniadirPizzaResponse | undefined>,
     antes: Pedido | null | undefined,
     idPizza: number | undefined,
   ): Promise<AniadirPizzaResponse | RespuestaRecuperada | RespuestaEnDuda> {
     const colaboradores = { gapp: this.gapp, events: this.events };
     return this.dudas.enviar(
-      claveAnadida(operacion, enviado),
+      clave,
       enviar,
       enElPedido(this.vlAPI, antes, lineaDelProducto(idPizza)),
       pedidoRecuperado,
@@ -554,6 +532,32 @@ export class PizzaService {
         }
       },
     );
+  }
+
+  /**
+   * Before an add in place of a basket line: the line is removed (and, for a whole pizza, a
+   * whole-order promotion dropped). Not when the same replacement is still open: its removal
+   * went through already. Gives the order before the add, and the removal's answer; nothing
+   * when the removal failed (the customer is told).
+   */
+  private async quitarReemplazada(
+    numeroLinea: number | null | undefined,
+    clave: string,
+    pizzaEntera: boolean,
+  ): Promise<{ antes: Pedido | null | undefined; eliminada?: PedidoResponse } | undefined> {
+    if (!numeroLinea || this.dudas.abierta(clave)) {
+      return { antes: this.gapp.getPedido() };
+    }
+    const eliminada = await this.vlAPI.eliminarProductoPedido(numeroLinea);
+    if (!eliminada?.result) {
+      await this.trasEliminarSinRespuesta(eliminada);
+      await this.ko(await this.translate.getTranslate('MODAL.error_add_pizza'));
+      return undefined;
+    }
+    if (pizzaEntera) {
+      this.quitarPromocionTotalidad();
+    }
+    return { antes: eliminada.pedido ?? sinLinea(this.gapp.getPedido(), numeroLinea), eliminada };
   }
 
   /** A line removal for a replacement that got no answer may have gone through: the basket shows what the order holds. */

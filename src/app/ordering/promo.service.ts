@@ -261,6 +261,7 @@ export class PromoService {
       ),
       pedidoRecuperado,
       async (pedido) => {
+        this.gapp.deletePizzasPromocion();
         this.promocionConfigurada();
         await this.showOk('MODAL.ok_add_promotion');
         anunciarPedido({ gapp: this.gapp, events: this.events }, pedido);
@@ -292,9 +293,8 @@ export class PromoService {
     return true;
   }
 
-  /** The configured promotion is in the order: its step model and picked pizzas go. */
+  /** The configured promotion is in the order: its step model goes. */
   private promocionConfigurada(): void {
-    this.gapp.deletePizzasPromocion();
     this.gapp.setPromocionPasos(undefined, undefined);
     this.events.promocionActualUpdated();
   }

@@ -327,6 +327,25 @@ describe('a pizza add without answer', () => {
     expect(t.toasts()).toEqual([OK]);
   });
 
+  it('a tap on a replacement while it is open neither removes a line again nor sends the pizza', async () => {
+    t.api.eliminarProductoPedido.mockResolvedValue({ result: true, pedido: pedido(linea(1)) });
+    t.api.aniadirPizza.mockResolvedValue(undefined);
+    t.gapp.setPedido(pedido(linea(1), linea(2)));
+    // The backend gives the new pizza the number of the line it replaced.
+    t.api.obtenerCarrito.mockResolvedValue(carrito(pedido(linea(1))));
+    const reemplazo = () => t.pzs.agregarPizza(Object.assign(unaPizzaCompleta(), { Id: 101001 }), false, 2);
+    const primera = reemplazo();
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(await primera).toBe(false);
+    t.api.obtenerCarrito.mockResolvedValue(carrito(pedido(linea(1), linea(2))));
+    const segunda = reemplazo();
+    await vi.runAllTimersAsync();
+    expect(await segunda).toBe(true);
+    expect(t.api.eliminarProductoPedido).toHaveBeenCalledTimes(1);
+    expect(t.api.aniadirPizza).toHaveBeenCalledTimes(1);
+    expect(t.gapp.getPedido()?.lineasProductosVenta).toHaveLength(2);
+  });
+
   it('a replacement whose new line takes the number of the line it replaced counts as added', async () => {
     t.api.eliminarProductoPedido.mockResolvedValue({ result: true });
     t.api.aniadirPizza.mockResolvedValue(undefined);

@@ -95,6 +95,11 @@ export class AnadidasEnDuda {
     return leido === undefined ? EN_DUDA : recuperar(leido);
   }
 
+  /** Whether the add of this key is still open. */
+  abierta(clave: string): boolean {
+    return this.abiertas.has(clave);
+  }
+
   private async antesDeEnviar<L>(clave: string): Promise<Previa<L>> {
     const abierta = this.abiertas.get(clave);
     if (!abierta) {
@@ -188,7 +193,9 @@ export function sinLinea(pedido: Pedido | null | undefined, numeroLinea: number)
 /** A line of the product `idProducto` (a line whose products carry no id could be any). */
 export function lineaDelProducto(idProducto: number | null | undefined) {
   return (linea: LineaProductoVenta): boolean => {
-    const ids = (linea.productosVenta ?? []).map((p) => p['IdProductoVenta']).filter((id) => id != null);
+    const ids = (linea.productosVenta ?? [])
+      .map((p) => p['IdProductoVenta'] ?? p['idProductoVenta'])
+      .filter((id) => id != null);
     return !ids.length || ids.some((id) => Number(id) === Number(idProducto));
   };
 }
@@ -329,8 +336,7 @@ export function eleccionDeProducto(
 /** A product chosen for a promotion step, as the promotion's summary lists it. */
 type Elegido = Partial<PizzaCompleta & ProductoCompleto>;
 
-const mismosIds = (a: number[], b: number[]) =>
-  a.length === b.length && [...a].sort().every((id, i) => id === [...b].sort()[i]);
+const enOrden = (ids: number[]) => [...ids].sort((x, y) => x - y).join(',');
 
 const conUnidades = (lista: { id?: number; unidades?: number }[]) =>
   lista
@@ -363,7 +369,7 @@ export function muestraLaEleccion(elegido: Elegido, eleccion: Eleccion): boolean
     const incluidas = [...(elegido.Complementos_1 ?? []), ...(elegido.Complementos_2 ?? [])]
       .filter((c) => c.Incluida)
       .map((c) => Number(c.Id));
-    return mismosIds(incluidas, eleccion.salsas);
+    return enOrden(incluidas) === enOrden(eleccion.salsas);
   }
   return true;
 }
