@@ -5,7 +5,7 @@
 // time limit and its pauses between reads pass at once.
 import { expect, Page, test } from '@playwright/test';
 
-import { loginAndPickUp, startOrder } from './order-road';
+import { addToOrder, loginAndPickUp, startOrder } from './order-road';
 import { secondDevice } from './second-device';
 import {
   failOperation,
@@ -167,3 +167,33 @@ for (const lang of languages) {
     });
   });
 }
+
+test.describe('a promotion applied at once without answer (es)', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the backend applies it after the reads the customer waited for: told it is open, then told it is in', async ({
+    page,
+  }) => {
+    const lang = languages[0];
+    await loginAndPickUp(page, EMAIL);
+    await addToOrder(page, EMAIL);
+    await page.locator('.app-footer .footer-tab[data-tab="promotions"]').click();
+    await expect(page).toHaveURL(/\/promociones$/);
+    await failOperation(page, { operation: 'ApiPromocion/AniadirPromocion', mode: 'hold', times: 1 });
+    const card = page.locator(
+      'app-promos-all [data-tab="recoger"] .promo-card[data-promo="1003"] .promo-ticket-header',
+    );
+    await outwait(page, () => card.first().click(), 'ApiPromocion/AniadirPromocion');
+    await untilShown(page, () => dialog(page).isVisible());
+    await expect(dialog(page)).toContainText(lang.open);
+    await agree(page, lang.agree);
+
+    await release(page, 'ApiPromocion/AniadirPromocion');
+    await untilShown(page, () => toast(page, 'Hemos añadido esta promoción a tu pedido').isVisible());
+    const cart = (await (await secondDevice(page, EMAIL)).rest('ApiPedido/ObtenerCarrito'))['carrito'] as {
+      PromocionesCarrito?: { Id: number }[];
+    };
+    expect(cart.PromocionesCarrito?.map((p) => p.Id)).toContain(1003);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
