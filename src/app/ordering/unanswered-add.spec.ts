@@ -405,6 +405,38 @@ describe('a pizza add without answer', () => {
     expect(t.promo.siguientePaso).toHaveBeenCalledTimes(anadida ? 1 : 0);
     expect(t.dialogos()).toEqual(dialogos);
   });
+
+  it('a promotion step add the summary shows only after the waited reads: told it is open, then told it is in, and the steps reload', async () => {
+    const condicion = Object.assign(new CondicionPromocion(), { idCondicionPromo: 55, unidadActual: 2 });
+    t.gapp.setPromocionPasos(unosPasos(70, { condicionActual: condicion }), undefined);
+    t.api.aniadirProductoPromocion.mockResolvedValue(undefined);
+    const pizza = Object.assign(unaPizzaCompleta(), {
+      Id: 101,
+      selectedMasa: 1,
+      selectedTamano: 2,
+      personalizada: false,
+    });
+    const vacio = { result: true, promocionResumen: { pizzasFrontalCompleta: [] } };
+    const listada = {
+      result: true,
+      promocionResumen: {
+        pizzasFrontalCompleta: [
+          {
+            Id: 101,
+            idCondicionPromocionSinUnidad: 55,
+            unidadIdCondicionPromocion: 2,
+            selectedMasa: 1,
+            selectedTamano: 2,
+          },
+        ],
+      },
+    };
+    const lecturas = [vacio, vacio, vacio, listada];
+    expect(await conLecturas(t.api.resumenPromocion, lecturas, () => t.pzs.agregarPizza(pizza, true))).toBe(false);
+    expect(t.dialogos()).toEqual([ABIERTO]);
+    expect(t.toasts()).toEqual([OK]);
+    expect(t.avisos).toContainEqual(['promocionPasosNuevoProductoUpdated', false]);
+  });
 });
 
 describe('a side product add and a promotion add without answer', () => {
