@@ -50,10 +50,14 @@ describe('the outcome of an add without answer', () => {
   const opciones = { pausas: [0, 10, 10, 10, 10], enEspera: 3 };
   const HECHA = 'hecha';
   const NO = 'no';
+  /** A read that throws. */
+  const FALLA = 'falla';
 
   async function anadir(dudas: AnadidasEnDuda, lecturas: (string | undefined)[], respuesta?: { result: boolean }) {
     const leer = vi.fn<() => Promise<string | undefined>>();
-    lecturas.forEach((leido) => leer.mockResolvedValueOnce(leido));
+    lecturas.forEach((leido) =>
+      leido === FALLA ? leer.mockRejectedValueOnce(new Error('offline')) : leer.mockResolvedValueOnce(leido),
+    );
     const tarde = vi.fn<(d: Desenlace<string>) => void>();
     const enviar = vi.fn(async () => respuesta);
     const answer = dudas.enviar(
@@ -87,6 +91,13 @@ describe('the outcome of an add without answer', () => {
     [
       'never shown, the last read unreadable',
       [NO, NO, NO, NO, undefined],
+      { result: false, enDuda: true },
+      { estado: 'sin-comprobar' },
+      5,
+    ],
+    [
+      'never shown, the last read failing',
+      [NO, NO, NO, NO, FALLA],
       { result: false, enDuda: true },
       { estado: 'sin-comprobar' },
       5,

@@ -130,7 +130,7 @@ export class AnadidasEnDuda {
   ): Promise<L | undefined> {
     let ultimo: L | undefined;
     const seguimiento = seguirDesenlace(
-      async () => (ultimo = await comprobacion.leer()),
+      async () => (ultimo = await comprobacion.leer().catch(() => undefined)),
       (leido: L) => (comprobacion.hecha(leido) ? leido : undefined),
       this.opciones,
     );
