@@ -1,6 +1,9 @@
 /**
  * The failure switch: tests tell the stand-in to fail one operation (a REST path such
  * as "ApiDatos/Inicio", a legacy method such as "UsuarioObtener", or "*" for all).
+ * "hold" keeps a request waiting, unanswered and not yet carried out, until the test
+ * releases it (`__control/release`): it is then carried out (and answered, if its caller
+ * still waits), as a backend that finishes long after the app gave up; a reset drops it.
  */
 export type FailureMode = 'no-answer' | 'status' | 'not-json' | 'error-code' | 'delay' | 'hold';
 
@@ -75,6 +78,8 @@ export function failureProblem(value: unknown): string | undefined {
 
 export class FailureSwitch {
   private readonly failures = new Map<string, Failure>();
+  /** Held requests, by operation: each resolves true to be carried out, false to be dropped. */
+  private readonly held = new Map<string, ((carryOut: boolean) => void)[]>();
 
   set(failure: Failure): void {
     const problem = failureProblem(failure);
@@ -86,6 +91,29 @@ export class FailureSwitch {
 
   clear(): void {
     this.failures.clear();
+    this.settleHeld(() => true, false);
+  }
+
+  /** Holds a request of `operation` until it is released (true: carry it out) or dropped (false). */
+  hold(operation: string): Promise<boolean> {
+    return new Promise((resolve) => this.held.set(operation, [...(this.held.get(operation) ?? []), resolve]));
+  }
+
+  /** Carries out the held requests of `operation` (every operation when absent); how many there were. */
+  release(operation?: string): number {
+    return this.settleHeld((held) => operation === undefined || held === operation, true);
+  }
+
+  private settleHeld(which: (operation: string) => boolean, carryOut: boolean): number {
+    let count = 0;
+    for (const [operation, waiting] of [...this.held]) {
+      if (which(operation)) {
+        this.held.delete(operation);
+        waiting.forEach((resolve) => resolve(carryOut));
+        count += waiting.length;
+      }
+    }
+    return count;
   }
 
   /** The failure that applies to this request, counting it down. */
@@ -101,28 +129,5 @@ export class FailureSwitch {
       }
     }
     return failure;
-  }
-}
-
-/** Requests kept by a "hold" failure until a test releases them. */
-export class HeldRequests {
-  private readonly held: { operation: string; let(carryOut: boolean): void }[] = [];
-
-  /** Resolves once released (true: carry it out) or dropped by a reset (false). */
-  hold(operation: string): Promise<boolean> {
-    return new Promise((resolve) => this.held.push({ operation, let: resolve }));
-  }
-
-  /** Lets every held request of the operation go on; how many there were. */
-  release(operation: string): number {
-    const released = this.held.filter((h) => h.operation === operation);
-    this.held.splice(0, this.held.length, ...this.held.filter((h) => h.operation !== operation));
-    released.forEach((h) => h.let(true));
-    return released.length;
-  }
-
-  /** Drops every held request without carrying it out. */
-  drop(): void {
-    this.held.splice(0).forEach((h) => h.let(false));
   }
 }

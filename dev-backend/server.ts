@@ -2,7 +2,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 
 import { clockInstant } from './clock';
 import { eatInPage } from './eat-in-page';
-import { Failure, FailureSwitch, failureProblem, HeldRequests } from './failures';
+import { Failure, FailureSwitch, failureProblem } from './failures';
 import './handlers';
 import { gatewayPage, isGatewayPath } from './gateway';
 import { placeholderSvg } from './placeholder-images';
@@ -127,13 +127,13 @@ function placeholderImage(res: ServerResponse, path: string): void {
 async function applyFailure(
   res: ServerResponse,
   failure: Failure,
-  held: HeldRequests,
+  failures: FailureSwitch,
   operation: string,
   language: (message: string) => string = (message) => message,
 ): Promise<boolean> {
   switch (failure.mode) {
     case 'hold':
-      if (await held.hold(operation)) {
+      if (await failures.hold(operation)) {
         return false;
       }
       res.socket?.destroy();
@@ -171,7 +171,6 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const readBody = (req: IncomingMessage) => readBodyWithin(req, bodyTimeoutMs);
   const state = new BackendState();
   const failures = new FailureSwitch();
-  const held = new HeldRequests();
 
   async function answer(res: ServerResponse, operation: string, handler: Handler, body: unknown, req: IncomingMessage) {
     const problem = requestProblem(operation, body);
@@ -182,7 +181,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const failure = failures.take(operation, body);
     const language = (message: string) =>
       inRequestLanguage(message, body as Record<string, unknown> | undefined, state) as string;
-    if (failure && (await applyFailure(res, failure, held, operation, language))) {
+    if (failure && (await applyFailure(res, failure, failures, operation, language))) {
       return;
     }
     sendJson(
@@ -198,7 +197,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
     if (req.method === 'GET' && path === 'favicon.ico') {
       const failure = failures.take('favicon.ico');
-      if (failure && (await applyFailure(res, failure, held, 'favicon.ico'))) {
+      if (failure && (await applyFailure(res, failure, failures, 'favicon.ico'))) {
         return;
       }
       res.writeHead(200, { 'Content-Type': 'image/x-icon' });
@@ -226,6 +225,15 @@ export function createBackend(options: BackendOptions = {}): Backend {
       sendJson(res, 200, { ok: true });
       return;
     }
+    if (req.method === 'POST' && path === '__control/release') {
+      const { operation } = (parseJson(await readBody(req)) ?? {}) as { operation?: unknown };
+      if (operation !== undefined && typeof operation !== 'string') {
+        sendJson(res, 400, { error_code: -1, mensaje: 'operation must be a text' });
+        return;
+      }
+      sendJson(res, 200, { ok: true, released: failures.release(operation) });
+      return;
+    }
     if (req.method === 'POST' && path === '__control/clock') {
       const clock = clockInstant(parseJson(await readBody(req)));
       if ('problem' in clock) {
@@ -236,18 +244,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       sendJson(res, 200, { ok: true, now: new Date(state.now()).toISOString() });
       return;
     }
-    if (req.method === 'POST' && path === '__control/release') {
-      const operation = (parseJson(await readBody(req)) as { operation?: unknown } | undefined)?.operation;
-      if (typeof operation !== 'string' || !operation) {
-        sendJson(res, 400, { error_code: -1, mensaje: 'operation must be the held REST path or legacy method' });
-        return;
-      }
-      sendJson(res, 200, { ok: true, released: held.release(operation) });
-      return;
-    }
     if (req.method === 'POST' && path === '__control/reset') {
       failures.clear();
-      held.drop();
       state.reset();
       sendJson(res, 200, { ok: true });
       return;
@@ -279,7 +277,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const textHandler = textHandlers.get(path);
     if (textHandler) {
       const failure = failures.take(path);
-      if (failure && (await applyFailure(res, failure, held, path))) {
+      if (failure && (await applyFailure(res, failure, failures, path))) {
         return;
       }
       const reply = textHandler({ text, state, headers: req.headers });

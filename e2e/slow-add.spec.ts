@@ -19,7 +19,12 @@ const texts = {
     drinkIn: 'Hemos añadido esta bebida a tu pedido',
     promotionIn: 'Hemos añadido esta promoción a tu pedido',
   },
-  ca: { locale: 'ca-ES', failed: "S'ha produït un error en afegir la pizza", agree: 'Entesos' },
+  ca: {
+    locale: 'ca-ES',
+    failed: "S'ha produït un error en afegir la pizza",
+    open: "Encara no sabem si s'ha afegit a la teva comanda",
+    agree: 'Entesos',
+  },
 };
 
 const pizzaScreen = (page: Page) => page.locator('app-personalizar-pizza');
@@ -83,7 +88,7 @@ test.describe('a slow add (es)', () => {
 test.describe('an add without answer (ca)', () => {
   test.use({ locale: texts.ca.locale });
 
-  test('a pizza the backend never got: the error once the order shows no such line, and one line after adding again', async ({
+  test('a pizza the backend never got: told it is open, the error once the reads end without the line, and one line after adding again', async ({
     page,
   }) => {
     await loginAndPickUp(page, EMAIL);
@@ -94,6 +99,11 @@ test.describe('an add without answer (ca)', () => {
     await failOperation(page, { operation: 'ApiPedido/AniadirPizza', mode: 'no-answer' });
     await add.click();
     await untilShown(page, () => dialog(page).isVisible());
+    await expect(dialog(page)).toContainText(texts.ca.open);
+    await dialog(page).locator('ion-button', { hasText: texts.ca.agree }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    // The reads go on in the background, a little over two minutes, and never show the line.
+    await untilShown(page, () => dialog(page).isVisible(), { stepMs: 15_000, timeout: 30_000 });
     await expect(dialog(page)).toContainText(texts.ca.failed);
     expect(await basketLines(page)).toBe(0);
     await keepScreenshot(page, 'pizza-add-no-answer-ca');

@@ -136,24 +136,26 @@ export async function outwait(page: Page, act: () => Promise<unknown>, operation
  * Lets the app's reads after a request without answer run on, ten seconds of the page's clock
  * at a time (their pauses grow to 45 s), until the screen shows what it waits for.
  */
-export async function untilReadsShow(page: Page, shown: () => Promise<boolean>): Promise<void> {
+export function untilReadsShow(page: Page, shown: () => Promise<boolean>): Promise<void> {
+  return untilShown(page, shown, { stepMs: 10_000, timeout: 20_000 });
+}
+
+/**
+ * Lets the app's pauses pass, a second (or `stepMs`) at a time on the page's clock, until the
+ * screen shows what it waits for (within `timeout` milliseconds of real time).
+ */
+export async function untilShown(
+  page: Page,
+  shown: () => Promise<boolean>,
+  { stepMs = 1_000, timeout }: { stepMs?: number; timeout?: number } = {},
+): Promise<void> {
   await expect
     .poll(
       async () => {
-        await page.clock.fastForward(10_000);
+        await page.clock.fastForward(stepMs);
         return shown();
       },
-      { timeout: 20_000 },
+      { timeout },
     )
-    .toBe(true);
-}
-
-/** Lets the app's pauses pass, a second at a time on the page's clock, until the screen shows what it waits for. */
-export async function untilShown(page: Page, shown: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.fastForward(1_000);
-      return shown();
-    })
     .toBe(true);
 }

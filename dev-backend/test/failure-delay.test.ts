@@ -38,29 +38,44 @@ it('a delayed request is carried out after the delay, also when its caller has s
   assert.equal(await lineas(api), 1);
 });
 
-it('a held request is carried out only once released, also when its caller has stopped waiting; a reset drops it', async () => {
+/** Posts to one of the stand-in's control endpoints. */
+const control = (path: string, body: object) =>
+  fetch(entorno.backend.base + `__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+it('a held request is carried out only once released, and answered if its caller still waits', async () => {
   await entorno.reset();
   const api = entorno.cliente();
   await api.login();
   assert.equal((await api.rest('ApiPedido/IniciarPedido', new IniciarPedidoRequest(6, 3))).result, true);
-  const control = (path: string, body: object) =>
-    fetch(entorno.backend.base + path, { method: 'POST', body: JSON.stringify(body) });
+  const otro = entorno.cliente();
+  await otro.login();
   const operation = 'ApiPedido/AniadirProducto';
-  assert.equal((await control('__control/fail', { operation, mode: 'hold', times: 2 })).status, 200);
+  assert.equal((await control('fail', { operation, mode: 'hold', times: 2 })).status, 200);
 
-  const abandonada = api.rest(operation, new AniadirProductoRequest(100005, 21, 1), {
+  const abandonada = otro.rest(operation, new AniadirProductoRequest(100005, 21, 1), {
     signal: AbortSignal.timeout(50),
   });
   await assert.rejects(abandonada);
+  const esperada = otro.rest(operation, new AniadirProductoRequest(100005, 21, 1));
   await new Promise((resolve) => setTimeout(resolve, 200));
   assert.equal(await lineas(api), 0);
-  assert.deepEqual(await (await control('__control/release', { operation })).json(), { ok: true, released: 1 });
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  assert.equal(await lineas(api), 1);
 
-  const retenida = api.rest(operation, new AniadirProductoRequest(100005, 21, 1));
+  assert.deepEqual(await (await control('release', { operation })).json(), { ok: true, released: 2 });
+  assert.equal((await esperada).result, true);
+  assert.equal(await lineas(api), 2);
+  assert.deepEqual(await (await control('release', {})).json(), { ok: true, released: 0 });
+});
+
+it('a reset drops a held request without carrying it out', async () => {
+  await entorno.reset();
+  const api = entorno.cliente();
+  await api.login();
+  assert.equal((await api.rest('ApiPedido/IniciarPedido', new IniciarPedidoRequest(6, 3))).result, true);
+  await control('fail', { operation: 'ApiPedido/AniadirProducto', mode: 'hold' });
+  const retenida = api.rest('ApiPedido/AniadirProducto', new AniadirProductoRequest(100005, 21, 1));
   await new Promise((resolve) => setTimeout(resolve, 100));
   await entorno.reset();
   await assert.rejects(retenida);
-  assert.equal((await control('__control/release', {})).status, 400);
+  assert.equal((await control('release', {})).status, 200);
+  assert.equal((await control('release', { operation: 7 })).status, 400);
 });

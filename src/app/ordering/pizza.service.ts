@@ -5,7 +5,7 @@ import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
 import { CENTRED_DIALOG_CLASS } from '../core/dialogs/dialog-types';
 import type { AddPizzaCompuestaCarruselRequest, AddPizzaMitadesCarruselRequest } from '../core/api/requests';
-import type { AniadirPizzaResponse, PedidoResponse } from '../core/api/responses';
+import type { AniadirPizzaResponse, PedidoResponse, ResultResponse } from '../core/api/responses';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
@@ -21,12 +21,22 @@ import { TranslationService } from '../core/translation.service';
 import { OrderStartService } from './order-start.service';
 import { obtenerRelacionadasJson } from './add-ons';
 import {
+  AnadidasEnDuda,
+  anunciarPedido,
   anunciarPedidoLeido,
-  comprobarAnadidaSinRespuesta,
-  comprobarPasoSinRespuesta,
+  avisarDesenlacePedido,
+  claveAnadida,
+  Eleccion,
+  eleccionDePizza,
+  enDuda,
+  enElPedido,
+  enElResumen,
+  lineaDelProducto,
+  pedidoRecuperado,
+  RespuestaEnDuda,
   RespuestaRecuperada,
-  sinComprobar,
   sinLinea,
+  textoPasoNoHecho,
 } from './unanswered-add';
 import * as composicion from './pizza-composition';
 import type { EdicionPizza } from './pizza-composition';
@@ -51,6 +61,8 @@ export function segmento(valor: unknown): number {
 export class PizzaService {
   /** Pizza records (whole pizzas and half-and-half bases) whose add is in flight. */
   private readonly enCurso = new WeakSet<PizzaCompleta>();
+  /** Adds that got no answer and whose outcome is still open. */
+  private readonly dudas = new AnadidasEnDuda();
 
   constructor(
     private vlAPI: ApiService,
@@ -221,21 +233,18 @@ export class PizzaService {
       if (promocion && pasos) {
         return await this.agregarPizzaPromocion(pizza, pasos, compuesta, relacionadas);
       }
-      if (numeroLinea) {
-        const eliminada = await this.vlAPI.eliminarProductoPedido(numeroLinea);
-        if (!eliminada?.result) {
-          await this.trasEliminarSinRespuesta(eliminada);
-          await this.ko(await this.translate.getTranslate('MODAL.error_add_pizza'));
-          return false;
-        }
-        this.quitarPromocionTotalidad();
-        const antes = eliminada.pedido ?? sinLinea(this.gapp.getPedido(), numeroLinea);
-        const answer = await this.vlAPI.aniadirPizza(compuesta, 0, relacionadas);
-        return await this.tras(answer ?? (await this.comprobarSinRespuesta(antes)), true, eliminada);
+      const clave = claveAnadida('ApiPedido/AniadirPizza', { compuesta, relacionadas });
+      const reemplazo = await this.quitarReemplazada(numeroLinea, clave, true);
+      if (!reemplazo) {
+        return false;
       }
-      const antes = this.gapp.getPedido();
-      const answer = await this.vlAPI.aniadirPizza(compuesta, 0, relacionadas);
-      return await this.tras(answer ?? (await this.comprobarSinRespuesta(antes)), true);
+      const answer = await this.anadirAlPedido(
+        clave,
+        () => this.vlAPI.aniadirPizza(compuesta, 0, relacionadas),
+        reemplazo.antes,
+        compuesta.idPizza,
+      );
+      return await this.tras(answer, true, reemplazo.eliminada);
     } finally {
       this.enCurso.delete(pizza);
       this.events.loadingPagePizzas(false);
@@ -250,7 +259,9 @@ export class PizzaService {
   ): Promise<boolean> {
     const condicion = this.condicion(pasos);
     const minimo = composicion.minimoIngredientes(condicion);
-    let answer;
+    let enviar: () => Promise<ResultResponse | undefined>;
+    let operacion: string;
+    let enviado: unknown;
     let memo: Pick<PizzaCompleta, 'selectedMasa' | 'selectedTamano'>;
     if (pizza.personalizada) {
       if (pizza.indicadorEsMargarita === 1 && minimo > 0 && minimo > composicion.sumaIngredientes(compuesta)) {
@@ -266,7 +277,8 @@ export class PizzaService {
         usoPromosRelacionadas: true,
         ...repartirRelacionadas(relacionadas),
       };
-      answer = await this.vlAPI.addPizzaCompuestaCarrusel(request);
+      [operacion, enviado] = ['ApiPromocion/AddPizzaCompuestaCarrusel', request];
+      enviar = () => this.vlAPI.addPizzaCompuestaCarrusel(request);
     } else {
       memo = { selectedMasa: pizza.selectedMasa, selectedTamano: pizza.selectedTamano };
       const request = new AniadirProductoPromocionRequest();
@@ -281,14 +293,18 @@ export class PizzaService {
       if (pizza.idPromocion) {
         request.idPromocion = pizza.idPromocion;
       }
-      answer = await this.vlAPI.aniadirProductoPromocion(request);
+      [operacion, enviado] = ['ApiPromocion/AniadirProducto', request];
+      enviar = () => this.vlAPI.aniadirProductoPromocion(request);
     }
-    answer ??= await comprobarPasoSinRespuesta(this.vlAPI, condicion, pizza.Id);
+    const eleccion = pizza.personalizada
+      ? eleccionDePizza(compuesta)
+      : { idProducto: pizza.Id, tamano: pizza.selectedTamano, masa: pizza.selectedMasa };
+    const answer = await this.anadirAlPaso(operacion, enviado, enviar, condicion, eleccion);
     if (answer?.result) {
       await this.promocionAvanza(condicion, memo);
       return true;
     }
-    const texto = sinComprobar(answer)
+    const texto = enDuda(answer)
       ? await this.translate.getTranslate('MODAL.add_unknown')
       : minimo > 0
         ? (await this.translate.getTranslate('MODAL.error_add_pizza_promotion_min_topping')) + minimo
@@ -346,9 +362,13 @@ export class PizzaService {
           usoPromosRelacionadas: true,
           ...repartirRelacionadas(relacionadas),
         };
-        const answer =
-          (await this.vlAPI.addPizzaMitadesCarrusel(request)) ??
-          (await comprobarPasoSinRespuesta(this.vlAPI, condicion, compuestas[0].idPizza));
+        const answer = await this.anadirAlPaso(
+          'ApiPromocion/AddPizzaMitadesCarrusel',
+          request,
+          () => this.vlAPI.addPizzaMitadesCarrusel(request),
+          condicion,
+          eleccionDePizza(compuestas[0]),
+        );
         if (answer?.result) {
           await this.promocionAvanza(condicion, {
             selectedMasa: compuestas[0].masa,
@@ -356,23 +376,22 @@ export class PizzaService {
           });
           return true;
         }
-        await this.ko(sinComprobar(answer) ? await this.translate.getTranslate('MODAL.add_unknown') : await errorAdd());
+        await this.ko(enDuda(answer) ? await this.translate.getTranslate('MODAL.add_unknown') : await errorAdd());
         return false;
       }
 
-      let eliminada: PedidoResponse | undefined;
-      let antes = this.gapp.getPedido();
-      if (numeroLinea) {
-        eliminada = await this.vlAPI.eliminarProductoPedido(numeroLinea);
-        if (!eliminada?.result) {
-          await this.trasEliminarSinRespuesta(eliminada);
-          await this.ko(await errorAdd());
-          return false;
-        }
-        antes = eliminada.pedido ?? sinLinea(antes, numeroLinea);
+      const clave = claveAnadida('ApiPedido/AniadirPizzaPorMitades', { compuestas, relacionadas });
+      const reemplazo = await this.quitarReemplazada(numeroLinea, clave, false);
+      if (!reemplazo) {
+        return false;
       }
-      const answer = await this.vlAPI.aniadirPizzaPorMitades(compuestas[0], compuestas[1], relacionadas);
-      return await this.tras(answer ?? (await this.comprobarSinRespuesta(antes)), false, eliminada);
+      const answer = await this.anadirAlPedido(
+        clave,
+        () => this.vlAPI.aniadirPizzaPorMitades(compuestas[0], compuestas[1], relacionadas),
+        reemplazo.antes,
+        compuestas[0].idPizza,
+      );
+      return await this.tras(answer, false, reemplazo.eliminada);
     } finally {
       this.enCurso.delete(pizza);
       this.events.loadingPagePizzas(false);
@@ -456,9 +475,89 @@ export class PizzaService {
     }
   }
 
-  /** The order after an add that got no answer, read again (see `comprobarAnadidaSinRespuesta`). */
-  private comprobarSinRespuesta(antes: Pedido | null | undefined): Promise<RespuestaRecuperada> {
-    return comprobarAnadidaSinRespuesta({ vlAPI: this.vlAPI, gapp: this.gapp, events: this.events }, antes);
+  /**
+   * An add to the order, sent unless the same add is still open (see `AnadidasEnDuda`);
+   * after no answer it is done once the order shows a new line of the pizza, and an
+   * outcome that settles later is told then.
+   */
+  private anadirAlPedido(
+    clave: string,
+    enviar: () => Promise<AniadirPizzaResponse | undefined>,
+    antes: Pedido | null | undefined,
+    idPizza: number | undefined,
+  ): Promise<AniadirPizzaResponse | RespuestaRecuperada | RespuestaEnDuda> {
+    const colaboradores = { gapp: this.gapp, events: this.events };
+    return this.dudas.enviar(
+      clave,
+      enviar,
+      enElPedido(this.vlAPI, antes, lineaDelProducto(idPizza)),
+      pedidoRecuperado,
+      avisarDesenlacePedido(
+        colaboradores,
+        {
+          hecha: (pedido) => this.tras(pedidoRecuperado(pedido), false),
+          ko: async (clave) => this.ko(await this.translate.getTranslate(clave)),
+        },
+        'MODAL.error_add_pizza',
+      ),
+    );
+  }
+
+  /**
+   * An add to a promotion step, sent unless the same add is still open; after no answer it
+   * is done once the promotion's summary shows the choice for the step. Settled later: done,
+   * the toast and the steps shown again from the summary; else the customer is told it was
+   * not made, or could not be checked.
+   */
+  private anadirAlPaso(
+    operacion: string,
+    enviado: unknown,
+    enviar: () => Promise<ResultResponse | undefined>,
+    condicion: CondicionPromocion | null | undefined,
+    eleccion: Eleccion,
+  ): Promise<ResultResponse | RespuestaEnDuda> {
+    return this.dudas.enviar(
+      claveAnadida(operacion, enviado),
+      enviar,
+      enElResumen(this.vlAPI, condicion, eleccion),
+      () => ({ result: true }),
+      async (desenlace) => {
+        this.events.promocionPasosNuevoProductoUpdated(false);
+        if (desenlace.estado === 'hecha') {
+          await this.gms.openModalOk({ title: await this.translate.getTranslate('MODAL.ok_add_pizza') });
+        } else {
+          await this.ko(
+            await this.translate.getTranslate(textoPasoNoHecho(desenlace, condicion, 'MODAL.error_add_pizza')),
+          );
+        }
+      },
+    );
+  }
+
+  /**
+   * Before an add in place of a basket line: the line is removed (and, for a whole pizza, a
+   * whole-order promotion dropped). Not when the same replacement is still open: its removal
+   * went through already. Gives the order before the add, and the removal's answer; nothing
+   * when the removal failed (the customer is told).
+   */
+  private async quitarReemplazada(
+    numeroLinea: number | null | undefined,
+    clave: string,
+    pizzaEntera: boolean,
+  ): Promise<{ antes: Pedido | null | undefined; eliminada?: PedidoResponse } | undefined> {
+    if (!numeroLinea || this.dudas.abierta(clave)) {
+      return { antes: this.gapp.getPedido() };
+    }
+    const eliminada = await this.vlAPI.eliminarProductoPedido(numeroLinea);
+    if (!eliminada?.result) {
+      await this.trasEliminarSinRespuesta(eliminada);
+      await this.ko(await this.translate.getTranslate('MODAL.error_add_pizza'));
+      return undefined;
+    }
+    if (pizzaEntera) {
+      this.quitarPromocionTotalidad();
+    }
+    return { antes: eliminada.pedido ?? sinLinea(this.gapp.getPedido(), numeroLinea), eliminada };
   }
 
   /** A line removal for a replacement that got no answer may have gone through: the basket shows what the order holds. */
@@ -476,7 +575,7 @@ export class PizzaService {
    * failure whose order could not be read is told as such.
    */
   private async tras(
-    answer: AniadirPizzaResponse | RespuestaRecuperada | undefined,
+    answer: AniadirPizzaResponse | RespuestaRecuperada | RespuestaEnDuda,
     esperarPromociones: boolean,
     eliminada?: PedidoResponse,
   ): Promise<boolean> {
@@ -497,21 +596,14 @@ export class PizzaService {
       this.events.carritoUpdated();
       return true;
     }
-    await this.ko(
-      await this.translate.getTranslate(sinComprobar(answer) ? 'MODAL.add_unknown' : 'MODAL.error_add_pizza'),
-    );
-    if (answer && 'recuperada' in answer) {
-      // The order read again is announced already; one that could not be read is reloaded by the basket.
-      if (answer.sinComprobar) {
-        this.events.carritoUpdated();
-      }
-    } else if (eliminada) {
+    await this.ko(await this.translate.getTranslate(enDuda(answer) ? 'MODAL.add_unknown' : 'MODAL.error_add_pizza'));
+    if (eliminada) {
       // The replaced line is gone: the basket must show it.
       if (eliminada.pedido) {
-        this.gapp.setPedido(eliminada.pedido);
-        this.events.updatePedido(eliminada.pedido);
+        anunciarPedido({ gapp: this.gapp, events: this.events }, eliminada.pedido);
+      } else {
+        this.events.carritoUpdated();
       }
-      this.events.carritoUpdated();
     }
     return false;
   }

@@ -1,7 +1,18 @@
 import { Injectable } from '@angular/core';
 
 import { obtenerRelacionadasJson } from './add-ons';
-import { comprobarAnadidaSinRespuesta, comprobarPasoSinRespuesta, sinComprobar } from './unanswered-add';
+import {
+  AnadidasEnDuda,
+  avisarDesenlacePedido,
+  claveAnadida,
+  eleccionDeProducto,
+  enDuda,
+  enElPedido,
+  enElResumen,
+  lineaDelProducto,
+  pedidoRecuperado,
+  textoPasoNoHecho,
+} from './unanswered-add';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
 import type { PedidoResponse, ResultResponse } from '../core/api/responses';
@@ -11,6 +22,7 @@ import { errorMessage } from '../core/general-methods/formatting';
 import { GlobalAppService } from '../core/global-app.service';
 import type { AnalyticsItem, AnalyticsParams } from '../core/models/analytics-params';
 import type { ProductoCarrito, PromocionCarrito } from '../core/models/carrito';
+import type { Pedido } from '../core/models/pedido';
 import type { Promocion, ProductosBajoMinimo } from '../core/models/catalogo';
 import { AniadirProductoPromocionRequest } from '../core/models/pedido-requests';
 import type { IngredienteJson, PizzaCompuestaJson } from '../core/models/pizza';
@@ -59,6 +71,8 @@ export function sinEtiquetas(texto: string | null | undefined): string {
 export class ProductService {
   /** Products whose add is waiting for the backend: a second tap is ignored. */
   private readonly enCurso = new WeakSet<ProductoCompleto>();
+  /** Adds that got no answer and whose outcome is still open. */
+  private readonly dudas = new AnadidasEnDuda();
 
   constructor(
     private vlAPI: ApiService,
@@ -183,9 +197,21 @@ export class ProductService {
     if (composicion?.ingredientes?.length) {
       request.ingredientes = composicion.ingredientes;
     }
-    const answer: ResultResponse | undefined =
-      (await this.vlAPI.aniadirProductoPromocion(request)) ??
-      (await comprobarPasoSinRespuesta(this.vlAPI, condicion, producto.Id));
+    const answer = await this.dudas.enviar(
+      claveAnadida('ApiPromocion/AniadirProducto', request),
+      () => this.vlAPI.aniadirProductoPromocion(request),
+      enElResumen(
+        this.vlAPI,
+        condicion,
+        eleccionDeProducto(producto.Id, producto.selectedTamano, composicion?.ingredientes),
+      ),
+      (): ResultResponse => ({ result: true }),
+      async (desenlace) => {
+        this.events.promocionPasosNuevoProductoUpdated(false);
+        const texto = desenlace.estado === 'hecha' ? undefined : textoPasoNoHecho(desenlace, condicion, textoKo);
+        await (texto === undefined ? this.gms.openModalOk({ title: textoOk }) : this.avisar(texto, texto === textoKo));
+      },
+    );
     if (!answer?.result) {
       await this.avisarFallo(answer, textoKo);
       return false;
@@ -252,28 +278,37 @@ export class ProductService {
     if (promocion && pasos) {
       return this.agregarProductoPromocion(textoOk, textoKo, pasos, producto, composicion, relacionadas, accion);
     }
-    const antes = this.gapp.getPedido();
-    const answer: PedidoResponse | undefined =
-      (composicion
-        ? await this.vlAPI.aniadirPizza(composicion, 0, relacionadas)
-        : await this.vlAPI.aniadirProducto(
-            producto.Id ?? 0,
-            producto.selectedTamano ?? 0,
-            producto.unidades,
-            relacionadas,
-          )) ??
-      (await comprobarAnadidaSinRespuesta({ vlAPI: this.vlAPI, gapp: this.gapp, events: this.events }, antes));
+    const enviado = composicion ?? [producto.Id ?? 0, producto.selectedTamano ?? 0, producto.unidades];
+    const answer = await this.dudas.enviar<PedidoResponse, Pedido>(
+      claveAnadida(composicion ? 'ApiPedido/AniadirPizza' : 'ApiPedido/AniadirProducto', [enviado, relacionadas]),
+      () =>
+        composicion
+          ? this.vlAPI.aniadirPizza(composicion, 0, relacionadas)
+          : this.vlAPI.aniadirProducto(producto.Id ?? 0, producto.selectedTamano ?? 0, producto.unidades, relacionadas),
+      enElPedido(this.vlAPI, this.gapp.getPedido(), lineaDelProducto(producto.Id)),
+      pedidoRecuperado,
+      avisarDesenlacePedido(
+        { gapp: this.gapp, events: this.events },
+        { hecha: (pedido) => this.anadido(pedido, textoOk), ko: (clave) => this.avisar(clave, clave === textoKo) },
+        textoKo,
+      ),
+    );
     if (!answer?.result || !answer.pedido) {
       await this.avisarFallo(answer, textoKo);
       return false;
     }
+    await this.anadido(answer.pedido, textoOk);
+    return true;
+  }
+
+  /** The follow-up of an add to the order: the toast, the promotions refresh, the new order and its notices. */
+  private async anadido(pedido: Pedido, textoOk: string): Promise<void> {
     await this.gms.openModalOk({ title: textoOk });
     void this.vlAPI.promocionesObtener(undefined, true);
-    this.gapp.setPedido(answer.pedido);
-    this.events.updatePedido(answer.pedido);
+    this.gapp.setPedido(pedido);
+    this.events.updatePedido(pedido);
     this.events.productAdded();
     this.events.carritoUpdated();
-    return true;
   }
 
   /** A product with sauces as a composition: one 1-unit line per unit of each chosen sauce. */
@@ -369,9 +404,9 @@ export class ProductService {
     return params;
   }
 
-  /** The failure text of an add, or that its outcome could not be read after it got no answer. */
+  /** The failure text of an add, or that its outcome is still open after it got no answer. */
   private async avisarFallo(answer: unknown, textoKo: string): Promise<void> {
-    await (sinComprobar(answer) ? this.avisar('MODAL.add_unknown') : this.avisar(textoKo, true));
+    await (enDuda(answer) ? this.avisar('MODAL.add_unknown') : this.avisar(textoKo, true));
   }
 
   /** The "ko" dialog with a text (a key, or a text already translated). */

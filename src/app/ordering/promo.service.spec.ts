@@ -241,7 +241,7 @@ describe('PromoService', () => {
 
     it.each([
       ['the backend message', { result: false, message: 'No compatible' }, 'ko <p>No compatible</p>'],
-      ['the standard text', undefined, 'ko <p>MODAL.error_add_promotion</p>'],
+      ['the standard text', { result: false }, 'ko <p>MODAL.error_add_promotion</p>'],
     ])('a refusal shows %s', async (_caso, answer, dialog) => {
       answers['aniadirPromocion'] = answer;
       expect(await service.aplicarPromocion(directa())).toBe(false);

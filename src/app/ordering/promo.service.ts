@@ -10,10 +10,23 @@ import { CondicionPromocion, ProductoCompleto, PromocionPasos } from '../core/mo
 import { QrService } from '../core/qr.service';
 import { TranslationService } from '../core/translation.service';
 import { OrderStartService } from './order-start.service';
+import type { Pedido } from '../core/models/pedido';
 import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 import { ProductService } from './product.service';
 import * as pasos from './promo-steps';
-import { comprobarAnadidaSinRespuesta, sinComprobar } from './unanswered-add';
+import {
+  AnadidasEnDuda,
+  anunciarPedido,
+  claveAnadida,
+  Comprobacion,
+  Desenlace,
+  enDuda,
+  enElPedido,
+  pedidoRecuperado,
+  promocionEnElCarrito,
+  RespuestaEnDuda,
+} from './unanswered-add';
+import type { ResultResponse } from '../core/api/responses';
 
 export const RUTA_APLICAR_PROMOCION = '/pedido/aplicar-promocion';
 export const RUTA_OPTIMIZAR_PEDIDO = '/pedido/optimizar-pedido';
@@ -48,6 +61,9 @@ export function rutaPaso(model: PromocionPasos, paso: CondicionPromocion | null 
  */
 @Injectable({ providedIn: 'root' })
 export class PromoService {
+  /** Promotions whose add got no answer and whose outcome is still open. */
+  private readonly dudas = new AnadidasEnDuda();
+
   constructor(
     private gms: GeneralMethodsService,
     private orderStart: OrderStartService,
@@ -127,12 +143,38 @@ export class PromoService {
   }
 
   private async aplicarDirecta(promocion: Promocion, optimizarPedido: boolean): Promise<boolean> {
-    const answer = await this.vlAPI.aniadirPromocion(promocion.Id);
+    const answer = await this.anadirVigilada(
+      'ApiPromocion/AniadirPromocion',
+      promocion.Id,
+      () => this.vlAPI.aniadirPromocion(promocion.Id),
+      promocionEnElCarrito(this.vlAPI, promocion.Id),
+      (): ResultResponse => ({ result: true }),
+      async () => {
+        this.directaAplicada(promocion);
+        await this.showOk('MODAL.ok_add_promotion');
+      },
+      (leido) => leido.pedido,
+    );
     if (answer?.result !== true) {
-      await this.showKo(answer?.message || (await this.translate.getTranslate('MODAL.error_add_promotion')));
+      await this.showKo(
+        enDuda(answer)
+          ? await this.translate.getTranslate('MODAL.add_unknown')
+          : answer?.message || (await this.translate.getTranslate('MODAL.error_add_promotion')),
+      );
       this.events.loadingPagePromotions(false);
       return false;
     }
+    this.directaAplicada(promocion);
+    await this.showOk('MODAL.ok_add_promotion');
+    if (promocion.IndicadorPorTotalidad && !promocion.Multiclase && !optimizarPedido) {
+      await this.gms.goTo('/carta');
+    }
+    this.events.loadingPagePromotions(false);
+    return true;
+  }
+
+  /** A promotion applied at once: the promotions refresh, it is held where it applies, and the lists hear of it. */
+  private directaAplicada(promocion: Promocion): void {
     void this.vlAPI.promocionesObtener(null, true);
     if (promocion.IndicadorPorTotalidad) {
       this.gapp.setPromocionTotalidad(promocion);
@@ -144,12 +186,6 @@ export class PromoService {
     this.events.promocionPasosUpdated();
     this.events.carritoUpdated();
     this.events.promocionesUpdated();
-    await this.showOk('MODAL.ok_add_promotion');
-    if (promocion.IndicadorPorTotalidad && !promocion.Multiclase && !optimizarPedido) {
-      await this.gms.goTo('/carta');
-    }
-    this.events.loadingPagePromotions(false);
-    return true;
   }
 
   private async abrirPasoAPaso(promocion: Promocion, optimizarPedido: boolean, upSelling: boolean): Promise<boolean> {
@@ -214,17 +250,30 @@ export class PromoService {
 
   /** Puts the configured promotion into the order; true on success. */
   async aniadirPromoPasoAPaso(idPromocion: number, optimizarPedido = false): Promise<boolean> {
-    const antes = this.gapp.getPedido();
-    const answer =
-      (await this.vlAPI.aniadirPromoPasoAPaso(idPromocion)) ??
-      (await comprobarAnadidaSinRespuesta(
-        { vlAPI: this.vlAPI, gapp: this.gapp, events: this.events },
-        antes,
+    const answer = await this.anadirVigilada(
+      'ApiPromocion/AniadirPromoPasoAPaso',
+      idPromocion,
+      () => this.vlAPI.aniadirPromoPasoAPaso(idPromocion),
+      enElPedido(
+        this.vlAPI,
+        this.gapp.getPedido(),
         (linea) => Number(linea.identPromocion?.idPromocion) === Number(idPromocion),
-      ));
+      ),
+      pedidoRecuperado,
+      async (pedido) => {
+        this.gapp.deletePizzasPromocion();
+        this.promocionConfigurada();
+        await this.showOk('MODAL.ok_add_promotion');
+        anunciarPedido({ gapp: this.gapp, events: this.events }, pedido);
+        await this.vlAPI.promocionesObtener(null, true);
+        this.events.promocionPasosUpdated();
+        this.events.promocionesUpdated();
+      },
+      (pedido) => pedido,
+    );
     if (answer?.result !== true) {
       await this.showKo(
-        await this.translate.getTranslate(sinComprobar(answer) ? 'MODAL.add_unknown' : 'MODAL.error_add_promotion'),
+        await this.translate.getTranslate(enDuda(answer) ? 'MODAL.add_unknown' : 'MODAL.error_add_promotion'),
       );
       this.events.loadingPagePromotions(false);
       return false;
@@ -232,8 +281,7 @@ export class PromoService {
     this.gapp.deletePizzasPromocion();
     await this.gms.goTo(optimizarPedido ? RUTA_OPTIMIZAR_PEDIDO : RUTA_PROMOCIONES);
     await this.showOk('MODAL.ok_add_promotion');
-    this.gapp.setPromocionPasos(undefined, undefined);
-    this.events.promocionActualUpdated();
+    this.promocionConfigurada();
     await this.vlAPI.promocionesObtener(null, true);
     this.events.promocionPasosUpdated();
     this.events.promocionesUpdated();
@@ -243,6 +291,44 @@ export class PromoService {
       this.events.carritoUpdated();
     }
     return true;
+  }
+
+  /** The configured promotion is in the order: its step model goes. */
+  private promocionConfigurada(): void {
+    this.gapp.setPromocionPasos(undefined, undefined);
+    this.events.promocionActualUpdated();
+  }
+
+  /**
+   * A promotion add, sent unless the same add is still open (see `AnadidasEnDuda`). After
+   * no answer it is done once `comprobacion` says so; settled later: done, `hecha` tells it;
+   * not done, the order read (`pedidoDe`) is announced and the failure dialog shown; not
+   * known, the basket reloads and the customer is told it could not be checked.
+   */
+  private anadirVigilada<R extends ResultResponse, L>(
+    operacion: string,
+    enviado: unknown,
+    enviar: () => Promise<R | undefined>,
+    comprobacion: Comprobacion<L>,
+    recuperar: (leido: L) => R,
+    hecha: (leido: L) => Promise<unknown>,
+    pedidoDe: (leido: L) => Pedido | null | undefined,
+  ): Promise<R | RespuestaEnDuda> {
+    const tarde = async (desenlace: Desenlace<L>) => {
+      if (desenlace.estado === 'hecha') {
+        await hecha(desenlace.leido);
+        return;
+      }
+      const pedido = desenlace.estado === 'no-hecha' ? pedidoDe(desenlace.leido) : undefined;
+      if (pedido) {
+        anunciarPedido({ gapp: this.gapp, events: this.events }, pedido);
+      } else {
+        this.events.carritoUpdated();
+      }
+      const clave = desenlace.estado === 'no-hecha' ? 'MODAL.error_add_promotion' : 'MODAL.add_unchecked';
+      await this.showKo(await this.translate.getTranslate(clave));
+    };
+    return this.dudas.enviar(claveAnadida(operacion, enviado), enviar, comprobacion, recuperar, tarde);
   }
 
   // ---- Moving through the steps ----

@@ -26,6 +26,9 @@ export const TEXTOS: Record<string, string> = {
   'MODAL.confirm_delete_promotion': 'Se eliminará la promoción al modificar el producto. ¿Desea continuar?',
   'MODAL.error_modify_pizza': 'Se ha producido un error al modificar la pizza',
   'MODAL.add_unknown':
+    'Todavía no sabemos si se ha añadido a tu pedido. Lo seguimos comprobando y te avisaremos en cuanto lo sepamos.',
+  'MODAL.change_not_made': 'No se ha cambiado este producto de la promoción: sigue como estaba.',
+  'MODAL.add_unchecked':
     'No hemos podido comprobar si se ha añadido a tu pedido. Revisa tu cesta antes de volver a añadirlo.',
 };
 
