@@ -182,7 +182,8 @@ const KEYS: Record<string, string> = {
   `,
   A11Y: `
     banner bannerOf startupBanner showPassword showRepeatPassword appVersion editOrderName deleteCard
-    mainNavigation pizzaTypes promotionSteps checkoutSteps less more
+    mainNavigation pizzaTypes promotionSteps checkoutSteps stepDone closeSheet closeSheetAdd addItem removeItem
+    unitsOf lessCheese moreCheese modifyItem deleteItem firstHalf secondHalf less more
   `,
 };
 
@@ -217,8 +218,8 @@ describe('translation key files', () => {
   const spanish = texts(esEs);
   const catalan = texts(caEs);
 
-  it('Spanish holds exactly the 653 keys, sections and keys in order', () => {
-    expect(EXPECTED.length).toBe(653);
+  it('Spanish holds exactly the 665 keys, sections and keys in order', () => {
+    expect(EXPECTED.length).toBe(665);
     expect(Object.keys(esEs)).toEqual(Object.keys(KEYS));
     expect([...spanish.keys()]).toEqual(EXPECTED);
   });

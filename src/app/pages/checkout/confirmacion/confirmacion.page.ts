@@ -202,6 +202,16 @@ export class ConfirmacionPage {
     this.state.setTime(id);
   }
 
+  /**
+   * A payment mode chosen in the radio group. The change select sits inside the group, and
+   * its own change event bubbles up through it: a change amount is no payment mode.
+   */
+  alElegirModoPago(event: Event): void {
+    if (event.target === event.currentTarget) {
+      this.state.alElegirModoPago(+(event as CustomEvent<{ value: string }>).detail.value);
+    }
+  }
+
   alElegirAntesPosible(valor: string): void {
     this.togglePanel('franja', valor === '2');
   }
