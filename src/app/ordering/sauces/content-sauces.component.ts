@@ -15,6 +15,7 @@ import { GlobalAppService } from '../../core/global-app.service';
 import type { ComplementoProducto, CondicionPromocion, ProductoCompleto } from '../../core/models/promocion-pasos';
 import { TranslationService } from '../../core/translation.service';
 import { dentroDelLimite, ProductService } from '../product.service';
+import { focusControl } from '../focus-control';
 
 /**
  * The sauces of a side product with a counter each, kept within the product's limit.
@@ -70,7 +71,7 @@ export class ContentSaucesComponent implements AfterViewChecked {
   /** A refused tap (over the limit) draws no new control, and nothing is moved. */
   ngAfterViewChecked(): void {
     if (this.enfocar) {
-      this.host.nativeElement.querySelector<HTMLElement>(this.enfocar)?.focus();
+      void focusControl(this.host.nativeElement.querySelector<HTMLElement>(this.enfocar));
       this.enfocar = undefined;
     }
   }

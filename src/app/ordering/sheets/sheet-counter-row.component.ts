@@ -12,6 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove, trashOutline } from 'ionicons/icons';
+import { focusControl } from '../focus-control';
 
 /**
  * One row of the add-on and topping sheets: picture, name and, at 0, an Add button;
@@ -57,7 +58,7 @@ export class SheetCounterRowComponent implements AfterViewChecked {
   /** A refused tap (the pizza's limit) draws no new control, and nothing is moved. */
   ngAfterViewChecked(): void {
     if (this.enfocar) {
-      this.host.nativeElement.querySelector<HTMLElement>(this.enfocar)?.focus();
+      void focusControl(this.host.nativeElement.querySelector<HTMLElement>(this.enfocar));
       this.enfocar = undefined;
     }
   }
