@@ -295,7 +295,9 @@ for (const lang of reading) {
       const choices = sheet(page).getByRole('radiogroup', { name: title });
       await expect(choices.getByRole('radio', { name: shown, checked: true })).toBeVisible();
       await expect(choices.getByRole('radio', { checked: true })).toHaveCount(1);
-      await sheet(page).getByRole('button', { name: `${title}, ${lang.close}` }).click();
+      await sheet(page)
+        .getByRole('button', { name: `${title}, ${lang.close}` })
+        .click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
 
@@ -331,19 +333,24 @@ for (const lang of reading) {
       await keepScreenshot(page, `reading-toppings-${lang.name}`);
       for (const row of await rows.all()) {
         const topping = (await row.locator('.row-name').innerText()).trim();
-        const names = await row.getByRole('button').evaluateAll((buttons) =>
-          buttons.map((b) => b.getAttribute('aria-label') ?? b.shadowRoot?.querySelector('button')?.ariaLabel),
-        );
+        const names = await row
+          .getByRole('button')
+          .evaluateAll((buttons) =>
+            buttons.map((b) => b.getAttribute('aria-label') ?? b.shadowRoot?.querySelector('button')?.ariaLabel),
+          );
         const units = await row.locator('.counter-value').count();
         expect(names, topping).toEqual(
           units
-            ? [expect.stringMatching(new RegExp(`^(${lang.remove}|${lang.oneLess}) ${topping}$`)), `${lang.oneMore} ${topping}`]
+            ? [
+                expect.stringMatching(new RegExp(`^(${lang.remove}|${lang.oneLess}) ${topping}$`)),
+                `${lang.oneMore} ${topping}`,
+              ]
             : [`${lang.add} ${topping}`],
         );
       }
 
       // Adding a topping: its count is read, the focus stays on its row, and at one unit the minus removes it.
-      const firstFree = await rows.evaluateAll((all) => all.findIndex((row) => row.querySelector(".row-add")));
+      const firstFree = await rows.evaluateAll((all) => all.findIndex((row) => row.querySelector('.row-add')));
       const free = rows.nth(firstFree);
       const topping = (await free.locator('.row-name').innerText()).trim();
       await free.getByRole('button', { name: `${lang.add} ${topping}` }).click();
@@ -359,7 +366,9 @@ for (const lang of reading) {
       await expect(page.locator('ion-modal')).toHaveCount(0);
 
       const pizza = (await custom(page).locator('.pizza-name').innerText()).trim();
-      await custom(page).getByRole('button', { name: `${lang.oneMore} ${pizza}` }).click();
+      await custom(page)
+        .getByRole('button', { name: `${lang.oneMore} ${pizza}` })
+        .click();
       await expect(custom(page).locator('.units [aria-live]')).toHaveText(`${lang.units} ${pizza}: 2`);
       await expect(custom(page).getByRole('button', { name: `${lang.oneLess} ${pizza}` })).toBeEnabled();
 
@@ -367,8 +376,9 @@ for (const lang of reading) {
       const offer = page.locator('ion-modal').filter({ has: page.locator('app-modal-upselling') });
       await expect(offer).toBeVisible();
       await keepScreenshot(page, `reading-offer-${lang.name}`);
+      // The promotion offered is named with its price, under the picture and in the Add button.
+      await expect(offer.locator('.upselling-offer')).toHaveText(/\S.* \d+,\d{2} €$/);
       const offered = (await offer.locator('.upselling-offer').innerText()).trim();
-      expect(offered).toMatch(/\S.* \d+,\d{2} €$/);
       await expect(offer.getByRole('button', { name: `${lang.add} ${offered}` })).toBeVisible();
       await offer.getByRole('button', { name: lang.noThanks }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -383,9 +393,13 @@ for (const lang of reading) {
         const product = (await line.locator('.basket-line-name').innerText()).trim();
         // The size, without the dough after it.
         const size = await line.locator('.basket-line-size').evaluate((el) => el.firstChild?.textContent?.trim());
-        await expect(line.getByRole('button', { name: `${lang.delete} ${product}, ${size}`, exact: true })).toHaveCount(1);
+        await expect(line.getByRole('button', { name: `${lang.delete} ${product}, ${size}`, exact: true })).toHaveCount(
+          1,
+        );
         if (await line.locator('.basket-modify').count()) {
-          await expect(line.getByRole('button', { name: `${lang.modify} ${product}, ${size}`, exact: true })).toBeVisible();
+          await expect(
+            line.getByRole('button', { name: `${lang.modify} ${product}, ${size}`, exact: true }),
+          ).toBeVisible();
         }
       }
       await expect(basket.getByRole('button', { name: lang.delete, exact: true })).toHaveCount(0);

@@ -76,7 +76,10 @@ describe('ModalUpsellingComponent', () => {
   });
 
   it.each([
-    ['<p>Menú completo: pizza mediana, entrante y bebida por 16,95€</p>', 'Menú completo: pizza mediana, entrante y bebida por 16,95 €'],
+    [
+      '<p>Menú completo: pizza mediana, entrante y bebida por 16,95€</p>',
+      'Menú completo: pizza mediana, entrante y bebida por 16,95 €',
+    ],
     ['2 pizzas medianas por 12€', '2 pizzas medianas por 12 €'],
     ['Postre por 2.5€', 'Postre por 2,50 €'],
     ['<b>Bebida gratis</b>', 'Bebida gratis'],

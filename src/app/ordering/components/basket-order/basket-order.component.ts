@@ -273,7 +273,10 @@ export class BasketOrderComponent extends RouteLifecycleBase {
 
   /** An applied promotion's title as plain text, for the name of its delete control. */
   nombrePromocion(promocion: PromocionCarrito | null | undefined): string {
-    return (promocion?.Titulo ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim();
+    return (promocion?.Titulo ?? '')
+      .replace(/<[^>]*>/g, '')
+      .replace(/&nbsp;/g, ' ')
+      .trim();
   }
 
   /** "Modificar" on a line: pizzas with a dough, while the cart may be changed. */
