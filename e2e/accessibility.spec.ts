@@ -443,8 +443,12 @@ for (const lang of reading) {
       await expect(checkout.getByRole('button', { name: lang.change, exact: true })).toBeVisible();
       await keepScreenshot(page, `reading-change-${lang.name}`);
 
+      // The bar tapped gives way to the panel's own, which takes the focus; closing it gives the focus back.
       await bar.click();
-      await expect(page.getByRole('button', { name: lang.totalBar, expanded: true })).toBeVisible();
+      const open = page.getByRole('button', { name: lang.totalBar, expanded: true });
+      await expect(open).toBeFocused();
+      await open.click();
+      await expect(page.getByRole('button', { name: lang.totalBar, expanded: false })).toBeFocused();
     });
   });
 }

@@ -31,6 +31,9 @@ export class ConfirmacionPage {
   @ViewChild('basketOrder') basketOrder?: BasketOrderComponent;
   @ViewChild('formulario', { read: ElementRef }) formulario?: ElementRef<HTMLElement>;
   @ViewChild('panelPedido', { read: ElementRef }) panelPedido?: ElementRef<HTMLElement>;
+  /** The total bars: the panel's own, shown while it is open, and the footer's, shown while it is closed. */
+  @ViewChild('barraPanel', { read: ElementRef }) barraPanel?: ElementRef<HTMLElement>;
+  @ViewChild('barraPie', { read: ElementRef }) barraPie?: ElementRef<HTMLElement>;
 
   /** Scroll events are ignored (from creation until 600 ms after each toggle of the order panel). */
   scrollOff = true;
@@ -238,14 +241,21 @@ export class ConfirmacionPage {
 
   // ---- Order panel and total bars ----
 
+  /**
+   * Opens or closes the order panel. The tapped bar gives way to the other one, which
+   * takes the focus, so that a keyboard or screen-reader user is not sent back to the top.
+   */
   toggleOrderPanel(): void {
     this.scrollOff = true;
     if (this.orderPanelOpen()) {
       this.orderPanelOpen.set(false);
+      this.cdr.detectChanges();
+      this.barraPie?.nativeElement.focus({ preventScroll: true });
       void this.content?.scrollToTop(300);
     } else {
       this.orderPanelOpen.set(true);
       this.cdr.detectChanges();
+      this.barraPanel?.nativeElement.focus({ preventScroll: true });
       const arriba = this.panelPedido?.nativeElement.offsetTop ?? 0;
       this.basketOrderTop = arriba - (this.gvs.PLATFORM_APP === 'iOS' ? 140 : 110);
       void this.content?.scrollToPoint(0, this.basketOrderTop, 300);
