@@ -440,3 +440,227 @@ for (const lang of READER_LANGUAGES) {
     });
   });
 }
+
+/**
+ * What the reader announces on the road, read from the accessibility tree: the choices
+ * with their state, every control with the item it acts on, the offer after a pizza, and
+ * the change asked for on the cash step.
+ */
+const reading = [
+  {
+    locale: 'es-ES',
+    name: 'es',
+    noThanks: 'No, gracias :)',
+    size: 'Selecciona un tamaño',
+    dough: 'Selecciona una masa',
+    toppings: 'Ingredientes',
+    close: 'cerrar',
+    add: 'Añadir',
+    addAndClose: 'Añadir y cerrar',
+    remove: 'Quitar',
+    oneMore: 'Añadir una unidad de',
+    oneLess: 'Quitar una unidad de',
+    units: 'Cantidad de',
+    custom: 'Personalizar',
+    delete: 'Eliminar',
+    modify: 'Modificar',
+    viewToppings: 'Ver ingredientes',
+    steps: ['1 Dónde, completado', '2 Cuándo, completado', '3 Pago'],
+    totalBar: /^Total a pagar/,
+    change: '¿Necesitas cambio?, 20€',
+  },
+  {
+    locale: 'ca-ES',
+    name: 'ca',
+    noThanks: 'No, gràcies :)',
+    size: 'Selecciona una mida',
+    dough: 'Selecciona una massa',
+    toppings: 'Ingredients',
+    close: 'tancar',
+    add: 'Afegir',
+    addAndClose: 'Afegir i tancar',
+    remove: 'Treure',
+    oneMore: 'Afegir una unitat de',
+    oneLess: 'Treure una unitat de',
+    units: 'Quantitat de',
+    custom: 'Personalitzar',
+    delete: 'Eliminar',
+    modify: 'Modificar',
+    viewToppings: 'Veure ingredients',
+    steps: ['1 On, completat', '2 Quan, completat', '3 Pagament'],
+    totalBar: /^Total a pagar/,
+    change: 'Necessites canvi?, 20€',
+  },
+];
+
+for (const lang of reading) {
+  test.describe(`what the reader announces on the road (${lang.name})`, () => {
+    test.use({ locale: lang.locale });
+
+    const sheet = (page: Page) => page.locator('ion-modal').last();
+    const custom = (page: Page) => page.locator('app-personalizar-pizza');
+
+    /** Opens a sheet from its row; the radio of the value the row shows is the one checked. */
+    async function expectChosen(page: Page, row: string, title: string): Promise<void> {
+      const shown = (await custom(page).locator(`${row} ion-note`).innerText()).trim();
+      await custom(page).locator(row).click();
+      const choices = sheet(page).getByRole('radiogroup', { name: title });
+      await expect(choices.getByRole('radio', { name: shown, checked: true })).toBeVisible();
+      await expect(choices.getByRole('radio', { checked: true })).toHaveCount(1);
+      await sheet(page)
+        .getByRole('button', { name: `${title}, ${lang.close}` })
+        .click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+
+    test('choices with their state, controls with their item, the offer by its name, the change asked for', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await onboardingDone(page);
+      await loginAs(page, CUSTOMER);
+      await startOrder(page, 'delivery');
+      await openInApp(page, '/carta/pizzas/personalizar-pizza/101001/1/1/1/0/0');
+      await expect(custom(page).locator('ion-button.add')).toBeEnabled();
+
+      await expectChosen(page, '.row-size', lang.size);
+      await expectChosen(page, '.row-dough', lang.dough);
+      // Another size chosen is the one read as chosen next time.
+      await custom(page).locator('.row-size').click();
+      const other = sheet(page).getByRole('radio', { checked: false }).first();
+      const otherName = (await other.innerText()).trim();
+      await other.click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(custom(page).locator('.row-size ion-note')).toHaveText(otherName);
+      await expectChosen(page, '.row-size', lang.size);
+
+      const toggle = custom(page).getByRole('button', { name: lang.custom });
+      await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+      await toggle.click();
+      await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+
+      await custom(page).locator('.row-toppings').click();
+      const rows = sheet(page).locator('app-sheet-counter-row');
+      await expect(rows.first()).toBeVisible();
+      await keepScreenshot(page, `reading-toppings-${lang.name}`);
+      for (const row of await rows.all()) {
+        const topping = (await row.locator('.row-name').innerText()).trim();
+        const names = await row
+          .getByRole('button')
+          .evaluateAll((buttons) =>
+            buttons.map((b) => b.getAttribute('aria-label') ?? b.shadowRoot?.querySelector('button')?.ariaLabel),
+          );
+        const units = await row.locator('.counter-value').count();
+        expect(names, topping).toEqual(
+          units
+            ? [
+                expect.stringMatching(new RegExp(`^(${lang.remove}|${lang.oneLess}) ${topping}$`)),
+                `${lang.oneMore} ${topping}`,
+              ]
+            : [`${lang.add} ${topping}`],
+        );
+      }
+
+      // Adding a topping: its count is read, the focus stays on its row, and at one unit the minus removes it.
+      const firstFree = await rows.evaluateAll((all) => all.findIndex((row) => row.querySelector('.row-add')));
+      const free = rows.nth(firstFree);
+      const topping = (await free.locator('.row-name').innerText()).trim();
+      await free.getByRole('button', { name: `${lang.add} ${topping}` }).click();
+      const plus = free.getByRole('button', { name: `${lang.oneMore} ${topping}` });
+      await expect(plus).toBeFocused();
+      await expect(free.locator('[aria-live]')).toHaveText(`${lang.units} ${topping}: 1`);
+      await plus.click();
+      await expect(free.locator('[aria-live]')).toHaveText(`${lang.units} ${topping}: 2`);
+      await free.getByRole('button', { name: `${lang.oneLess} ${topping}` }).click();
+      await free.getByRole('button', { name: `${lang.remove} ${topping}`, exact: true }).click();
+      await expect(free.getByRole('button', { name: `${lang.add} ${topping}` })).toBeFocused();
+      await sheet(page).getByRole('button', { name: lang.addAndClose }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      const pizza = (await custom(page).locator('.pizza-name').innerText()).trim();
+      await custom(page)
+        .getByRole('button', { name: `${lang.oneMore} ${pizza}` })
+        .click();
+      await expect(custom(page).locator('.units [aria-live]')).toHaveText(`${lang.units} ${pizza}: 2`);
+      await expect(custom(page).getByRole('button', { name: `${lang.oneLess} ${pizza}` })).toBeEnabled();
+
+      await custom(page).locator('ion-button.add').click();
+      const offer = page.locator('ion-modal').filter({ has: page.locator('app-modal-upselling') });
+      await expect(offer).toBeVisible();
+      await keepScreenshot(page, `reading-offer-${lang.name}`);
+      // The promotion offered is named with its price, under the picture and in the Add button.
+      await expect(offer.locator('.upselling-offer')).toHaveText(/\S.* \d+,\d{2} €$/);
+      const offered = (await offer.locator('.upselling-offer').innerText()).trim();
+      await expect(offer.getByRole('button', { name: `${lang.add} ${offered}` })).toBeVisible();
+      await offer.getByRole('button', { name: lang.noThanks }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      // The basket: each line's actions name it; the checkout marks its steps and keeps the change asked for.
+      await addToOrder(page, CUSTOMER);
+      await openInApp(page, '/home');
+      await footerTab(page, 'basket').click();
+      const basket = page.locator('app-cesta app-basket-order');
+      await expect(basket.locator('.basket-line-name').first()).toBeVisible();
+      for (const line of await basket.locator('.basket-line').all()) {
+        const product = (await line.locator('.basket-line-name').innerText()).trim();
+        // The size, without the dough after it.
+        const size = await line.locator('.basket-line-size').evaluate((el) => el.firstChild?.textContent?.trim());
+        await expect(line.getByRole('button', { name: `${lang.delete} ${product}, ${size}`, exact: true })).toHaveCount(
+          1,
+        );
+        if (await line.locator('.basket-modify').count()) {
+          await expect(
+            line.getByRole('button', { name: `${lang.modify} ${product}, ${size}`, exact: true }),
+          ).toBeVisible();
+        }
+      }
+      await expect(basket.getByRole('button', { name: lang.delete, exact: true })).toHaveCount(0);
+      await expect(basket.getByRole('button', { name: lang.modify, exact: true })).toHaveCount(0);
+      const toppings = basket.getByRole('button', { name: lang.viewToppings }).first();
+      await expect(toppings).toHaveAttribute('aria-expanded', 'false');
+      await toppings.click();
+      await expect(toppings).toHaveAttribute('aria-expanded', 'true');
+
+      await openInApp(page, '/home');
+      await toCheckout(page, lang.noThanks);
+      const checkout = page.locator('app-confirmacion');
+      const steps = page.getByRole('navigation').locator('.checkout-step');
+      await expect(steps.first()).toHaveAttribute('aria-current', 'step');
+      await checkout.locator('[data-test="continue"]').click();
+      await expect(checkout.locator('[data-test="time-step"]')).toBeVisible();
+      await checkout.locator('[data-test="continue"]').click();
+      await expect(checkout.locator('[data-test="payment-step"]')).toBeVisible();
+      const stepper = page.locator('.checkout-stepper');
+      for (const [index, name] of lang.steps.entries()) {
+        const step = stepper.getByRole('button', { name, exact: true });
+        await expect(step).toBeVisible();
+        if (index === 2) {
+          await expect(step).toHaveAttribute('aria-current', 'step');
+        } else {
+          await expect(step).not.toHaveAttribute('aria-current');
+        }
+      }
+
+      const bar = page.getByRole('button', { name: lang.totalBar, expanded: false });
+      await expect(bar).toBeVisible();
+
+      await checkout.locator('[data-test="pay-cash"]').click();
+      await checkout.locator('[data-test="change-select"]').click();
+      await page.locator('.action-sheet-button', { hasText: '20€' }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      const change = checkout.locator('[data-test="change"]');
+      await expect(change).toBeVisible();
+      await expect(change.locator('ion-select .select-text')).toHaveText('20€');
+      await expect(change.locator('ion-select .select-text')).toBeVisible();
+      await expect(checkout.getByRole('button', { name: lang.change, exact: true })).toBeVisible();
+      await keepScreenshot(page, `reading-change-${lang.name}`);
+
+      // The bar tapped gives way to the panel's own, which takes the focus; closing it gives the focus back.
+      await bar.click();
+      const open = page.getByRole('button', { name: lang.totalBar, expanded: true });
+      await expect(open).toBeFocused();
+      await open.click();
+      await expect(page.getByRole('button', { name: lang.totalBar, expanded: false })).toBeFocused();
+    });
+  });
+}

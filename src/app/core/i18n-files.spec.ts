@@ -185,8 +185,9 @@ const KEYS: Record<string, string> = {
   `,
   A11Y: `
     banner bannerOf startupBanner showPassword showRepeatPassword appVersion editOrderName deleteCard
-    mainNavigation basketLine basketLines trackerStep trackerDone pizzaTypes promotionSteps checkoutSteps less
-    more
+    mainNavigation basketLine basketLines trackerStep trackerDone pizzaTypes promotionSteps checkoutSteps stepDone
+    closeSheet closeSheetAdd addItem removeItem unitsOf lessCheese moreCheese modifyItem deleteItem firstHalf
+    secondHalf less more
   `,
 };
 
@@ -221,8 +222,8 @@ describe('translation key files', () => {
   const spanish = texts(esEs);
   const catalan = texts(caEs);
 
-  it('Spanish holds exactly the 666 keys, sections and keys in order', () => {
-    expect(EXPECTED.length).toBe(666);
+  it('Spanish holds exactly the 678 keys, sections and keys in order', () => {
+    expect(EXPECTED.length).toBe(678);
     expect(Object.keys(esEs)).toEqual(Object.keys(KEYS));
     expect([...spanish.keys()]).toEqual(EXPECTED);
   });

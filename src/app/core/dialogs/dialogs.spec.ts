@@ -192,11 +192,15 @@ describe('standard dialogs', () => {
       { Id: 2, Nombre: 'Familiar' },
     ];
 
-    it('marks the option whose Id equals the selected value across number and text', () => {
+    it('marks the option whose Id equals the selected value across number and text, for the eye and the reader', () => {
       const { el } = render(ModalSelectionComponent, { title: 'Tamaño', options, selected: '2' });
       const rows = [...el.querySelectorAll('ion-item')];
 
       expect(rows.map((row) => row.classList.contains('selected'))).toEqual([false, true]);
+      expect(el.querySelector('[role="radiogroup"]')?.getAttribute('aria-label')).toBe('Tamaño');
+      expect(
+        [...el.querySelectorAll('[role="radiogroup"] button[role="radio"]')].map((r) => r.getAttribute('aria-checked')),
+      ).toEqual(['false', 'true']);
       // Stencil patches textContent of scoped components: read the markup instead.
       const labels = rows.map((row) => row.querySelector('ion-label')?.innerHTML.replace(/<!--.*?-->/g, ''));
       expect(labels).toEqual(['Mediana', 'Familiar']);
@@ -206,7 +210,7 @@ describe('standard dialogs', () => {
       const callback = vi.fn(() => expect(modal.dismissed).toBe(false));
       const { el } = render(ModalSelectionComponent, { title: 'Tamaño', options, selected: 1, callback });
 
-      (el.querySelectorAll('ion-item')[1] as HTMLElement).click();
+      (el.querySelectorAll('.sheet-option')[1] as HTMLElement).click();
 
       expect(callback).toHaveBeenCalledWith(2);
       expect(await answer()).toEqual({});
@@ -218,7 +222,7 @@ describe('standard dialogs', () => {
       gapp.setPromocionPasos(unosPasos(9));
       const { el } = render(ModalSelectionComponent, { title: 'Tamaño', options, type: 'size', callback: vi.fn() });
 
-      (el.querySelectorAll('ion-item')[0] as HTMLElement).click();
+      (el.querySelectorAll('.sheet-option')[0] as HTMLElement).click();
 
       expect(events).toEqual([
         [

@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown } from 'ionicons/icons';
 
@@ -14,11 +15,11 @@ import { GeneralMethodsService } from '../general-methods.service';
 import { GlobalAppService } from '../global-app.service';
 import { DialogHandle, SelectionOption } from './dialog-types';
 
-/** A bottom sheet to choose one option of a list. */
+/** A bottom sheet to choose one option of a list: a radio group whose checked option is the current one. */
 @Component({
   selector: 'app-modal-selection',
   templateUrl: './modal-selection.component.html',
-  imports: [IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar],
+  imports: [IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalSelectionComponent implements OnInit {

@@ -75,6 +75,24 @@ describe('ModalUpsellingComponent', () => {
     );
   });
 
+  it.each([
+    [
+      '<p>Menú completo: pizza mediana, entrante y bebida por 16,95€</p>',
+      'Menú completo: pizza mediana, entrante y bebida por 16,95 €',
+    ],
+    ['2 pizzas medianas por 12€', '2 pizzas medianas por 12 €'],
+    ['Postre por 2.5€', 'Postre por 2,50 €'],
+    ['<b>Bebida gratis</b>', 'Bebida gratis'],
+  ])('names the offer %j as %j, under the picture and in the accept button', async (Titulo, nombre) => {
+    const { promoUpselling } = await abrir({ Titulo });
+    expect(document.querySelector('app-modal-upselling .upselling-offer')?.textContent).toBe(nombre);
+    // The button hands its name on to the native button inside it.
+    const aceptar = document.querySelector('app-modal-upselling .upselling-accept');
+    expect(aceptar?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe(`Añadir ${nombre}`);
+    expect(document.querySelector('.upselling-image')?.getAttribute('alt')).toBe('');
+    expect(promoUpselling.Titulo).toBe(Titulo);
+  });
+
   it('taking the offer sends one event, closes as accepted and applies the promotion as an upselling', async () => {
     const { promoUpselling, cierre } = await abrir();
     await tap('.upselling-accept');

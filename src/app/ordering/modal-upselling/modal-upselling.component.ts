@@ -27,6 +27,8 @@ export class ModalUpsellingComponent implements OnInit {
 
   pedido: Pedido | null | undefined;
   tienda: number | undefined;
+  /** The offer's name and price as the dialog shows and reads them. */
+  oferta = '';
 
   constructor(
     @Inject(IonModalToken) private dialog: DialogHandle,
@@ -41,10 +43,24 @@ export class ModalUpsellingComponent implements OnInit {
   ngOnInit(): void {
     this.pedido = this.gapp.getPedido();
     this.tienda = this.pedido?.idTienda ?? undefined;
+    this.oferta = this.nombreOferta();
   }
 
   get imagen(): string | undefined {
     return this.gms.replaceUrlImage(this.promoUpselling?.ImagenUpselling || this.promoUpselling?.Imagen);
+  }
+
+  /**
+   * What is offered, for the eye and the reader: the title without markup, its closing
+   * price written out as an amount ("16,95 €"). The picture alone does not say it.
+   */
+  private nombreOferta(): string {
+    const [promocion] = this.gms.formatPromociones(this.promoUpselling ? [{ ...this.promoUpselling }] : []);
+    if (!promocion?.TituloSinPrecio || !promocion.PrecioLeft) {
+      return promocion?.Titulo ?? '';
+    }
+    const centimos = promocion.PrecioRight ? `,${promocion.PrecioRight.padEnd(2, '0')}` : '';
+    return `${promocion.TituloSinPrecio} ${promocion.PrecioLeft}${centimos} €`;
   }
 
   async cerrar(): Promise<void> {

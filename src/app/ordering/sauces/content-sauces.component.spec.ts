@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ContentSaucesComponent } from './content-sauces.component';
@@ -30,6 +30,7 @@ describe('ContentSaucesComponent', () => {
       TestBed.inject(TranslationService),
       TestBed.inject(ProductService),
       { markForCheck: () => undefined } as ChangeDetectorRef,
+      new ElementRef(document.createElement('div')),
     );
     c.complementos = unidades.map((Unidades, i): ComplementoProducto => ({ Id: i + 1, Unidades }));
     c.maximoComplementos = maximo;

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input } from '@angular/core';
+import {
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,6 +22,7 @@ import { GlobalAppService } from '../../core/global-app.service';
 import type { ComplementoProducto, CondicionPromocion, ProductoCompleto } from '../../core/models/promocion-pasos';
 import { TranslationService } from '../../core/translation.service';
 import { dentroDelLimite, ProductService } from '../product.service';
+import { focusControl } from '../focus-control';
 
 /**
  * The sauces of a side product with a counter each, kept within the product's limit.
@@ -28,7 +36,7 @@ import { dentroDelLimite, ProductService } from '../product.service';
   imports: [IonButton, IonIcon, IonItem, IonLabel, IonList, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContentSaucesComponent {
+export class ContentSaucesComponent implements AfterViewChecked {
   @Input() complementos: ComplementoProducto[] = [];
   @Input() maximoComplementos = 1;
   @Input() productoCompleto?: ProductoCompleto | null;
@@ -37,6 +45,8 @@ export class ContentSaucesComponent {
 
   /** A change is being posted to the promotion step: further taps wait for it. */
   private enviando = false;
+  /** The control that takes the focus once the rows have been drawn again after a tap. */
+  private enfocar: string | undefined;
 
   constructor(
     private gms: GeneralMethodsService,
@@ -45,12 +55,32 @@ export class ContentSaucesComponent {
     private translate: TranslationService,
     private prs: ProductService,
     private cdr: ChangeDetectorRef,
+    private host: ElementRef<HTMLElement>,
   ) {
     addIcons({ add, remove, trashOutline });
   }
 
   imagen(complemento: ComplementoProducto): string {
     return this.gms.replaceUrlImage(complemento.ImagenGrande || complemento.ImagenPequena || '');
+  }
+
+  /**
+   * A tap on a sauce's control. When the Add button and the counter take each other's
+   * place, the focus goes to the control that took the tapped one's place.
+   */
+  tocar(complemento: ComplementoProducto, delta: number): void {
+    const unidades = complemento.Unidades ?? 0;
+    const sucesor = unidades === 0 ? 'sauce-plus' : unidades === 1 && delta < 0 ? 'sauce-add' : undefined;
+    this.enfocar = sucesor && `.sauce[data-sauce="${complemento.Id}"] .${sucesor}`;
+    void this.cambiar(complemento, delta);
+  }
+
+  /** A refused tap (over the limit) draws no new control, and nothing is moved. */
+  ngAfterViewChecked(): void {
+    if (this.enfocar) {
+      void focusControl(this.host.nativeElement.querySelector<HTMLElement>(this.enfocar));
+      this.enfocar = undefined;
+    }
   }
 
   /** Changes one sauce by `delta`; in promotion mode posts the product with the new sauces. */

@@ -60,6 +60,9 @@ describe('pizza option sheets', () => {
   const estable = () => TestBed.inject(ApplicationRef).whenStable();
   const todos = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
   const textos = (selector: string) => todos(selector).map((e) => e.textContent?.trim());
+  /** The checked state of each option of the sheet's radio group, as the reader hears it. */
+  const elegidas = (sheet: string) =>
+    todos(`${sheet} [role="radiogroup"] button[role="radio"]`).map((r) => r.getAttribute('aria-checked'));
   async function tap(selector: string, indice = 0): Promise<void> {
     todos(selector)[indice].click();
     await estable();
@@ -74,9 +77,10 @@ describe('pizza option sheets', () => {
       expect(todos('app-modal-masas ion-item.chosen').map((e) => e.textContent)).toEqual([
         expect.stringContaining('Fina'),
       ]);
+      expect(elegidas('app-modal-masas')).toEqual(['false', 'true']);
 
       const cierre = vi.spyOn(sheet!, 'dismiss');
-      await tap('app-modal-masas ion-item.masa', 0);
+      await tap('app-modal-masas .masa .sheet-option', 0);
 
       expect(cierre).toHaveBeenCalledWith();
       expect([pizza.selectedMasa, pizza.basetamano, pizza.Ingredientes?.map((i) => i.Id)]).toEqual([
@@ -102,7 +106,7 @@ describe('pizza option sheets', () => {
       await gms.openModalMasas({ pizzaCompleta: pizza });
       await estable();
       expect(textos('app-modal-masas .masa-nombre')).toEqual(['Pan']);
-      await tap('app-modal-masas ion-item.masa');
+      await tap('app-modal-masas .masa .sheet-option');
       expect(eventos).toEqual([
         [
           'promociones_personalizar_masa_seleccionar',
@@ -126,6 +130,7 @@ describe('pizza option sheets', () => {
       await gms.openModalCheese({ pizzaCompleta: pizza });
       await estable();
       expect(textos('app-modal-cheese ion-item.tipo-queso')).toEqual(['Mozzarella', 'Sin queso', 'Vegano']);
+      expect(elegidas('app-modal-cheese')).toEqual(['true', 'false', 'false']);
       expect(nombre()).toBe('Mucho queso');
 
       await tap('app-modal-cheese .cheese-plus');
@@ -142,7 +147,7 @@ describe('pizza option sheets', () => {
     it('a type without amounts hides the stepper; the Add button closes', async () => {
       const sheet = await gms.openModalCheese({ pizzaCompleta: pizza });
       await estable();
-      await tap('app-modal-cheese ion-item.tipo-queso', 1);
+      await tap('app-modal-cheese .tipo-queso .sheet-option', 1);
       expect([pizza.selectedQueso, todos('app-modal-cheese .stepper').length]).toEqual(['21', 0]);
       const cierre = vi.spyOn(sheet!, 'dismiss');
       await tap('app-modal-cheese .sheet-add');
@@ -194,6 +199,38 @@ describe('pizza option sheets', () => {
       expect([pizza.Ingredientes![2].Unidades, fila('Piña').querySelector('.row-add')]).toEqual([0, expect.anything()]);
       await pulsar('Bacon', '.row-add');
       expect([pizza.Ingredientes![1].Unidades, pizza.selectedIngredientesNombre]).toEqual([1, 'Jamón, Bacon']);
+    });
+
+    it('every control names its topping and what it does; the count is read out; the focus stays on the row', async () => {
+      await gms.openModalToppings({ pizzaCompleta: pizza });
+      await estable();
+      const nombreDe = (nombre: string, boton: string) => {
+        const el = fila(nombre).querySelector(boton);
+        return el?.getAttribute('aria-label') ?? el?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+      };
+      const leido = (nombre: string) => fila(nombre).querySelector('[aria-live]')?.textContent?.trim();
+
+      expect([nombreDe('Bacon', '.row-add'), leido('Bacon')]).toEqual(['Añadir Bacon', '']);
+      expect([nombreDe('Piña', '.counter-minus'), nombreDe('Piña', '.counter-plus'), leido('Piña')]).toEqual([
+        'Quitar Piña',
+        'Añadir una unidad de Piña',
+        'Cantidad de Piña: 1',
+      ]);
+      await pulsar('Bacon', '.row-add');
+      expect([document.activeElement, leido('Bacon')]).toEqual([
+        fila('Bacon').querySelector('.counter-plus'),
+        'Cantidad de Bacon: 1',
+      ]);
+      await pulsar('Bacon', '.counter-plus');
+      expect([nombreDe('Bacon', '.counter-minus'), leido('Bacon')]).toEqual([
+        'Quitar una unidad de Bacon',
+        'Cantidad de Bacon: 2',
+      ]);
+      expect(document.querySelector('app-modal-toppings .sheet-title')?.getAttribute('aria-label')).toBe(
+        'Ingredientes, cerrar',
+      );
+      const cierre = document.querySelector('app-modal-toppings .sheet-add');
+      expect(cierre?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Añadir y cerrar');
     });
   });
 

@@ -266,6 +266,19 @@ export class BasketOrderComponent extends RouteLifecycleBase {
     return `${linea.ListadoIngredientes1 ?? ''}${segunda}`;
   }
 
+  /** What a line's own controls name for the reader: the product and, when it has one, its size. */
+  nombreLinea(linea: ProductoCarrito): string {
+    return [linea.Nombre, linea.Tamano].filter(Boolean).join(', ');
+  }
+
+  /** An applied promotion's title as plain text, for the name of its delete control. */
+  nombrePromocion(promocion: PromocionCarrito | null | undefined): string {
+    return (promocion?.Titulo ?? '')
+      .replace(/<[^>]*>/g, '')
+      .replace(/&nbsp;/g, ' ')
+      .trim();
+  }
+
   /** "Modificar" on a line: pizzas with a dough, while the cart may be changed. */
   modificable(linea: ProductoCarrito): boolean {
     return linea.Tipo === 1 && !!linea.Masa && this._carrito?.ModificarProductos === true;

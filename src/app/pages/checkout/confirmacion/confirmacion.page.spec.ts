@@ -184,6 +184,22 @@ describe('ConfirmacionPage', () => {
     expect(state.loadingForm()).toBe(false);
   });
 
+  it('a change amount chosen inside the payment group leaves the cash mode and its change block open', async () => {
+    await page.loadData();
+    const grupo = document.createElement('ion-radio-group');
+    const cambio = grupo.appendChild(document.createElement('ion-select'));
+    const elegido = (donde: HTMLElement, value: string) => {
+      grupo.addEventListener('ionChange', (event) => page.alElegirModoPago(event), { once: true });
+      donde.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+    };
+
+    elegido(grupo, '0');
+    elegido(cambio, '20');
+    expect([state.datosEnvio().ModoPago, state.bloques().cambio]).toEqual([0, true]);
+    elegido(grupo, '2');
+    expect([state.datosEnvio().ModoPago, state.bloques().cambio]).toEqual([2, false]);
+  });
+
   it('keeps the slots of the newest of two overlapping loads, each slot once', async () => {
     const primera = deferred<unknown>();
     api['obtenerFranjas'].mockReturnValueOnce(primera.promise);

@@ -32,6 +32,9 @@ export class ConfirmacionPage {
   @ViewChild('basketOrder') basketOrder?: BasketOrderComponent;
   @ViewChild('formulario', { read: ElementRef }) formulario?: ElementRef<HTMLElement>;
   @ViewChild('panelPedido', { read: ElementRef }) panelPedido?: ElementRef<HTMLElement>;
+  /** The total bars: the panel's own, shown while it is open, and the footer's, shown while it is closed. */
+  @ViewChild('barraPanel', { read: ElementRef }) barraPanel?: ElementRef<HTMLElement>;
+  @ViewChild('barraPie', { read: ElementRef }) barraPie?: ElementRef<HTMLElement>;
 
   /** Scroll events are ignored (from creation until 600 ms after each toggle of the order panel). */
   scrollOff = true;
@@ -207,6 +210,16 @@ export class ConfirmacionPage {
     this.state.setTime(id);
   }
 
+  /**
+   * A payment mode chosen in the radio group. The change select sits inside the group, and
+   * its own change event bubbles up through it: a change amount is no payment mode.
+   */
+  alElegirModoPago(event: Event): void {
+    if (event.target === event.currentTarget) {
+      this.state.alElegirModoPago(+(event as CustomEvent<{ value: string }>).detail.value);
+    }
+  }
+
   alElegirAntesPosible(valor: string): void {
     this.togglePanel('franja', valor === '2');
   }
@@ -233,14 +246,21 @@ export class ConfirmacionPage {
 
   // ---- Order panel and total bars ----
 
+  /**
+   * Opens or closes the order panel. The tapped bar gives way to the other one, which
+   * takes the focus, so that a keyboard or screen-reader user is not sent back to the top.
+   */
   toggleOrderPanel(): void {
     this.scrollOff = true;
     if (this.orderPanelOpen()) {
       this.orderPanelOpen.set(false);
+      this.cdr.detectChanges();
+      this.barraPie?.nativeElement.focus({ preventScroll: true });
       void this.content?.scrollToTop(300);
     } else {
       this.orderPanelOpen.set(true);
       this.cdr.detectChanges();
+      this.barraPanel?.nativeElement.focus({ preventScroll: true });
       const arriba = this.panelPedido?.nativeElement.offsetTop ?? 0;
       this.basketOrderTop = arriba - (this.gvs.PLATFORM_APP === 'iOS' ? 140 : 110);
       void this.content?.scrollToPoint(0, this.basketOrderTop, 300);
