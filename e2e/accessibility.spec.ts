@@ -370,8 +370,12 @@ for (const lang of READER_LANGUAGES) {
       const custom = page.locator('app-personalizar-pizza');
       await expect(custom.locator('ion-button.add')).toBeEnabled();
       await expectScreenNamed(page, screens.pizza);
-      // Named once, by its heading: not by the bar above it and its picture too.
-      expect((await custom.ariaSnapshot()).match(new RegExp(screens.pizza, 'g'))).toHaveLength(1);
+      // Named once, by its heading: not by the bar above it and its picture too (the steppers
+      // that name it in what they do are not a reading of the name).
+      const readings = (await custom.ariaSnapshot())
+        .split('\n')
+        .filter((line) => line.includes(`"${screens.pizza}"`) || line.trimEnd().endsWith(`: ${screens.pizza}`));
+      expect(readings).toEqual([expect.stringMatching(/heading/)]);
       await custom.locator('.row-size').click();
       await expect(page.locator('ion-modal ion-item').first()).toBeVisible();
       await expect(page.getByRole('button', { name: /Activate to adjust/ })).toHaveCount(0);

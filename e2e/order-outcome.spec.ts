@@ -132,7 +132,7 @@ test.describe('a cash save the backend carries out after the app stopped waiting
 
     await release(page, CASH_SAVE);
     await untilReadsShow(page, async () => /\/pedido\/realizado$/.test(page.url()));
-    await expect(placedPage(page).locator('h1')).toHaveText(lang.done);
+    await expect(placedPage(page).locator('.hero h2')).toHaveText(lang.done);
     // The new order's delivery time as the backend gives it (40 minutes after it was placed at lunch time).
     await expect(placedPage(page).locator('[data-test="delivery-time"]')).toHaveText(/^13:4\d$/);
     await keepScreenshot(page, 'order-outcome-placed-later-es');
@@ -168,7 +168,7 @@ test.describe('a token renewed between the submission and the reads (ca)', () =>
 
     await release(page, CASH_SAVE);
     await untilReadsShow(page, async () => /\/pedido\/realizado$/.test(page.url()));
-    await expect(placedPage(page).locator('h1')).toHaveText(lang.done);
+    await expect(placedPage(page).locator('.hero h2')).toHaveText(lang.done);
     await expect(placedPage(page).locator('[data-test="delivery-time"]')).toHaveText(/^13:4\d$/);
     expect(saves).toHaveLength(1);
     expect(await basketLines(page)).toBe(0);
@@ -224,7 +224,7 @@ for (const [name, lang] of Object.entries(languages)) {
       }
       await pending.locator('ion-button', { hasText: lang.retry }).click();
       await expect(page).toHaveURL(/\/pedido\/realizado$/);
-      await expect(placedPage(page).locator('h1')).toHaveText(lang.done);
+      await expect(placedPage(page).locator('.hero h2')).toHaveText(lang.done);
       await expect(placedPage(page).locator('[data-test="payment-mode"]')).toHaveText(lang.card);
       expect(confirmations).toHaveLength(1);
       expect(await device.basketLines()).toHaveLength(0);

@@ -61,7 +61,7 @@ async function buyInCash(page: Page, done: string): Promise<void> {
   await checkout(page).locator('[data-test="pay-cash"]').click();
   await checkout(page).locator('[data-test="buy"]').click();
   await expect(page).toHaveURL(/\/pedido\/realizado$/);
-  await expect(page.locator('app-realizado h1')).toHaveText(done);
+  await expect(page.locator('app-realizado .hero h2')).toHaveText(done);
 }
 
 for (const lang of languages) {
