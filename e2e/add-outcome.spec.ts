@@ -14,8 +14,8 @@ import {
   onboardingDone,
   openInApp,
   outwait,
+  releaseHeld,
   resetStandIn,
-  standInUrl,
   untilShown,
 } from './support';
 
@@ -52,12 +52,6 @@ test.beforeEach(async ({ page }) => {
   await onboardingDone(page);
 });
 test.afterEach(({ page }) => resetStandIn(page));
-
-/** Carries out the requests the stand-in holds for `operation`. */
-async function release(page: Page, operation: string): Promise<void> {
-  const answer = await page.request.post(standInUrl('__control/release'), { data: { operation } });
-  expect(((await answer.json()) as { released: number }).released).toBe(1);
-}
 
 /** How many requests to `operation` the app sends from now on. */
 function counted(page: Page, operation: string): () => number {
@@ -106,7 +100,7 @@ for (const lang of languages) {
       await agree(page, lang.agree);
       expect(sent()).toBe(1);
 
-      await release(page, 'ApiPedido/AniadirPizza');
+      expect(await releaseHeld(page, 'ApiPedido/AniadirPizza')).toBe(1);
       await expect.poll(async () => (await device.basketLines()).length).toBe(1);
       await untilShown(page, () => toast(page, lang.pizzaIn).isVisible());
       await keepScreenshot(page, `add-settled-${lang.name}`);
@@ -188,7 +182,7 @@ test.describe('a promotion applied at once without answer (es)', () => {
     await expect(dialog(page)).toContainText(lang.open);
     await agree(page, lang.agree);
 
-    await release(page, 'ApiPromocion/AniadirPromocion');
+    expect(await releaseHeld(page, 'ApiPromocion/AniadirPromocion')).toBe(1);
     await untilShown(page, () => toast(page, 'Hemos añadido esta promoción a tu pedido').isVisible());
     const cart = (await (await secondDevice(page, EMAIL)).rest('ApiPedido/ObtenerCarrito'))['carrito'] as {
       PromocionesCarrito?: { Id: number }[];

@@ -9,15 +9,15 @@ import { expect, Page, test } from '@playwright/test';
 
 import { encryptText } from '../dev-backend/crypto';
 import { AniadirProductoRequest } from '../src/app/core/models/pedido-requests';
-import { addToOrder, login, startOrder, toCheckout } from './order-road';
+import { toPaymentStep } from './order-road';
 import { secondDevice } from './second-device';
 import {
   BEYOND_THE_LIMIT_MS,
   failOperation,
   keepScreenshot,
   onboardingDone,
+  releaseHeld,
   resetStandIn,
-  standInUrl,
   untilReadsShow,
 } from './support';
 
@@ -75,27 +75,10 @@ test.beforeEach(async ({ page }) => {
 });
 test.afterEach(({ page }) => resetStandIn(page));
 
-/** A pick-up order of a pizza and a drink, on the payment step of the checkout. */
-async function toPayment(page: Page, lang: Language): Promise<void> {
-  await login(page, EMAIL);
-  await startOrder(page, 'pick-up', 1);
-  await addToOrder(page, EMAIL);
-  await toCheckout(page, lang.noThanks);
-  await checkout(page).locator('[data-test="continue"]').click();
-  await checkout(page).locator('[data-test="continue"]').click();
-  await expect(checkout(page).locator('[data-test="payment-step"]')).toBeVisible();
-}
-
 /** Closes the dialog with its button and waits until it is gone. */
 async function dismiss(page: Page, lang: Language): Promise<void> {
   await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
   await expect(dialog(page)).toHaveCount(0);
-}
-
-/** Lets the held request of the operation go on: the stand-in carries it out now. */
-async function release(page: Page, operation: string): Promise<void> {
-  const answer = await page.request.post(standInUrl('__control/release'), { data: { operation } });
-  expect(((await answer.json()) as { released: number }).released).toBe(1);
 }
 
 /** The requests the app sends to an operation from now on. */
@@ -114,7 +97,7 @@ test.describe('a cash save the backend carries out after the app stopped waiting
     page,
   }) => {
     const lang = languages.es;
-    await toPayment(page, lang);
+    await toPaymentStep(page, EMAIL, lang.noThanks);
     const saves = sent(page, CASH_SAVE);
     await failOperation(page, { operation: CASH_SAVE, mode: 'hold', times: 1 });
     await checkout(page).locator('[data-test="pay-cash"]').click();
@@ -130,7 +113,7 @@ test.describe('a cash save the backend carries out after the app stopped waiting
     await keepScreenshot(page, 'order-outcome-checking-es');
     expect(await basketLines(page)).toBe(2);
 
-    await release(page, CASH_SAVE);
+    expect(await releaseHeld(page, CASH_SAVE)).toBe(1);
     await untilReadsShow(page, async () => /\/pedido\/realizado$/.test(page.url()));
     await expect(placedPage(page).locator('.hero h2')).toHaveText(lang.done);
     // The new order's delivery time as the backend gives it (40 minutes after it was placed at lunch time).
@@ -148,7 +131,7 @@ test.describe('a token renewed between the submission and the reads (ca)', () =>
     page,
   }) => {
     const lang = languages.ca;
-    await toPayment(page, lang);
+    await toPaymentStep(page, EMAIL, lang.noThanks);
     const saves = sent(page, CASH_SAVE);
     await failOperation(page, { operation: CASH_SAVE, mode: 'hold', times: 1 });
     await checkout(page).locator('[data-test="pay-cash"]').click();
@@ -166,7 +149,7 @@ test.describe('a token renewed between the submission and the reads (ca)', () =>
     await keepScreenshot(page, 'order-outcome-renewed-token-ca');
     await dismiss(page, lang);
 
-    await release(page, CASH_SAVE);
+    expect(await releaseHeld(page, CASH_SAVE)).toBe(1);
     await untilReadsShow(page, async () => /\/pedido\/realizado$/.test(page.url()));
     await expect(placedPage(page).locator('.hero h2')).toHaveText(lang.done);
     await expect(placedPage(page).locator('[data-test="delivery-time"]')).toHaveText(/^13:4\d$/);
@@ -182,7 +165,7 @@ for (const [name, lang] of Object.entries(languages)) {
     test('shown with its amount, never confirmed for a changed order, confirmed by the retry once it is as paid', async ({
       page,
     }) => {
-      await toPayment(page, lang);
+      await toPaymentStep(page, EMAIL, lang.noThanks);
       const amount = (await checkout(page).locator('[data-test="total-bar"] .amount').innerText()).replace(/\s+/g, ' ');
       await failOperation(page, { operation: CONFIRMATION, mode: 'error-code', times: 1 });
       await checkout(page).locator('[data-test="pay-card"]').click();

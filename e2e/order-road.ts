@@ -88,3 +88,15 @@ export async function toCheckout(
   await expect(page).toHaveURL(/\/pedido\/confirmacion$/);
   await expect(page.locator('app-confirmacion [data-test="personal-summary"]')).toBeVisible();
 }
+
+/** A pick-up order of a pizza and a drink, on the payment step of the checkout. */
+export async function toPaymentStep(page: Page, email: string, noThanks: string): Promise<void> {
+  await login(page, email);
+  await startOrder(page, 'pick-up', 1);
+  await addToOrder(page, email);
+  await toCheckout(page, noThanks);
+  const checkout = page.locator('app-confirmacion');
+  await checkout.locator('[data-test="continue"]').click();
+  await checkout.locator('[data-test="continue"]').click();
+  await expect(checkout.locator('[data-test="payment-step"]')).toBeVisible();
+}

@@ -4,7 +4,7 @@
 // while the stand-in's own delays run in real time.
 import { expect, Page, test } from '@playwright/test';
 
-import { addToOrder, login, startOrder, toCheckout } from './order-road';
+import { toPaymentStep } from './order-road';
 import { secondDevice } from './second-device';
 import {
   BEYOND_THE_LIMIT_MS,
@@ -12,8 +12,8 @@ import {
   keepScreenshot,
   onboardingDone,
   outwait,
+  releaseHeld,
   resetStandIn,
-  standInUrl,
   untilReadsShow,
   untilShown,
 } from './support';
@@ -50,20 +50,9 @@ test.beforeEach(async ({ page }) => {
 });
 test.afterEach(({ page }) => resetStandIn(page));
 
-/** A pick-up order of a pizza and a drink, on the payment step of the checkout. */
-async function toPayment(page: Page, noThanks: string): Promise<void> {
-  await login(page, EMAIL);
-  await startOrder(page, 'pick-up', 1);
-  await addToOrder(page, EMAIL);
-  await toCheckout(page, noThanks);
-  await checkout(page).locator('[data-test="continue"]').click();
-  await checkout(page).locator('[data-test="continue"]').click();
-  await expect(checkout(page).locator('[data-test="payment-step"]')).toBeVisible();
-}
-
 /** Lets the held save go on: the stand-in carries it out now. */
 async function releaseSave(page: Page): Promise<void> {
-  await page.request.post(standInUrl('__control/release'), { data: { operation: 'ApiPedido/GrabarPedidoEfectivo' } });
+  await releaseHeld(page, 'ApiPedido/GrabarPedidoEfectivo');
 }
 
 /** Waits until the stand-in has carried out the slow save: the customer's basket is empty. */
@@ -77,7 +66,7 @@ test.describe('a slow cash save (es)', () => {
 
   test('placed by the backend after the time limit: the order-placed page, never an error', async ({ page }) => {
     const lang = languages.es;
-    await toPayment(page, lang.noThanks);
+    await toPaymentStep(page, EMAIL, lang.noThanks);
     await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'delay', delayMs: 1_500, times: 1 });
     await checkout(page).locator('[data-test="pay-cash"]').click();
     await outwait(page, () => buy(page).click(), 'ApiPedido/GrabarPedidoEfectivo');
@@ -93,7 +82,7 @@ test.describe('a slow cash save (es)', () => {
     page,
   }) => {
     const lang = languages.es;
-    await toPayment(page, lang.noThanks);
+    await toPaymentStep(page, EMAIL, lang.noThanks);
     await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'hold', times: 1 });
     await checkout(page).locator('[data-test="pay-cash"]').click();
     const save = page.waitForRequest((request) => request.url().endsWith('ApiPedido/GrabarPedidoEfectivo'));
@@ -127,7 +116,7 @@ test.describe('a cash save without answer (ca)', () => {
     page,
   }) => {
     const lang = languages.ca;
-    await toPayment(page, lang.noThanks);
+    await toPaymentStep(page, EMAIL, lang.noThanks);
     // Every time: the browser itself sends a request again once when a reused connection drops.
     await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'no-answer' });
     await checkout(page).locator('[data-test="pay-cash"]').click();
@@ -154,7 +143,7 @@ test.describe('a slow confirmation of a card payment (es)', () => {
   test.use({ locale: languages.es.locale });
 
   test('placed by the backend after the time limit: the order-placed page, paid once', async ({ page }) => {
-    await toPayment(page, languages.es.noThanks);
+    await toPaymentStep(page, EMAIL, languages.es.noThanks);
     await failOperation(page, { operation: 'ApiPedido/ConfirmacionPedido', mode: 'delay', delayMs: 1_500, times: 1 });
     await checkout(page).locator('[data-test="pay-card"]').click();
     const gatewayPages: Page[] = [];

@@ -159,3 +159,9 @@ export async function untilShown(
     )
     .toBe(true);
 }
+
+/** Carries out the requests the stand-in holds for `operation` (it finishes them now); how many there were. */
+export async function releaseHeld(page: Page, operation: string): Promise<number> {
+  const answer = await page.request.post(standInUrl('__control/release'), { data: { operation } });
+  return ((await answer.json()) as { released: number }).released;
+}
