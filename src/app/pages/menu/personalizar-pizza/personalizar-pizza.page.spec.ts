@@ -175,6 +175,46 @@ describe('PersonalizarPizzaPage', () => {
       expect(pzs.init.mock.calls.map(([p]) => p.Nombre)).toEqual(['backend']);
     });
 
+    it.each([
+      // case, record's delay (ms; none: never comes), pizzas prepared, shown
+      ['a record a moment behind the stored menu: the copy is never drawn', 30, ['backend'], 'backend'],
+      ['a record that does not come: the copy is shown meanwhile', undefined, ['cache'], 'cache'],
+    ] as [string, number | undefined, string[], string][])('%s', async (_caso, retraso, preparadas, mostrada) => {
+      api.personalizarPizza.mockReturnValue(
+        new Promise((resolve) => {
+          if (retraso !== undefined) {
+            setTimeout(() => resolve({ result: true, pizzaCompleta: pizza({ Nombre: 'backend' }) }), retraso);
+          }
+        }),
+      );
+      const page = abrir('101/1/2/7/0/0');
+      void page.ionViewWillEnter();
+      await vi.waitFor(() => expect(page.pizzaCompleta()?.Nombre).toBe(mostrada));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(pzs.init.mock.calls.map(([p]) => p.Nombre)).toEqual(preparadas);
+      expect(page.loadingGlobal()).toBe(mostrada === 'cache');
+    });
+
+    it('the record asked for as the screen is set up serves its first entry; a later entry asks again', async () => {
+      const page = abrir('101/1/2/7/0/0');
+      page.ngOnInit();
+      expect(api.personalizarPizza).toHaveBeenCalledTimes(1);
+      await page.ionViewWillEnter();
+      expect(api.personalizarPizza).toHaveBeenCalledTimes(1);
+      await page.ionViewWillEnter();
+      expect(api.personalizarPizza).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['a basket line being changed', () => gapp.setPizzaEdicion(pizza({ Nombre: 'edit' })), '101/1/2/7/0/0/4'],
+      ['no started order', () => gapp.setPedidoIniciado(undefined), '101/1/2/7/0/0'],
+      ['no id', () => undefined, ''],
+    ] as [string, () => void, string][])('setting up the screen asks no record for %s', (_caso, estado, segmentos) => {
+      estado();
+      abrir(segmentos).ngOnInit();
+      expect(api.personalizarPizza).not.toHaveBeenCalled();
+    });
+
     it('a route without an id asks nothing of the backend and says so', async () => {
       await entrar('');
       expect(api.personalizarPizza).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, computed, inject, signal, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
@@ -14,6 +14,7 @@ import {
 
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
+import type { PizzaCompletaResponse } from '../../../core/api/responses';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { errorMessage } from '../../../core/general-methods/formatting';
@@ -35,6 +36,8 @@ const PANTALLA = 'Carta - Pizzas - Personalizar';
 const PANTALLA_CARGA = 'Carga';
 const PANTALLA_PROMOCION = 'Promociones - Configurar - Producto';
 const RUTA_APLICAR_PROMOCION = '/pedido/aplicar-promocion';
+/** How long the stored menu's copy of the pizza waits for a record already asked for. */
+const ESPERA_REGISTRO_MS = 100;
 /** Past this offset the screen's own top bar takes its pinned look. */
 const HEADER_FIXED_ABOVE = 50;
 
@@ -63,7 +66,7 @@ interface Entrega {
   styleUrls: ['./personalizar-pizza.page.scss'],
   standalone: false,
 })
-export class PersonalizarPizzaPage {
+export class PersonalizarPizzaPage implements OnInit {
   @ViewChild(IonContent) content?: IonContent;
 
   /** Read once: the router creates the screen for each forward navigation to it. */
@@ -96,6 +99,8 @@ export class PersonalizarPizzaPage {
   private entrada = 0;
   /** The entry whose pizza is the backend's record. */
   private recibidaEn = 0;
+  /** The backend's record asked for as the screen was set up, for its first entry. */
+  private registroAnticipado?: Promise<PizzaCompletaResponse | undefined>;
 
   constructor(
     private vlAPI: ApiService,
@@ -137,6 +142,20 @@ export class PersonalizarPizzaPage {
 
   textoRel(rel: ProductoRelacionado | undefined): string {
     return String(rel?.['TextoAlternativoImagenGrande'] ?? '');
+  }
+
+  /**
+   * The screen's first drawing and its page transition come between its setting up and its
+   * first entry: the backend's record, asked for here, is then mostly in before the stored
+   * menu's copy of the pizza would be drawn, and the screen is drawn once, ready, instead of
+   * drawn with the copy and drawn again when the record comes in behind that drawing. A
+   * basket line being changed needs no record; without a started order the entry goes home.
+   */
+  ngOnInit(): void {
+    const id = parametroEntero(this.id);
+    if (id !== undefined && this.gapp.getPedidoIniciado() && !this.gapp.getPizzaEdicion()) {
+      this.registroAnticipado = this.pedirRegistro(id);
+    }
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -362,23 +381,39 @@ export class PersonalizarPizzaPage {
     }
     // The stored menu's copy shows the pizza until the backend's record comes; a record that
     // comes first is not replaced by it.
-    void this.personalizar(entrada, id, entrega);
+    const registro = this.personalizar(entrada, id, entrega);
     const menu = await this.vlAPI.pizzasObtener(true);
     const cacheada = menu?.pizzasFrontalCompletas?.find((p) => p.Id === id);
+    if (cacheada && this.recibidaEn !== entrada) {
+      // A record on its way is given a moment first: drawing the copy takes the phone long
+      // enough that the record, come in meanwhile, is only read after it, and the screen is
+      // then drawn a second time before it can be used.
+      await Promise.race([
+        registro.catch(() => undefined),
+        new Promise((resolve) => setTimeout(resolve, ESPERA_REGISTRO_MS)),
+      ]);
+    }
     if (cacheada && entrada === this.entrada && this.recibidaEn !== entrada) {
       this.preparar(cacheada, entrega, true);
       this.pizzaCompleta.set(cacheada);
     }
   }
 
-  private async personalizar(entrada: number, id: number, entrega: Entrega): Promise<void> {
-    const answer = await this.vlAPI.personalizarPizza(
+  private pedirRegistro(id: number): Promise<PizzaCompletaResponse | undefined> {
+    return this.vlAPI.personalizarPizza(
       id,
       parametroEntero(this.idTamanio) ?? 0,
       parametroEntero(this.idMasa) ?? 0,
       parametroEntero(this.cantidadRel) ?? 0,
       this.modoMitad,
     );
+  }
+
+  private async personalizar(entrada: number, id: number, entrega: Entrega): Promise<void> {
+    // The record asked for at set-up serves the first entry only; a later entry asks again.
+    const anticipado = entrada === 1 ? this.registroAnticipado : undefined;
+    this.registroAnticipado = undefined;
+    const answer = await (anticipado ?? this.pedirRegistro(id));
     if (!answer) {
       await this.fallo();
       return;

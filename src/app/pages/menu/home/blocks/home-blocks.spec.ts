@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
@@ -14,6 +14,18 @@ import { TITULOS_CON_PRECIO } from '../../../../testing/promo-price-cases';
 import { HomePageModule } from '../home.module';
 import { ProductHomeComponent } from './product-home.component';
 import { PromosHomeComponent } from './promos-home.component';
+
+/**
+ * The doughs slider waits for an idle moment: drawn here at once, and the cache warming that
+ * follows its drawing let run within the test that caused it.
+ */
+async function dibujarMasas(fixture: ComponentFixture<unknown>): Promise<void> {
+  fixture.detectChanges();
+  for (const bloque of await fixture.getDeferBlocks()) {
+    await bloque.render(DeferBlockState.Complete);
+  }
+  await new Promise((resolve) => setTimeout(resolve));
+}
 
 describe('home blocks', () => {
   let promociones: Promocion[];
@@ -75,7 +87,7 @@ describe('home blocks', () => {
     const avisos = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(ProductHomeComponent);
     await fixture.componentInstance.obtenerMasas();
-    fixture.detectChanges();
+    await dibujarMasas(fixture);
     expect(avisos).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
     avisos.mockRestore();
     const texto = (fixture.nativeElement as HTMLElement).querySelector('.dough-text')!;
@@ -104,7 +116,7 @@ describe('home blocks', () => {
     masas = [{ Id: 1, Nombre: 'Original' } as Masa, { Id: 2, Nombre: 'Fina' } as Masa];
     const fixture = TestBed.createComponent(ProductHomeComponent);
     await fixture.componentInstance.obtenerMasas();
-    fixture.detectChanges();
+    await dibujarMasas(fixture);
     const el = fixture.nativeElement as HTMLElement;
     const zoom = () => [...el.querySelectorAll('.dough-img')].map((img) => img.classList.contains('zoom'));
     vi.useFakeTimers();

@@ -1,4 +1,12 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import {
+  afterEveryRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 
 import { ApiService } from '../../../../core/api.service';
 import { GeneralMethodsService } from '../../../../core/general-methods.service';
@@ -30,6 +38,7 @@ export class ProductHomeComponent extends RouteLifecycleBase {
   ];
 
   private readonly injector = inject(Injector);
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   /** The block has gone (the home was left) before its doughs came. */
   private retirado = false;
 
@@ -51,9 +60,18 @@ export class ProductHomeComponent extends RouteLifecycleBase {
       this.precargarProductos();
       return;
     }
-    // Once the doughs are drawn, and in a task of their own: the requests' storage reads and
-    // encryption then never hold up the drawing of the block (or of the rest of the home).
-    afterNextRender(() => setTimeout(() => this.precargarProductos()), { injector: this.injector });
+    // Once the doughs are drawn (their slider waits for the blocks above it), and in a task of
+    // their own: the requests' storage reads and encryption then never hold up the drawing of
+    // the block (or of the rest of the home).
+    const dibujadas = afterEveryRender(
+      () => {
+        if (!this.tiposMasa().length || this.elemento.nativeElement.querySelector('.doughs')) {
+          dibujadas.destroy();
+          setTimeout(() => this.precargarProductos());
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   private precargarProductos(): void {
