@@ -11,6 +11,7 @@ import { provideTranslateLoader, provideTranslateService, TranslatePipe } from '
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
 import { LAZY_SHELL_PROVIDERS } from './shell/lazy-shell-providers';
+import { BARE_ADDRESS_PROVIDER } from './shell/bare-address';
 import { I18nFileLoader } from './core/i18n-file-loader';
 import { LoadingVeilComponent } from './ui/loading-veil/loading-veil.component';
 
@@ -23,6 +24,7 @@ import { LoadingVeilComponent } from './ui/loading-veil/loading-veil.component';
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...LAZY_SHELL_PROVIDERS,
+    BARE_ADDRESS_PROVIDER,
     provideTranslateService({
       loader: provideTranslateLoader(I18nFileLoader),
       fallbackLang: 'es-es',

@@ -31,6 +31,7 @@ import { HomePage } from '../pages/menu/home/home.page';
 import { AuthGuard } from './auth.guard';
 import { SessionRestoreService } from './session-restore.service';
 import { routes } from './app-routing.module';
+import { BARE_ADDRESS_PROVIDER } from './bare-address';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
 import { fakePlatform } from '../testing/fake-platform';
@@ -46,6 +47,7 @@ describe('route table', () => {
       providers: [
         ...fakePlatform(),
         provideRouter(routes),
+        BARE_ADDRESS_PROVIDER,
         provideTranslateService(),
         // Screens open dialogs and toasts through Ionic's controllers.
         { provide: ModalController, useFactory: () => new FakeModalController() },

@@ -1,7 +1,6 @@
-import { inject, NgModule } from '@angular/core';
+import { inject, InjectionToken, NgModule } from '@angular/core';
 import { Route, Router, RouterModule, Routes } from '@angular/router';
 
-import { DevicePlatform } from '../core/platform/device-platform';
 import { AuthGuard } from './auth.guard';
 
 const guarded = { canActivate: [AuthGuard] };
@@ -83,12 +82,26 @@ const aniadirDireccion = () =>
 const noScreen: Route = { path: '', pathMatch: 'full', canActivate: [() => false], children: [] };
 
 /**
+ * Where the app's bare address leads, asked at each navigation to it: nowhere unless the root
+ * provides it (`BARE_ADDRESS_PROVIDER`: home in a browser, nothing on a device). The table
+ * itself names no service, so it stands on the router alone.
+ */
+export const BARE_ADDRESS = new InjectionToken<() => string | undefined>('where the bare address leads', {
+  factory: () => () => undefined,
+});
+
+/**
  * The app's bare address. On a device the start-up chain opens the first screen; in a
  * browser, where it opens none, the address opens home, as the onboarding's last step does.
  */
 const appRoot: Route = {
   ...noScreen,
-  canActivate: [() => (inject(DevicePlatform).isNative() ? false : inject(Router).parseUrl('/home'))],
+  canActivate: [
+    () => {
+      const target = inject(BARE_ADDRESS)();
+      return target ? inject(Router).parseUrl(target) : false;
+    },
+  ],
 };
 
 const PERSONALIZAR_PIZZA_PARAMS = ':id/:unidades/:idTamanio/:idMasa/:cantidadRel/:esPizzaPorMitades';
