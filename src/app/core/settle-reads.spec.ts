@@ -11,12 +11,35 @@ describe('seguirDesenlace', () => {
     expect(PAUSAS_RELECTURA_MS.slice(1).every((pausa, i) => pausa >= PAUSAS_RELECTURA_MS[i])).toBe(true);
   });
 
-  it('settles early, late or never, reading past failed and open reads', async () => {
-    const cases: { reads: (string | undefined | Error)[]; pronto?: string; final?: string; calls: number }[] = [
-      { reads: ['placed'], pronto: 'placed', final: 'placed', calls: 1 },
-      { reads: [undefined, new Error('offline'), 'placed'], pronto: 'placed', final: 'placed', calls: 3 },
-      { reads: ['open', 'open', 'open', 'open', 'placed'], pronto: undefined, final: 'placed', calls: 5 },
-      { reads: [], pronto: undefined, final: undefined, calls: PAUSAS_RELECTURA_MS.length },
+  it('settles early, late or never, reading past failed and open reads, and tells what the last read brought', async () => {
+    const last = PAUSAS_RELECTURA_MS.length - 1;
+    const cases: {
+      reads: (string | undefined | Error)[];
+      pronto?: string;
+      final: { desenlace?: string; ultima?: string };
+      calls: number;
+    }[] = [
+      { reads: ['placed'], pronto: 'placed', final: { desenlace: 'placed', ultima: 'placed' }, calls: 1 },
+      {
+        reads: [undefined, new Error('offline'), 'placed'],
+        pronto: 'placed',
+        final: { desenlace: 'placed', ultima: 'placed' },
+        calls: 3,
+      },
+      {
+        reads: ['open', 'open', 'open', 'open', 'placed'],
+        pronto: undefined,
+        final: { desenlace: 'placed', ultima: 'placed' },
+        calls: 5,
+      },
+      { reads: [], pronto: undefined, final: { ultima: 'open' }, calls: PAUSAS_RELECTURA_MS.length },
+      // A last read that fails leaves nothing to judge by, whatever the reads before it showed.
+      {
+        reads: [...Array<string>(last).fill('open'), new Error('offline')],
+        pronto: undefined,
+        final: { ultima: undefined },
+        calls: PAUSAS_RELECTURA_MS.length,
+      },
     ];
     for (const { reads, pronto, final, calls } of cases) {
       const queue = [...reads];
@@ -30,7 +53,7 @@ describe('seguirDesenlace', () => {
       const seguimiento = seguirDesenlace(leer, (leido: string) => (leido === 'open' ? undefined : leido));
       await vi.advanceTimersByTimeAsync(total);
       expect(await seguimiento.pronto).toBe(pronto);
-      expect(await seguimiento.final).toBe(final);
+      expect(await seguimiento.final).toEqual(final);
       expect(leer).toHaveBeenCalledTimes(calls);
     }
   });
@@ -56,7 +79,7 @@ describe('seguirDesenlace', () => {
     await vi.advanceTimersByTimeAsync(0);
     seguimiento.parar();
     await vi.advanceTimersByTimeAsync(total);
-    expect(await seguimiento.final).toBeUndefined();
+    expect((await seguimiento.final).desenlace).toBeUndefined();
     expect(leer).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,13 +11,20 @@ export const PAUSAS_RELECTURA_MS: readonly number[] = [0, 3_000, 5_000, 10_000, 
 /** How many of those reads the customer waits for before being told that the outcome is not known yet. */
 export const LECTURAS_EN_ESPERA = 3;
 
+/** How the reads ended: the outcome a read settled, if one did, and what the last read brought. */
+export interface FinLecturas<L, T> {
+  desenlace?: T;
+  /** The last read made (the settling one, if any); undefined when it failed. */
+  ultima?: L;
+}
+
 /** The reads that follow a request without answer. */
-export interface Seguimiento<T> {
+export interface Seguimiento<L, T> {
   /** The outcome settled within the first `LECTURAS_EN_ESPERA` reads, or undefined when it is still open then. */
   readonly pronto: Promise<T | undefined>;
-  /** The outcome once a read settles it, or undefined when no read did (or the reads were stopped). */
-  readonly final: Promise<T | undefined>;
-  /** Stops the reads (something else settled the outcome); `final` then gives undefined. */
+  /** How the reads ended: once a read settles the outcome, or after the last read (or when stopped). */
+  readonly final: Promise<FinLecturas<L, T>>;
+  /** Stops the reads (something else settled the outcome); `final` then gives no outcome. */
   parar(): void;
 }
 
@@ -28,6 +35,15 @@ export interface OpcionesSeguimiento {
 
 const esperar = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** One read; a read that throws, at once or later, brings nothing. */
+async function leerSinFallar<L>(leer: () => Promise<L | undefined>): Promise<L | undefined> {
+  try {
+    return await leer();
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Reads with `leer` after each pause until `asentar` turns a read into an outcome; a read that
  * fails (undefined) or that `asentar` leaves open (undefined) leads to the next one. Never rejects:
@@ -37,11 +53,12 @@ export function seguirDesenlace<L, T>(
   leer: () => Promise<L | undefined>,
   asentar: (leido: L) => T | undefined,
   { pausas = PAUSAS_RELECTURA_MS, enEspera = LECTURAS_EN_ESPERA }: OpcionesSeguimiento = {},
-): Seguimiento<T> {
+): Seguimiento<L, T> {
   let parado = false;
   let avisarPronto: (valor: T | undefined) => void = () => undefined;
   const pronto = new Promise<T | undefined>((resolve) => (avisarPronto = resolve));
-  const final = (async () => {
+  const final = (async (): Promise<FinLecturas<L, T>> => {
+    let ultima: L | undefined;
     for (const [indice, pausa] of pausas.entries()) {
       if (indice === enEspera) {
         avisarPronto(undefined);
@@ -52,15 +69,15 @@ export function seguirDesenlace<L, T>(
       if (parado) {
         break;
       }
-      const leido = await leer().catch(() => undefined);
-      const desenlace = leido === undefined || parado ? undefined : asentar(leido);
+      ultima = await leerSinFallar(leer);
+      const desenlace = ultima === undefined || parado ? undefined : asentar(ultima);
       if (desenlace !== undefined) {
         avisarPronto(desenlace);
-        return desenlace;
+        return { desenlace, ultima };
       }
     }
     avisarPronto(undefined);
-    return undefined;
+    return { ultima };
   })();
   return {
     pronto,

@@ -128,9 +128,8 @@ export class AnadidasEnDuda {
     comprobacion: Comprobacion<L>,
     tarde: (desenlace: Desenlace<L>) => unknown,
   ): Promise<L | undefined> {
-    let ultimo: L | undefined;
     const seguimiento = seguirDesenlace(
-      async () => (ultimo = await comprobacion.leer().catch(() => undefined)),
+      () => comprobacion.leer(),
       (leido: L) => (comprobacion.hecha(leido) ? leido : undefined),
       this.opciones,
     );
@@ -141,7 +140,7 @@ export class AnadidasEnDuda {
     };
     this.abiertas.get(clave)?.parar();
     this.abiertas.set(clave, abierta);
-    void seguimiento.final.then((hecha) => {
+    void seguimiento.final.then(({ desenlace: hecha, ultima }) => {
       abierta.siguiendo = false;
       if (this.abiertas.get(clave) !== abierta) {
         return;
@@ -149,8 +148,8 @@ export class AnadidasEnDuda {
       const desenlace: Desenlace<L> =
         hecha !== undefined
           ? { estado: 'hecha', leido: hecha }
-          : ultimo !== undefined
-            ? { estado: 'no-hecha', leido: ultimo }
+          : ultima !== undefined
+            ? { estado: 'no-hecha', leido: ultima }
             : { estado: 'sin-comprobar' };
       if (desenlace.estado !== 'sin-comprobar') {
         this.abiertas.delete(clave);

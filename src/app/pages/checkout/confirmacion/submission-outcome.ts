@@ -86,15 +86,10 @@ export function seguirEnvio(
   leer: () => Promise<LecturaPedidos>,
   opciones?: OpcionesSeguimiento,
 ): { pronto: Promise<Desenlace | undefined>; final: Promise<Desenlace>; parar(): void } {
-  let ultimaAbierta = false;
   const seguimiento = seguirDesenlace<LecturaPedidos, Desenlace>(
-    () => {
-      ultimaAbierta = false;
-      return leer();
-    },
+    leer,
     (lectura) => {
       const pedido = pedidoNuevo(antes, lectura);
-      ultimaAbierta = !pedido && pedidoAbierto(lectura);
       return pedido ? { tipo: 'realizado', pedido } : undefined;
     },
     opciones,
@@ -102,7 +97,8 @@ export function seguirEnvio(
   return {
     pronto: seguimiento.pronto,
     final: seguimiento.final.then(
-      (desenlace): Desenlace => desenlace ?? (ultimaAbierta ? { tipo: 'no-realizado' } : { tipo: 'desconocido' }),
+      ({ desenlace, ultima }): Desenlace =>
+        desenlace ?? (ultima && pedidoAbierto(ultima) ? { tipo: 'no-realizado' } : { tipo: 'desconocido' }),
     ),
     parar: () => seguimiento.parar(),
   };
