@@ -142,12 +142,9 @@ export class CheckoutSubmissionService {
     }
     return this.enExclusiva(async () => {
       this.cargando(true);
-      const incierto = this.envioIncierto();
-      if (incierto) {
-        const releido = await this.releerIncierto(incierto);
-        if (releido !== ENVIAR) {
-          return releido;
-        }
+      const releido = await this.releerSiIncierto();
+      if (releido !== ENVIAR) {
+        return releido;
       }
       return this.reconfirmar(pendiente);
     });
@@ -198,12 +195,9 @@ export class CheckoutSubmissionService {
       return undefined;
     }
     this.cargando(true);
-    const incierto = this.envioIncierto();
-    if (incierto) {
-      const releido = await this.releerIncierto(incierto);
-      if (releido !== ENVIAR) {
-        return releido;
-      }
+    const releido = await this.releerSiIncierto();
+    if (releido !== ENVIAR) {
+      return releido;
     }
     const form = this.state.confimationDataForm.getRawValue() as FormularioCheckout;
     const datos = construirDatosEnvio(form, pedido, this.state.horaEntrega(), this.state.tarjetas().length > 0);
@@ -232,11 +226,15 @@ export class CheckoutSubmissionService {
   }
 
   /**
-   * A tap while the outcome of this order's submission is unknown reads first: placed, the
+   * A tap reads first while the outcome of this order's submission is unknown (with none, it is sent): placed, the
    * order-placed screen; open once the background reads have ended, the submission may be
    * sent again; anything else, the customer is told it is still unknown and nothing is sent.
    */
-  private async releerIncierto(incierto: EnvioSinDesenlace): Promise<boolean | undefined | typeof ENVIAR> {
+  private async releerSiIncierto(): Promise<boolean | undefined | typeof ENVIAR> {
+    const incierto = this.envioIncierto();
+    if (!incierto) {
+      return ENVIAR;
+    }
     const lectura = await this.leer();
     const nuevo = pedidoNuevo(incierto.antes, lectura);
     if (nuevo) {
