@@ -15,13 +15,19 @@ async function lineas(api: ClientePrueba): Promise<number> {
   return carrito.Productos.length;
 }
 
-it('a delayed request is carried out after the delay, also when its caller has stopped waiting', async () => {
+/** A fresh stand-in with the customer's started pick-up order, and a second device of hers. */
+async function pedidoEnDosDispositivos(): Promise<{ api: ClientePrueba; otro: ClientePrueba }> {
   await entorno.reset();
   const api = entorno.cliente();
   await api.login();
   assert.equal((await api.rest('ApiPedido/IniciarPedido', new IniciarPedidoRequest(6, 3))).result, true);
   const otro = entorno.cliente();
   await otro.login();
+  return { api, otro };
+}
+
+it('a delayed request is carried out after the delay, also when its caller has stopped waiting', async () => {
+  const { api, otro } = await pedidoEnDosDispositivos();
   const delayMs = 300;
   const control = await fetch(entorno.backend.base + '__control/fail', {
     method: 'POST',
@@ -43,12 +49,7 @@ const control = (path: string, body: object) =>
   fetch(entorno.backend.base + `__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 
 it('a held request is carried out only once released, and answered if its caller still waits', async () => {
-  await entorno.reset();
-  const api = entorno.cliente();
-  await api.login();
-  assert.equal((await api.rest('ApiPedido/IniciarPedido', new IniciarPedidoRequest(6, 3))).result, true);
-  const otro = entorno.cliente();
-  await otro.login();
+  const { api, otro } = await pedidoEnDosDispositivos();
   const operation = 'ApiPedido/AniadirProducto';
   assert.equal((await control('fail', { operation, mode: 'hold', times: 2 })).status, 200);
 
@@ -67,10 +68,7 @@ it('a held request is carried out only once released, and answered if its caller
 });
 
 it('a reset drops a held request without carrying it out', async () => {
-  await entorno.reset();
-  const api = entorno.cliente();
-  await api.login();
-  assert.equal((await api.rest('ApiPedido/IniciarPedido', new IniciarPedidoRequest(6, 3))).result, true);
+  const { api } = await pedidoEnDosDispositivos();
   await control('fail', { operation: 'ApiPedido/AniadirProducto', mode: 'hold' });
   const retenida = api.rest('ApiPedido/AniadirProducto', new AniadirProductoRequest(100005, 21, 1));
   await new Promise((resolve) => setTimeout(resolve, 100));
