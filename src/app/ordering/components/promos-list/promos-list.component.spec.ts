@@ -153,7 +153,7 @@ describe('PromosListComponent', () => {
       expect(!!el.querySelector('.promo-price-euro')).toBe(!!precio);
       expect(el.querySelector('.promo-ticket-header')?.textContent?.includes('‘')).toBe(!!precio?.centimos);
       // The drawing is hidden from the reader, which reads the price in words, also in the picture area's name.
-      expect(el.querySelector('.promo-price')?.getAttribute('aria-hidden') ?? 'true').toBe('true');
+      expect(el.querySelector('.promo-price')?.getAttribute('aria-hidden')).toBe(precio ? 'true' : undefined);
       const leido = el.querySelector('.promo-ticket-header .visually-hidden')?.textContent;
       expect(leido).toBe(precio?.leido);
       const nombre = el.querySelector('.promo-card-top')!.getAttribute('aria-labelledby')!.split(' ');

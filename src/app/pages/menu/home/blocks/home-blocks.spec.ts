@@ -71,7 +71,7 @@ describe('home blocks', () => {
       expect(head.querySelector('.cents small')?.textContent).toBe(precio && '€');
       expect(head.textContent?.includes('‘')).toBe(!!precio?.centimos);
       // The reader hears the price in words instead of the drawing.
-      expect(head.querySelector('.price')?.getAttribute('aria-hidden') ?? 'true').toBe('true');
+      expect(head.querySelector('.price')?.getAttribute('aria-hidden')).toBe(precio ? 'true' : undefined);
       expect(head.querySelector('.visually-hidden')?.textContent).toBe(precio?.leido);
     });
   });
