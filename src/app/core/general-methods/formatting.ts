@@ -46,13 +46,19 @@ export function formatPromociones<T extends Promocion[] | null | undefined>(prom
   return promociones;
 }
 
+/** A backend title without its markup: tags dropped, non-breaking spaces as spaces. */
+export function tituloSinMarcas(titulo: string | null | undefined): string {
+  return (titulo ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .trim();
+}
+
 function formatPromocion(promocion: Promocion): void {
   if (promocion?.Titulo == null) {
     return;
   }
-  const titulo = promocion.Titulo.replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .trim();
+  const titulo = tituloSinMarcas(promocion.Titulo);
   promocion.Titulo = titulo;
   const precio = PRECIO_FINAL.exec(titulo);
   if (!precio) {

@@ -9,6 +9,7 @@ import { close } from 'ionicons/icons';
 import type { DialogHandle } from '../../core/dialogs/dialog-types';
 import { EventsService } from '../../core/events.service';
 import { GeneralMethodsService } from '../../core/general-methods.service';
+import { tituloConPrecio } from '../../core/general-methods/formatting';
 import { GlobalAppService } from '../../core/global-app.service';
 import type { Promocion } from '../../core/models/catalogo';
 import type { Pedido } from '../../core/models/pedido';
@@ -56,11 +57,8 @@ export class ModalUpsellingComponent implements OnInit {
    */
   private nombreOferta(): string {
     const [promocion] = this.gms.formatPromociones(this.promoUpselling ? [{ ...this.promoUpselling }] : []);
-    if (!promocion?.TituloSinPrecio || !promocion.PrecioLeft) {
-      return promocion?.Titulo ?? '';
-    }
-    const centimos = promocion.PrecioRight ? `,${promocion.PrecioRight.padEnd(2, '0')}` : '';
-    return `${promocion.TituloSinPrecio} ${promocion.PrecioLeft}${centimos} €`;
+    const precio = promocion && tituloConPrecio(promocion);
+    return precio ? `${precio.titulo} ${precio.leido}` : (promocion?.Titulo ?? '');
   }
 
   async cerrar(): Promise<void> {

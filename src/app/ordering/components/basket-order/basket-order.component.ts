@@ -14,7 +14,7 @@ import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
-import { errorMessage } from '../../../core/general-methods/formatting';
+import { errorMessage, tituloSinMarcas } from '../../../core/general-methods/formatting';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import type { BloquePromocion, Carrito, ProductoCarrito, PromocionCarrito } from '../../../core/models/carrito';
@@ -273,10 +273,7 @@ export class BasketOrderComponent extends RouteLifecycleBase {
 
   /** An applied promotion's title as plain text, for the name of its delete control. */
   nombrePromocion(promocion: PromocionCarrito | null | undefined): string {
-    return (promocion?.Titulo ?? '')
-      .replace(/<[^>]*>/g, '')
-      .replace(/&nbsp;/g, ' ')
-      .trim();
+    return tituloSinMarcas(promocion?.Titulo);
   }
 
   /** "Modificar" on a line: pizzas with a dough, while the cart may be changed. */
