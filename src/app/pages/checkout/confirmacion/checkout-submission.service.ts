@@ -168,6 +168,11 @@ export class CheckoutSubmissionService {
     if (this.memoria.enCurso) {
       return undefined;
     }
+    return this.enCurso(accion);
+  }
+
+  /** Runs a submission step with the checkout marked busy; a step that throws ends as a failure told to the customer. */
+  private async enCurso(accion: () => Promise<boolean | undefined>): Promise<boolean | undefined> {
     this.memoria.enCurso = true;
     try {
       return await accion();
@@ -301,7 +306,8 @@ export class CheckoutSubmissionService {
    * the gateway's page) and ends as a failure.
    */
   private async grabarTarjeta(datos: DatosEnvio, generico: string): Promise<boolean | undefined> {
-    const antes = await this.leerAntes();
+    // Only the cart is kept, as what the payment is for: a save without answer reads nothing after.
+    const { carrito: leido } = await this.leerAntes(async () => lecturaDe(await this.vlAPI.obtenerCarrito()));
     const respuesta = await this.vlAPI.grabarPedidoTarjeta(datos);
     if (respuesta?.result !== true) {
       return this.terminarConFallo({
@@ -309,7 +315,7 @@ export class CheckoutSubmissionService {
         volverAlPaso2: respuesta?.error_code === 23,
       });
     }
-    const carrito = antes.carrito ?? { result: true, carrito: this.state.datosEnvio(), pedido: this.state.pedido() };
+    const carrito = leido ?? { result: true, carrito: this.state.datosEnvio(), pedido: this.state.pedido() };
     const pagado: PedidoPagado = {
       lineas: huellaLineas(carrito.pedido?.lineasProductosVenta),
       importe: importeDe(carrito),
@@ -338,12 +344,7 @@ export class CheckoutSubmissionService {
         respuestaTPV: pago.respuestaTPV,
       };
       this.memoria.pagoSinConfirmar.set(pendiente);
-      this.memoria.enCurso = true;
-      try {
-        await this.confirmar(pendiente);
-      } finally {
-        this.memoria.enCurso = false;
-      }
+      await this.enCurso(() => this.confirmar(pendiente));
       return;
     }
     this.gapp.setScreenName(NO_COMPLETADO);
@@ -425,13 +426,13 @@ export class CheckoutSubmissionService {
    * answer. The submission does not wait for it longer than `ESPERA_LECTURA_PREVIA_MS`: a
    * baseline that comes later counts as unreadable (a placed order then cannot be told new).
    */
-  private async leerAntes(): Promise<LecturaPedidos> {
+  private async leerAntes(leer = () => this.leer()): Promise<LecturaPedidos> {
     let plazo: ReturnType<typeof setTimeout> | undefined;
     const vencida = new Promise<LecturaPedidos>(
       (resolve) => (plazo = setTimeout(() => resolve({}), ESPERA_LECTURA_PREVIA_MS)),
     );
     try {
-      return await Promise.race([this.leer(), vencida]);
+      return await Promise.race([leer(), vencida]);
     } finally {
       clearTimeout(plazo);
     }

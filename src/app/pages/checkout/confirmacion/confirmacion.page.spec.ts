@@ -661,6 +661,20 @@ describe('ConfirmacionPage', () => {
         expect(dialogs).toEqual(['<p>FINISH_ORDER.confimation.error_confirm_order</p>']);
       });
 
+      it('a confirmation that breaks after the gateway paid is told, and leaves the checkout free', async () => {
+        state.confimationDataForm.controls['modoPago'].setValue('1');
+        webview.peticionPago.mockImplementation(async () => {
+          events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
+          return true;
+        });
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        api['confirmacionPedido'].mockRejectedValueOnce(new Error('broken'));
+        await comprar();
+        await vi.waitFor(() => expect(dialogs).toEqual(['<p>FINISH_ORDER.confimation.error_confirm_order</p>']));
+        expect(state.loadingGlobal()).toBe(false);
+        expect(await page.reintentarConfirmacion()).toBe(true);
+      });
+
       it('a paid order whose confirmation got no answer and that was placed is never paid again', async () => {
         state.confimationDataForm.controls['modoPago'].setValue('1');
         webview.peticionPago.mockImplementation(async () => {

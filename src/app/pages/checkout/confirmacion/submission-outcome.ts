@@ -32,8 +32,8 @@ export type Desenlace =
 /** The parts of a cart, tracker and history answer that were read; an error record is no read. */
 export function lecturaDe(
   carrito: ObtenerCarritoResponse | undefined,
-  tracker: PizzaTrackerResponse | undefined,
-  historial: PedidosResponse | undefined,
+  tracker?: PizzaTrackerResponse,
+  historial?: PedidosResponse,
 ): LecturaPedidos {
   const legible = (r: { error_code?: number; pedidos?: unknown } | undefined) =>
     !!r && !r.error_code && Array.isArray(r.pedidos);
