@@ -29,7 +29,8 @@ export interface CacheRule<T extends object> {
   fetch: (fresh: boolean) => Promise<T | undefined>;
   /**
    * Whether a later forced read of the same answer has started since this one did: its
-   * answer is then the fresher one, and this one is handed to the caller but not kept.
+   * answer is then the fresher one, and this one is handed to the caller but neither kept
+   * nor, when it got no answer, allowed to drop that fresher copy.
    */
   superseded?: () => boolean;
   /** Changes a fetched answer in place before it is judged, stored and returned. */
@@ -72,7 +73,7 @@ export async function cacheAside<T extends object>(
     }
     const answer = await rule.fetch(!!rule.force);
     if (answer === undefined || answer === null) {
-      if (rule.onNoAnswer === 'remove') {
+      if (rule.onNoAnswer === 'remove' && !rule.superseded?.()) {
         await storage.removeObject(rule.keys.data);
         await renewValidity(storage, rule);
       }

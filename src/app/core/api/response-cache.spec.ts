@@ -8,6 +8,7 @@ import { formatPromociones } from '../general-methods/formatting';
 import { GlobalAppService } from '../global-app.service';
 import { GlobalVariablesService } from '../global-variables.service';
 import { UsuarioIdRequest } from '../models/cuenta-requests';
+import type { UsuarioResponse } from '../models/cuenta';
 import { InformacionLegalResponse } from '../models/legal';
 import type { PromocionesResponse } from '../models/catalogo-responses';
 import { HttpTransport, TransportAnswer } from '../platform/http-transport';
@@ -470,6 +471,19 @@ describe('cache-aside', () => {
         expect(ids(await older)).toEqual([7]);
         expect(ids(await api.promocionesObtener(2))).toEqual([8]);
         expect(http.sentTo(PATH)).toHaveLength(2);
+      });
+
+      it('an older read that gets no answer leaves the copy a later forced read stored', async () => {
+        let olderAnswer!: (answer: TransportAnswer) => void;
+        http.reply(LEGACY, new Promise<TransportAnswer>((resolve) => (olderAnswer = resolve)));
+        const older = api.usuarioObtener(new UsuarioIdRequest(1001));
+        await sentSoFar();
+        await api.aniadirProducto(100005, 21, 1);
+        http.replyJson(LEGACY, { error_code: 0, usuario: { Id: 1001, Nombre: 'Ana' } });
+        await api.usuarioObtener(new UsuarioIdRequest(1001));
+        olderAnswer({ status: 500, body: '' });
+        await older;
+        expect((await storage.getObject<UsuarioResponse>('usuario_obtener_1001'))?.usuario.Nombre).toBe('Ana');
       });
 
       it.each([
