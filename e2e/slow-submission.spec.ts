@@ -50,11 +50,6 @@ test.beforeEach(async ({ page }) => {
 });
 test.afterEach(({ page }) => resetStandIn(page));
 
-/** Lets the held save go on: the stand-in carries it out now. */
-async function releaseSave(page: Page): Promise<void> {
-  await releaseHeld(page, 'ApiPedido/GrabarPedidoEfectivo');
-}
-
 /** Waits until the stand-in has carried out the slow save: the customer's basket is empty. */
 async function untilPlacedOnTheBackend(page: Page): Promise<void> {
   const device = await secondDevice(page, EMAIL);
@@ -97,7 +92,7 @@ test.describe('a slow cash save (es)', () => {
     await expect(dialog(page)).toContainText(lang.unknown);
     await keepScreenshot(page, 'slow-cash-save-unknown-es');
     await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
-    await releaseSave(page);
+    expect(await releaseHeld(page, 'ApiPedido/GrabarPedidoEfectivo')).toBe(1);
     await untilPlacedOnTheBackend(page);
 
     const saves: string[] = [];

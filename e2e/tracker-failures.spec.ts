@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { decodeLegacyBody } from '../dev-backend/legacy';
 import { addToOrder, login, startOrder, toCheckout } from './order-road';
 import { failOperation, keepScreenshot, onboardingDone, resetStandIn } from './support';
 
@@ -39,7 +40,11 @@ for (const lang of languages) {
       test.setTimeout(60_000);
       await placeOrder(page, lang.noThanks);
       await failOperation(page, { operation: TRACKER, mode: 'error-code', error_code: 2 });
-      const asked = page.waitForResponse((r) => r.url().includes('MetodoGeneral') && r.request().postData() !== null);
+      const asked = page.waitForResponse(
+        (r) =>
+          r.url().endsWith('WS.asmx/MetodoGeneral') &&
+          decodeLegacyBody(r.request().postData() ?? '').metodo === TRACKER,
+      );
       await page.locator('app-realizado [data-test="follow"]').click();
       await expect(page).toHaveURL(/\/home$/);
       await asked;

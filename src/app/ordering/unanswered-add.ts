@@ -174,7 +174,7 @@ export function claveAnadida(operacion: string, enviado: unknown): string {
 // ---- Adds to the order ----
 
 /** The lines of `despues` whose numbers `antes` does not hold. */
-export function lineasNuevas(antes: Pedido | null | undefined, despues: Pedido): LineaProductoVenta[] {
+function lineasNuevas(antes: Pedido | null | undefined, despues: Pedido): LineaProductoVenta[] {
   const previas = new Set((antes?.lineasProductosVenta ?? []).map((linea) => linea.numeroLinea));
   return (despues.lineasProductosVenta ?? []).filter((linea) => !previas.has(linea.numeroLinea));
 }
@@ -374,7 +374,7 @@ export function muestraLaEleccion(elegido: Elegido, eleccion: Eleccion): boolean
 }
 
 /** The products the promotion's summary lists for one condition and unit. */
-export function elegidosPara(
+function elegidosPara(
   elegidos: Elegido[],
   condicion: Pick<CondicionPromocion, 'idCondicionPromo' | 'unidadActual'> | null | undefined,
 ): Elegido[] {

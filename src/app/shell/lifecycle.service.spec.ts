@@ -94,7 +94,7 @@ describe('LifecycleService', () => {
       vi.advanceTimersByTime(away);
       await t.lifecycle.resume();
       // A customer's token is her backend session's: it is not renewed.
-      expect(t.api.getToken).toHaveBeenCalledTimes(holds === 'user' ? 0 : 1);
+      expect(t.api.getToken.mock.calls).toEqual(holds === 'user' ? [] : [[true]]);
       expect(t.root.checkAppStatus()).toBe(true);
       expect(t.startup.reInitializeApp).toHaveBeenCalledTimes(restart ? 1 : 0);
       expect(t.api.comprobarUsuarioLogeado).toHaveBeenCalledTimes(restart ? 0 : 1);

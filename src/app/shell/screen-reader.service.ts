@@ -139,8 +139,13 @@ export class ScreenReaderService {
     }
     // Not the last screen's name meanwhile, nor for good on a screen without a heading.
     this.document.title = documentTitle(undefined);
+    // Only where the heading can appear: the header and the screen, not every overlay and spinner.
     const observer = new MutationObserver(() => this.apply() && this.stopWaiting());
-    observer.observe(this.document.body, { childList: true, subtree: true, characterData: true });
+    for (const root of [this.header, this.page]) {
+      if (root) {
+        observer.observe(root, { childList: true, subtree: true, characterData: true });
+      }
+    }
     this.waiting = { observer, timer: setTimeout(() => this.stopWaiting(), HEADING_WAIT_MS) };
   }
 

@@ -7,7 +7,7 @@ import { Validators } from '@angular/forms';
  * dot of "l·l", the hyphen and the apostrophe, straight or typographic: "Marcel·lí",
  * "Maria-Josep", "Núria d'Urgell".
  */
-export const NAME_PATTERN = /^[ a-zA-ZÀ-ÖØ-öø-ÿ·'’-]*$/;
+const NAME_PATTERN = /^[ a-zA-ZÀ-ÖØ-öø-ÿ·'’-]*$/;
 
 /** The name and surname check of every form that takes them; its error is `pattern`. */
 export const nameFormat: ValidatorFn = Validators.pattern(NAME_PATTERN);
@@ -31,7 +31,7 @@ export function phoneDigits(typed: string | null | undefined): string {
  * `phoneDigits`. An empty value passes (the required check catches it); a refusal is a
  * `pattern` error, as the forms' messages expect.
  */
-export function phoneFormat(firstDigits: string): ValidatorFn {
+function phoneFormat(firstDigits: string): ValidatorFn {
   const nine = new RegExp(`^[${firstDigits}][0-9]{8}$`);
   return (control: AbstractControl): ValidationErrors | null => {
     const typed = String(control.value ?? '');

@@ -1,5 +1,12 @@
 import { DatosEnvio } from '../../../core/models/checkout';
-import { comparaConPagado, huellaLineas, LecturaPedidos, PedidoPagado, seguirEnvio } from './submission-outcome';
+import {
+  comparaConPagado,
+  huellaLineas,
+  lecturaDe,
+  LecturaPedidos,
+  PedidoPagado,
+  seguirEnvio,
+} from './submission-outcome';
 
 const lineas = [{ numeroLinea: 1, importe: 9.95, productosVenta: [{ IdGrupo: 1 }] }];
 const abierto = {
@@ -67,10 +74,8 @@ describe('the outcome of a submission without answer', () => {
       antesDelToque,
       async () => {
         const lectura = cola.shift() ?? ilegible;
-        if (lectura === 'ilegible') {
-          throw new Error('unreadable');
-        }
-        return lectura;
+        // As the checkout reads: every part failed, so the read holds none of them.
+        return lectura === 'ilegible' ? lecturaDe(undefined) : lectura;
       },
       { pausas: PAUSAS, enEspera: 3 },
     );

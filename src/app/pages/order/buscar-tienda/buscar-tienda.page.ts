@@ -5,7 +5,7 @@ import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
-import { LocationService } from '../../../core/location.service';
+import { LocationService, provinceOf } from '../../../core/location.service';
 import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import { TranslationService } from '../../../core/translation.service';
 import { LocationUtilsService, rutaResultados } from '../shared/location-utils.service';
@@ -15,7 +15,7 @@ import { flagRuta } from '../../../core/general-methods/route-params';
 const SCREEN_NAME = 'Nuevo pedido - Seleccionar tienda';
 
 /** A Spanish postal code: five digits, the first two a province, 01 to 52. */
-export function esCodigoPostal(texto: string): boolean {
+function esCodigoPostal(texto: string): boolean {
   return /^[0-9]{5}$/.test(texto) && esProvincia(texto.slice(0, 2));
 }
 
@@ -28,8 +28,8 @@ function empiezaCodigoPostal(texto: string): boolean {
 }
 
 function esProvincia(dosCifras: string): boolean {
-  const provincia = Number(dosCifras);
-  return provincia >= 1 && provincia <= 52;
+  const provincia = provinceOf(dosCifras);
+  return provincia !== undefined && provincia >= 1 && provincia <= 52;
 }
 
 /** Finds the stores near a place: the device's position, a postal code or a locality. */
