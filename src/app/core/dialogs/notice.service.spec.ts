@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+
+import { GmsDialogs, ModalConfirmOptions, ModalQuestionOptions } from '../general-methods/dialogs';
+import { TranslationService } from '../translation.service';
+import { NoticeService } from './notice.service';
+import type { DialogAnswer, DismissalResult } from './dialog-types';
+
+/** A dialog opener that records what it was asked and closes the way a test says. */
+function dialogsThatClose(close: { confirm?: boolean; open?: boolean }) {
+  const confirms: ModalConfirmOptions[] = [];
+  const questions: ModalQuestionOptions[] = [];
+  const modal = () => {
+    let closed!: () => void;
+    const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+    return { modal: { onDidDismiss: () => didDismiss }, closed };
+  };
+  return {
+    confirms,
+    questions,
+    openModalConfirm: async (options: ModalConfirmOptions) => {
+      confirms.push(options);
+      if (close.open === false) {
+        return undefined;
+      }
+      const { modal: m, closed } = modal();
+      setTimeout(() => {
+        if (close.confirm !== undefined) {
+          options.callbackDismiss?.({ confirm: close.confirm } as DialogAnswer);
+        }
+        closed();
+      });
+      return m;
+    },
+    openModalQuestion: async (options: ModalQuestionOptions) => {
+      questions.push(options);
+      const { modal: m, closed } = modal();
+      setTimeout(() => {
+        const result: DismissalResult<DialogAnswer> =
+          close.confirm === undefined ? {} : { data: { confirm: close.confirm } };
+        options.callbackDismiss?.(result);
+        closed();
+      });
+      return m;
+    },
+  };
+}
+
+function setUp(close: { confirm?: boolean; open?: boolean }) {
+  const dialogs = dialogsThatClose(close);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: GmsDialogs, useValue: dialogs },
+      { provide: TranslationService, useValue: { getTranslate: async (key: string) => `«${key}»` } },
+    ],
+  });
+  return { notices: TestBed.inject(NoticeService), dialogs };
+}
+
+describe('NoticeService', () => {
+  it('shows a failure from a key or a text of its own as the "ko" dialog with the agree button', async () => {
+    const { notices, dialogs } = setUp({ confirm: true });
+
+    await notices.error('MESSAGES.requestKo');
+    await notices.error({ text: 'Tienda <b>cerrada</b>' });
+
+    expect(
+      dialogs.confirms.map(({ type, title, content, buttonConfirm }) => ({ type, title, content, buttonConfirm })),
+    ).toEqual([
+      { type: 'ko', title: '', content: '<p>«MESSAGES.requestKo»</p>', buttonConfirm: '«BUTTON.agree»' },
+      { type: 'ko', title: '', content: '<p>Tienda <b>cerrada</b></p>', buttonConfirm: '«BUTTON.agree»' },
+    ]);
+  });
+
+  it.each([
+    ['yes', { confirm: true }, 'confirm', true, true],
+    ['no', { confirm: false }, 'confirm', false, false],
+    ['a close without a button', {}, 'confirm', false, undefined],
+    ['a dialog that did not open', { open: false }, 'confirm', false, undefined],
+    ['yes in the question dialog', { confirm: true }, 'question', true, true],
+    ["the inverse dialog's cross", {}, 'inverse', false, undefined],
+  ] as const)('%s: ask gives %s and choose %s', async (_case, close, look, asked, chosen) => {
+    const { notices } = setUp(close);
+
+    expect(await notices.ask('Q.key', { look })).toBe(asked);
+    expect(await notices.choose('Q.key', { look })).toBe(chosen);
+  });
+
+  it('puts the question under a title when it has one, with the buttons it names', async () => {
+    const { notices, dialogs } = setUp({ confirm: true });
+
+    await notices.ask({ text: '¿Seguro?' }, { title: 'T.key', yes: 'BUTTON.accept', no: 'BUTTON.cancel' });
+    await notices.ask('Q.key', { look: 'inverse' });
+
+    const [confirm] = dialogs.confirms;
+    expect([confirm.type, confirm.title, confirm.content, confirm.buttonConfirm, confirm.buttonRefuse]).toEqual([
+      'question',
+      '«T.key»',
+      '<p>¿Seguro?</p>',
+      '«BUTTON.accept»',
+      '«BUTTON.cancel»',
+    ]);
+    expect(dialogs.questions[0]).toMatchObject({ title: '«Q.key»', content: '', style: 'inverse' });
+  });
+});

@@ -1,0 +1,111 @@
+import { Injectable } from '@angular/core';
+
+import { GmsDialogs } from '../general-methods/dialogs';
+import { TranslationService } from '../translation.service';
+
+/**
+ * A text for a dialog: a translation key, or a text of its own (a backend's message,
+ * which may hold markup) given as `{ text }`.
+ */
+export type NoticeText = string | { text: string };
+
+/** How a question is asked: the buttons' keys, an optional title and the dialog's look. */
+export interface QuestionOptions {
+  title?: NoticeText;
+  /** Key of the button that answers yes; `BUTTON.yes` when left out. */
+  yes?: string;
+  /** Key of the button that answers no; `BUTTON.no` when left out. */
+  no?: string;
+  /**
+   * 'confirm' (default): the centred confirm dialog with two buttons;
+   * 'question': the question dialog; 'inverse': the question dialog whose emphasised
+   * button refuses and whose cross gives no answer.
+   */
+  look?: 'confirm' | 'question' | 'inverse';
+  /** false: a tap outside the dialog does not close it. */
+  backdropDismiss?: boolean;
+}
+
+/**
+ * Tells the customer: a failure, a piece of news, or a yes/no question. Texts are
+ * translation keys unless given as `{ text }`; markup in them is shown as markup.
+ */
+@Injectable({ providedIn: 'root' })
+export class NoticeService {
+  constructor(
+    private dialogs: GmsDialogs,
+    private translate: TranslationService,
+  ) {}
+
+  /** The failure dialog (empty title, the text as a paragraph, one agree button); resolves once shown. */
+  async error(message: NoticeText): Promise<void> {
+    await this.dialogs.openModalConfirm({
+      type: 'ko',
+      title: '',
+      content: `<p>${await this.textOf(message)}</p>`,
+      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
+    });
+  }
+
+  /** A piece of news with a title and an agree button; resolves once shown. */
+  async inform(title: NoticeText, content?: NoticeText): Promise<void> {
+    await this.dialogs.openModalConfirm({
+      type: 'ok',
+      title: await this.textOf(title),
+      content: content === undefined ? '' : `<p>${await this.textOf(content)}</p>`,
+      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
+    });
+  }
+
+  /** Asks and resolves once the dialog closes: true for yes, false for no or a close without answer. */
+  async ask(question: NoticeText, options: QuestionOptions = {}): Promise<boolean> {
+    return (await this.choose(question, options)) === true;
+  }
+
+  /**
+   * Asks and resolves once the dialog closes: true for yes, false for no, undefined when
+   * it closed without an answer (a tap outside, the inverse dialog's cross) or did not open.
+   */
+  async choose(question: NoticeText, options: QuestionOptions = {}): Promise<boolean | undefined> {
+    const look = options.look ?? 'confirm';
+    const [title, content, yes, no] = await Promise.all([
+      options.title === undefined ? Promise.resolve('') : this.textOf(options.title),
+      this.textOf(question),
+      this.translate.getTranslate(options.yes ?? 'BUTTON.yes'),
+      this.translate.getTranslate(options.no ?? 'BUTTON.no'),
+    ]);
+    return new Promise<boolean | undefined>((resolve) => {
+      const shown =
+        look === 'confirm'
+          ? this.dialogs.openModalConfirm({
+              type: 'question',
+              title: title || content,
+              content: title ? `<p>${content}</p>` : '',
+              buttonConfirm: yes,
+              buttonRefuse: no,
+              backdropDismiss: options.backdropDismiss,
+              callbackDismiss: (answer) => resolve(answer.confirm),
+            })
+          : this.dialogs.openModalQuestion({
+              title: title || content,
+              content: title ? content : '',
+              buttonConfirm: yes,
+              buttonRefuse: no,
+              style: look === 'inverse' ? 'inverse' : undefined,
+              callbackDismiss: (result) => resolve(result.data?.confirm),
+            });
+      void shown.then((modal) => {
+        if (!modal) {
+          resolve(undefined);
+        } else {
+          // A close without a button (backdrop tap) gives no callback for the confirm dialog.
+          void modal.onDidDismiss().then(() => resolve(undefined));
+        }
+      });
+    });
+  }
+
+  private async textOf(message: NoticeText): Promise<string> {
+    return typeof message === 'string' ? this.translate.getTranslate(message) : message.text;
+  }
+}
