@@ -11,6 +11,8 @@ export interface SecondDevice {
   rest(path: string, body?: object): Promise<Record<string, unknown>>;
   /** The lines of the customer's basket. */
   basketLines(): Promise<{ Nombre?: string; numeroLinea?: number }[]>;
+  /** The ids of the customer's past orders, newest first. */
+  pastOrders(): Promise<number[]>;
 }
 
 export async function secondDevice(page: Page, email: string, password = 'Velmar2024'): Promise<SecondDevice> {
@@ -23,9 +25,22 @@ export async function secondDevice(page: Page, email: string, password = 'Velmar
     const reply = await page.request.post(standInUrl(path), { headers, data: { ...COMMON, ...body } });
     return (await reply.json()) as Record<string, unknown>;
   };
-  await rest('ApiUsuario/Login', { email, password });
+  const login = await rest('ApiUsuario/Login', { email, password });
+  const idUsuario = (login['usuario'] as { Id: number }).Id;
+  const legacy = async (metodo: string, data: object) => {
+    const envelope = { metodo, data: { ...COMMON, ...data } };
+    const reply = await page.request.post(standInUrl('WS.asmx/MetodoGeneral'), {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      data: new URLSearchParams({ data: encodeURIComponent(encryptText(JSON.stringify(envelope))) }).toString(),
+    });
+    return (await reply.json()) as Record<string, unknown>;
+  };
   return {
     rest,
+    async pastOrders() {
+      const answer = await legacy('PedidosUsuarioObtener', { idUsuario });
+      return ((answer['pedidos'] as { IdPedido: number }[] | undefined) ?? []).map((pedido) => pedido.IdPedido);
+    },
     async basketLines() {
       const carrito = (await rest('ApiPedido/ObtenerCarrito'))['carrito'] as { Productos?: [] } | undefined;
       return carrito?.Productos ?? [];

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
 
+import { LOGIN_PATH } from './api/api-channels';
 import { errorRecord, ApiCachedOperations } from './api/response-cache';
 import { cartByValue, flattenSavedStores, withoutPlaceholderAddress } from './api/answer-fixes';
 import { CachePosition } from './api/cache-position';
@@ -84,6 +85,7 @@ import { DeviceInfo } from './platform/device-info';
 import { DevicePlatform } from './platform/device-platform';
 import { HttpTransport } from './platform/http-transport';
 import { StorageService } from './storage.service';
+import { TokenLogin } from './token-login';
 import { IniciarPedidoResponse } from './models/iniciar-pedido-response';
 
 function message(error: unknown): string {
@@ -115,8 +117,9 @@ export class ApiService extends ApiCachedOperations {
     gms: GeneralMethodsService,
     gapp: GlobalAppService,
     cachePosition: CachePosition,
+    @Optional() tokenLogin: TokenLogin | null = null,
   ) {
-    super(transport, platform, deviceInfo, encryption, gvs, events, storage, gms, gapp, cachePosition);
+    super(transport, platform, deviceInfo, encryption, gvs, events, storage, gms, gapp, cachePosition, tokenLogin);
   }
 
   // ---- Session ----
@@ -130,7 +133,7 @@ export class ApiService extends ApiCachedOperations {
 
   /** Logs in; the backend's placeholder address is dropped from the user's addresses. */
   login(request: UsuarioLogin): Promise<LoginResponse | undefined> {
-    return this.rest<LoginResponse>('ApiUsuario/Login', () => request, {
+    return this.rest<LoginResponse>(LOGIN_PATH, () => request, {
       fix: (answer) => {
         if (answer.usuario) {
           answer.usuario.Direcciones =

@@ -82,17 +82,7 @@ export class AuthService implements LoginPrompt {
     if (!silent) {
       await this.leaveSession(linkMode);
     }
-    const watson = await this.getUserIdChannelIdWatson();
-    const token = await this.storedDeviceId();
-    const request = setUsuarioLogin(
-      email,
-      password,
-      watson.mobileUserId,
-      watson.channelId,
-      this.gvs.PLATFORM_APP,
-      token,
-    );
-    const answer = await this.vlAPI.login(request);
+    const answer = await this.vlAPI.login(await this.loginRequest(email, password));
     if (!answer) {
       await this.loginDialog('MODAL.titleInfo', `<ul><li>${await this.text('MESSAGES.login_ko')}</li></ul>`);
       return 'noAnswer';
@@ -114,6 +104,26 @@ export class AuthService implements LoginPrompt {
         'MODAL.loginKo.title',
         `<ul><li>${await this.text('MESSAGES.errorConnectionServer')}</li></ul>`,
       );
+    }
+    return 'unrecognised';
+  }
+
+  /**
+   * Logs the customer held in again, silently, with the token the channels have just fetched
+   * (see `TokenLogin`): the same request, and nothing else of the session changes. A refusal
+   * is told as at any login; ending the session is the caller's.
+   */
+  async loginAgain(user: UsuarioModel): Promise<LoginOutcome> {
+    const answer = await this.vlAPI.login(await this.loginRequest(user.Email ?? '', user.Password ?? ''));
+    if (!answer) {
+      return 'noAnswer';
+    }
+    if (answer.error_code === 0 && answer.usuario?.Id === user.Id) {
+      return 'ok';
+    }
+    if ((answer.error_code ?? 0) > 0) {
+      await this.loginRefused(answer);
+      return 'refused';
     }
     return 'unrecognised';
   }
@@ -345,6 +355,13 @@ export class AuthService implements LoginPrompt {
   }
 
   // ---- Helpers ----
+
+  /** The login request with this installation's messaging ids and push token. */
+  private async loginRequest(email: string, password: string): Promise<UsuarioLogin> {
+    const watson = await this.getUserIdChannelIdWatson();
+    const token = await this.storedDeviceId();
+    return setUsuarioLogin(email, password, watson.mobileUserId, watson.channelId, this.gvs.PLATFORM_APP, token);
+  }
 
   private async storedDeviceId(): Promise<string | undefined> {
     try {

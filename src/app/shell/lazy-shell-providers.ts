@@ -3,7 +3,9 @@ import { Provider } from '@angular/core';
 import { lazyInject } from '../core/lazy-inject';
 import { LoginPrompt, LoginOutcome } from '../core/login-prompt';
 import { OrderStarter } from '../core/order-starter';
+import { TokenLogin } from '../core/token-login';
 import { DeepLinkListeners } from './deep-link-listeners';
+import { SessionRestoreService } from './session-restore.service';
 
 /**
  * The login, the order start and the link router as the root provides them to the pieces
@@ -24,6 +26,8 @@ export const LAZY_SHELL_PROVIDERS: Provider[] = [
       };
     },
   },
+  // A token fetched while a customer is logged in is logged in first; the login's code loads only then.
+  { provide: TokenLogin, useExisting: SessionRestoreService },
   {
     provide: OrderStarter,
     useFactory: (): OrderStarter => {

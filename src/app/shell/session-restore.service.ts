@@ -6,6 +6,8 @@ import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
 import { lazyInject } from '../core/lazy-inject';
 import type { UsuarioModel } from '../core/models/usuario.model';
+import { StorageService } from '../core/storage.service';
+import { TokenLogin } from '../core/token-login';
 
 /**
  * The session of a customer whose silent login got no answer. Nothing was decided
@@ -15,10 +17,11 @@ import type { UsuarioModel } from '../core/models/usuario.model';
  *
  * It also tells the guard when the start-up has decided who the customer is, so
  * that a guarded path opened at a cold start is judged by that decision and not by
- * the empty state before it.
+ * the empty state before it; and it logs the customer in on each token the channels
+ * fetch while she is logged in (`TokenLogin`), which the backend would know as nobody's.
  */
 @Injectable({ providedIn: 'root' })
-export class SessionRestoreService {
+export class SessionRestoreService implements TokenLogin {
   /** The stored customer kept as the session user without a backend answer. */
   private kept: UsuarioModel | undefined;
   private renewal: Promise<void> | undefined;
@@ -30,6 +33,7 @@ export class SessionRestoreService {
     private gapp: GlobalAppService,
     private events: EventsService,
     private gms: GeneralMethodsService,
+    private storage: StorageService,
   ) {}
 
   /** The start-up's silent login has an outcome, or there was no stored customer to log in. */
@@ -75,6 +79,38 @@ export class SessionRestoreService {
     return this.renewal;
   }
 
+  /**
+   * The customer held, logged in again on the token being fetched. A refusal ends her
+   * session (once the token request has ended, since the logout needs a token) and opens
+   * the login screen; a session ended in the storage by another tab is not logged in again.
+   */
+  async loginOnNewToken(): Promise<boolean> {
+    const user = this.gapp.getUserSession();
+    if (!user || !this.gapp.isLogged()) {
+      return true;
+    }
+    const stored = await this.storage.getUserSession().catch(() => user);
+    if (stored?.Id !== user.Id) {
+      return true;
+    }
+    const auth = await this.auth();
+    const outcome = await auth.loginAgain(user);
+    if (outcome === 'refused') {
+      void this.endSession(auth);
+    }
+    return outcome === 'ok' || outcome === 'refused';
+  }
+
+  /** Ends the session and opens the login screen. */
+  private async endSession(auth: { logout(): Promise<void> }): Promise<void> {
+    try {
+      await auth.logout();
+      await this.gms.goTo('/mi-zidediz/login', true);
+    } catch (error) {
+      console.error('ending the refused session failed:', errorMessage(error));
+    }
+  }
+
   private async renewKept(): Promise<void> {
     const user = this.kept as UsuarioModel;
     try {
@@ -85,8 +121,7 @@ export class SessionRestoreService {
       }
       this.kept = undefined;
       if (outcome !== 'ok') {
-        await auth.logout();
-        await this.gms.goTo('/mi-zidediz/login', true);
+        await this.endSession(auth);
       }
     } catch (error) {
       console.error('renewing the kept session failed:', errorMessage(error));

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { unaTienda, unUsuario } from '../testing/builders';
-import { AuthFixture, authFixture } from '../testing/auth-fixture';
+import type { PedidoIniciado } from '../core/models/pedido-iniciado';
+import { unaTienda, unPedido, unUsuario } from '../testing/builders';
+import { AuthFixture, authFixture, settle } from '../testing/auth-fixture';
 import { AuthGuard } from './auth.guard';
 import { SessionRestoreService } from './session-restore.service';
 import { StartupService } from './startup.service';
@@ -76,5 +77,51 @@ describe('the start-up session of a stored customer', () => {
     await f.storage.setUserSession(undefined);
     expect(await guard().canActivate()).toBe(false);
     expect(navigateForward).toHaveBeenCalledWith('/mi-zidediz/login');
+  });
+});
+
+/** A token the channels have just fetched while a customer is logged in, which the backend knows as nobody's. */
+describe("the customer's login on a token just fetched", () => {
+  let f: AuthFixture;
+  let started: PedidoIniciado;
+
+  beforeEach(async () => {
+    f = authFixture();
+    await f.storage.setUserSession(ANA());
+    f.gapp.setLogged(true);
+    started = { tipoEntrega: 3, timestamp: 1, enLocal: false };
+    f.gapp.setPedidoIniciado(started);
+    f.gapp.setPedido(unPedido({ idTienda: 101 }));
+  });
+
+  const loginOnNewToken = () => TestBed.inject(SessionRestoreService).loginOnNewToken();
+
+  it.each([
+    ['her login', true, false, { error_code: 0, mensaje: '', usuario: ANA() }],
+    ['a refusal', true, true, { error_code: 3, mensaje: 'Datos incorrectos' }],
+    ['no answer', false, false, undefined],
+    ['the error record', false, false, { error_code: -1, mensaje: 'Error' }],
+    ["another customer's login", false, false, { error_code: 0, mensaje: '', usuario: unUsuario({ Id: 1002 }) }],
+  ])('after %s the token is used: %s; her session ends: %s', async (_what, used, ends, answer) => {
+    f.api.login.mockResolvedValue(answer);
+    expect(await loginOnNewToken()).toBe(used);
+    await settle();
+    expect(f.api.login.mock.calls.map(([request]) => [request.email, request.password])).toEqual([
+      ['ana@example.com', 'Velmar2024'],
+    ]);
+    expect(f.gms.goTo.mock.calls).toEqual(ends ? [['/mi-zidediz/login', true]] : []);
+    expect(f.gapp.isLogged()).toBe(!ends);
+    // Nothing else of her session changes: the started order and the order stay.
+    expect(f.gapp.getPedidoIniciado()).toBe(ends ? undefined : started);
+    expect(f.gapp.getPedido()?.idTienda).toBe(ends ? undefined : 101);
+  });
+
+  it.each([
+    ['a visitor', async () => f.gapp.setLogged(false)],
+    ['a session another tab ended', () => f.prefs.remove('user-session')],
+  ])('for %s nobody is logged in and the token is used', async (_who, arrange) => {
+    await arrange();
+    expect(await loginOnNewToken()).toBe(true);
+    expect(f.api.login).not.toHaveBeenCalled();
   });
 });

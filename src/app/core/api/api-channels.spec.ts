@@ -7,9 +7,10 @@ import { GlobalVariablesService } from '../global-variables.service';
 import { EncryptionService } from '../encryption.service';
 import { DeviceInfo } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
-import { HttpTransport, TransportRequest } from '../platform/http-transport';
+import { HttpTransport, TransportAnswer, TransportRequest } from '../platform/http-transport';
 import { PreferencesStore } from '../platform/preferences-store';
 import { StorageService } from '../storage.service';
+import { TokenLogin } from '../token-login';
 import { FakeDeviceInfo } from '../../testing/fake-device-info';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeHttpTransport } from '../../testing/fake-http-transport';
@@ -308,6 +309,85 @@ describe('ApiChannels', () => {
         http.sentTo('Apitoken/ObtenerToken').map((request) => (request.data as { data: string }).data.split('|')[0]),
       ).toEqual(['device-0002', 'device-0002']);
       expect(reads).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('a token fetched while a customer is logged in', () => {
+    /** What the customer's login on the new token ends in: whether the token may be used, or a failure. */
+    let loggedIn: boolean | Error;
+    let withCustomer: ApiChannels;
+    let loginAnswer: Promise<TransportAnswer>;
+
+    beforeEach(async () => {
+      loggedIn = true;
+      loginAnswer = Promise.resolve({ status: 200, body: '{"error_code":0}' });
+      const tokenLogin: TokenLogin = {
+        loginOnNewToken: async () => {
+          http.reply('ApiUsuario/Login', loginAnswer);
+          await withCustomer.api('ApiUsuario/Login', { email: 'ana@example.com' });
+          if (loggedIn instanceof Error) {
+            throw loggedIn;
+          }
+          return loggedIn;
+        },
+      };
+      withCustomer = new ApiChannels(
+        http,
+        platform,
+        TestBed.inject(DeviceInfo),
+        TestBed.inject(EncryptionService),
+        gvs,
+        TestBed.inject(EventsService),
+        storage,
+        tokenLogin,
+      );
+      await storeToken('expired', NOW - 1);
+    });
+
+    const sent = () => http.requests.map((r) => `${r.url.slice(BASE.length)} ${r.headers['Authorization'] ?? ''}`);
+
+    it.each([
+      ['on a device', true],
+      ['in a browser', false],
+    ])('%s, logs her in on it before any other request goes out with it', async (_case, native) => {
+      platform.native = native;
+      let answerLogin!: (answer: TransportAnswer) => void;
+      loginAnswer = new Promise((resolve) => (answerLogin = resolve));
+      tokenReply('new');
+      const first = withCustomer.api('ApiPedido/ObtenerCarrito', {});
+      await vi.waitFor(() => expect(http.sentTo('ApiUsuario/Login')).toHaveLength(1));
+      // A request started while the login is out waits for it too.
+      const second = withCustomer.api('ApiPedido/Validar', {});
+      await Promise.resolve();
+      expect(sent()).toEqual(['Apitoken/ObtenerToken ', 'ApiUsuario/Login Bearer new']);
+      answerLogin({ status: 200, body: '{"error_code":0}' });
+      await Promise.all([first, second]);
+      expect(sent().slice(2)).toEqual(['ApiPedido/ObtenerCarrito Bearer new', 'ApiPedido/Validar Bearer new']);
+      expect(await storage.getItem('auth-token')).toBe('new');
+    });
+
+    it.each([
+      ['nothing could be decided', false],
+      ['the login failed', new Error('plugin gone')],
+    ])('when %s, the token is neither stored nor used, and the next request asks again', async (_case, outcome) => {
+      loggedIn = outcome;
+      tokenReply('unknown');
+      await withCustomer.api('ApiPedido/ObtenerCarrito', {});
+      expect(sent()).toEqual([
+        'Apitoken/ObtenerToken ',
+        'ApiUsuario/Login Bearer unknown',
+        'ApiPedido/ObtenerCarrito Bearer ',
+      ]);
+      expect(await storage.getItem('auth-token')).toBe('expired');
+
+      loggedIn = true;
+      tokenReply('known');
+      await withCustomer.api('ApiPedido/ObtenerCarrito', {});
+      expect(sent().slice(3)).toEqual([
+        'Apitoken/ObtenerToken ',
+        'ApiUsuario/Login Bearer known',
+        'ApiPedido/ObtenerCarrito Bearer known',
+      ]);
     });
   });
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { EncryptionService } from '../encryption.service';
@@ -8,6 +8,7 @@ import { DeviceInfo } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { HttpTransport, TimeLimits, TransportAnswer, TransportRequest } from '../platform/http-transport';
 import { SESSION_ID_KEY, StorageService } from '../storage.service';
+import { TokenLogin } from '../token-login';
 import { MetodoGeneralRequest } from './metodo-general-request';
 
 export const TOKEN_KEY = 'auth-token';
@@ -18,6 +19,8 @@ export const TOKEN_VALID_UNTIL_KEY = 'auth-token_valid_until';
  */
 export const BACKEND_SESSION_KEYS: readonly string[] = [TOKEN_KEY, TOKEN_VALID_UNTIL_KEY, SESSION_ID_KEY];
 export const TOKEN_PATH = 'Apitoken/ObtenerToken';
+/** The login: the one request that goes out with a token still waiting for its customer's login. */
+export const LOGIN_PATH = 'ApiUsuario/Login';
 export const LEGACY_PATH = 'WS.asmx/MetodoGeneral';
 export const PROBE_PATH = 'favicon.ico';
 /** How long a fetched token is used before a new one is asked for. */
@@ -28,6 +31,7 @@ export const REQUEST_TIME_LIMITS: TimeLimits = { connectMs: 10_000, readMs: 20_0
 export const PROBE_TIME_LIMITS: TimeLimits = { connectMs: 4_000, readMs: 4_000 };
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 const PROBE_HEADERS = {
   'Cache-Control': 'no-cache',
   Pragma: 'no-cache',
@@ -71,7 +75,7 @@ function statusOf(error: unknown): number | undefined {
  * Constructor (a subclass passes the same, in this order, to `super`):
  * `transport: HttpTransport, platform: DevicePlatform, deviceInfo: DeviceInfo,
  * encryption: EncryptionService, gvs: GlobalVariablesService, events: EventsService,
- * storage: StorageService`.
+ * storage: StorageService, tokenLogin: TokenLogin | null` (the last optional).
  */
 @Injectable({ providedIn: 'root' })
 export class ApiChannels {
@@ -94,6 +98,11 @@ export class ApiChannels {
   private storedTokenRead: { ended: number; read: Promise<string | undefined> } | undefined;
   /** The identifier of this device or installation, read once per run. */
   private deviceIdRead: Promise<string> | undefined;
+  /**
+   * A token just fetched while the customer held is logged in on it: the login goes out
+   * with it, and every other request waits for the token request, which ends after that login.
+   */
+  private awaitingLogin: string | undefined;
 
   constructor(
     protected transport: HttpTransport,
@@ -103,6 +112,7 @@ export class ApiChannels {
     protected gvs: GlobalVariablesService,
     protected events: EventsService,
     protected storage: StorageService,
+    @Optional() protected tokenLogin: TokenLogin | null = null,
   ) {
     // Read now, so that the start-up's first token request does not wait for the device plugin to load.
     this.deviceId().catch(() => undefined);
@@ -129,7 +139,7 @@ export class ApiChannels {
         return await this.apiOnDevice<T>(path, body, useToken, true);
       }
       this.addCommonFields(body);
-      const headers = await this.getHttpClientHeader(useToken);
+      const headers = { ...JSON_HEADERS, ...(await this.bearerHeader(path, useToken)) };
       return await this.exchange<T>({
         method: 'POST',
         url: environment.ZIR_ARID_IDEZADO_PROXY + path,
@@ -217,7 +227,7 @@ export class ApiChannels {
 
   /** Headers of the browser's client: JSON both ways, and the bearer token with useToken. */
   async getHttpClientHeader(useToken = true): Promise<Record<string, string>> {
-    return { Accept: 'application/json', 'Content-Type': 'application/json', ...(await this.getHttpHeader(useToken)) };
+    return { ...JSON_HEADERS, ...(await this.getHttpHeader(useToken)) };
   }
 
   /** Whether the backend answers its probe: 200 on a device, 200-299 in a browser. */
@@ -276,7 +286,7 @@ export class ApiChannels {
     mayRepeat: boolean,
   ): Promise<T | undefined> {
     this.addCommonFields(body);
-    const headers = await this.getHttpHeader(useToken);
+    const headers = await this.bearerHeader(path, useToken);
     try {
       return await this.exchange<T>({
         method: 'POST',
@@ -295,6 +305,14 @@ export class ApiChannels {
       }
       return undefined;
     }
+  }
+
+  /** `getHttpHeader` for a request to `path`: a login goes out with a token waiting for its login. */
+  private async bearerHeader(path: string, useToken: boolean): Promise<Record<string, string>> {
+    if (useToken && path === LOGIN_PATH && this.awaitingLogin !== undefined) {
+      return { Authorization: 'Bearer ' + this.awaitingLogin };
+    }
+    return this.getHttpHeader(useToken);
   }
 
   /** Sends and reads the answer object; throws on no answer, a status outside 200-299 or a body that is not JSON. */
@@ -430,7 +448,7 @@ export class ApiChannels {
   private async fetchToken(): Promise<string | undefined> {
     const data = `${await this.deviceId()}|${Date.now()}`;
     const answer = await this.api<TokenAnswer>(TOKEN_PATH, { data, checksum: this.encryption.encrypt(data) }, false);
-    if (!answer?.token) {
+    if (!answer?.token || !(await this.loggedInOn(answer.token))) {
       return undefined;
     }
     // Written in this order without waiting in between: on a device each write is a round trip
@@ -441,6 +459,25 @@ export class ApiChannels {
       answer.sessionId ? this.storage.setSessionId(answer.sessionId) : undefined,
     ]);
     return answer.token;
+  }
+
+  /**
+   * Whether a token just fetched may be used: the customer the app holds is logged in on it
+   * first (see `TokenLogin`). Until then it is not stored, so no other request takes it.
+   */
+  private async loggedInOn(token: string): Promise<boolean> {
+    if (!this.tokenLogin) {
+      return true;
+    }
+    this.awaitingLogin = token;
+    try {
+      return await this.tokenLogin.loginOnNewToken();
+    } catch (error) {
+      this.logFailure(LOGIN_PATH, error);
+      return false;
+    } finally {
+      this.awaitingLogin = undefined;
+    }
   }
 
   /** The device identifier; a failed read is not kept, so the next token request reads it again. */

@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
 
 import { EncryptionService } from '../encryption.service';
+import { TokenLogin } from '../token-login';
 import { EventsService } from '../events.service';
 import { GeneralMethodsService } from '../general-methods.service';
 import { GlobalAppService } from '../global-app.service';
@@ -109,8 +110,9 @@ export abstract class ApiCachedOperations extends ApiChannels {
     protected gms: GeneralMethodsService,
     protected gapp: GlobalAppService,
     protected cachePosition: CachePosition,
+    @Optional() tokenLogin: TokenLogin | null = null,
   ) {
-    super(transport, platform, deviceInfo, encryption, gvs, events, storage);
+    super(transport, platform, deviceInfo, encryption, gvs, events, storage, tokenLogin);
   }
 
   // ---- Start-up data ----
