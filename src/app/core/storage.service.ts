@@ -17,6 +17,8 @@ const ORDER_PLACED = 'ORDER_PLACED';
 const PIZZA_TRACKER_NOTIFICATIONS = 'pizza-tracker-notifications';
 const COMMERCIAL_NOTIFICATIONS = 'commercial-notifications';
 const BANNER_OPENED = 'BANNER_OPENED';
+/** When the session last ended by a logout, for the other instances of the app (tabs) to follow. */
+const SESSION_ENDED = 'SESSION_ENDED';
 
 /** Device-level values that survive `clear`. */
 export const KEPT_BY_CLEAR: readonly string[] = [
@@ -238,6 +240,20 @@ export class StorageService {
 
   async setBannerOpened(day: Nullable<string>): Promise<void> {
     await this.setObject(BANNER_OPENED, day);
+  }
+
+  /** Marks that the session has just ended here by a logout, for the other instances of the app to follow. */
+  async setSessionEnded(): Promise<void> {
+    await this.setItem(SESSION_ENDED, Date.now());
+  }
+
+  /** Calls `listener` each time another instance of the app (another tab) ends the session by a logout. */
+  onSessionEndedElsewhere(listener: () => void): void {
+    this.prefs.onWrittenElsewhere((key) => {
+      if (key === SESSION_ENDED) {
+        listener();
+      }
+    });
   }
 
   /** Puts the password held under `key` into a record of the same customer that comes without one. */

@@ -141,10 +141,22 @@ export class AuthService implements LoginPrompt {
     await ignoreFailure('logout storage', async () => {
       await this.storage.setUserSession(undefined);
       await this.storage.clear();
+      await this.storage.setSessionEnded();
     });
-    this.gapp.setPedidoIniciado(undefined);
-    this.gapp.setPedido(undefined);
-    this.gapp.setTipoEntrega(undefined);
+    this.dropOrder();
+  }
+
+  /**
+   * Ends the session in this instance of the app only: another one (another tab) has ended
+   * it at the backend and in the storage they share, which is left as that one wrote it.
+   */
+  async followLogout(): Promise<void> {
+    await this.gapp.borrarTodo();
+    await this.events.notificarTodo();
+    this.gapp.setLogged(false);
+    this.gapp.setUserSession(undefined);
+    this.events.setUsuario(undefined);
+    this.dropOrder();
   }
 
   /** Opens the login-or-register dialog; returns once it is shown, not when it closes. */
@@ -355,6 +367,12 @@ export class AuthService implements LoginPrompt {
   }
 
   // ---- Helpers ----
+
+  private dropOrder(): void {
+    this.gapp.setPedidoIniciado(undefined);
+    this.gapp.setPedido(undefined);
+    this.gapp.setTipoEntrega(undefined);
+  }
 
   /** The login request with this installation's messaging ids and push token. */
   private async loginRequest(email: string, password: string): Promise<UsuarioLogin> {

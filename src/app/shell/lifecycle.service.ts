@@ -21,7 +21,7 @@ export const BACK_BUTTON_PRIORITY = 10;
 /** Whole minutes in the background after which a customer's app starts again. */
 export const RESTART_AFTER_MINUTES = 15;
 
-/** Pause and resume, the hardware back button and the keyboard. */
+/** Pause and resume, the hardware back button, the keyboard, and the other instances of the app (tabs). */
 @Injectable({ providedIn: 'root' })
 export class LifecycleService {
   private readonly auth = lazyInject(() => import('./auth.service').then((m) => m.AuthService));
@@ -43,6 +43,7 @@ export class LifecycleService {
   ) {}
 
   install(): void {
+    this.session.followOtherInstances();
     this.app.onPause(() => this.pause());
     this.app.onResume(() => void this.resume().catch((err) => console.error('resume failed:', errorMessage(err))));
     this.app.onBackButton(

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 
+import { NoticeService } from '../core/dialogs/notice.service';
 import { EventsService } from '../core/events.service';
 import { errorMessage } from '../core/general-methods/formatting';
 import { GeneralMethodsService } from '../core/general-methods.service';
@@ -34,7 +35,17 @@ export class SessionRestoreService implements TokenLogin {
     private events: EventsService,
     private gms: GeneralMethodsService,
     private storage: StorageService,
+    private injector: Injector,
   ) {}
+
+  /**
+   * Follows a logout made in another instance of the app (another tab): this one ends the
+   * session too, says so and opens the login screen, instead of going on as a customer the
+   * backend no longer knows there.
+   */
+  followOtherInstances(): void {
+    this.storage.onSessionEndedElsewhere(() => void this.followLogout());
+  }
 
   /** The start-up's silent login has an outcome, or there was no stored customer to log in. */
   startupDecided(): void {
@@ -99,6 +110,22 @@ export class SessionRestoreService implements TokenLogin {
       void this.endSession(auth);
     }
     return outcome === 'ok' || outcome === 'refused';
+  }
+
+  private async followLogout(): Promise<void> {
+    if (!this.gapp.getUserSession()) {
+      return;
+    }
+    try {
+      await (await this.auth()).followLogout();
+      await this.gms.goTo('/mi-zidediz/login', true);
+      // Asked for here: the dialogs' translations are not needed before a tab has something to say.
+      await this.injector
+        .get(NoticeService)
+        .inform('MODAL.session_ended_elsewhere.title', 'MODAL.session_ended_elsewhere.content');
+    } catch (error) {
+      console.error('following the logout of another tab failed:', errorMessage(error));
+    }
   }
 
   /** Ends the session and opens the login screen. */

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import type { MockInstance } from 'vitest';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { NoticeService } from '../core/dialogs/notice.service';
 import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 import { unaTienda, unPedido, unUsuario } from '../testing/builders';
 import { AuthFixture, authFixture, settle } from '../testing/auth-fixture';
@@ -123,5 +125,53 @@ describe("the customer's login on a token just fetched", () => {
     await arrange();
     expect(await loginOnNewToken()).toBe(true);
     expect(f.api.login).not.toHaveBeenCalled();
+  });
+});
+
+/** Another tab of the app, which shares the storage, ends the session by a logout. */
+describe('a logout in another instance of the app', () => {
+  let f: AuthFixture;
+  let told: MockInstance<NoticeService['inform']>;
+
+  beforeEach(async () => {
+    f = authFixture();
+    told = vi.spyOn(TestBed.inject(NoticeService), 'inform').mockResolvedValue(undefined);
+    await f.storage.setUserSession(ANA());
+    f.gapp.setLogged(true);
+    f.gapp.setPedido(unPedido({ idTienda: 101 }));
+    TestBed.inject(SessionRestoreService).followOtherInstances();
+  });
+
+  /** The other tab's logout marks the shared storage; this tab is told of the write. */
+  async function otherTabLogsOut(): Promise<Map<string, string>> {
+    const before = new Map(f.prefs.values);
+    await f.storage.setSessionEnded();
+    const key = [...f.prefs.values.keys()].find((written) => f.prefs.values.get(written) !== before.get(written));
+    expect(key).toBeDefined();
+    const shared = new Map(f.prefs.values);
+    f.prefs.writeElsewhere(key as string, shared.get(key as string) as string);
+    await settle();
+    return shared;
+  }
+
+  it('is followed here once: the session ends with no request and no write, the customer is told, the login screen opens', async () => {
+    f.prefs.writeElsewhere('auth-token', 'another tab renewed the token');
+    await settle();
+    expect(f.gapp.isLogged()).toBe(true);
+
+    const shared = await otherTabLogsOut();
+    expect(f.gapp.isLogged()).toBe(false);
+    expect(f.gapp.getUserSession()).toBeUndefined();
+    expect(f.gapp.getPedido()).toBeUndefined();
+    expect(f.api.logout).not.toHaveBeenCalled();
+    expect(f.api.cancelarPedido).not.toHaveBeenCalled();
+    expect(f.prefs.values).toEqual(shared);
+    expect(f.gms.goTo.mock.calls).toEqual([['/mi-zidediz/login', true]]);
+    expect(told.mock.calls).toEqual([['MODAL.session_ended_elsewhere.title', 'MODAL.session_ended_elsewhere.content']]);
+
+    // A visitor here now: a later logout there has nothing to follow.
+    await otherTabLogsOut();
+    expect(f.gms.goTo).toHaveBeenCalledTimes(1);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });

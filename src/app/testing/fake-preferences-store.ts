@@ -5,6 +5,7 @@ export class FakePreferencesStore extends PreferencesStore {
   readonly values = new Map<string, string>();
   /** When set, every operation rejects with it (a failing store). */
   failure: Error | undefined;
+  private readonly elsewhere: ((key: string) => void)[] = [];
 
   async get(key: string): Promise<string | null> {
     this.check();
@@ -29,6 +30,16 @@ export class FakePreferencesStore extends PreferencesStore {
   async clear(): Promise<void> {
     this.check();
     this.values.clear();
+  }
+
+  onWrittenElsewhere(listener: (key: string) => void): void {
+    this.elsewhere.push(listener);
+  }
+
+  /** Another instance of the app (another tab) writes `value` under `key`. */
+  writeElsewhere(key: string, value: string): void {
+    this.values.set(key, value);
+    this.elsewhere.forEach((listener) => listener(key));
   }
 
   private check(): void {

@@ -1,12 +1,16 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /**
  * The device's key-value preferences: plain text keys and text values. On a device
  * the platform's own preferences; in a browser the web form of the same plugin
- * (local storage).
+ * (local storage), which the other tabs of the app share.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorPreferencesStore() })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorPreferencesStore() : new BrowserPreferencesStore()),
+})
 export abstract class PreferencesStore {
   /** The value stored under the key, or null when there is none. */
   abstract get(key: string): Promise<string | null>;
@@ -14,9 +18,14 @@ export abstract class PreferencesStore {
   abstract remove(key: string): Promise<void>;
   abstract keys(): Promise<string[]>;
   abstract clear(): Promise<void>;
+  /**
+   * Calls `listener` with the key each time another instance of the app writes a value
+   * under it: another tab in a browser; on a device the app runs once, and never.
+   */
+  abstract onWrittenElsewhere(listener: (key: string) => void): void;
 }
 
-/** Device and browser form: the preferences plugin. */
+/** Device form: the preferences plugin. */
 export class CapacitorPreferencesStore extends PreferencesStore {
   async get(key: string): Promise<string | null> {
     return (await Preferences.get({ key })).value;
@@ -36,5 +45,23 @@ export class CapacitorPreferencesStore extends PreferencesStore {
 
   clear(): Promise<void> {
     return Preferences.clear();
+  }
+
+  onWrittenElsewhere(_listener: (key: string) => void): void {
+    // The app runs once on a device: no other instance writes.
+  }
+}
+
+/** How the plugin's web form names its keys in local storage (its default group). */
+const WEB_KEY_PREFIX = 'CapacitorStorage.';
+
+/** Browser form: the plugin's web form, and the storage events by which the other tabs' writes are told. */
+export class BrowserPreferencesStore extends CapacitorPreferencesStore {
+  override onWrittenElsewhere(listener: (key: string) => void): void {
+    window.addEventListener('storage', (event) => {
+      if (event.storageArea === localStorage && event.newValue !== null && event.key?.startsWith(WEB_KEY_PREFIX)) {
+        listener(event.key.slice(WEB_KEY_PREFIX.length));
+      }
+    });
   }
 }
