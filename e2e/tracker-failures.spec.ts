@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { decodeLegacyBody } from '../dev-backend/legacy';
 import { addToOrder, login, startOrder, toCheckout } from './order-road';
-import { failOperation, keepScreenshot, onboardingDone, resetStandIn } from './support';
+import { failOperation, keepScreenshot, onboardingDone, openInApp, rendered, resetStandIn } from './support';
 
 test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(async ({ page }) => resetStandIn(page));
@@ -14,6 +14,8 @@ const languages = [
 
 const TRACKER = 'pizzatrackerobtener';
 const cards = (page: Page) => page.locator('app-home app-pizza-tracker [data-test="tracker-card"]');
+const isTrackerRead = (url: string, body: string | null) =>
+  url.endsWith('WS.asmx/MetodoGeneral') && decodeLegacyBody(body ?? '').metodo === TRACKER;
 
 /** Ana, who has an order in progress, places a pick-up order paid at the store and lands on the order-placed screen. */
 async function placeOrder(page: Page, noThanks: string): Promise<void> {
@@ -62,6 +64,67 @@ for (const lang of languages) {
     });
   });
 }
+
+for (const lang of languages) {
+  test.describe(`order tracker slower than the time limit (${lang.name})`, () => {
+    test.use({ locale: lang.locale });
+
+    test('shows the order just placed at once, and reads the tracker one request at a time', async ({ page }) => {
+      test.setTimeout(60_000);
+      await placeOrder(page, lang.noThanks);
+      await failOperation(page, { operation: TRACKER, mode: 'delay', delayMs: 60_000 });
+      const reads: string[] = [];
+      page.on('request', (request) => {
+        if (isTrackerRead(request.url(), request.postData())) {
+          reads.push(request.url());
+        }
+      });
+      await page.locator('app-realizado [data-test="follow"]').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(cards(page)).toHaveCount(2);
+      await expect(cards(page).first().locator('[data-test="status-title"]').first()).toHaveText(lang.received);
+      await keepScreenshot(page, `tracker-slow-${lang.name}`);
+
+      // 45 s on the page's clock: the first read gives up at the time limit (30 s), and the polls
+      // in between start none of their own.
+      for (let second = 3; second <= 45; second += 3) {
+        await page.clock.fastForward(3_000);
+      }
+      await rendered(page);
+      expect(reads.length).toBeGreaterThanOrEqual(1);
+      expect(reads.length).toBeLessThanOrEqual(2);
+      await expect(cards(page)).toHaveCount(2);
+      await expect(cards(page).first().locator('[data-test="status-title"]').first()).toHaveText(lang.received);
+    });
+  });
+}
+
+test.describe('order tracker of another customer (es)', () => {
+  test.use({ locale: 'es-ES' });
+
+  test("after a logout and another customer's login, none of the previous customer's cards show", async ({ page }) => {
+    await login(page, 'ana@example.com');
+    await expect(cards(page)).toHaveCount(1);
+    await page.locator('.app-footer [data-tab="account"]').click();
+    await page.locator('app-menu [data-entry="cuenta_misdatos"]').click();
+    await page.locator('app-mis-datos [data-row="logout"]').click();
+    await expect(page).toHaveURL(/\/mi-zidediz\/login$/);
+
+    await failOperation(page, { operation: TRACKER, mode: 'error-code', error_code: 2 });
+    await page.locator('app-login ion-input[formcontrolname="email"] input').fill('jordi@example.com');
+    await page.locator('app-login ion-input[formcontrolname="password"] input').fill('Velmar2024');
+    await page.locator('app-login ion-button.login-submit').click();
+    await page.waitForURL(/\/(home|pedido\/inicio-pedido)$/);
+    const asked = page.waitForResponse((r) => isTrackerRead(r.url(), r.request().postData()));
+    await openInApp(page, '/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(await cards(page).count()).toBe(0);
+    await asked;
+    await rendered(page);
+    await expect(cards(page)).toHaveCount(0);
+    await keepScreenshot(page, 'tracker-next-customer-es');
+  });
+});
 
 test.describe('order tracker without an answer (es)', () => {
   test.use({ locale: 'es-ES' });

@@ -9,6 +9,7 @@ import { TranslationService } from '../../../core/translation.service';
 import { screenProviders } from '../../../testing/screen-providers';
 import { TrackedOrdersService } from '../../tracked-orders.service';
 import { PizzaTrackerComponent, TRACKER_POLL_MS } from './pizza-tracker.component';
+import { PizzaTrackerModule } from './pizza-tracker.module';
 import { gruposEstado, marcarLinea, muestraError, pasoLeido, pasosBarra, tarjetasDe } from './tracker-rules';
 
 describe('tracker rules', () => {
@@ -119,14 +120,14 @@ describe('PizzaTrackerComponent', () => {
     tracker.onEnter();
     tracker.onEnter();
     await settle();
-    expect(obtener).toHaveBeenCalledTimes(2);
+    expect(obtener).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS);
-    expect(obtener).toHaveBeenCalledTimes(3);
+    expect(obtener).toHaveBeenCalledTimes(2);
     obtener.mockResolvedValue({ error_code: 0, pedidos: [{ idPedido: 9, IdGrupo: 2 }] });
     await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS);
     expect(tracker.orders?.map((o) => o.idPedido)).toEqual([9]);
     await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS * 3);
-    expect(obtener).toHaveBeenCalledTimes(4);
+    expect(obtener).toHaveBeenCalledTimes(3);
   });
 
   describe.each([
@@ -137,13 +138,16 @@ describe('PizzaTrackerComponent', () => {
 
     it('the cards shown stay and polling goes on', async () => {
       conUsuario();
+      obtener.mockResolvedValueOnce({ error_code: 0, pedidos: [{ idPedido: 3 }] });
+      tracker.onEnter();
+      await settle();
+      const shown = tracker.orders;
       obtener.mockResolvedValue(fallo);
-      tracker.orders = [{ idPedido: 3 }];
       tracker.onEnter();
       await settle();
       await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS);
-      expect(obtener).toHaveBeenCalledTimes(2);
-      expect(tracker.orders).toEqual([{ idPedido: 3 }]);
+      expect(obtener).toHaveBeenCalledTimes(3);
+      expect(tracker.orders).toBe(shown);
     });
 
     it('a new tracker shows those of the last answer and the order just placed, until an answer replaces them', async () => {
@@ -204,18 +208,38 @@ describe('PizzaTrackerComponent', () => {
     expect(obtener).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the answer of the newest of two overlapping loads', async () => {
+  it('reads one at a time, showing the cards known meanwhile; a read for a customer who has gone is not shown', async () => {
     conUsuario();
-    tracker.onEnter();
-    await settle();
+    const placed = { idPedido: 12, FechaEntrega: '2027-01-13T13:40:00', DatosPedido: ['1 x Barbacoa'] };
+    TestBed.inject(TrackedOrdersService).pedidoColocado(5, placed);
     let primera!: (v: unknown) => void;
     obtener.mockReturnValueOnce(new Promise((r) => (primera = r)));
-    obtener.mockResolvedValueOnce({ error_code: 0, pedidos: [{ idPedido: 2 }] });
-    const vieja = tracker.loadOrdersPizzaTracker();
-    await tracker.loadOrdersPizzaTracker();
-    primera({ error_code: 0, pedidos: [{ idPedido: 1 }] });
-    await vieja;
-    expect(tracker.orders?.map((o) => o.idPedido)).toEqual([2]);
+    tracker.onEnter();
+    await settle();
+    // The read hangs (up to its time limit): the order just placed shows, and the polls send nothing.
+    expect(tracker.orders?.map((o) => [o.idPedido, o.IdGrupo])).toEqual([[12, 1]]);
+    await vi.advanceTimersByTimeAsync(TRACKER_POLL_MS * 3);
+    tracker.onEnter();
+    await settle();
+    expect(obtener).toHaveBeenCalledTimes(1);
+    primera({ error_code: 0, pedidos: [{ idPedido: 12, IdGrupo: 2 }] });
+    await settle();
+    expect(tracker.orders?.map((o) => [o.idPedido, o.IdGrupo])).toEqual([[12, 2]]);
+
+    // Another customer logs in while a read for the first one is under way.
+    let segunda!: (v: unknown) => void;
+    obtener.mockReturnValueOnce(new Promise((r) => (segunda = r)));
+    tracker.onEnter();
+    await settle();
+    gapp.setUserSession(Object.assign(new UsuarioModel(), { Id: 6 }));
+    obtener.mockResolvedValue({ error_code: 1 });
+    tracker.onEnter();
+    expect(tracker.orders).toEqual([]);
+    await settle();
+    segunda({ error_code: 0, pedidos: [{ idPedido: 12, IdGrupo: 3 }] });
+    await settle();
+    expect(tracker.orders).toEqual([]);
+    expect(obtener.mock.calls.map(([request]) => request.idUsuario)).toEqual([5, 5, 6]);
   });
 
   it('a status refresh changes only the status of its order, and ends the veil whatever happens', async () => {
@@ -248,5 +272,33 @@ describe('PizzaTrackerComponent', () => {
     tracker.toggleDetail(false);
     tracker.toggleDetail(true);
     expect(eventos).toEqual(['tracker_mostrar']);
+  });
+});
+
+describe('PizzaTrackerComponent on screen', () => {
+  it('a refreshed status redraws its texts in place, with nothing written to the console', async () => {
+    const obtener = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [PizzaTrackerModule],
+      providers: [...screenProviders(), { provide: ApiService, useValue: { pizzaTrackerObtener: obtener } }],
+    });
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(PizzaTrackerComponent);
+    const tracker = fixture.componentInstance;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    tracker.orders = tarjetasDe([{ idPedido: 1, IdGrupo: 1, idEstadoSGT: 'REC' }]);
+    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    fixture.detectChanges();
+    const titles = () =>
+      [...fixture.nativeElement.querySelectorAll('[data-test="status-title"]')].map((h: Element) => h.textContent);
+    expect(titles()).toEqual(['PIZZA_TRACKER.status.group1.text']);
+
+    obtener.mockResolvedValue({ error_code: 0, pedidos: [{ idPedido: 1, IdGrupo: 2, idEstadoSGT: 'COC' }] });
+    await tracker.updateStatus(1);
+    fixture.detectChanges();
+    expect(titles()).toEqual(['PIZZA_TRACKER.status.group2.text']);
+    expect(warnings.mock.calls).toEqual([]);
+    tracker.onDestroy();
   });
 });

@@ -45,8 +45,10 @@ export class PizzaTrackerComponent extends RouteLifecycleBase implements AfterVi
   private timer?: ReturnType<typeof setInterval>;
   /** The host screen is shown. */
   private visible = true;
-  /** Number of the newest load; only its answer is applied. */
-  private cargas = 0;
+  /** The customer whose cards `orders` holds: none of them is shown to another. */
+  private ordersOf?: number;
+  /** The read of the orders in progress under way, and whose: one at a time, which later loads join. */
+  private lectura?: { usuario: number; hecha: Promise<void> };
   private paginaHost: Element | null = null;
   /** What the trackers knew: kept on screen when a load fails. */
   private readonly conocidos = inject(TrackedOrdersService);
@@ -79,19 +81,33 @@ export class PizzaTrackerComponent extends RouteLifecycleBase implements AfterVi
 
   private async entrar(): Promise<void> {
     this.visible = true;
-    this.lang = await this.translate.getDeviceLanguage();
     this.user = this.gapp.getUserSession();
     this.tienda = this.gapp.getPedido()?.idTienda || undefined;
+    // Before anything is awaited: the screen shows the cards known for this customer only.
+    this.mostrarConocidos();
+    this.cdr.markForCheck();
+    this.lang = await this.translate.getDeviceLanguage();
     if (this.user) {
       void this.loadOrdersPizzaTracker();
       this.alive = true;
       this.timer ??= setInterval(() => this.tick(), TRACKER_POLL_MS);
     } else {
-      this.orders = [];
       this.alive = false;
       this.pararTimer();
     }
     this.cdr.markForCheck();
+  }
+
+  /**
+   * The cards known for the customer (those shown, else those of the last answer, and the
+   * order just placed), so that they show while the tracker cannot be read; another
+   * customer's are dropped, and without a customer there are none.
+   */
+  private mostrarConocidos(): void {
+    const usuario = this.user?.Id;
+    const mostrados = usuario !== undefined && this.ordersOf === usuario ? this.orders : undefined;
+    this.orders = usuario === undefined ? [] : this.conocidos.conocidos(usuario, mostrados);
+    this.ordersOf = usuario;
   }
 
   private tick(): void {
@@ -117,27 +133,48 @@ export class PizzaTrackerComponent extends RouteLifecycleBase implements AfterVi
     this.paginaHost?.removeEventListener('ionViewWillLeave', this.alDejarPantalla);
   }
 
-  async loadOrdersPizzaTracker(): Promise<void> {
+  /**
+   * Loads the customer's orders in progress. While a read for the same customer is under
+   * way (one slower than the polls, up to its time limit), a load joins it instead of
+   * sending another.
+   */
+  loadOrdersPizzaTracker(): Promise<void> {
     if (!this.user) {
       this.orders = [];
-      return;
+      this.ordersOf = undefined;
+      return Promise.resolve();
     }
-    const carga = ++this.cargas;
+    const usuario = this.user.Id;
+    if (this.lectura?.usuario === usuario) {
+      return this.lectura.hecha;
+    }
+    const hecha: Promise<void> = this.leer(usuario).finally(() => {
+      if (this.lectura?.hecha === hecha) {
+        this.lectura = undefined;
+      }
+    });
+    this.lectura = { usuario, hecha };
+    return hecha;
+  }
+
+  private async leer(usuario: number): Promise<void> {
     const request = new PizzaTrackerRequest();
-    request.idUsuario = this.user.Id;
+    request.idUsuario = usuario;
     const respuesta = await this.vlAPI.pizzaTrackerObtener(request);
-    if (carga !== this.cargas) {
+    if (this.user?.Id !== usuario) {
+      // The customer changed meanwhile: this answer is another's.
       return;
     }
     if (respuesta?.error_code === 0) {
       this.orders = tarjetasDe(respuesta.pedidos);
-      this.conocidos.respondido(this.user.Id, this.orders);
+      this.ordersOf = usuario;
+      this.conocidos.respondido(usuario, this.orders);
       if (this.orders.length) {
         this.alive = false;
       }
     } else {
       // No answer, or an error: the cards known stay, the order just placed among them; polling goes on.
-      this.orders = this.conocidos.conocidos(this.user.Id, this.orders);
+      this.mostrarConocidos();
     }
     this.cdr.markForCheck();
   }
