@@ -9,6 +9,7 @@ import { adult18 } from '../../../core/general-methods/dates';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { UsuarioModificarRequest } from '../../../core/models/cuenta-requests';
+import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { unUsuario } from '../../../testing/builders';
@@ -136,14 +137,18 @@ describe('EditarPage', () => {
     });
 
     it.each(
-      NAME_CASES.flatMap(([name, valid]) => (['nombre', 'apellido'] as const).map((f) => [f, name, valid] as const)),
-    )('%s "%s" is taken: %s', async (field, name, valid) => {
+      NAME_CASES.flatMap(([name, valid, kept]) =>
+        (['nombre', 'apellido'] as const).map((f) => [f, name, valid, kept ?? name] as const),
+      ),
+    )('%s "%s" is taken: %s, and saved as "%s"', async (field, name, valid, kept) => {
       await open(field);
       page.editForm.controls[field === 'nombre' ? 'nombre' : 'apellidos'].setValue(name);
       await page.onSubmitEditForm();
-      expect(sent.map((r) => (field === 'nombre' ? r.Usuario?.Nombre : r.Usuario?.Apellidos))).toEqual(
-        valid ? [name] : [],
-      );
+      const saved = (user?: UsuarioModel | null) => (field === 'nombre' ? user?.Nombre : user?.Apellidos);
+      expect(sent.map((r) => saved(r.Usuario))).toEqual(valid ? [kept] : []);
+      if (valid) {
+        expect(saved(gapp.getUserSession())).toBe(kept);
+      }
     });
 
     it.each(phoneCasesFor('contact'))('the phone "%s" is saved as %s', async (typed, digits) => {

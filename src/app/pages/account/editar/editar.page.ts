@@ -12,7 +12,14 @@ import { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { formatBirthDate, hasBirthDate, readBackendDate } from '../shared/account-dates';
-import { PHONE_INPUT_MAX_LENGTH, contactPhone, nameFormat, phoneDigits } from '../../../ui/customer-fields';
+import {
+  NAME_MAX_LENGTH,
+  PHONE_INPUT_MAX_LENGTH,
+  contactPhone,
+  customerName,
+  nameFormat,
+  phoneDigits,
+} from '../../../ui/customer-fields';
 import {
   PASSWORD_MAX_LENGTH,
   PASSWORD_MIN_LENGTH,
@@ -68,6 +75,7 @@ export class EditarPage {
   readonly editForm: FormGroup<Record<EditControl, FormControl<string>>>;
   readonly shows = shows;
   readonly phoneMaxLength = PHONE_INPUT_MAX_LENGTH;
+  readonly nameMaxLength = NAME_MAX_LENGTH;
 
   constructor(
     route: ActivatedRoute,
@@ -152,8 +160,8 @@ export class EditarPage {
       const values = this.editForm.getRawValue();
       const newPassword = values.password.trim() ? values.password : undefined;
       const changes: Partial<UsuarioModel> = {
-        Nombre: values.nombre,
-        Apellidos: values.apellidos,
+        Nombre: customerName(values.nombre),
+        Apellidos: customerName(values.apellidos),
         Telefono: phoneDigits(values.telefono),
         Password: newPassword ?? user.Password,
         ReEnterPassword: values.reEnterPassword.trim() ? values.reEnterPassword : user.Password,

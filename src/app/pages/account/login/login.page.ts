@@ -14,6 +14,7 @@ import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { AuthService } from '../../../shell/auth.service';
 import { PASSWORD_MIN_LENGTH, SCROLL_OFFSET, scrollToField, shows } from '../shared/account-forms';
+import { PASSWORD_INPUT_MAX_LENGTH } from '../../../ui/customer-fields';
 
 const SCREEN = 'Login';
 
@@ -42,6 +43,7 @@ export class LoginPage {
   readonly guid: () => string | undefined;
   readonly token: () => string | undefined;
   readonly shows = shows;
+  readonly passwordMaxLength = PASSWORD_INPUT_MAX_LENGTH;
 
   constructor(
     route: ActivatedRoute,

@@ -172,13 +172,15 @@ describe('registration', () => {
     });
 
     it.each(
-      NAME_CASES.flatMap(([name, valid]) => (['nombre', 'apellidos'] as const).map((f) => [f, name, valid] as const)),
-    )('%s "%s" is taken: %s', async (control, name, valid) => {
+      NAME_CASES.flatMap(([name, valid, kept]) =>
+        (['nombre', 'apellidos'] as const).map((f) => [f, name, valid, kept ?? name] as const),
+      ),
+    )('%s "%s" is taken: %s, and sent as "%s"', async (control, name, valid, kept) => {
       answer = { error_code: 0, mensaje: 'Hecho' };
       fill({ [control]: name });
       await page.onSubmitRegisterForm();
       expect(sent.map((r) => (control === 'nombre' ? r.Usuario?.Nombre : r.Usuario?.Apellidos))).toEqual(
-        valid ? [name] : [],
+        valid ? [kept] : [],
       );
     });
 

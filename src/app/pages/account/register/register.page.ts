@@ -14,7 +14,7 @@ import { UsuarioRegistrarRequest } from '../../../core/models/cuenta-requests';
 import { TEXTO_LEGAL_PROTECCION_DATOS, textoLegalPorOrden } from '../../../core/models/legal';
 import { TextoLegal } from '../../../core/models/texto-legal';
 import { TranslationService } from '../../../core/translation.service';
-import { PHONE_INPUT_MAX_LENGTH, mobilePhone, nameFormat } from '../../../ui/customer-fields';
+import { NAME_MAX_LENGTH, PHONE_INPUT_MAX_LENGTH, mobilePhone, nameFormat } from '../../../ui/customer-fields';
 import {
   PASSWORD_MAX_LENGTH,
   PASSWORD_MIN_LENGTH,
@@ -67,6 +67,7 @@ export class RegisterPage {
   readonly createAccountDisabled = signal(true);
   readonly shows = shows;
   readonly phoneMaxLength = PHONE_INPUT_MAX_LENGTH;
+  readonly nameMaxLength = NAME_MAX_LENGTH;
 
   private watching?: Subscription;
 

@@ -218,6 +218,14 @@ describe('order-submission record', () => {
       },
     ],
     [
+      'names typed with blanks around them and an accent as a mark of its own, at table 3',
+      local,
+      { ...form, mesa: '3', nombre: '  Jose\u0301 ', apellidos: ' Puig  ' },
+      (d: ReturnType<typeof construirDatosEnvio>) => {
+        expect(d.Cliente).toMatchObject({ Nombre: '3-José', Apellidos: 'Puig' });
+      },
+    ],
+    [
       'change for 20',
       reparto,
       { ...form, cambio: '20' },

@@ -5,7 +5,7 @@ import { DatosEnvio, DireccionEntregaEnvio } from '../../../core/models/checkout
 import { ModoPago, TipoPagoTienda } from '../../../core/models/tienda';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import type { Carrito } from '../../../core/models/carrito';
-import { phoneDigits } from '../../../ui/customer-fields';
+import { customerName, phoneDigits } from '../../../ui/customer-fields';
 
 /** The cart record with what the checkout adds to it. */
 export type DatosCheckout = DatosEnvio & Carrito & { ListadoHorasEntrega?: string[] };
@@ -252,9 +252,10 @@ export function construirDatosEnvio(
 ): DatosEnvio {
   const datos = new DatosEnvio();
   const fechaNacimiento = fechaNacimientoIso(form.fechaNacimiento);
+  const nombre = customerName(form.nombre);
   datos.Cliente = {
-    Nombre: pedido.enLocal ? `${form.mesa}-${form.nombre}` : form.nombre,
-    Apellidos: form.apellidos,
+    Nombre: pedido.enLocal ? `${form.mesa}-${nombre}` : nombre,
+    Apellidos: customerName(form.apellidos),
     ...(fechaNacimiento ? { FechaNacimiento: fechaNacimiento } : {}),
     Telefono: phoneDigits(form.telefono),
     Email: form.email,
