@@ -1,6 +1,6 @@
 // The checkout's rules that need no screen: whether the store is open now, which payment
-// modes and delivery-time options are offered, the slot choices and the order-submission
-// record built from the form.
+// modes, change amounts and delivery-time options are offered, the slot choices and the
+// order-submission record built from the form.
 import { DatosEnvio, DireccionEntregaEnvio } from '../../../core/models/checkout';
 import { ModoPago, TipoPagoTienda } from '../../../core/models/tienda';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
@@ -147,6 +147,15 @@ export function modoPagoOfrecido(modos: ModosPagoOfrecidos, modo: number): boole
     (modo === ModoPago.TarjetaOnline && modos.tarjeta) ||
     (modo === ModoPago.Datafono && modos.datafono)
   );
+}
+
+/**
+ * The change amounts offered for a cash order: the notes above the order's total (one of
+ * the total itself needs no change, and one below it does not pay the order).
+ */
+export function importesCambio(lista: readonly number[], total: number | null | undefined): number[] {
+  const aPagar = Number(total) || 0;
+  return lista.filter((importe) => Number(importe) > aPagar);
 }
 
 /** A slot choice of the time-slot sheet. */

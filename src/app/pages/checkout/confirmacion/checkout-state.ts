@@ -1,4 +1,4 @@
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, effect, inject, Injectable, signal, untracked } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { formatDate } from '@angular/common';
 import { Subject } from 'rxjs';
@@ -25,6 +25,7 @@ import {
   antesDeHoraLimite,
   DatosCheckout,
   horaActualTexto,
+  importesCambio,
   modoPagoPorDefecto,
   modosPagoOfrecidos,
   ModosPagoOfrecidos,
@@ -87,6 +88,8 @@ export class CheckoutState {
   /** The saved card chosen: its id, or `OTRA_TARJETA`. */
   readonly opcionesTarjeta = signal<string | number | undefined>(undefined);
   readonly listaCambio = signal<number[]>([]);
+  /** The change amounts the customer may choose: those that cover the order's total. */
+  readonly cambiosOfrecidos = computed(() => importesCambio(this.listaCambio(), this.datosEnvio().PrecioTotal));
   readonly tiendaAbierta = signal(false);
   readonly horaActual = signal<string | undefined>(undefined);
   readonly horaLimite = signal<string | undefined>(undefined);
@@ -160,6 +163,17 @@ export class CheckoutState {
       guardarTarjeta: [false],
     });
     this.confimationDataForm.controls['tarjeta'].valueChanges.subscribe(() => this.syncGuardarTarjeta());
+    effect(() => this.soloCambioQueCubre(this.cambiosOfrecidos()));
+  }
+
+  /** A change amount chosen before the total grew past it goes back to no change. */
+  private soloCambioQueCubre(ofrecidos: number[]): void {
+    untracked(() => {
+      const cambio = this.confimationDataForm.controls['cambio'];
+      if (cambio.value !== 'no' && !ofrecidos.includes(Number(cambio.value))) {
+        cambio.setValue('no');
+      }
+    });
   }
 
   // ---- Data load ----

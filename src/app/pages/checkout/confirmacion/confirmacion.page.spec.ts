@@ -309,9 +309,9 @@ describe('ConfirmacionPage', () => {
         { AntesPosible: true, ModoPago: 0, Cambio: '', PagadoTarjeta: false, GuardarTarjeta: false, Tarjeta: '' },
       ],
       [
-        'open now, the second slot chosen, cash with change for 20',
-        { abierta: true, franja: 1, modo: '0', cambio: '20' },
-        { AntesPosible: false, HoraEntrega: '21:30', ModoPago: 0, Cambio: '20', PagadoTarjeta: false },
+        'open now, the second slot chosen, cash with change for 50',
+        { abierta: true, franja: 1, modo: '0', cambio: '50' },
+        { AntesPosible: false, HoraEntrega: '21:30', ModoPago: 0, Cambio: '50', PagadoTarjeta: false },
       ],
       [
         'closed now, the slot offered first',
