@@ -4,6 +4,7 @@ import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { OPEN_AT_TOP } from '../../../core/general-methods/navigation';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LocationService } from '../../../core/location.service';
 import type { BloquePromocion, Carrito, PromocionCarrito } from '../../../core/models/carrito';
@@ -245,7 +246,8 @@ export class RealizadoPage {
 
   goToHome(): void {
     this.gms.analyticsTrackEvent('pedido_confirmado_tracker', PANTALLA, undefined, this.tienda);
-    void this.gms.goTo('/home', true);
+    // Home shows the tracker at its top: it opens there, not where it was left scrolled.
+    void this.gms.goTo('/home', true, false, OPEN_AT_TOP);
   }
 
   async comoLlegar(): Promise<void> {
