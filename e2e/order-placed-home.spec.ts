@@ -12,9 +12,11 @@ const languages = [
 ];
 
 const homeContent = (page: Page) => page.locator('app-home ion-content');
+/** How far home's content is scrolled down. */
 const homeScrollTop = (page: Page) =>
   homeContent(page).evaluate(
-    async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+    async (content) =>
+      (await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
   );
 
 for (const lang of languages) {
