@@ -167,10 +167,11 @@ export class CheckoutState {
   private readonly notice = inject(NoticeService);
 
   private async lecturaFallida(carga: number): Promise<void> {
-    await this.notice.error('MESSAGES.requestKo');
+    const aviso = this.notice.error('MESSAGES.requestKo');
     if (this.loadingForm() && carga === this.cargas) {
       await this.gms.goBack('/pedido/optimizar-pedido');
     }
+    await aviso;
   }
 
   /**

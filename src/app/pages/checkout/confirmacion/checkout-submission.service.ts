@@ -537,12 +537,14 @@ export class CheckoutSubmissionService {
     return this.gms.formatMoney(pago.pagado.importe);
   }
 
+  /** Tells the failure and, without waiting for the dialog to show, frees the checkout (on step 2 when asked). */
   private async terminarConFallo(fallo: Fallo): Promise<undefined> {
-    await this.notice.error(fallo.texto);
+    const aviso = this.notice.error(fallo.texto);
     if (fallo.volverAlPaso2) {
       this.state.goToSecondStep();
     }
     this.cargando(false);
+    await aviso;
     return undefined;
   }
 

@@ -62,7 +62,7 @@ export function pedidoNuevo(antes: LecturaPedidos, ahora: LecturaPedidos): Pedid
 }
 
 /** The session's order is there with its lines. */
-export function pedidoAbierto(lectura: LecturaPedidos): boolean {
+function pedidoAbierto(lectura: LecturaPedidos): boolean {
   return !!lectura.carrito?.pedido?.lineasProductosVenta?.length;
 }
 
