@@ -4,6 +4,7 @@ import { formatDate } from '@angular/common';
 import { Subject } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { esSinFecha } from '../../../core/general-methods/dates';
@@ -19,7 +20,6 @@ import type { TextoLegal } from '../../../core/models/texto-legal';
 import type { Tienda } from '../../../core/models/tienda';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
-import { TranslationService } from '../../../core/translation.service';
 import { contactPhone, nameFormat } from '../../../ui/customer-fields';
 import {
   antesDeHoraLimite,
@@ -178,18 +178,14 @@ export class CheckoutState {
 
   // ---- Data load ----
 
-  private readonly translate = inject(TranslationService);
+  private readonly notice = inject(NoticeService);
 
   private async lecturaFallida(carga: number): Promise<void> {
-    void this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
+    const aviso = this.notice.error('MESSAGES.requestKo');
     if (this.loadingForm() && carga === this.cargas) {
       await this.gms.goBack('/pedido/optimizar-pedido');
     }
+    await aviso;
   }
 
   /**
