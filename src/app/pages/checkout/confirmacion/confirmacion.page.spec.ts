@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { DireccionModel } from '../../../core/models/direccion.model';
@@ -135,13 +136,33 @@ describe('ConfirmacionPage', () => {
     expect(api['obtenerCarrito']).toHaveBeenCalledTimes(3);
   });
 
-  it.each([
-    ['no cart', { result: true, pedido: {} }],
-    ['a cart without a store', { result: true, carrito: { Entrega: 2 }, pedido: {} }],
-  ])('goes home replacing the entry with %s', async (_caso, respuesta) => {
-    api['obtenerCarrito'].mockResolvedValue(respuesta);
-    await page.loadData();
-    expect(goTo).toHaveBeenCalledWith('/home', true);
+  describe('leaving, always with a word', () => {
+    let notices: string[];
+    beforeEach(() => {
+      notices = [];
+      vi.spyOn(TestBed.inject(GmsDialogs), 'openModalConfirm').mockImplementation(async (o) => {
+        notices.push(o.content ?? '');
+        return undefined;
+      });
+    });
+
+    it.each([
+      ['no cart', { result: true, pedido: {} }],
+      ['a cart without a store', { result: true, carrito: { Entrega: 2 }, pedido: {} }],
+    ])('goes home replacing the entry with %s, saying the basket is empty', async (_caso, respuesta) => {
+      api['obtenerCarrito'].mockResolvedValue(respuesta);
+      await page.loadData();
+      expect(goTo).toHaveBeenCalledWith('/home', true);
+      expect(notices).toEqual(['<p>START_ORDER.basket.empty_basket_info</p>']);
+    });
+
+    it('without a started order (none held, none kept) says so and leads to the order start', async () => {
+      gapp.setPedidoIniciado(undefined);
+      gapp.setLogged(true);
+      await page.loadData();
+      expect(notices).toEqual(['<p>FINISH_ORDER.confimation.no_started_order</p>']);
+      expect(goTo.mock.calls).toEqual([['/pedido/inicio-pedido', true]]);
+    });
   });
 
   describe.each([
