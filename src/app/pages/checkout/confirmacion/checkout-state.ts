@@ -21,7 +21,6 @@ import type { Tienda } from '../../../core/models/tienda';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { StartedOrderService } from '../../../core/started-order.service';
 import { StorageService } from '../../../core/storage.service';
-import { TranslationService } from '../../../core/translation.service';
 import { contactPhone, nameFormat } from '../../../ui/customer-fields';
 import {
   antesDeHoraLimite,
@@ -166,17 +165,11 @@ export class CheckoutState {
 
   // ---- Data load ----
 
-  private readonly translate = inject(TranslationService);
   private readonly startedOrder = inject(StartedOrderService);
   private readonly notice = inject(NoticeService);
 
   private async lecturaFallida(carga: number): Promise<void> {
-    void this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
+    await this.notice.error('MESSAGES.requestKo');
     if (this.loadingForm() && carga === this.cargas) {
       await this.gms.goBack('/pedido/optimizar-pedido');
     }

@@ -85,7 +85,7 @@ describe('ConfirmacionPage', () => {
     const translate = TestBed.inject(TranslationService);
     vi.spyOn(translate, 'getTranslate').mockImplementation(async (key: string) => key);
     dialogs = [];
-    vi.spyOn(gms, 'openModalConfirm').mockImplementation(async (o) => {
+    vi.spyOn(TestBed.inject(GmsDialogs), 'openModalConfirm').mockImplementation(async (o) => {
       dialogs.push(o.content ?? '');
       return undefined;
     });
