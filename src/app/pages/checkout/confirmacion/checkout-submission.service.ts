@@ -500,8 +500,11 @@ export class CheckoutSubmissionService {
 
   /** The end of the background reads of a submission that nothing else has settled since. */
   private async alAsentarse(envio: EnvioSinDesenlace, desenlace: DesenlaceTardio<LecturaPedidos>): Promise<void> {
-    if (this.gapp.getPedidoIniciado()?.timestamp !== envio.timestamp) {
-      // The customer has started another order since: this one's screens are gone.
+    const iniciado = this.gapp.getPedidoIniciado();
+    if (iniciado && iniciado.timestamp !== envio.timestamp) {
+      // The customer has started another order since: this one's screens are gone. A started
+      // order merely let go of (the maintenance splash drops the order state) is no reason to
+      // keep the outcome from the customer.
       this.abiertas.olvidar(claveEnvio(envio.timestamp));
       return;
     }
