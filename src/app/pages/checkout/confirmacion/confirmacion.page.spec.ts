@@ -507,6 +507,20 @@ describe('ConfirmacionPage', () => {
       expect(api['validarPedido']).not.toHaveBeenCalled();
     });
 
+    it('sends nothing for an order changed since the checkout showed it: says so and shows the new cart', async () => {
+      api['obtenerCarrito'].mockResolvedValue({
+        ...carrito(),
+        pedido: { idTienda: 7, lineasProductosVenta: [{ numeroLinea: 2 }] },
+      });
+      let recargas = 0;
+      events.carritoUpdatedEvent().subscribe(() => recargas++);
+      await page.onSubmit();
+      expect(api['validarPedido']).not.toHaveBeenCalled();
+      expect(api['grabarPedidoEfectivo']).not.toHaveBeenCalled();
+      expect(dialogs).toEqual(['<p>FINISH_ORDER.confimation.order_changed</p>']);
+      expect([recargas, state.loadingGlobal()]).toEqual([1, false]);
+    });
+
     it('starts one submission for two quick taps', async () => {
       await Promise.all([page.onSubmit(), page.onSubmit()]);
       expect(api['validarPedido']).toHaveBeenCalledTimes(1);
@@ -531,6 +545,7 @@ describe('ConfirmacionPage', () => {
         vi.useFakeTimers();
         backend = { carrito: abierto(), enCurso: [previo], historial: [480021] };
         api['obtenerCarrito'].mockImplementation(async () => backend.carrito);
+        state.pedido.set(abierto().pedido); // the checkout shows the order the backend holds
         api['pizzaTrackerObtener'] = vi.fn(async () =>
           backend.enCurso ? { error_code: 0, pedidos: backend.enCurso } : { error_code: -1, mensaje: 'Error' },
         );
@@ -564,7 +579,7 @@ describe('ConfirmacionPage', () => {
           PrecioTotal: 21.5,
           TiendaEntrega: { Id: 7 },
         });
-        expect(entregado?.pedidoActual).toEqual({ idTienda: 7 });
+        expect(entregado?.pedidoActual).toEqual(abierto().pedido);
         expect(dialogs).toEqual([]);
       });
 
