@@ -54,10 +54,10 @@ for (const lang of languages) {
       await checkout(page).locator('[data-test="pay-cash"]').click();
       await buy(page).click();
       await expect(dialog(page)).toContainText(lang.changed);
+      await expect(amount(page)).not.toHaveText(shown);
       await keepScreenshot(page, `checkout-order-changed-${lang.name}`);
       expect(await other.basketLines()).toHaveLength(3);
       await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
-      await expect(amount(page)).not.toHaveText(shown);
 
       await buy(page).click();
       await expect(page).toHaveURL(/\/pedido\/realizado$/);
