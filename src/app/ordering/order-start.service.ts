@@ -5,6 +5,7 @@ import { EventsService } from '../core/events.service';
 import { errorMessage, ignoreFailure } from '../core/general-methods/formatting';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
+import { NoticeService } from '../core/dialogs/notice.service';
 import { LoginPrompt } from '../core/login-prompt';
 import { OrderStarter } from '../core/order-starter';
 import { UsuarioIdRequest } from '../core/models/cuenta-requests';
@@ -13,6 +14,7 @@ import { IniciarPedidoResponse } from '../core/models/iniciar-pedido-response';
 import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 import type { AccionPendiente } from '../core/models/producto-seleccionado';
 import type { Tienda } from '../core/models/tienda';
+import { StartedOrderService } from '../core/started-order.service';
 import { StorageService } from '../core/storage.service';
 import { TranslationService } from '../core/translation.service';
 
@@ -43,6 +45,8 @@ export class OrderStartService implements OrderStarter {
     private events: EventsService,
     private translate: TranslationService,
     private login: LoginPrompt,
+    private startedOrder: StartedOrderService,
+    private notice: NoticeService,
   ) {}
 
   /** True only when a customer is logged in and an order is started; otherwise leads the customer on. */
@@ -84,7 +88,14 @@ export class OrderStartService implements OrderStarter {
     if (!(await this.sessionAlive())) {
       return false;
     }
-    if (this.gapp.getPedido()?.lineasProductosVenta?.length) {
+    // The backend's order, not the one this page remembers: a reload, another tab or
+    // another phone may have filled or replaced it.
+    const held = await this.vlAPI.obtenerCarrito();
+    if (held?.result !== true) {
+      await this.notice.error('MESSAGES.requestKo');
+      return false;
+    }
+    if (held.pedido?.lineasProductosVenta?.length) {
       await this.cancelarPedido(async () => {
         this.events.loadingInitOrder(true);
         await this.iniciarPedido(tienda, direccion, tipoEntrega, enLocal, navegar);
@@ -92,7 +103,9 @@ export class OrderStartService implements OrderStarter {
       });
       return true;
     }
-    await this.vlAPI.cancelarPedido();
+    if (held.pedido && !(await this.cancelHeldOrder())) {
+      return false;
+    }
     if ((tipoEntrega === 2 && !direccion) || (tipoEntrega === 3 && !tienda)) {
       this.dropCancelledOrder();
       await this.gms.goTo('/pedido/inicio-pedido');
@@ -222,7 +235,7 @@ export class OrderStartService implements OrderStarter {
     this.gapp.setEspecialidadPizzaSeleccionada(undefined);
     this.events.promocionActualUpdated();
     this.gapp.setPedido(answer.pedido);
-    this.gapp.setPedidoIniciado(iniciado);
+    await this.startedOrder.guardar(iniciado, answer.pedido);
     this.events.updatePedido(answer.pedido);
   }
 
@@ -322,6 +335,24 @@ export class OrderStartService implements OrderStarter {
   }
 
   /**
+   * Cancels the empty order the backend holds before a start; false when the start must
+   * not go on. A cancel without an answer may still be carried out later, and would then
+   * empty the new order: the start goes on only once a read shows the order gone, and says
+   * so when it cannot tell. A refusal is the backend's word and does not stop the start.
+   */
+  private async cancelHeldOrder(): Promise<boolean> {
+    if ((await this.vlAPI.cancelarPedido()) !== undefined) {
+      return true;
+    }
+    const after = await this.vlAPI.obtenerCarrito();
+    if (after?.result === true && !after.pedido) {
+      return true;
+    }
+    await this.notice.error('START_ORDER.cancel_unknown');
+    return false;
+  }
+
+  /**
    * The previous order was cancelled at the backend before a start that did not happen:
    * the app lets go of it too, so that nothing shows an order that no longer exists.
    */
@@ -329,7 +360,7 @@ export class OrderStartService implements OrderStarter {
     if (!this.gapp.getPedidoIniciado() && !this.gapp.getPedido() && !this.gapp.getCarrito()) {
       return;
     }
-    this.gapp.setPedidoIniciado(undefined);
+    void this.startedOrder.olvidar();
     this.gapp.setPedido(undefined);
     this.gapp.setCarrito(undefined);
     this.events.updatePedido(undefined);
@@ -346,7 +377,7 @@ export class OrderStartService implements OrderStarter {
     this.gapp.setPromocionTotalidad(undefined);
     this.gapp.setPromocionMulticlase(undefined);
     this.gapp.setTiendaSeleccionada(undefined);
-    this.gapp.setPedidoIniciado(undefined);
+    await this.startedOrder.olvidar();
     this.gapp.setPedido(undefined);
     this.gapp.setTipoEntrega(undefined);
     this.events.updatePedido(undefined);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TOKEN_KEY, TOKEN_PATH, TOKEN_VALID_UNTIL_KEY } from '../core/api/api-channels';
 import { ApiService } from '../core/api.service';
 import { KEPT_BY_CLEAR } from '../core/storage.service';
+import { STARTED_ORDER_KEY } from '../core/started-order';
 import { FakeHttpTransport } from '../testing/fake-http-transport';
 import { unUsuario } from '../testing/builders';
 import { AuthFixture, authFixture, settle } from '../testing/auth-fixture';
@@ -267,6 +268,16 @@ describe('AuthService login', () => {
         expect(f.gapp.getCodigoPromocional()).toBeUndefined();
       },
     );
+
+    it.each([
+      ['a silent login keeps', true, true],
+      ['a login from the login screen drops', false, false],
+    ])('%s the started order kept with the session', async (_c, silent, kept) => {
+      await f.storage.setObject(STARTED_ORDER_KEY, { idUsuario: 1001, idTienda: 3 });
+      f.api.login.mockResolvedValue(success());
+      expect(await f.auth.login('ana@example.com', 'Velmar2024', silent)).toBe('ok');
+      expect(f.prefs.values.has(STARTED_ORDER_KEY)).toBe(kept);
+    });
 
     it('in link mode keeps the app state and every stored record', async () => {
       await seed();

@@ -15,6 +15,7 @@ import { WatsonData } from '../core/models/watson-data';
 import { MarketingCloud, MarketingProfile } from '../core/platform/marketing-cloud';
 import { MessagingIds } from '../core/platform/messaging-ids';
 import { esSinFecha } from '../core/general-methods/dates';
+import { STARTED_ORDER_KEY } from '../core/started-order';
 import { StorageService } from '../core/storage.service';
 import { TranslationService } from '../core/translation.service';
 import { composeDeviceRegistration } from './device-registration';
@@ -98,7 +99,8 @@ export class AuthService implements LoginPrompt {
       return 'noAnswer';
     }
     if (silent) {
-      await this.leaveSession(linkMode, BACKEND_SESSION_KEYS);
+      // The started order goes with the session it belongs to; it is taken up again only while the backend's order agrees.
+      await this.leaveSession(linkMode, [...BACKEND_SESSION_KEYS, STARTED_ORDER_KEY]);
     }
     if (answer.error_code === 0 && answer.usuario && answer.usuario.Id) {
       await this.loginSucceeded(answer, password, linkMode && previousId !== answer.usuario.Id);

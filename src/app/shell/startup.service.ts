@@ -13,6 +13,7 @@ import { lazyInject } from '../core/lazy-inject';
 import { LocationService } from '../core/location.service';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { DevicePlatform } from '../core/platform/device-platform';
+import { StartedOrderService } from '../core/started-order.service';
 import { StorageService } from '../core/storage.service';
 import { TranslationService } from '../core/translation.service';
 import { whenIdle } from '../core/general-methods/idle';
@@ -46,6 +47,7 @@ export class StartupService {
   private readonly deepLinks = inject(DeepLinkListeners, { optional: true });
   private readonly injector = inject(Injector);
   private readonly session = inject(SessionRestoreService);
+  private readonly startedOrder = inject(StartedOrderService);
   // Kept out of the start-up bundle (see loadSteps): a visitor's start in a browser logs nobody in
   // and sets up no device.
   private readonly auth = lazyInject(() => import('./auth.service').then((m) => m.AuthService));
@@ -73,6 +75,7 @@ export class StartupService {
   start(): void {
     // Once per run: the onboarding's notice hands the first start back to the chain.
     this.events.continueLoadingAppEvent().subscribe(() => this.continueLoadingApp());
+    this.startedOrder.follow(this.session.whenStartupDecided());
     // The device's language from the start, not only at the chain's own language step: the
     // first screen's texts and requests are in it even when that screen is drawn (or opened by
     // a link) before the chain gets there, and a Catalan key file loads beside the Spanish one.

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { ApiService } from '../core/api.service';
 import type { DialogAnswer } from '../core/dialogs/dialog-types';
 import { EventsService } from '../core/events.service';
-import type { ModalConfirmOptions } from '../core/general-methods/dialogs';
+import { GmsDialogs, type ModalConfirmOptions } from '../core/general-methods/dialogs';
 import { parseJsonDate } from '../core/general-methods/dates';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
@@ -40,6 +40,8 @@ export interface FakeApi {
   actualizarDispositivo: Operation;
   comprobarUsuarioLogeado: Operation;
   cancelarPedido: Operation;
+  /** The backend's order as a read shows it; none held unless the test says otherwise. */
+  obtenerCarrito: Operation;
   iniciarPedido: Operation;
   iniciarPedidoDomicilio: Operation;
   promocionesObtener: Operation;
@@ -94,6 +96,7 @@ export function authFixture({ backend }: AuthFixtureOptions = {}): AuthFixture {
     actualizarDispositivo: vi.fn(async () => ({ error_code: 0 })),
     comprobarUsuarioLogeado: vi.fn(async () => ({ error_code: 0, result: true })),
     cancelarPedido: vi.fn(async () => ({ error_code: 0, result: true })),
+    obtenerCarrito: vi.fn(async () => ({ result: true })),
     iniciarPedido: vi.fn(async () => undefined),
     iniciarPedidoDomicilio: vi.fn(async () => undefined),
     promocionesObtener: vi.fn(async () => undefined),
@@ -143,6 +146,8 @@ export function authFixture({ backend }: AuthFixtureOptions = {}): AuthFixture {
           ]
         : [{ provide: ApiService, useValue: api }]),
       { provide: GeneralMethodsService, useValue: gms },
+      // The notice service's dialogs are the same recorded ones.
+      { provide: GmsDialogs, useValue: gms },
       { provide: SfmcApiService, useValue: sfmc },
       { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
       { provide: LoginPrompt, useExisting: AuthService },

@@ -19,6 +19,7 @@ import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import type { TextoLegal } from '../../../core/models/texto-legal';
 import type { Tienda } from '../../../core/models/tienda';
 import { UsuarioModel } from '../../../core/models/usuario.model';
+import { StartedOrderService } from '../../../core/started-order.service';
 import { StorageService } from '../../../core/storage.service';
 import { contactPhone, nameFormat } from '../../../ui/customer-fields';
 import {
@@ -178,6 +179,7 @@ export class CheckoutState {
 
   // ---- Data load ----
 
+  private readonly startedOrder = inject(StartedOrderService);
   private readonly notice = inject(NoticeService);
 
   private async lecturaFallida(carga: number): Promise<void> {
@@ -190,31 +192,41 @@ export class CheckoutState {
 
   /**
    * Loads the cart, the slots and the legal text into the screen. `cargarCesta` hands the
-   * cart and the order to the embedded basket. Without a started order or a cart the
-   * customer goes home; a cart that could not be read is said so, and the customer stays
-   * where they were: the screen shown, or the optimiser when the checkout was just entered.
+   * cart and the order to the embedded basket. The started order is the one held, or the
+   * one kept for the customer when the backend's order agrees with it (after a reload or
+   * in another tab). The customer is always told why the checkout is left: without a
+   * started order it leads to the order start, with an empty cart home; a cart that could
+   * not be read is said so, and the customer stays where they were: the screen shown, or
+   * the optimiser when the checkout was just entered.
    */
   async cargar(cargarCesta: (carrito: Carrito, pedido: Pedido) => Promise<void> | undefined): Promise<void> {
     const carga = ++this.cargas;
     const respuesta = await this.vlAPI.obtenerCarrito();
-    const pedidoIniciado = this.gapp.getPedidoIniciado();
+    const pedidoIniciado = await this.startedOrder.restaurar(async () => respuesta);
     this.pedidoIniciado.set(pedidoIniciado);
     if (!this.gvs.PLATFORM_APP) {
       await this.storage.setObject('carrito', respuesta ?? null);
     }
     const carrito = respuesta?.carrito;
     const pedido = respuesta?.pedido;
-    if (pedidoIniciado && respuesta?.result !== true) {
+    if (respuesta?.result !== true) {
       await this.lecturaFallida(carga);
-      return;
-    }
-    if (!pedidoIniciado || !respuesta?.result || !carrito || !pedido || !carrito.TiendaSeleccionada) {
-      await this.gms.goTo('/home', true);
       return;
     }
     if (carga !== this.cargas) {
       return;
     }
+    if (!pedidoIniciado) {
+      await this.notice.error('FINISH_ORDER.confimation.no_started_order');
+      await this.gms.goTo('/pedido/inicio-pedido', true);
+      return;
+    }
+    if (!carrito || !pedido || !carrito.TiendaSeleccionada) {
+      await this.notice.error('START_ORDER.basket.empty_basket_info');
+      await this.gms.goTo('/home', true);
+      return;
+    }
+    this.rellenarDireccion(pedidoIniciado);
     this.tienda.set(pedido.idTienda ?? undefined);
     this.pedido.set(pedido);
     const tienda = carrito.TiendaSeleccionada;
@@ -252,6 +264,23 @@ export class CheckoutState {
       this.gapp.setDireccionTienda(pedidoIniciado.tienda.Direccion);
     }
     this.loadingForm.set(false);
+  }
+
+  /** The address details of a started order taken up after the form was built, unless already edited. */
+  private rellenarDireccion(pedidoIniciado: PedidoIniciado): void {
+    const direccion = pedidoIniciado.direccion;
+    const controls = this.confimationDataForm.controls;
+    const campos: [string, string | undefined | null][] = [
+      ['portal', direccion?.Bloque],
+      ['escalera', direccion?.Escalera],
+      ['piso', direccion?.Piso],
+      ['puerta', direccion?.Puerta],
+    ];
+    for (const [campo, valor] of campos) {
+      if (valor && controls[campo].pristine && !controls[campo].value) {
+        controls[campo].setValue(valor);
+      }
+    }
   }
 
   private buscarProvinciaYLocalidad(tienda: Tienda): void {

@@ -25,6 +25,7 @@ import { construirDatosEnvio, DatosCheckout, FormularioCheckout, modoPagoOfrecid
 import { CheckoutState } from './checkout-state';
 import {
   comparaConPagado,
+  comparaConPantalla,
   envioComprobado,
   huellaLineas,
   importeDe,
@@ -42,6 +43,7 @@ const DESENLACE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_unknown';
 const SIGUE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_still_unknown';
 const NO_REALIZADO = 'FINISH_ORDER.confimation.outcome_not_placed';
 const PAGO_CAMBIADO = 'FINISH_ORDER.confimation.payment_pending_changed';
+const PEDIDO_CAMBIADO = 'FINISH_ORDER.confimation.order_changed';
 /** The longest the submission waits for the read of the customer's orders at the tap. */
 const ESPERA_LECTURA_PREVIA_MS = 5_000;
 
@@ -225,6 +227,18 @@ export class CheckoutSubmissionService {
     }
     if (!modoPagoOfrecido(this.state.modosOfrecidos(), Number(datos.ModoPago))) {
       return this.terminarConFallo({ texto: ERROR_CONFIRMAR });
+    }
+    const comparado = comparaConPantalla(
+      { result: true, carrito: this.state.datosEnvio(), pedido: this.state.pedido() },
+      await this.vlAPI.obtenerCarrito(),
+    );
+    if (comparado !== 'igual') {
+      // What the customer confirmed is what is sent: another tab or phone may have changed the order.
+      await this.terminarConFallo({ texto: comparado === 'cambiado' ? PEDIDO_CAMBIADO : ERROR_CONFIRMAR });
+      if (comparado === 'cambiado') {
+        this.events.carritoUpdated(); // the checkout shows the order as it is now
+      }
+      return undefined;
     }
     const validacion = await this.vlAPI.validarPedido();
     if (!validacion?.result) {
@@ -500,8 +514,11 @@ export class CheckoutSubmissionService {
 
   /** The end of the background reads of a submission that nothing else has settled since. */
   private async alAsentarse(envio: EnvioSinDesenlace, desenlace: DesenlaceTardio<LecturaPedidos>): Promise<void> {
-    if (this.gapp.getPedidoIniciado()?.timestamp !== envio.timestamp) {
-      // The customer has started another order since: this one's screens are gone.
+    const iniciado = this.gapp.getPedidoIniciado();
+    if (iniciado && iniciado.timestamp !== envio.timestamp) {
+      // The customer has started another order since: this one's screens are gone. A started
+      // order merely let go of (the maintenance splash drops the order state) is no reason to
+      // keep the outcome from the customer.
       this.abiertas.olvidar(claveEnvio(envio.timestamp));
       return;
     }

@@ -136,13 +136,33 @@ describe('ConfirmacionPage', () => {
     expect(api['obtenerCarrito']).toHaveBeenCalledTimes(3);
   });
 
-  it.each([
-    ['no cart', { result: true, pedido: {} }],
-    ['a cart without a store', { result: true, carrito: { Entrega: 2 }, pedido: {} }],
-  ])('goes home replacing the entry with %s', async (_caso, respuesta) => {
-    api['obtenerCarrito'].mockResolvedValue(respuesta);
-    await page.loadData();
-    expect(goTo).toHaveBeenCalledWith('/home', true);
+  describe('leaving, always with a word', () => {
+    let notices: string[];
+    beforeEach(() => {
+      notices = [];
+      vi.spyOn(TestBed.inject(GmsDialogs), 'openModalConfirm').mockImplementation(async (o) => {
+        notices.push(o.content ?? '');
+        return undefined;
+      });
+    });
+
+    it.each([
+      ['no cart', { result: true, pedido: {} }],
+      ['a cart without a store', { result: true, carrito: { Entrega: 2 }, pedido: {} }],
+    ])('goes home replacing the entry with %s, saying the basket is empty', async (_caso, respuesta) => {
+      api['obtenerCarrito'].mockResolvedValue(respuesta);
+      await page.loadData();
+      expect(goTo).toHaveBeenCalledWith('/home', true);
+      expect(notices).toEqual(['<p>START_ORDER.basket.empty_basket_info</p>']);
+    });
+
+    it('without a started order (none held, none kept) says so and leads to the order start', async () => {
+      gapp.setPedidoIniciado(undefined);
+      gapp.setLogged(true);
+      await page.loadData();
+      expect(notices).toEqual(['<p>FINISH_ORDER.confimation.no_started_order</p>']);
+      expect(goTo.mock.calls).toEqual([['/pedido/inicio-pedido', true]]);
+    });
   });
 
   describe.each([
@@ -487,6 +507,20 @@ describe('ConfirmacionPage', () => {
       expect(api['validarPedido']).not.toHaveBeenCalled();
     });
 
+    it('sends nothing for an order changed since the checkout showed it: says so and shows the new cart', async () => {
+      api['obtenerCarrito'].mockResolvedValue({
+        ...carrito(),
+        pedido: { idTienda: 7, lineasProductosVenta: [{ numeroLinea: 2 }] },
+      });
+      let recargas = 0;
+      events.carritoUpdatedEvent().subscribe(() => recargas++);
+      await page.onSubmit();
+      expect(api['validarPedido']).not.toHaveBeenCalled();
+      expect(api['grabarPedidoEfectivo']).not.toHaveBeenCalled();
+      expect(dialogs).toEqual(['<p>FINISH_ORDER.confimation.order_changed</p>']);
+      expect([recargas, state.loadingGlobal()]).toEqual([1, false]);
+    });
+
     it('starts one submission for two quick taps', async () => {
       await Promise.all([page.onSubmit(), page.onSubmit()]);
       expect(api['validarPedido']).toHaveBeenCalledTimes(1);
@@ -511,6 +545,7 @@ describe('ConfirmacionPage', () => {
         vi.useFakeTimers();
         backend = { carrito: abierto(), enCurso: [previo], historial: [480021] };
         api['obtenerCarrito'].mockImplementation(async () => backend.carrito);
+        state.pedido.set(abierto().pedido); // the checkout shows the order the backend holds
         api['pizzaTrackerObtener'] = vi.fn(async () =>
           backend.enCurso ? { error_code: 0, pedidos: backend.enCurso } : { error_code: -1, mensaje: 'Error' },
         );
@@ -544,7 +579,7 @@ describe('ConfirmacionPage', () => {
           PrecioTotal: 21.5,
           TiendaEntrega: { Id: 7 },
         });
-        expect(entregado?.pedidoActual).toEqual({ idTienda: 7 });
+        expect(entregado?.pedidoActual).toEqual(abierto().pedido);
         expect(dialogs).toEqual([]);
       });
 

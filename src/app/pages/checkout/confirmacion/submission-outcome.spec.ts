@@ -1,6 +1,7 @@
 import { DatosEnvio } from '../../../core/models/checkout';
 import {
   comparaConPagado,
+  comparaConPantalla,
   envioComprobado,
   huellaLineas,
   lecturaDe,
@@ -102,5 +103,36 @@ describe('a kept payment against the order it paid', () => {
     ['the cart answers an error', { result: false }, undefined, 'sin-leer'],
   ])('%s', (_caso, carrito, ahora, esperado) => {
     expect(comparaConPagado(pagado, carrito as never, ahora)).toBe(esperado);
+  });
+});
+
+describe('the order at the tap against the one the checkout shows', () => {
+  const bebida = { numeroLinea: 2, importe: 1.95, productosVenta: [{ IdGrupo: 4 }] };
+  it.each<[string, unknown, 'igual' | 'cambiado' | 'sin-leer']>([
+    [
+      'the same order (field order aside)',
+      { ...abierto, pedido: { lineasProductosVenta: lineas, idTienda: '7' } },
+      'igual',
+    ],
+    [
+      'a line added in another tab',
+      { ...abierto, pedido: { ...abierto.pedido, lineasProductosVenta: [...lineas, bebida] } },
+      'cambiado',
+    ],
+    [
+      'the same lines at another amount (a promotion applied)',
+      { ...abierto, carrito: { PrecioTotal: 10.15 } },
+      'cambiado',
+    ],
+    [
+      'an order at another store (started on another phone)',
+      { ...abierto, pedido: { ...abierto.pedido, idTienda: 1 } },
+      'cambiado',
+    ],
+    ['no order any more (placed or cancelled elsewhere)', vacio, 'cambiado'],
+    ['no answer', undefined, 'sin-leer'],
+    ['a refused read', { result: false }, 'sin-leer'],
+  ])('%s', (_caso, carrito, comparado) => {
+    expect(comparaConPantalla(abierto, carrito as never)).toBe(comparado);
   });
 });

@@ -141,3 +141,23 @@ export function comparaConPagado(
     (!datos || pagoYEntrega(datos) === pagoYEntrega(pagado.datos));
   return mismo ? 'igual' : 'cambiado';
 }
+
+/**
+ * Whether the order the backend holds now (`carrito`) is the one the checkout shows
+ * (`enPantalla`, as the checkout's last load brought it): the same store, lines and amount.
+ * "sin-leer" when the cart could not be read.
+ */
+export function comparaConPantalla(
+  enPantalla: ObtenerCarritoResponse,
+  carrito: ObtenerCarritoResponse | undefined,
+): 'igual' | 'cambiado' | 'sin-leer' {
+  if (carrito?.result !== true) {
+    return 'sin-leer';
+  }
+  const mismo =
+    !!carrito.pedido &&
+    Number(carrito.pedido.idTienda) === Number(enPantalla.pedido?.idTienda) &&
+    huellaLineas(carrito.pedido.lineasProductosVenta) === huellaLineas(enPantalla.pedido?.lineasProductosVenta) &&
+    Math.abs(importeDe(carrito) - importeDe(enPantalla)) < 0.005;
+  return mismo ? 'igual' : 'cambiado';
+}

@@ -8,6 +8,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { LocationService } from '../../../core/location.service';
 import { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import { UsuarioModel } from '../../../core/models/usuario.model';
+import { StartedOrderService } from '../../../core/started-order.service';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { OrderService } from '../../../ordering/order.service';
@@ -183,6 +184,7 @@ describe('RealizadoPage', () => {
       TestBed.inject(LocationService),
       TestBed.inject(OrderService),
       TestBed.inject(TrackedOrdersService),
+      TestBed.inject(StartedOrderService),
     );
   });
 
@@ -205,7 +207,7 @@ describe('RealizadoPage', () => {
     expect(gapp.getUserSession()?.TiendasCliente).toEqual([{ idTienda: 7, habitual: true }]);
     expect([gapp.getPedidoRealizado(), gapp.getPedidoIniciado(), gapp.getPedido(), gapp.getCarrito()]).toEqual([
       null,
-      null,
+      undefined,
       null,
       null,
     ]);

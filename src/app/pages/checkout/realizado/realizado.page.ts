@@ -12,6 +12,7 @@ import { PedidoFavoritoRequest, UsuarioIdRequest } from '../../../core/models/cu
 import type { DireccionModel } from '../../../core/models/direccion.model';
 import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
+import { StartedOrderService } from '../../../core/started-order.service';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { lineasCarrito } from '../../../ordering/components/basket-order/cart-split';
@@ -90,6 +91,7 @@ export class RealizadoPage {
     private location: LocationService,
     private ors: OrderService,
     private trackedOrders: TrackedOrdersService,
+    private startedOrder: StartedOrderService,
   ) {}
 
   async ionViewWillEnter(): Promise<void> {
@@ -193,7 +195,7 @@ export class RealizadoPage {
     this.gapp.setPedidoRealizado(null);
     this.gapp.setPromocionPasos(null, null);
     this.gapp.setPromocionTotalidad(null);
-    this.gapp.setPedidoIniciado(null);
+    void this.startedOrder.olvidar();
     this.gapp.setPedido(null);
     this.gapp.setCarrito(null);
     this.events.promocionActualUpdated();
