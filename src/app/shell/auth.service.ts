@@ -253,13 +253,14 @@ export class AuthService implements LoginPrompt {
     });
     this.gapp.setPedidoEnCurso(answer.pedidoEnCurso ?? undefined);
     const comunicaciones = !!user.IdDispositivo;
-    await ignoreFailure('marketing cloud', async () => {
+    // No screen shows what the marketing cloud answers: the login answers without waiting
+    // for it, and the device registration, which sends whether it found a contact key, follows it.
+    void ignoreFailure('marketing cloud', async () => {
       await this.storage.setCommercialNotifications(comunicaciones);
       if (comunicaciones) {
         await this.marketingLogin(user);
       }
-    });
-    void this.registrarDispositivo(comunicaciones);
+    }).then(() => this.registrarDispositivo(comunicaciones));
   }
 
   /** Token, contact-key lookup and profile hand-over, for a customer who accepts communications. */
