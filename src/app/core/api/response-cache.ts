@@ -465,7 +465,11 @@ export abstract class ApiCachedOperations extends ApiChannels {
     );
   }
 
-  /** Sorts the menu; with complete pizzas also warms the half-and-half cache, in the background. */
+  /**
+   * Sorts the menu. The half-and-half pizzas are not fetched with it: their answer is the
+   * largest of the catalogue, and on a phone's link it would hold up the pizza the customer
+   * taps next; the half-and-half screen asks for them as it opens.
+   */
   private processPizzaMenu(answer: PizzasResponse, completas: boolean): void {
     processPizzaTypes(answer);
     if (!completas || !answer.pizzasFrontalCompletas?.length) {
@@ -473,9 +477,6 @@ export abstract class ApiCachedOperations extends ApiChannels {
     }
     try {
       sortRelatedProducts(answer.pizzasFrontalCompletas);
-      if (answer.PizzasFrontal?.some((pizza) => pizza.EsPizzaPorMitades)) {
-        void this.obtenerPizzaPorMitades();
-      }
     } catch (error) {
       console.error(`ApiProducto/ObtenerPizzas: ${message(error)}`);
     }
@@ -568,8 +569,12 @@ export abstract class ApiCachedOperations extends ApiChannels {
 
   // ---- Common parts ----
 
-  /** What the cache keys carry; the position only where it is asked for. */
+  /**
+   * What the cache keys carry; the position only where it is asked for. The keys carry the
+   * login state: while the start-up is logging a stored customer in, it is not known yet.
+   */
   protected async cacheContext(withPosition = false): Promise<CacheContext> {
+    await this.gvs.sessionLookup;
     return {
       idioma: this.gvs.ZAVADU_DIVIDEVADI,
       posicion: withPosition ? await this.position() : UNLOCATED,
@@ -592,7 +597,15 @@ export abstract class ApiCachedOperations extends ApiChannels {
    * Runs one cached read; an error while preparing it gives the operation's error result.
    * A read whose answer a forced read started after it will bring does not keep its own.
    */
-  private async cached<T extends object>(
+  private cached<T extends object>(
+    name: string,
+    onError: (failure: CacheFailure<T>) => T | undefined,
+    build: () => Promise<Omit<CacheRule<T>, 'onError' | 'superseded'>>,
+  ): Promise<T | undefined> {
+    return this.underWay(() => this.cachedRead(name, onError, build));
+  }
+
+  private async cachedRead<T extends object>(
     name: string,
     onError: (failure: CacheFailure<T>) => T | undefined,
     build: () => Promise<Omit<CacheRule<T>, 'onError' | 'superseded'>>,
