@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { DireccionModel } from '../../../core/models/direccion.model';
@@ -84,7 +85,7 @@ describe('ConfirmacionPage', () => {
     const translate = TestBed.inject(TranslationService);
     vi.spyOn(translate, 'getTranslate').mockImplementation(async (key: string) => key);
     dialogs = [];
-    vi.spyOn(gms, 'openModalConfirm').mockImplementation(async (o) => {
+    vi.spyOn(TestBed.inject(GmsDialogs), 'openModalConfirm').mockImplementation(async (o) => {
       dialogs.push(o.content ?? '');
       return undefined;
     });
