@@ -18,9 +18,9 @@ export class GlobalVariablesService {
    */
   languageLookup?: Promise<unknown>;
   /**
-   * The start-up's silent login of a stored customer, once it has begun: the reads whose
-   * answers depend on the login state wait for it, so that a start asks for them once, as
-   * the customer, and not first as a visitor and again as the customer.
+   * The start-up's silent login of a stored customer, once it has begun: the cached reads
+   * wait for it, so that a start asks for them once, as the customer, and not first as a
+   * visitor and again after the login (whose storage wipe drops what was kept before it).
    */
   sessionLookup?: Promise<unknown>;
   SHOW_REPEAT_LAST_ORDER = true;

@@ -241,7 +241,9 @@ export class AuthService implements LoginPrompt {
     if (otherCustomer) {
       await ignoreFailure('customer caches', () => this.storage.dropCustomerCaches());
     }
-    void this.refreshUser(user);
+    // What no screen waits for goes once the reads under way (a first screen's) have ended.
+    const afterReads = this.vlAPI.whenReadsSettled();
+    void afterReads.then(() => this.refreshUser(user));
     this.gms.analyticsTrackEvent('login_ok', this.gapp.getScreenName());
     this.gms.appsFlyerEvent('af_login', {});
     user.Password = password;
@@ -258,6 +260,7 @@ export class AuthService implements LoginPrompt {
     void ignoreFailure('marketing cloud', async () => {
       await this.storage.setCommercialNotifications(comunicaciones);
       if (comunicaciones) {
+        await afterReads;
         await this.marketingLogin(user);
       }
     }).then(() => this.registrarDispositivo(comunicaciones));

@@ -429,15 +429,14 @@ describe('cache-aside', () => {
   });
 
   describe('while the start-up logs a stored customer in', () => {
-    it('holds the reads keyed by the login state until then, and keys and asks them as the customer', async () => {
+    it('holds the cached reads until then, and keys and asks them as the customer', async () => {
       let loggedIn!: () => void;
       gvs.sessionLookup = new Promise<void>((resolve) => (loggedIn = resolve));
       const reads = Promise.all([api.promocionesObtener(2), api.homeCarouselObtener(), api.masasObtener()]);
       let settled = false;
       void api.whenReadsSettled().then(() => (settled = true));
       await new Promise((resolve) => setTimeout(resolve, 0));
-      // The doughs' key carries no login state: they go at once.
-      expect(sent().map((r) => r.metodo ?? r.path)).toEqual(['ApiProducto/ObtenerMasas']);
+      expect(sent()).toEqual([]);
       expect(settled).toBe(false);
 
       gapp.setLogged(true);

@@ -569,12 +569,8 @@ export abstract class ApiCachedOperations extends ApiChannels {
 
   // ---- Common parts ----
 
-  /**
-   * What the cache keys carry; the position only where it is asked for. The keys carry the
-   * login state: while the start-up is logging a stored customer in, it is not known yet.
-   */
+  /** What the cache keys carry; the position only where it is asked for. */
   protected async cacheContext(withPosition = false): Promise<CacheContext> {
-    await this.gvs.sessionLookup;
     return {
       idioma: this.gvs.ZAVADU_DIVIDEVADI,
       posicion: withPosition ? await this.position() : UNLOCATED,
@@ -612,6 +608,9 @@ export abstract class ApiCachedOperations extends ApiChannels {
   ): Promise<T | undefined> {
     let rule: CacheRule<T>;
     try {
+      // While the start-up logs a stored customer in, the login state the keys carry is not
+      // known yet, and the login's storage wipe would drop what was stored before it.
+      await this.gvs.sessionLookup;
       // The keys carry the language.
       await this.languageKnown();
       rule = { ...(await build()), onError };
