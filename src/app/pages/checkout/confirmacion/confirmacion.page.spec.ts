@@ -201,6 +201,18 @@ describe('ConfirmacionPage', () => {
     expect([state.datosEnvio().ModoPago, state.bloques().cambio]).toEqual([2, false]);
   });
 
+  it('asks for the slots beside the cart, not once the cart is in', async () => {
+    const carrito = deferred<unknown>();
+    api['obtenerCarrito'].mockReturnValueOnce(carrito.promise);
+    const carga = page.loadData();
+    await flush();
+    expect(api['obtenerFranjas']).toHaveBeenCalledTimes(1);
+    carrito.resolve(await (api['obtenerCarrito'] as () => Promise<unknown>)());
+    await carga;
+    expect(api['obtenerFranjas']).toHaveBeenCalledTimes(1);
+    expect(state.horasDisponibles().map((h) => h.Nombre)).toEqual(['21:00', '21:30']);
+  });
+
   it('keeps the slots of the newest of two overlapping loads, each slot once', async () => {
     const primera = deferred<unknown>();
     api['obtenerFranjas'].mockReturnValueOnce(primera.promise);
