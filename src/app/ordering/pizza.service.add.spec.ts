@@ -63,6 +63,21 @@ describe('PizzaService: adding and changing pizzas', () => {
       expect([body.pizzaCompuestaJsonRel, body.pizzasCompuestasJsonRel]).toEqual([single, lista]);
     });
 
+    it('success: the order stored and announced with the answer, before the toast is shown or the forced promotions refresh answers', async () => {
+      t.api.aniadirPizza.mockResolvedValue(OK);
+      let toastShown!: () => void;
+      t.gms.openModalOk.mockReturnValueOnce(
+        new Promise<undefined>((resolve) => (toastShown = () => resolve(undefined))),
+      );
+      t.api.promocionesObtener.mockReturnValueOnce(new Promise(() => undefined));
+      const anadida = t.pzs.agregarPizza(pizza);
+      await vi.waitFor(() => expect(t.toasts()).toHaveLength(1));
+      expect(t.gapp.getPedido()).toBe(PEDIDO);
+      expect(avisos()).toEqual(['loadingPagePizzas', 'updatePedido', 'productAdded', 'carritoUpdated']);
+      toastShown();
+      expect(await anadida).toBe(true);
+    });
+
     it('success: toast, forced promotions refresh, the order stored and announced, overlay on then off', async () => {
       t.api.aniadirPizza.mockResolvedValue(OK);
       expect(await t.pzs.agregarPizza(pizza)).toBe(true);

@@ -151,16 +151,15 @@ export class OrderWriteService {
   }
 
   /**
-   * The follow-up of an add that went into the order: `aviso` (the toast, or an offer), the
-   * forced promotions refresh (awaited when asked), the order stored and announced as added.
+   * The follow-up of an add that went into the order: the order stored and announced as
+   * added at once, so that the basket and its badge show it after the add's own answer; then
+   * the forced promotions refresh, which only fills their cache and which nothing waits for,
+   * and `aviso` (the toast, or an offer), awaited until shown.
    */
-  async anadido(pedido: Pedido, aviso: () => Promise<unknown>, esperarPromociones = false): Promise<void> {
-    await aviso();
-    const refresco = this.vlAPI.promocionesObtener(null, true);
-    if (esperarPromociones) {
-      await refresco;
-    }
+  async anadido(pedido: Pedido, aviso: () => Promise<unknown>): Promise<void> {
     this.anunciar(pedido, true);
+    void this.vlAPI.promocionesObtener(null, true);
+    await aviso();
   }
 
   /** Stores an order the backend holds and announces it: the basket and its badge show it (`anadido`: a product went in). */
