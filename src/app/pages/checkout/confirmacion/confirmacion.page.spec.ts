@@ -787,6 +787,23 @@ describe('ConfirmacionPage', () => {
         expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
       });
 
+      it('goes to the order-placed screen while the survey check is still on its way, which fills the order when it answers', async () => {
+        webview.peticionPago.mockImplementation(async () => {
+          events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
+          return true;
+        });
+        const encuesta = deferred<unknown>();
+        api['comprobarEncuestaCliente'].mockReturnValueOnce(encuesta.promise);
+        expect(await page.onSubmit()).toBe(true);
+        await flush();
+        expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
+        const realizado = gapp.getPedidoRealizado();
+        expect(realizado?.mostrarEncuestaObj).toBeUndefined();
+        encuesta.resolve({ mostrarEncuestaObj: { result: true, mostrarEncuesta: true } });
+        await realizado?.encuestaPendiente;
+        expect(realizado?.mostrarEncuestaObj).toEqual({ result: true, mostrarEncuesta: true });
+      });
+
       it.each([
         ['the customer closed the gateway', null],
         ['the gateway refused', { result: false }],
