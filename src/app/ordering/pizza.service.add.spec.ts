@@ -63,25 +63,26 @@ describe('PizzaService: adding and changing pizzas', () => {
       expect([body.pizzaCompuestaJsonRel, body.pizzasCompuestasJsonRel]).toEqual([single, lista]);
     });
 
-    it('success: the order stored and announced with the answer, before the toast is shown or the forced promotions refresh answers', async () => {
+    it('success: the order stored and announced with the answer, and the add ended, before the toast is shown or the forced promotions refresh answers', async () => {
       t.api.aniadirPizza.mockResolvedValue(OK);
-      let toastShown!: () => void;
-      t.gms.openModalOk.mockReturnValueOnce(
-        new Promise<undefined>((resolve) => (toastShown = () => resolve(undefined))),
-      );
+      t.gms.openModalOk.mockReturnValueOnce(new Promise<undefined>(() => undefined));
       t.api.promocionesObtener.mockReturnValueOnce(new Promise(() => undefined));
-      const anadida = t.pzs.agregarPizza(pizza);
-      await vi.waitFor(() => expect(t.toasts()).toHaveLength(1));
+      expect(await t.pzs.agregarPizza(pizza)).toBe(true);
       expect(t.gapp.getPedido()).toBe(PEDIDO);
-      expect(avisos()).toEqual(['loadingPagePizzas', 'updatePedido', 'productAdded', 'carritoUpdated']);
-      toastShown();
-      expect(await anadida).toBe(true);
+      expect(avisos()).toEqual([
+        'loadingPagePizzas',
+        'updatePedido',
+        'productAdded',
+        'carritoUpdated',
+        'loadingPagePizzas',
+      ]);
+      await vi.waitFor(() => expect(t.toasts()).toEqual(['Hemos añadido esta pizza a tu pedido']));
     });
 
     it('success: toast, forced promotions refresh, the order stored and announced, overlay on then off', async () => {
       t.api.aniadirPizza.mockResolvedValue(OK);
       expect(await t.pzs.agregarPizza(pizza)).toBe(true);
-      expect(t.toasts()).toEqual(['Hemos añadido esta pizza a tu pedido']);
+      await vi.waitFor(() => expect(t.toasts()).toEqual(['Hemos añadido esta pizza a tu pedido']));
       expect(t.api.promocionesObtener).toHaveBeenCalledWith(null, true);
       expect(t.gapp.getPedido()).toBe(PEDIDO);
       expect(avisos()).toEqual([
@@ -102,6 +103,8 @@ describe('PizzaService: adding and changing pizzas', () => {
     ])('$caso: the upselling modal or the toast', async ({ upSelling, lista, modal }) => {
       t.api.aniadirPizza.mockResolvedValue({ ...OK, upSelling, promoUpselling: lista });
       await t.pzs.agregarPizza(pizza);
+      // The offer or the toast comes in after the add has ended.
+      await vi.waitFor(() => expect(t.modals.created.length + t.toasts().length).toBe(1));
       expect(t.modals.created.length).toBe(modal ? 1 : 0);
       expect(t.toasts().length).toBe(modal ? 0 : 1);
       if (modal) {
