@@ -598,32 +598,26 @@ export abstract class ApiCachedOperations extends ApiChannels {
     onError: (failure: CacheFailure<T>) => T | undefined,
     build: () => Promise<Omit<CacheRule<T>, 'onError' | 'superseded'>>,
   ): Promise<T | undefined> {
-    return this.underWay(() => this.cachedRead(name, onError, build));
-  }
-
-  private async cachedRead<T extends object>(
-    name: string,
-    onError: (failure: CacheFailure<T>) => T | undefined,
-    build: () => Promise<Omit<CacheRule<T>, 'onError' | 'superseded'>>,
-  ): Promise<T | undefined> {
-    let rule: CacheRule<T>;
-    try {
-      // While the start-up logs a stored customer in, the login state the keys carry is not
-      // known yet, and the login's storage wipe would drop what was stored before it.
-      await this.gvs.sessionLookup;
-      // The keys carry the language.
-      await this.languageKnown();
-      rule = { ...(await build()), onError };
-    } catch (error) {
-      console.error(`${name}: ${message(error)}`);
-      return onError({});
-    }
-    const started = ++this.cachedReadsStarted;
-    const key = rule.keys.data;
-    if (rule.force) {
-      this.lastForcedRead.set(key, started);
-    }
-    rule.superseded = () => (this.lastForcedRead.get(key) ?? 0) > started;
-    return cacheAside(this.storage, rule);
+    return this.underWay(async () => {
+      let rule: CacheRule<T>;
+      try {
+        // While the start-up logs a stored customer in, the login state the keys carry is not
+        // known yet, and the login's storage wipe would drop what was stored before it.
+        await this.gvs.sessionLookup;
+        // The keys carry the language.
+        await this.languageKnown();
+        rule = { ...(await build()), onError };
+      } catch (error) {
+        console.error(`${name}: ${message(error)}`);
+        return onError({});
+      }
+      const started = ++this.cachedReadsStarted;
+      const key = rule.keys.data;
+      if (rule.force) {
+        this.lastForcedRead.set(key, started);
+      }
+      rule.superseded = () => (this.lastForcedRead.get(key) ?? 0) > started;
+      return cacheAside(this.storage, rule);
+    });
   }
 }
