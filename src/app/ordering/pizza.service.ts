@@ -474,11 +474,11 @@ export class PizzaService {
       enviar,
       comprobacion: enElPedido(this.vlAPI, reemplazo.antes, lineaDelProducto(idPizza)),
       tarde: this.writes.avisoTardio<Pedido>({
-        hecha: (pedido) => this.tras({ tipo: 'hecha', leido: pedido }, false),
+        hecha: (pedido) => this.tras({ tipo: 'hecha', leido: pedido }),
         textoKo: 'MODAL.error_add_pizza',
       }),
     });
-    return this.tras(desenlace, pizzaEntera, reemplazo.eliminada);
+    return this.tras(desenlace, reemplazo.eliminada);
   }
 
   /** An add to a promotion step, through the write path; a pizza's texts. */
@@ -535,19 +535,13 @@ export class PizzaService {
    * has no offer. Otherwise: the dialog (that its outcome is still open, after no answer);
    * when a line had already been removed for it, the order without that line is announced.
    */
-  private async tras(
-    desenlace: Desenlace<AniadirPizzaResponse, Pedido>,
-    esperarPromociones: boolean,
-    eliminada?: PedidoResponse,
-  ): Promise<boolean> {
+  private async tras(desenlace: Desenlace<AniadirPizzaResponse, Pedido>, eliminada?: PedidoResponse): Promise<boolean> {
     const pedido = pedidoEscrito(desenlace);
     if (pedido) {
       const respuesta = desenlace.tipo === 'respondida' ? desenlace.respuesta : undefined;
       const oferta = respuesta?.upSelling ? respuesta.promoUpselling?.[0] : undefined;
-      await this.writes.anadido(
-        pedido,
-        () => (oferta ? this.mostrarUpselling(oferta) : this.writes.toast('MODAL.ok_add_pizza')),
-        esperarPromociones,
+      await this.writes.anadido(pedido, () =>
+        oferta ? this.mostrarUpselling(oferta) : this.writes.toast('MODAL.ok_add_pizza'),
       );
       return true;
     }

@@ -202,6 +202,38 @@ describe('AuthService login', () => {
       expect(f.marketing.profiles.map((p) => p.contactKey)).toEqual(on ? ['CK-1'] : []);
     });
 
+    it('answers before the marketing cloud does, and registers the device once it has', async () => {
+      let answerToken!: () => void;
+      f.api.login.mockResolvedValue(success({ IdDispositivo: 'movil-1' }));
+      f.sfmc.getAccessToken.mockReturnValue(
+        new Promise<void>((resolve) => (answerToken = () => resolve(void (f.gvs.ACCESS_TOKEN_SFMC = 'tok')))),
+      );
+      f.sfmc.retrieveSubscribers.mockResolvedValue('CK-1');
+      expect(await f.auth.login('ana@example.com', 'Velmar2024', true)).toBe('ok');
+      await settle();
+      expect(f.gapp.isLogged()).toBe(true);
+      expect(f.api.actualizarDispositivo).not.toHaveBeenCalled();
+      answerToken();
+      await settle();
+      expect(f.gvs.CONTACT_KEY_SFMC).toBe(true);
+      expect(f.api.actualizarDispositivo).toHaveBeenCalledTimes(1);
+    });
+
+    it("asks for the customer's record and the marketing cloud only once the reads under way have ended", async () => {
+      let readsEnd!: () => void;
+      f.api.whenReadsSettled.mockReturnValue(new Promise<void>((resolve) => (readsEnd = resolve)));
+      f.api.login.mockResolvedValue(success({ IdDispositivo: 'movil-1' }));
+      expect(await f.auth.login('ana@example.com', 'Velmar2024', true)).toBe('ok');
+      await settle();
+      expect(f.api.usuarioObtener).not.toHaveBeenCalled();
+      expect(f.sfmc.getAccessToken).not.toHaveBeenCalled();
+      readsEnd();
+      await settle();
+      expect(f.api.usuarioObtener).toHaveBeenCalledTimes(1);
+      expect(f.sfmc.getAccessToken).toHaveBeenCalledTimes(1);
+      expect(f.api.actualizarDispositivo).toHaveBeenCalledTimes(1);
+    });
+
     it('with communications on but no token or no contact key leaves the contact flag off', async () => {
       f.api.login.mockResolvedValue(success({ IdDispositivo: 'movil-1' }));
       await f.auth.login('ana@example.com', 'Velmar2024');

@@ -243,7 +243,9 @@ export class AuthService implements LoginPrompt {
     if (otherCustomer) {
       await ignoreFailure('customer caches', () => this.storage.dropCustomerCaches());
     }
-    void this.refreshUser(user);
+    // What no screen waits for goes once the reads under way (a first screen's) have ended.
+    const afterReads = this.vlAPI.whenReadsSettled();
+    void afterReads.then(() => this.refreshUser(user));
     this.gms.analyticsTrackEvent('login_ok', this.gapp.getScreenName());
     this.gms.appsFlyerEvent('af_login', {});
     user.Password = password;
@@ -255,13 +257,15 @@ export class AuthService implements LoginPrompt {
     });
     this.gapp.setPedidoEnCurso(answer.pedidoEnCurso ?? undefined);
     const comunicaciones = !!user.IdDispositivo;
-    await ignoreFailure('marketing cloud', async () => {
+    // No screen shows what the marketing cloud answers: the login answers without waiting
+    // for it, and the device registration, which sends whether it found a contact key, follows it.
+    void ignoreFailure('marketing cloud', async () => {
       await this.storage.setCommercialNotifications(comunicaciones);
       if (comunicaciones) {
+        await afterReads;
         await this.marketingLogin(user);
       }
-    });
-    void this.registrarDispositivo(comunicaciones);
+    }).then(() => this.registrarDispositivo(comunicaciones));
   }
 
   /** Token, contact-key lookup and profile hand-over, for a customer who accepts communications. */

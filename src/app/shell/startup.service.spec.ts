@@ -62,6 +62,7 @@ async function setup(options: Options = {}) {
     promocionesObtener: vi.fn(async (_tipo: number) => undefined),
     tiendasObtener: vi.fn(async () => undefined),
     comprobarHoraCierre: vi.fn(async () => undefined),
+    whenReadsSettled: vi.fn(async () => undefined),
   };
   const auth = {
     login: vi.fn(async () => options.login ?? 'ok'),
@@ -154,8 +155,8 @@ describe('StartupService', () => {
 
       expect(t.paths()).toEqual(['/on-boarding', '/mi-zidediz/login']);
       expect(t.root.loadingInitial()).toBe(false);
-      // Once for the banner step, once for the second version check.
-      expect(t.api.obtenerDatosInicio).toHaveBeenCalledTimes(3);
+      // Once more, for the banner step; the second version check acts on that answer.
+      expect(t.api.obtenerDatosInicio).toHaveBeenCalledTimes(2);
       expect(t.banner.openBanner).toHaveBeenCalledTimes(1);
       expect(t.banner.openCookieBanner).toHaveBeenCalledTimes(1);
       expect(t.api.masasObtener).toHaveBeenCalledTimes(1);
@@ -163,6 +164,43 @@ describe('StartupService', () => {
       expect(t.api.promocionesObtener.mock.calls).toEqual([[2], [3]]);
       expect(t.api.tiendasObtener).toHaveBeenCalledTimes(1);
       expect(t.api.comprobarHoraCierre).toHaveBeenCalledTimes(1);
+    });
+
+    it("a stored customer's start holds the reads keyed by the login until the silent login has its outcome, and asks for the start-up data once", async () => {
+      const t = await setup({ onboarded: true, user: true, datos: { error_code: 0, mensaje: '¿Actualizar?' } });
+      let answerLogin!: (outcome: LoginOutcome) => void;
+      t.auth.login.mockReturnValue(new Promise<LoginOutcome>((resolve) => (answerLogin = resolve)));
+      let known = false;
+      t.startup.start();
+      await settle();
+      void t.gvs.sessionLookup?.then(() => (known = true));
+      await settle();
+      expect(t.auth.login).toHaveBeenCalled();
+      expect(known).toBe(false);
+
+      answerLogin('ok');
+      await settle();
+      expect(known).toBe(true);
+      expect(t.api.obtenerDatosInicio).toHaveBeenCalledTimes(1);
+      expect(t.banner.openBanner).toHaveBeenCalledTimes(1);
+      expect(t.dialogs.map((d) => d.type)).toEqual(['question']);
+
+      // A re-initialisation is a start of its own.
+      await t.startup.reInitializeApp();
+      await settle();
+      expect(t.api.obtenerDatosInicio).toHaveBeenCalledTimes(2);
+    });
+
+    it("a visitor's start does not hold the reads keyed by the login", async () => {
+      const t = await setup({ onboarded: true });
+      t.api.getToken.mockImplementation(() => new Promise<string>(() => undefined));
+      t.startup.start();
+      let known = false;
+      await settle();
+      void t.gvs.sessionLookup?.then(() => (known = true));
+      await settle();
+      expect(t.auth.login).not.toHaveBeenCalled();
+      expect(known).toBe(true);
     });
 
     it('applies the device language at once, before the start-up token has come', async () => {
@@ -273,13 +311,17 @@ describe('StartupService', () => {
       expect(t.gvs.PLATFORM_APP).toBe('');
     });
 
-    it('starts the prefetch, in its order, only once the first screen leaves the main thread idle', async () => {
+    it('starts the prefetch, in its order, only once the first screen leaves the main thread idle and its reads have ended', async () => {
       const idle: { run: () => void; options?: IdleRequestOptions }[] = [];
       vi.stubGlobal('requestIdleCallback', (run: () => void, options?: IdleRequestOptions) =>
         idle.push({ run, options }),
       );
       try {
         const t = await setup({ onboarded: true });
+        let readsEnd!: () => void;
+        t.api.whenReadsSettled.mockReturnValue(
+          new Promise<undefined>((resolve) => (readsEnd = () => resolve(undefined))),
+        );
         t.startup.start();
         await settle();
         const prefetch = [
@@ -298,6 +340,10 @@ describe('StartupService', () => {
         expect(idle[0].options?.timeout).toBeGreaterThan(0);
 
         idle[0].run();
+        await settle();
+        expect(prefetch.every((request) => request.mock.calls.length === 0)).toBe(true);
+        readsEnd();
+        await settle();
         const order = prefetch.flatMap((request) => request.mock.invocationCallOrder);
         expect(order).toEqual([...order].sort((a, b) => a - b));
         expect(t.api.productosObtener.mock.calls).toEqual([[2], [4], [5]]);

@@ -28,7 +28,7 @@ const FORCED_UPDATE = 18;
 /** The pause before each further try of the start-up token: two retries, then the chain goes on without one. */
 const TOKEN_RETRY_PAUSES_MS = [1000, 3000];
 
-/** The latest the prefetch waits for the first screen to leave the main thread idle. */
+/** The latest the prefetch waits for the first screen to leave the main thread idle, and then for its reads to end. */
 const PREFETCH_AT_LATEST_MS = 3000;
 
 /** Logs a detached step's failure; the chain goes on. */
@@ -54,6 +54,8 @@ export class StartupService {
   private readonly device = lazyInject(() => import('./device-setup.service').then((m) => m.DeviceSetupService));
   private readonly banner = lazyInject(() => import('./startup-banner.service').then((m) => m.StartupBannerService));
   private readonly fcm = lazyInject(() => import('./fcm.service').then((m) => m.FcmService));
+  /** The start-up data asked for by this start's chain, until its version check takes it. */
+  private datosInicio?: Promise<DatosInicioResponse | undefined>;
 
   constructor(
     private root: RootState,
@@ -81,15 +83,20 @@ export class StartupService {
     // a link) before the chain gets there, and a Catalan key file loads beside the Spanish one.
     this.gvs.languageLookup = this.useDeviceLanguage().catch(logFailure('choosing the language'));
     void this.loadSteps(false);
-    this.storage
-      .getUserSession()
-      .then((user) => {
-        this.root.usuario.set(user);
-        if (user) {
-          void this.loadSteps(true);
-        }
-      })
-      .catch(logFailure('reading the session user'));
+    const storedUser = this.storage.getUserSession().then((user) => {
+      this.root.usuario.set(user);
+      if (user) {
+        void this.loadSteps(true);
+      }
+      return user;
+    });
+    storedUser.catch(logFailure('reading the session user'));
+    // A stored customer is logged in silently: until then the reads keyed by the login state
+    // wait, so that the first screen asks for them once, as the customer.
+    this.gvs.sessionLookup = storedUser.then(
+      (user) => (user ? this.session.whenStartupDecided() : undefined),
+      () => undefined,
+    );
     void this.initializeApp(true);
     if (this.platform.isNative()) {
       this.device()
@@ -193,14 +200,14 @@ export class StartupService {
   /** Login and first screen, the start-up banner and the consent step, side by side. */
   continueLoadingApp(): void {
     void this.login();
-    this.vlAPI
-      .obtenerDatosInicio()
-      .catch(logFailure('the start-up data'))
-      .finally(() =>
-        this.banner()
-          .then((banner) => banner.openBanner())
-          .catch(logFailure('the start-up banner')),
-      );
+    const datos = this.vlAPI.obtenerDatosInicio();
+    // The version check of this start acts on the same answer instead of asking again.
+    this.datosInicio = datos;
+    datos.catch(logFailure('the start-up data')).finally(() =>
+      this.banner()
+        .then((banner) => banner.openBanner())
+        .catch(logFailure('the start-up banner')),
+    );
     if (this.platform.isNative()) {
       this.banner()
         .then((banner) => banner.openCookieBanner())
@@ -258,16 +265,26 @@ export class StartupService {
     void this.checkCurrentVersion();
   }
 
-  /** The version check on fresh start-up data and, once onboarding is done, the prefetch. */
+  /**
+   * The version check on the start-up data of this start (asked for now when the chain has
+   * not asked for it) and, once onboarding is done, the prefetch.
+   */
   async checkCurrentVersion(): Promise<void> {
-    this.vlAPI
-      .obtenerDatosInicio()
-      .then((answer) => this.checkVersionAnswer(answer))
-      .catch(logFailure('the version check'));
+    const datos = this.datosInicio ?? this.vlAPI.obtenerDatosInicio();
+    this.datosInicio = undefined;
+    datos.then((answer) => this.checkVersionAnswer(answer)).catch(logFailure('the version check'));
     if (await this.storage.getfirstTimeApp().catch(() => false)) {
-      // After the first screen has drawn itself and what it asked for, so that the prefetch's
-      // answers (read, processed, encrypted and stored) do not hold those up.
-      whenIdle(() => this.prefetch(), PREFETCH_AT_LATEST_MS, 0);
+      // After the first screen has drawn itself and what it asked for has come in, so that the
+      // prefetch neither takes the connections those need nor holds up their answers (read,
+      // processed, encrypted and stored).
+      whenIdle(
+        () => {
+          const atLatest = new Promise<void>((resolve) => setTimeout(resolve, PREFETCH_AT_LATEST_MS));
+          void Promise.race([this.vlAPI.whenReadsSettled(), atLatest]).then(() => this.prefetch());
+        },
+        PREFETCH_AT_LATEST_MS,
+        0,
+      );
     }
   }
 

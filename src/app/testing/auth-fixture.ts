@@ -46,6 +46,7 @@ export interface FakeApi {
   iniciarPedidoDomicilio: Operation;
   promocionesObtener: Operation;
   grabarTienda: Operation;
+  whenReadsSettled: Operation;
 }
 
 /** The dialogs, navigation and events of `GeneralMethodsService`, recorded. */
@@ -101,6 +102,7 @@ export function authFixture({ backend }: AuthFixtureOptions = {}): AuthFixture {
     iniciarPedidoDomicilio: vi.fn(async () => undefined),
     promocionesObtener: vi.fn(async () => undefined),
     grabarTienda: vi.fn(async () => undefined),
+    whenReadsSettled: vi.fn(async () => undefined),
   };
   const dialogs: ModalConfirmOptions[] = [];
   const toasts: string[] = [];

@@ -23,7 +23,7 @@ export function apiDouble() {
     obtenerCarrito: vi.fn(),
     resumenPromocion: vi.fn(),
     aniadirPromoPasoAPaso: vi.fn(),
-    optimizarPedido: vi.fn(),
+    optimizarPedido: vi.fn(async (_datosPedido: boolean): Promise<unknown> => undefined),
   };
 }
 

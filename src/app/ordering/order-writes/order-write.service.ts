@@ -5,6 +5,7 @@ import type { PedidoResponse, ResultResponse } from '../../core/api/responses';
 import { NoticeService, NoticeText } from '../../core/dialogs/notice.service';
 import { EventsService } from '../../core/events.service';
 import { GeneralMethodsService } from '../../core/general-methods.service';
+import { errorMessage } from '../../core/general-methods/formatting';
 import { GlobalAppService } from '../../core/global-app.service';
 import { TranslationService } from '../../core/translation.service';
 import type { Pedido } from '../../core/models/pedido';
@@ -151,16 +152,15 @@ export class OrderWriteService {
   }
 
   /**
-   * The follow-up of an add that went into the order: `aviso` (the toast, or an offer), the
-   * forced promotions refresh (awaited when asked), the order stored and announced as added.
+   * The follow-up of an add that went into the order: the order stored and announced as
+   * added at once, so that the basket and its badge show it after the add's own answer; then
+   * the forced promotions refresh, which only fills their cache, and `aviso` (the toast, or an
+   * offer), which comes in over whatever screen the customer is taken to. Neither is waited for.
    */
-  async anadido(pedido: Pedido, aviso: () => Promise<unknown>, esperarPromociones = false): Promise<void> {
-    await aviso();
-    const refresco = this.vlAPI.promocionesObtener(null, true);
-    if (esperarPromociones) {
-      await refresco;
-    }
+  async anadido(pedido: Pedido, aviso: () => Promise<unknown>): Promise<void> {
     this.anunciar(pedido, true);
+    void this.vlAPI.promocionesObtener(null, true);
+    void aviso().catch((err: unknown) => console.error('add notice failed:', errorMessage(err)));
   }
 
   /** Stores an order the backend holds and announces it: the basket and its badge show it (`anadido`: a product went in). */

@@ -12,7 +12,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import type { Carrito } from '../../../core/models/carrito';
 import { DatosEnvio } from '../../../core/models/checkout';
-import type { Tarjeta } from '../../../core/models/cuenta';
+import type { ObtenerFranjasResponse, Tarjeta } from '../../../core/models/cuenta';
 import { TEXTO_LEGAL_PROTECCION_DATOS, textoLegalPorOrden } from '../../../core/models/legal';
 import type { Pedido } from '../../../core/models/pedido';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
@@ -201,6 +201,8 @@ export class CheckoutState {
    */
   async cargar(cargarCesta: (carrito: Carrito, pedido: Pedido) => Promise<void> | undefined): Promise<void> {
     const carga = ++this.cargas;
+    // The slots are the started order's, not the cart's: they are asked for beside it.
+    const franjas = this.vlAPI.obtenerFranjas();
     const respuesta = await this.vlAPI.obtenerCarrito();
     const pedidoIniciado = await this.startedOrder.restaurar(async () => respuesta);
     this.pedidoIniciado.set(pedidoIniciado);
@@ -246,7 +248,7 @@ export class CheckoutState {
       this.gapp.setDireccionEntrega(pedidoIniciado.direccion);
     }
     this.elegirTarjetaInicial();
-    await this.cargarFranjas(carga);
+    await this.cargarFranjas(carga, franjas);
     if (carga !== this.cargas) {
       return;
     }
@@ -353,8 +355,8 @@ export class CheckoutState {
     this.confimationDataForm.controls['tarjeta'].setValue(elegida);
   }
 
-  private async cargarFranjas(carga: number): Promise<void> {
-    const franjas = await this.vlAPI.obtenerFranjas();
+  private async cargarFranjas(carga: number, pedidas: Promise<ObtenerFranjasResponse | undefined>): Promise<void> {
+    const franjas = await pedidas;
     if (carga !== this.cargas) {
       return;
     }

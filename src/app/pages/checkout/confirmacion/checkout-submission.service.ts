@@ -417,7 +417,8 @@ export class CheckoutSubmissionService {
     }
     this.memoria.pagoSinConfirmar.set(undefined);
     const realizado = confirmacion as PedidoRealizado;
-    await this.comprobarEncuesta(realizado);
+    // The order-placed screen shows the order without it: it opens the invitation once the check answers.
+    realizado.encuestaPendiente = this.comprobarEncuesta(realizado);
     return this.entregar(realizado);
   }
 

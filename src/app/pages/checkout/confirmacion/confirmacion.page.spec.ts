@@ -221,6 +221,18 @@ describe('ConfirmacionPage', () => {
     expect([state.datosEnvio().ModoPago, state.bloques().cambio]).toEqual([2, false]);
   });
 
+  it('asks for the slots beside the cart, not once the cart is in', async () => {
+    const carrito = deferred<unknown>();
+    api['obtenerCarrito'].mockReturnValueOnce(carrito.promise);
+    const carga = page.loadData();
+    await flush();
+    expect(api['obtenerFranjas']).toHaveBeenCalledTimes(1);
+    carrito.resolve(await (api['obtenerCarrito'] as () => Promise<unknown>)());
+    await carga;
+    expect(api['obtenerFranjas']).toHaveBeenCalledTimes(1);
+    expect(state.horasDisponibles().map((h) => h.Nombre)).toEqual(['21:00', '21:30']);
+  });
+
   it('keeps the slots of the newest of two overlapping loads, each slot once', async () => {
     const primera = deferred<unknown>();
     api['obtenerFranjas'].mockReturnValueOnce(primera.promise);
@@ -808,6 +820,23 @@ describe('ConfirmacionPage', () => {
         expect(api['confirmacionPedido']).toHaveBeenCalledWith(enviado, { Ds: 1 });
         expect(gapp.getPedidoRealizado()?.mostrarEncuestaObj).toEqual({ result: true, mostrarEncuesta: true });
         expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
+      });
+
+      it('goes to the order-placed screen while the survey check is still on its way, which fills the order when it answers', async () => {
+        webview.peticionPago.mockImplementation(async () => {
+          events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
+          return true;
+        });
+        const encuesta = deferred<unknown>();
+        api['comprobarEncuestaCliente'].mockReturnValueOnce(encuesta.promise);
+        expect(await page.onSubmit()).toBe(true);
+        await flush();
+        expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
+        const realizado = gapp.getPedidoRealizado();
+        expect(realizado?.mostrarEncuestaObj).toBeUndefined();
+        encuesta.resolve({ mostrarEncuestaObj: { result: true, mostrarEncuesta: true } });
+        await realizado?.encuestaPendiente;
+        expect(realizado?.mostrarEncuestaObj).toEqual({ result: true, mostrarEncuesta: true });
       });
 
       it.each([

@@ -15,6 +15,7 @@ import { OrderService } from '../../../ordering/order.service';
 import { TrackedOrdersService } from '../../../ordering/tracked-orders.service';
 import { screenProviders } from '../../../testing/screen-providers';
 import type { Carrito } from '../../../core/models/carrito';
+import type { PedidoRealizado } from '../../../core/models/checkout';
 import { categoriaProducto, parametrosPurchase, valoresAfPurchase } from './purchase-events';
 import { claveModoPago, lineaCalle, lineaPoblacion, RealizadoPage } from './realizado.page';
 
@@ -204,7 +205,7 @@ describe('RealizadoPage', () => {
     expect(page.horaEntregaStr).toBe('21:05');
     expect(page.tienda).toBe(7);
     expect(api['grabarTienda']).toHaveBeenCalledWith(5, 7, true);
-    expect(gapp.getUserSession()?.TiendasCliente).toEqual([{ idTienda: 7, habitual: true }]);
+    await vi.waitFor(() => expect(gapp.getUserSession()?.TiendasCliente).toEqual([{ idTienda: 7, habitual: true }]));
     expect([gapp.getPedidoRealizado(), gapp.getPedidoIniciado(), gapp.getPedido(), gapp.getCarrito()]).toEqual([
       null,
       undefined,
@@ -260,6 +261,23 @@ describe('RealizadoPage', () => {
       entrega: 'recoger',
       tienda: 7,
     });
+  });
+
+  it("is usable before the customer's fresh record and the survey check have come, and invites to rate once the check says so", async () => {
+    api['usuarioObtener'].mockReturnValue(new Promise(() => undefined));
+    let encuestaLlega!: () => void;
+    const pedido: PedidoRealizado = realizado({ pedidoActual: { idTienda: 7, idTipoEntrega: 2 } });
+    pedido.encuestaPendiente = new Promise<void>(
+      (resolve) =>
+        (encuestaLlega = () => resolve(void (pedido.mostrarEncuestaObj = { result: true, mostrarEncuesta: true }))),
+    );
+    gapp.setPedidoRealizado(pedido);
+    await page.ionViewWillEnter();
+    expect(page.loadingGlobal()).toBe(false);
+    expect(page.user?.Id).toBe(5);
+    expect(gms.openAppRate).not.toHaveBeenCalled();
+    encuestaLlega();
+    await vi.waitFor(() => expect(gms.openAppRate).toHaveBeenCalledTimes(1));
   });
 
   it('a delivery order never saves a store; the rating opens only when asked for', async () => {

@@ -4,10 +4,12 @@ import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { errorMessage } from '../../../core/general-methods/formatting';
 import { OPEN_AT_TOP } from '../../../core/general-methods/navigation';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LocationService } from '../../../core/location.service';
 import type { BloquePromocion, Carrito, PromocionCarrito } from '../../../core/models/carrito';
+import type { PedidoRealizado } from '../../../core/models/checkout';
 import { PedidoFavoritoRequest, UsuarioIdRequest } from '../../../core/models/cuenta-requests';
 import type { DireccionModel } from '../../../core/models/direccion.model';
 import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
@@ -143,14 +145,16 @@ export class RealizadoPage {
     this.tienda = Number(this.pedidoActual?.idTienda) || null;
     this.carrito = await this.ors.calculate(this.pedidoActual, this.datosEnvio as Carrito);
     this.seguirPedido();
-    if (realizado.mostrarEncuestaObj?.result && realizado.mostrarEncuestaObj.mostrarEncuesta) {
-      this.gms.openAppRate();
-    }
+    void this.invitarAValorar(realizado);
     this.direccionEntrega = this.gapp.getDireccionEntrega();
     if (this.pedidoActual?.enLocal) {
       this.mesa = this.gapp.getNumMesaSala() ?? null;
     }
-    await this.refrescarUsuario();
+    // The screen is usable with the session's record: the fresh one replaces it when it comes.
+    this.user = this.gapp.getUserSession() ?? undefined;
+    void this.refrescarUsuario().catch((err: unknown) =>
+      console.error('order placed: customer refresh failed:', errorMessage(err)),
+    );
     this.direccionTienda = this.gapp.getDireccionTienda();
     this.limpiarPedido();
     return true;
@@ -166,6 +170,14 @@ export class RealizadoPage {
         FechaEntrega: String(this.datosEnvio?.HoraEntrega ?? ''),
         DatosPedido: this.carrito ? lineasCarrito(this.carrito).map((linea) => `1 x ${linea.Nombre ?? ''}`) : [],
       });
+    }
+  }
+
+  /** The rating invitation, once the check that may still be on its way says to show it. */
+  private async invitarAValorar(realizado: PedidoRealizado): Promise<void> {
+    await realizado.encuestaPendiente;
+    if (realizado.mostrarEncuestaObj?.result && realizado.mostrarEncuestaObj.mostrarEncuesta) {
+      this.gms.openAppRate();
     }
   }
 

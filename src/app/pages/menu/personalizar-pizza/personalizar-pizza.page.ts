@@ -399,6 +399,7 @@ export class PersonalizarPizzaPage implements OnInit {
     }
   }
 
+  /** The record is drawn, and Add usable, without waiting for the store's notice: a later notice is drawn when it comes. */
   private pedirRegistro(id: number): Promise<PizzaCompletaResponse | undefined> {
     return this.vlAPI.personalizarPizza(
       id,
@@ -406,6 +407,7 @@ export class PersonalizarPizzaPage implements OnInit {
       parametroEntero(this.idMasa) ?? 0,
       parametroEntero(this.cantidadRel) ?? 0,
       this.modoMitad,
+      () => this.cdr.markForCheck(),
     );
   }
 
