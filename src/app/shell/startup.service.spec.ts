@@ -22,7 +22,7 @@ import { FakeFormFactor } from '../testing/fake-form-factor';
 import { FakeMonitoring } from '../testing/fake-monitoring';
 import { fakePlatform } from '../testing/fake-platform';
 import { FakeTextZoom } from '../testing/fake-text-zoom';
-import { AuthService, LoginOutcome } from './auth.service';
+import { AuthService, LoginOutcome } from '../core/session/auth.service';
 import { FcmService } from './fcm.service';
 import { LAZY_SHELL_PROVIDERS } from './lazy-shell-providers';
 import { RootState } from './root-state.service';

@@ -48,7 +48,7 @@ export class StartupService {
   private readonly session = inject(SessionRestoreService);
   // Kept out of the start-up bundle (see loadSteps): a visitor's start in a browser logs nobody in
   // and sets up no device.
-  private readonly auth = lazyInject(() => import('./auth.service').then((m) => m.AuthService));
+  private readonly auth = lazyInject(() => import('../core/session/auth.service').then((m) => m.AuthService));
   private readonly device = lazyInject(() => import('./device-setup.service').then((m) => m.DeviceSetupService));
   private readonly banner = lazyInject(() => import('./startup-banner.service').then((m) => m.StartupBannerService));
   private readonly fcm = lazyInject(() => import('./fcm.service').then((m) => m.FcmService));

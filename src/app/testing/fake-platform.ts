@@ -42,7 +42,8 @@ import { FakeMapsApi } from './fake-maps-api';
 import { LoginPrompt } from '../core/login-prompt';
 import { OrderStarter } from '../core/order-starter';
 import { OrderStartService } from '../ordering/order-start.service';
-import { AuthService } from '../shell/auth.service';
+import { AuthService } from '../core/session/auth.service';
+import { LOGIN_REGISTER_DIALOG } from '../shell/lazy-shell-providers';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeAppVersion } from './fake-app-version';
 import { FakeConsent } from './fake-consent';
@@ -86,9 +87,10 @@ import { FakeSystemSettings } from './fake-system-settings';
  */
 export function fakePlatform(): Provider[] {
   return [
-    // The order gate's login and the order start below the ordering layer, as the app wires them.
+    // The order gate's login, its dialog and the order start below the ordering layer, as the app wires them.
     { provide: LoginPrompt, useExisting: AuthService },
     { provide: OrderStarter, useExisting: OrderStartService },
+    LOGIN_REGISTER_DIALOG,
     { provide: AnalyticsVendor, useFactory: () => new FakeAnalyticsVendor() },
     { provide: AppExit, useFactory: () => new FakeAppExit() },
     { provide: Attribution, useFactory: () => new FakeAttribution() },

@@ -10,7 +10,7 @@ import { unUsuario } from '../../testing/builders';
 import { FakeOverlay } from '../../testing/fake-overlay-controllers';
 import { fakePlatform } from '../../testing/fake-platform';
 import { settle } from '../../testing/auth-fixture';
-import { AuthService } from '../auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { ModalNewLoginRegisterComponent, ModalNewLoginRegisterModule } from './modal-new-login-register.module';
 import esEs from '../../../assets/i18n/es-es.json';
 

@@ -15,7 +15,7 @@ import { UsuarioModel } from '../../../core/models/usuario.model';
 import { NotificationPermissionService } from '../../../core/notification-permission.service';
 import { QrService } from '../../../core/qr.service';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { AuthFixture, authFixture, settle } from '../../../testing/auth-fixture';
 import { captureConsole } from '../../../testing/console-capture';
 import { FakeConsent } from '../../../testing/fake-consent';

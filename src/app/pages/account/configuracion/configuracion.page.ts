@@ -17,7 +17,7 @@ import { SystemSettings } from '../../../core/platform/system-settings';
 import { QrService } from '../../../core/qr.service';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { deletionOutcome, localeOf } from './settings-rules';
 
 const SCREEN = 'Cuenta - Configuracion';

@@ -10,7 +10,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { ActivarUsuarioResponse, PedidoUsuario } from '../../../core/models/cuenta';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService, LoginOutcome } from '../../../shell/auth.service';
+import { AuthService, LoginOutcome } from '../../../core/session/auth.service';
 import { unUsuario } from '../../../testing/builders';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { LoginPage } from './login.page';

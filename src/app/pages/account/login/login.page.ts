@@ -12,7 +12,7 @@ import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { PASSWORD_MIN_LENGTH, SCROLL_OFFSET, scrollToField, shows } from '../shared/account-forms';
 
 const SCREEN = 'Login';

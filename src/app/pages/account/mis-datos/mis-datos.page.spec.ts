@@ -12,7 +12,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { UsuarioModificarRequest } from '../../../core/models/cuenta-requests';
 import { TextoLegal } from '../../../core/models/texto-legal';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { unUsuario } from '../../../testing/builders';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { MisDatosPage } from './mis-datos.page';

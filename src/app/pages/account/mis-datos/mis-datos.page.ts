@@ -11,7 +11,7 @@ import { TEXTO_LEGAL_PROTECCION_DATOS, textoLegalPorOrden } from '../../../core/
 import { TextoLegal } from '../../../core/models/texto-legal';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { dateLocale, formatBirthDate } from '../shared/account-dates';
 import { dataProtectionNotice } from '../shared/account-forms';
 import { NOT_SAVED_CODES, usuarioModificarRequest } from '../shared/usuario-modificar';

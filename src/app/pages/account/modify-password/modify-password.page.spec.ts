@@ -8,7 +8,7 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { ModificarPasswordRequest } from '../../../core/models/cuenta-requests';
 import { ModificarPasswordResponse, PedidoUsuario } from '../../../core/models/cuenta';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { unUsuario } from '../../../testing/builders';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { ModifyPasswordPage } from './modify-password.page';

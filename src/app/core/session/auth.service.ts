@@ -1,25 +1,26 @@
 import { formatDate } from '@angular/common';
 import { Injectable } from '@angular/core';
 
-import { BACKEND_SESSION_KEYS } from '../core/api/api-channels';
-import { ApiService } from '../core/api.service';
-import { EventsService } from '../core/events.service';
-import { errorMessage, ignoreFailure } from '../core/general-methods/formatting';
-import { GeneralMethodsService } from '../core/general-methods.service';
-import { GlobalAppService } from '../core/global-app.service';
-import { GlobalVariablesService } from '../core/global-variables.service';
-import type { LoginResponse } from '../core/models/cuenta';
-import { UsuarioIdRequest, UsuarioLogin } from '../core/models/cuenta-requests';
-import type { UsuarioModel } from '../core/models/usuario.model';
-import { WatsonData } from '../core/models/watson-data';
-import { MarketingCloud, MarketingProfile } from '../core/platform/marketing-cloud';
-import { MessagingIds } from '../core/platform/messaging-ids';
-import { esSinFecha } from '../core/general-methods/dates';
-import { StorageService } from '../core/storage.service';
-import { TranslationService } from '../core/translation.service';
+import { BACKEND_SESSION_KEYS } from '../api/api-channels';
+import { ApiService } from '../api.service';
+import { EventsService } from '../events.service';
+import { errorMessage, ignoreFailure } from '../general-methods/formatting';
+import { GeneralMethodsService } from '../general-methods.service';
+import { GlobalAppService } from '../global-app.service';
+import { GlobalVariablesService } from '../global-variables.service';
+import type { LoginResponse } from '../models/cuenta';
+import { UsuarioIdRequest, UsuarioLogin } from '../models/cuenta-requests';
+import type { UsuarioModel } from '../models/usuario.model';
+import { WatsonData } from '../models/watson-data';
+import { MarketingCloud, MarketingProfile } from '../platform/marketing-cloud';
+import { MessagingIds } from '../platform/messaging-ids';
+import { esSinFecha } from '../general-methods/dates';
+import { StorageService } from '../storage.service';
+import { TranslationService } from '../translation.service';
 import { composeDeviceRegistration } from './device-registration';
 import { SfmcApiService } from './sfmc-api.service';
-import { LoginOutcome, LoginPrompt } from '../core/login-prompt';
+import { LoginOutcome, LoginPrompt } from '../login-prompt';
+import { LoginRegisterDialog } from './login-register-dialog';
 
 export type { LoginOutcome };
 
@@ -60,6 +61,7 @@ export class AuthService implements LoginPrompt {
     private sfmc: SfmcApiService,
     private messagingIds: MessagingIds,
     private marketingCloud: MarketingCloud,
+    private loginRegisterDialog: LoginRegisterDialog,
   ) {}
 
   // ---- Login and logout ----
@@ -140,9 +142,7 @@ export class AuthService implements LoginPrompt {
   /** Opens the login-or-register dialog; returns once it is shown, not when it closes. */
   async showModalLoginRegister(): Promise<void> {
     try {
-      const { ModalNewLoginRegisterComponent } =
-        await import('./modal-new-login-register/modal-new-login-register.module');
-      this.gms.registerModalComponent('loginRegister', ModalNewLoginRegisterComponent);
+      this.gms.registerModalComponent('loginRegister', await this.loginRegisterDialog.load());
       await this.gms.openModalLoginRegister();
     } catch (error) {
       console.error('showModalLoginRegister:', errorMessage(error));
