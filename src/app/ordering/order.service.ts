@@ -43,7 +43,6 @@ export class OrderService {
     private orderStart: OrderStartService,
   ) {}
 
-  /** Looked up on use: the order-start routine runs this service's pending action. */
   /** The single-class whole-order promotions of a cart, in list order. */
   promocionesTotalidad(promociones: readonly PromocionCarrito[] | null | undefined): PromocionCarrito[] {
     return (promociones ?? []).filter((p) => p.EsATotalidad === true && p.Multiclase !== true);

@@ -460,7 +460,6 @@ export class PizzaService {
     memo.selectedMasa = eleccion.selectedMasa;
     memo.selectedTamano = eleccion.selectedTamano;
     this.gapp.agregarPizzaPromocion(memo);
-    // Looked up on use: the promotion service relies on the ordering services in turn.
     await this.ps.siguientePaso();
     await this.gms.openModalOk({ title: await this.translate.getTranslate('MODAL.ok_add_pizza') });
   }

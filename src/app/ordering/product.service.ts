@@ -84,7 +84,6 @@ export class ProductService {
     private orderStart: OrderStartService,
   ) {}
 
-  /** Looked up on use: the order-start routine runs this service's pending actions. */
   // ---- Preparing a product ----
 
   /** Prepares the product for choosing: units, size and price, the first add-on's quantity and the sauces. */
