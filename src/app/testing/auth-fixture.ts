@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { ApiService } from '../core/api.service';
 import type { DialogAnswer } from '../core/dialogs/dialog-types';
 import { EventsService } from '../core/events.service';
-import type { ModalConfirmOptions } from '../core/general-methods/dialogs';
+import { GmsDialogs, type ModalConfirmOptions, type ModalElement } from '../core/general-methods/dialogs';
 import { parseJsonDate } from '../core/general-methods/dates';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
@@ -55,8 +55,11 @@ export interface FakeGms {
   appsFlyerEvent: Operation;
   closeLoader: Operation;
   openModalLoginRegister: Operation;
-  /** Answers the last dialog opened with a callback as if the customer tapped a button. */
-  answer(confirm: boolean): void;
+  /**
+   * Once the work under way has shown its dialogs, answers the last one opened with a
+   * callback as if the customer tapped a button, and lets what follows run.
+   */
+  answer(confirm: boolean): Promise<void>;
 }
 
 export interface AuthFixture {
@@ -113,15 +116,18 @@ export function authFixture({ backend }: AuthFixtureOptions = {}): AuthFixture {
     openModalLoginRegister: vi.fn(async () => undefined),
     openModalConfirm: vi.fn(async (options: ModalConfirmOptions) => {
       dialogs.push(options);
-      return undefined;
+      // Open until the test answers it: closing is the callback's.
+      return { onDidDismiss: () => new Promise<never>(() => undefined) } as unknown as ModalElement;
     }),
     openModalOk: vi.fn(async ({ title }: { title: string }) => {
       toasts.push(title);
       return undefined;
     }),
-    answer(confirm: boolean): void {
+    async answer(confirm: boolean): Promise<void> {
+      await settle();
       const open = [...dialogs].reverse().find((dialog) => dialog.callbackDismiss);
       open?.callbackDismiss?.({ confirm } as DialogAnswer);
+      await settle();
     },
   };
   const sfmc = { getAccessToken: vi.fn(async () => undefined), retrieveSubscribers: vi.fn(async () => undefined) };
@@ -143,6 +149,7 @@ export function authFixture({ backend }: AuthFixtureOptions = {}): AuthFixture {
           ]
         : [{ provide: ApiService, useValue: api }]),
       { provide: GeneralMethodsService, useValue: gms },
+      { provide: GmsDialogs, useValue: gms },
       { provide: SfmcApiService, useValue: sfmc },
       { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
       { provide: LoginPrompt, useExisting: AuthService },

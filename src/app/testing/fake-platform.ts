@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CachePosition } from '../core/api/cache-position';
 import { AnalyticsVendor } from '../core/platform/analytics-vendor';
@@ -45,6 +46,7 @@ import { OrderStartService } from '../ordering/order-start.service';
 import { AuthService } from '../core/session/auth.service';
 import { LOGIN_REGISTER_DIALOG } from '../shell/lazy-shell-providers';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { FakeModalController } from './fake-overlay-controllers';
 import { FakeAppVersion } from './fake-app-version';
 import { FakeConsent } from './fake-consent';
 import { FakeFormFactor } from './fake-form-factor';
@@ -91,6 +93,8 @@ export function fakePlatform(): Provider[] {
     { provide: LoginPrompt, useExisting: AuthService },
     { provide: OrderStarter, useExisting: OrderStartService },
     LOGIN_REGISTER_DIALOG,
+    // Ionic's modal controller, which the root provides: a fake that records the modals opened.
+    { provide: ModalController, useFactory: () => new FakeModalController() },
     { provide: AnalyticsVendor, useFactory: () => new FakeAnalyticsVendor() },
     { provide: AppExit, useFactory: () => new FakeAppExit() },
     { provide: Attribution, useFactory: () => new FakeAttribution() },

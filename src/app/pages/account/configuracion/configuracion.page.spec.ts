@@ -191,7 +191,7 @@ describe('ConfiguracionPage with the session service', () => {
       buttonConfirm: 'BUTTON.yes',
       buttonRefuse: 'BUTTON.no',
     });
-    f.gms.answer(true);
+    await f.gms.answer(true);
     await settle();
     expect(api.usuarioEliminar).toHaveBeenCalledWith({ email: 'ana@example.com' });
     expect(f.eventNames()).toContain('configuracion_eliminar_cuenta');
@@ -209,7 +209,7 @@ describe('ConfiguracionPage with the session service', () => {
   it('refusing the deletion question sends nothing', async () => {
     const page = await entrar();
     await page.deleteAccount();
-    f.gms.answer(false);
+    await f.gms.answer(false);
     await settle();
     expect(api.usuarioEliminar).not.toHaveBeenCalled();
   });
