@@ -5,7 +5,7 @@ import { ApiService } from '../core/api.service';
 import type { DatosInicioResponse } from '../core/api/responses';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
-import { DialogAnswer } from '../core/dialogs/dialog-types';
+import { NoticeService } from '../core/dialogs/notice.service';
 import { errorMessage } from '../core/general-methods/formatting';
 import { GlobalAppService } from '../core/global-app.service';
 import { GlobalVariablesService } from '../core/global-variables.service';
@@ -67,6 +67,7 @@ export class StartupService {
     private platform: DevicePlatform,
     private lifecycle: AppLifecycle,
     private storeClosing: StoreClosingService,
+    private notices: NoticeService,
   ) {}
 
   /** What the root does when it is created, once the listeners are in place. */
@@ -328,31 +329,21 @@ export class StartupService {
     }
     const mensaje = answer.mensaje;
     if (answer.error_code === 0 && mensaje && mensaje !== 'Error') {
-      await this.gms.openModalConfirm({
-        type: 'question',
-        title: mensaje,
-        buttonConfirm: await this.translate.getTranslate('BUTTON.yes'),
-        buttonRefuse: await this.translate.getTranslate('BUTTON.no'),
-        backdropDismiss: false,
-        callbackDismiss: (data: DialogAnswer) => {
-          if (data.confirm) {
-            this.gms.goToAppStore();
-          }
-        },
-      });
+      if (await this.notices.ask({ text: mensaje }, { backdropDismiss: false })) {
+        this.gms.goToAppStore();
+      }
     } else if (answer.error_code === FORCED_UPDATE) {
       // Only its button closes it: an update the customer could tap away would not be forced.
-      await this.gms.openModalConfirm({
-        type: 'ko',
-        title: '',
-        content: '<p>' + (mensaje ?? '') + '</p>',
-        buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-        backdropDismiss: false,
-        callbackDismiss: () => {
-          this.gms.goToAppStore();
-          this.gms.closeApp();
+      await this.notices.error(
+        { text: mensaje ?? '' },
+        {
+          backdropDismiss: false,
+          onAgree: () => {
+            this.gms.goToAppStore();
+            this.gms.closeApp();
+          },
         },
-      });
+      );
     }
   }
 

@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 
 import { BACKEND_SESSION_KEYS } from '../api/api-channels';
 import { ApiService } from '../api.service';
+import { NoticeService } from '../dialogs/notice.service';
 import { EventsService } from '../events.service';
 import { errorMessage, ignoreFailure } from '../general-methods/formatting';
 import { GeneralMethodsService } from '../general-methods.service';
@@ -62,6 +63,7 @@ export class AuthService implements LoginPrompt {
     private messagingIds: MessagingIds,
     private marketingCloud: MarketingCloud,
     private loginRegisterDialog: LoginRegisterDialog,
+    private notices: NoticeService,
   ) {}
 
   // ---- Login and logout ----
@@ -310,14 +312,9 @@ export class AuthService implements LoginPrompt {
     }
   }
 
-  /** A "ko" dialog with the agree button, awaited until shown. */
-  private async loginDialog(titleKey: string | undefined, content: string): Promise<void> {
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: titleKey ? await this.text(titleKey) : '',
-      content,
-      buttonConfirm: await this.text('BUTTON.agree'),
-    });
+  /** A login's failure dialog: the markup as it stands, under the key's title when given; awaited until shown. */
+  private loginDialog(titleKey: string | undefined, content: string): Promise<void> {
+    return this.notices.error({ html: content }, { title: titleKey });
   }
 
   private marketingProfile(contactKey: string, user: UsuarioModel): MarketingProfile {
