@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
@@ -80,6 +81,7 @@ describe('ConfiguracionPage with the session service', () => {
       p.notifications as unknown as NotificationPermissionService,
       settings,
       consent,
+      TestBed.inject(NoticeService),
     );
   }
 
@@ -184,7 +186,8 @@ describe('ConfiguracionPage with the session service', () => {
   ])('an account deletion %s', async (_caso, answer, fuera, dialogo) => {
     api.usuarioEliminar.mockResolvedValue(answer);
     const page = await entrar();
-    await page.deleteAccount();
+    const asked = page.deleteAccount();
+    await settle();
     expect(f.gms.dialogs.at(-1)).toMatchObject({
       type: 'question',
       title: 'MESSAGES.questionDeleteAccount',
@@ -192,7 +195,7 @@ describe('ConfiguracionPage with the session service', () => {
       buttonRefuse: 'BUTTON.no',
     });
     await f.gms.answer(true);
-    await settle();
+    await asked;
     expect(api.usuarioEliminar).toHaveBeenCalledWith({ email: 'ana@example.com' });
     expect(f.eventNames()).toContain('configuracion_eliminar_cuenta');
     if (fuera) {
@@ -208,9 +211,9 @@ describe('ConfiguracionPage with the session service', () => {
 
   it('refusing the deletion question sends nothing', async () => {
     const page = await entrar();
-    await page.deleteAccount();
+    const asked = page.deleteAccount();
     await f.gms.answer(false);
-    await settle();
+    await asked;
     expect(api.usuarioEliminar).not.toHaveBeenCalled();
   });
 
@@ -221,7 +224,7 @@ describe('ConfiguracionPage with the session service', () => {
     f.gvs.CONTACT_KEY_SFMC = contactKey;
     const page = await entrar();
     await page.checkUserId();
-    expect(f.gms.dialogs.at(-1)).toEqual({ type: 'ok', title, buttonConfirm: 'BUTTON.agree' });
+    expect(f.gms.dialogs.at(-1)).toEqual({ type: 'ok', title, content: '', buttonConfirm: 'BUTTON.agree' });
   });
 
   it('a location switched on without a position is switched back off; a refused camera shows its dialog', async () => {
