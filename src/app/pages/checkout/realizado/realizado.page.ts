@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
@@ -89,6 +90,7 @@ export class RealizadoPage {
     private location: LocationService,
     private ors: OrderService,
     private trackedOrders: TrackedOrdersService,
+    private notices: NoticeService,
   ) {}
 
   async ionViewWillEnter(): Promise<void> {
@@ -233,12 +235,7 @@ export class RealizadoPage {
     } else {
       // Back to this screen's name, so that the close button still leads home.
       this.gapp.setScreenName(PANTALLA);
-      void this.gms.openModalConfirm({
-        type: 'ko',
-        title: '',
-        content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
-        buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-      });
+      void this.notices.error('MESSAGES.requestKo');
     }
     this.loadingGlobal.set(false);
   }
