@@ -75,17 +75,18 @@ describe('OrderStartService: the session gate, the order start and the favourite
       f.api.iniciarPedido.mockResolvedValue(started());
 
       expect(await f.orderStart.iniciarPedido(TIENDA, null, 3)).toBe(true);
+      await settle();
       expect(f.gms.dialogs.map((d) => [d.type, d.title])).toEqual([
         ['question', '¿Seguro que desea cancelar su pedido?'],
       ]);
-      f.gms.answer(false);
+      await f.gms.answer(false);
       await settle();
       expect(f.api.cancelarPedido).not.toHaveBeenCalled();
       expect(f.api.iniciarPedido).not.toHaveBeenCalled();
 
       await f.orderStart.iniciarPedido(TIENDA, null, 3);
       f.api.obtenerCarrito.mockResolvedValue(held(undefined));
-      f.gms.answer(true);
+      await f.gms.answer(true);
       await settle();
       expect(f.api.iniciarPedido).toHaveBeenCalledWith(101, 3, false);
       expect(loading).toEqual([true, false]);
@@ -208,6 +209,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
         f.api.iniciarPedido.mockResolvedValue(answer);
 
         expect(await f.orderStart.iniciarPedido(TIENDA, null, 3)).toBe(false);
+        await settle();
         const d = f.gms.dialogs[0];
         expect([d.type, d.title, d.content, d.buttonConfirm, d.buttonRefuse]).toEqual(dialog);
         expect([f.gapp.getPedido(), f.gapp.getPedidoIniciado(), f.gapp.getCarrito()]).toEqual([
@@ -218,7 +220,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
         expect(pedidos).toEqual([undefined]);
         expect(carts).toBe(1);
         if (dialog[0] === 'question') {
-          f.gms.answer(true);
+          await f.gms.answer(true);
           expect(paths()).toEqual([['/pedido/recoger/buscar', false]]);
         }
       });
@@ -322,6 +324,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
         f.api.promocionesObtener.mockResolvedValue(promociones);
         expect(await f.orderStart.iniciarPedido(TIENDA, null, 3, true)).toBe(true);
         expect(f.api.promocionesObtener).toHaveBeenCalledWith(3);
+        await settle();
         expect(f.gms.dialogs.map((d) => [d.title, d.backdropDismiss])).toEqual(
           asks ? [['START_ORDER.in_store.without-promotions', false]] : [],
         );
@@ -336,7 +339,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
         const loader: boolean[] = [];
         f.events.loadingPartialGlobalEvent().subscribe((value) => loader.push(value));
         await f.orderStart.iniciarPedido(TIENDA, null, 3, true, false);
-        f.gms.answer(true);
+        await f.gms.answer(true);
         await settle();
         expect(f.api.iniciarPedido.mock.calls).toEqual([
           [101, 3, true],
@@ -348,7 +351,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
 
         f.api.iniciarPedido.mockResolvedValueOnce(started(eatIn()));
         await f.orderStart.iniciarPedido(TIENDA, null, 3, true, false);
-        f.gms.answer(false);
+        await f.gms.answer(false);
         expect(paths()).toEqual([['/pedido/inicio-pedido', false]]);
       });
     });
@@ -366,7 +369,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
       f.gapp.setTiendaSeleccionada(TIENDA);
       f.api.cancelarPedido.mockResolvedValue(answer);
       await f.orderStart.cancelarPedido();
-      f.gms.answer(true);
+      await f.gms.answer(true);
       await settle();
       expect(f.gapp.getPedido()).toBe(cancelled ? undefined : CON_LINEAS);
       expect(f.gapp.getTipoEntrega()).toBe(cancelled ? undefined : 3);
@@ -379,7 +382,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
     it('runs the follow-up instead of going home', async () => {
       const followUp = vi.fn(async () => undefined);
       await f.orderStart.cancelarPedido(followUp);
-      f.gms.answer(true);
+      await f.gms.answer(true);
       await settle();
       expect(followUp).toHaveBeenCalledTimes(1);
       expect(paths()).toEqual([]);

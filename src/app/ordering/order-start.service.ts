@@ -44,6 +44,7 @@ export class OrderStartService implements OrderStarter {
     private storage: StorageService,
     private events: EventsService,
     private translate: TranslationService,
+    private notices: NoticeService,
     private login: LoginPrompt,
     private startedOrder: StartedOrderService,
     private notice: NoticeService,
@@ -129,18 +130,15 @@ export class OrderStartService implements OrderStarter {
     return true;
   }
 
-  /** Asks before cancelling the current order; `accion` runs after a cancel instead of going home. Returns once asked. */
+  /**
+   * Asks before cancelling the current order; `accion` runs after a cancel instead of going
+   * home. Returns without waiting for the answer.
+   */
   async cancelarPedido(accion?: () => Promise<unknown>): Promise<void> {
-    await this.gms.openModalConfirm({
-      type: 'question',
-      title: '¿Seguro que desea cancelar su pedido?',
-      buttonConfirm: await this.text('BUTTON.yes'),
-      buttonRefuse: await this.text('BUTTON.no'),
-      callbackDismiss: (answer) => {
-        if (answer.confirm) {
-          void this.cancelConfirmed(accion);
-        }
-      },
+    void this.notices.ask({ text: '¿Seguro que desea cancelar su pedido?' }).then(async (yes) => {
+      if (yes) {
+        await this.cancelConfirmed(accion);
+      }
     });
   }
 
@@ -150,18 +148,18 @@ export class OrderStartService implements OrderStarter {
     const answer = user ? await this.vlAPI.usuarioObtener(new UsuarioIdRequest(user.Id)) : undefined;
     const record = answer?.error_code === 0 && answer.usuario?.Id ? answer.usuario : undefined;
     if (!record) {
-      await this.koDialog(await this.text('MESSAGES.requestKo'));
+      await this.notices.error('MESSAGES.requestKo');
       return false;
     }
     const saved = record.TiendasCliente ?? [];
     if (saved.some((entrada) => sameStore(entrada.idTienda, tienda.Id))) {
-      await this.koDialog(await this.text('MESSAGES.storeExists'));
+      await this.notices.error('MESSAGES.storeExists');
       return false;
     }
     try {
       const grabada = await this.vlAPI.grabarTienda(record.Id, Number(tienda.Id), saved.length === 0, '');
       if (grabada?.result !== true || !grabada.tiendas) {
-        await this.koDialog(await this.text('MESSAGES.requestKo'));
+        await this.notices.error('MESSAGES.requestKo');
         return false;
       }
       await this.gms.openModalOk({ title: await this.text('MESSAGES.saveDatas') });
@@ -276,25 +274,18 @@ export class OrderStartService implements OrderStarter {
     if (!promociones || promociones.some((promocion) => promocion.promoLocal === true)) {
       return;
     }
-    void this.gms.openModalConfirm({
-      type: 'question',
-      title: await this.text('START_ORDER.in_store.without-promotions'),
-      buttonConfirm: await this.text('BUTTON.yes'),
-      buttonRefuse: await this.text('BUTTON.no'),
-      backdropDismiss: false,
-      callbackDismiss: (answer) => {
-        if (!answer.confirm) {
-          void this.gms.goTo('/pedido/inicio-pedido');
-          return;
-        }
-        void (async () => {
+    void this.notices
+      .choose('START_ORDER.in_store.without-promotions', { backdropDismiss: false })
+      .then(async (yes) => {
+        if (yes === false) {
+          await this.gms.goTo('/pedido/inicio-pedido');
+        } else if (yes) {
           await this.vlAPI.cancelarPedido();
           this.events.setLoadingPartialGlobal(true);
           await this.iniciarPedido(tienda, direccion, 3, false, navegar);
           this.events.setLoadingPartialGlobal(false);
-        })();
-      },
-    });
+        }
+      });
   }
 
   private async navigateAfterStart(done: PendingResults): Promise<void> {
@@ -317,20 +308,13 @@ export class OrderStartService implements OrderStarter {
   /** The failure dialog of a start: the backend's question, its message, or the general one. */
   private async startFailed(answer: IniciarPedidoResponse | undefined): Promise<void> {
     if (answer?.mensaje) {
-      await this.gms.openModalConfirm({
-        type: 'question',
-        title: '',
-        content: `<p>${answer.mensaje}</p>`,
-        buttonConfirm: await this.text('BUTTON.yes'),
-        buttonRefuse: await this.text('BUTTON.no'),
-        callbackDismiss: (dialog) => {
-          if (dialog.confirm) {
-            void this.gms.goTo('/pedido/recoger/buscar');
-          }
-        },
+      void this.notices.ask({ text: answer.mensaje }, { title: { text: '' } }).then(async (yes) => {
+        if (yes) {
+          await this.gms.goTo('/pedido/recoger/buscar');
+        }
       });
     } else {
-      await this.koDialog(answer?.message || (await this.text('MESSAGES.requestKo')));
+      await this.notices.error(answer?.message ? { text: answer.message } : 'MESSAGES.requestKo');
     }
   }
 
@@ -370,7 +354,7 @@ export class OrderStartService implements OrderStarter {
   private async cancelConfirmed(accion?: () => Promise<unknown>): Promise<void> {
     const answer = await this.vlAPI.cancelarPedido();
     if (answer?.result !== true) {
-      await this.koDialog(await this.text('MODAL.error_cancel_order'));
+      await this.notices.error('MODAL.error_cancel_order');
       return;
     }
     this.gapp.setPromocionPasos(undefined, undefined);
@@ -388,16 +372,6 @@ export class OrderStartService implements OrderStarter {
     } else {
       await this.gms.goTo('/home', true);
     }
-  }
-
-  /** A "ko" dialog with an empty title, the text as a paragraph and the agree button. */
-  private async koDialog(text: string): Promise<void> {
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${text}</p>`,
-      buttonConfirm: await this.text('BUTTON.agree'),
-    });
   }
 
   private text(key: string): Promise<string> {

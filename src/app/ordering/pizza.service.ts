@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../environments/environment';
 import { AnalyticsService } from '../core/analytics.service';
@@ -10,7 +11,6 @@ import { NoticeService } from '../core/dialogs/notice.service';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
-import { LazyModalController } from '../core/lazy-overlays';
 import type { ProductoCarrito } from '../core/models/carrito';
 import type { MitadPizza, PizzaMitadesViewModel, Promocion } from '../core/models/catalogo';
 import type { Pedido } from '../core/models/pedido';
@@ -56,7 +56,7 @@ export class PizzaService {
     private translate: TranslationService,
     private analytics: AnalyticsService,
     private orderStart: OrderStartService,
-    private modalCtrl: LazyModalController,
+    private modalCtrl: ModalController,
     private ps: PromoService,
     private writes: OrderWriteService,
     private notice: NoticeService,

@@ -24,7 +24,7 @@ export const RESTART_AFTER_MINUTES = 15;
 /** Pause and resume, the hardware back button and the keyboard. */
 @Injectable({ providedIn: 'root' })
 export class LifecycleService {
-  private readonly auth = lazyInject(() => import('./auth.service').then((m) => m.AuthService));
+  private readonly auth = lazyInject(() => import('../core/session/auth.service').then((m) => m.AuthService));
 
   constructor(
     private root: RootState,

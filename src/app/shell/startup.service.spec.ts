@@ -7,7 +7,7 @@ import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
 import { GlobalVariablesService } from '../core/global-variables.service';
 import { LocationService } from '../core/location.service';
-import type { ModalConfirmOptions } from '../core/general-methods/dialogs';
+import { GmsDialogs, type ModalConfirmOptions, type ModalElement } from '../core/general-methods/dialogs';
 import { Attribution } from '../core/platform/attribution';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { FormFactor } from '../core/platform/form-factor';
@@ -22,7 +22,7 @@ import { FakeFormFactor } from '../testing/fake-form-factor';
 import { FakeMonitoring } from '../testing/fake-monitoring';
 import { fakePlatform } from '../testing/fake-platform';
 import { FakeTextZoom } from '../testing/fake-text-zoom';
-import { AuthService, LoginOutcome } from './auth.service';
+import { AuthService, LoginOutcome } from '../core/session/auth.service';
 import { FcmService } from './fcm.service';
 import { LAZY_SHELL_PROVIDERS } from './lazy-shell-providers';
 import { RootState } from './root-state.service';
@@ -71,7 +71,11 @@ async function setup(options: Options = {}) {
   const dialogs: ModalConfirmOptions[] = [];
   const gms = {
     goTo: vi.fn(async (_path: string, _replace?: boolean) => undefined),
-    openModalConfirm: vi.fn(async (o: ModalConfirmOptions) => void dialogs.push(o)),
+    openModalConfirm: vi.fn(async (o: ModalConfirmOptions) => {
+      dialogs.push(o);
+      // Open until the test answers it through its callback.
+      return { onDidDismiss: () => new Promise<never>(() => undefined) } as unknown as ModalElement;
+    }),
     goToAppStore: vi.fn(),
     closeApp: vi.fn(),
   };
@@ -99,6 +103,7 @@ async function setup(options: Options = {}) {
       { provide: ApiService, useValue: api },
       { provide: AuthService, useValue: auth },
       { provide: GeneralMethodsService, useValue: gms },
+      { provide: GmsDialogs, useValue: gms },
       { provide: StartupBannerService, useValue: banner },
       { provide: LocationService, useValue: location },
       { provide: TranslationService, useValue: translate },
@@ -442,17 +447,21 @@ describe('StartupService', () => {
       }
     });
 
-    it('the optional update opens the store only on yes; the forced one opens it and closes the app', async () => {
+    it.each([
+      [false, 0],
+      [true, 1],
+    ])('the optional update answered %s opens the store %i times and keeps the app open', async (confirm, opened) => {
       const t = await setup({ datos: { error_code: 0, mensaje: '¿Actualizar?' } });
       await t.startup.checkCurrentVersion();
       await settle();
-      t.dialogs[0].callbackDismiss?.({ confirm: false });
-      expect(t.gms.goToAppStore).not.toHaveBeenCalled();
-      t.dialogs[0].callbackDismiss?.({ confirm: true });
-      expect(t.gms.goToAppStore).toHaveBeenCalledTimes(1);
+      expect(t.dialogs[0].title).toBe('¿Actualizar?');
+      t.dialogs[0].callbackDismiss?.({ confirm });
+      await settle();
+      expect(t.gms.goToAppStore).toHaveBeenCalledTimes(opened);
       expect(t.gms.closeApp).not.toHaveBeenCalled();
+    });
 
-      TestBed.resetTestingModule();
+    it('the forced update opens the store and closes the app', async () => {
       const forced = await setup({ datos: { error_code: 18, mensaje: 'Actualiza' } });
       await forced.startup.checkCurrentVersion();
       await settle();

@@ -5,7 +5,7 @@ import { ApiService } from '../core/api.service';
 import type { DatosInicioResponse } from '../core/api/responses';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
-import { DialogAnswer } from '../core/dialogs/dialog-types';
+import { NoticeService } from '../core/dialogs/notice.service';
 import { errorMessage } from '../core/general-methods/formatting';
 import { GlobalAppService } from '../core/global-app.service';
 import { GlobalVariablesService } from '../core/global-variables.service';
@@ -50,7 +50,7 @@ export class StartupService {
   private readonly startedOrder = inject(StartedOrderService);
   // Kept out of the start-up bundle (see loadSteps): a visitor's start in a browser logs nobody in
   // and sets up no device.
-  private readonly auth = lazyInject(() => import('./auth.service').then((m) => m.AuthService));
+  private readonly auth = lazyInject(() => import('../core/session/auth.service').then((m) => m.AuthService));
   private readonly device = lazyInject(() => import('./device-setup.service').then((m) => m.DeviceSetupService));
   private readonly banner = lazyInject(() => import('./startup-banner.service').then((m) => m.StartupBannerService));
   private readonly fcm = lazyInject(() => import('./fcm.service').then((m) => m.FcmService));
@@ -71,6 +71,7 @@ export class StartupService {
     private platform: DevicePlatform,
     private lifecycle: AppLifecycle,
     private storeClosing: StoreClosingService,
+    private notices: NoticeService,
   ) {}
 
   /** What the root does when it is created, once the listeners are in place. */
@@ -348,31 +349,21 @@ export class StartupService {
     }
     const mensaje = answer.mensaje;
     if (answer.error_code === 0 && mensaje && mensaje !== 'Error') {
-      await this.gms.openModalConfirm({
-        type: 'question',
-        title: mensaje,
-        buttonConfirm: await this.translate.getTranslate('BUTTON.yes'),
-        buttonRefuse: await this.translate.getTranslate('BUTTON.no'),
-        backdropDismiss: false,
-        callbackDismiss: (data: DialogAnswer) => {
-          if (data.confirm) {
-            this.gms.goToAppStore();
-          }
-        },
-      });
+      if (await this.notices.ask({ text: mensaje }, { backdropDismiss: false })) {
+        this.gms.goToAppStore();
+      }
     } else if (answer.error_code === FORCED_UPDATE) {
       // Only its button closes it: an update the customer could tap away would not be forced.
-      await this.gms.openModalConfirm({
-        type: 'ko',
-        title: '',
-        content: '<p>' + (mensaje ?? '') + '</p>',
-        buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-        backdropDismiss: false,
-        callbackDismiss: () => {
-          this.gms.goToAppStore();
-          this.gms.closeApp();
+      await this.notices.error(
+        { text: mensaje ?? '' },
+        {
+          backdropDismiss: false,
+          onAgree: () => {
+            this.gms.goToAppStore();
+            this.gms.closeApp();
+          },
         },
-      });
+      );
     }
   }
 

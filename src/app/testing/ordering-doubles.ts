@@ -5,7 +5,7 @@ import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
 import type { DialogAnswer, DismissalResult } from '../core/dialogs/dialog-types';
 import { GeneralMethodsService } from '../core/general-methods.service';
-import { GmsDialogs, ModalConfirmOptions, ModalQuestionOptions } from '../core/general-methods/dialogs';
+import { GmsDialogs, type ModalConfirmOptions, type ModalQuestionOptions } from '../core/general-methods/dialogs';
 import { capitalize, formatDiscount, formatMoney } from '../core/general-methods/formatting';
 import { TranslationService } from '../core/translation.service';
 import { OrderStartService } from '../ordering/order-start.service';
@@ -69,6 +69,7 @@ export function orderingProviders(api: ApiDouble, gms: GmsDouble, gate = vi.fn(a
     ...fakePlatform(),
     { provide: ApiService, useValue: api },
     { provide: GeneralMethodsService, useValue: gms },
+    // The notice service's dialogs land in the same double.
     { provide: GmsDialogs, useValue: gms },
     { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
     { provide: AnalyticsService, useValue: analytics },

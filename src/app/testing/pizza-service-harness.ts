@@ -1,3 +1,4 @@
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 
 import type { AnalyticsService } from '../core/analytics.service';
@@ -6,7 +7,6 @@ import { NoticeService } from '../core/dialogs/notice.service';
 import type { EventsService } from '../core/events.service';
 import type { GeneralMethodsService } from '../core/general-methods.service';
 import type { GmsDialogs } from '../core/general-methods/dialogs';
-import type { LazyModalController } from '../core/lazy-overlays';
 import { GlobalAppService } from '../core/global-app.service';
 import type { TranslationService } from '../core/translation.service';
 import type { OrderStartService } from '../ordering/order-start.service';
@@ -94,7 +94,7 @@ export function pizzaServiceDePrueba() {
     translate as unknown as TranslationService,
     analytics as unknown as AnalyticsService,
     auth as unknown as OrderStartService,
-    modals as unknown as LazyModalController,
+    modals as unknown as ModalController,
     promo as unknown as PromoService,
     writes,
     notice,

@@ -180,7 +180,8 @@ export class OrderWriteService {
 
   /** The 1.5-second toast with a text. */
   async toast(texto: NoticeText): Promise<void> {
-    const title = typeof texto === 'string' ? await this.translate.getTranslate(texto) : texto.text;
+    const title =
+      typeof texto === 'string' ? await this.translate.getTranslate(texto) : 'text' in texto ? texto.text : texto.html;
     await this.gms.openModalOk({ title });
   }
 

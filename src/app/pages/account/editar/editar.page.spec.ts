@@ -7,6 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api.service';
 import { adult18 } from '../../../core/general-methods/dates';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { UsuarioModificarRequest } from '../../../core/models/cuenta-requests';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
@@ -17,6 +18,7 @@ import { NAME_CASES, phoneCasesFor } from '../../../testing/customer-field-cases
 import { fakePlatform } from '../../../testing/fake-platform';
 import { EditarPage } from './editar.page';
 import { EditarPageModule } from './editar.module';
+import { settle } from '../../../testing/auth-fixture';
 
 /** The calendar date `years` years and `days` days before today, as the date picker gives it. */
 function yearsAgo(years: number, days = 0): string {
@@ -84,6 +86,7 @@ describe('EditarPage', () => {
             adult18: (date: Date) => adult18(date),
           },
         },
+        { provide: GmsDialogs, useExisting: GeneralMethodsService },
       ],
     });
     gapp = TestBed.inject(GlobalAppService);
@@ -227,6 +230,7 @@ describe('EditarPage', () => {
     page.editForm.controls.nombre.setValue('Anna');
 
     await page.onSubmitEditForm();
+    await settle(); // the dialog opens without being awaited
 
     const saved = shown[0] === 'toast';
     expect(log).toEqual([

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -85,6 +86,7 @@ export class EditarPage {
     private events: EventsService,
     private storage: StorageService,
     private translate: TranslationService,
+    private notices: NoticeService,
   ) {
     const field = route.snapshot.paramMap.get('field') ?? undefined;
     this.field = () => field;
@@ -120,7 +122,7 @@ export class EditarPage {
       const id = this.gapp.getUserSession()?.Id;
       const user = id ? (await this.vlAPI.usuarioObtener(new UsuarioIdRequest(id), true))?.usuario : undefined;
       if (!user) {
-        await this.showKo('MESSAGES.requestKo');
+        void this.notices.error('MESSAGES.requestKo');
         await this.gms.goBack();
         return;
       }
@@ -170,9 +172,9 @@ export class EditarPage {
       };
       const answer = await this.vlAPI.usuarioModificar(usuarioModificarRequest(user, changes));
       if (!answer) {
-        await this.showKo('MESSAGES.requestKo');
+        void this.notices.error('MESSAGES.requestKo');
       } else if (NOT_SAVED_CODES.includes(answer.error_code)) {
-        await this.showKo('MESSAGES.updateDatasKo');
+        void this.notices.error('MESSAGES.updateDatasKo');
       } else {
         void this.gms.openModalOk({ title: await this.translate.getTranslate('MESSAGES.updateDatasOk') });
         await this.keepSession(user, changes, newPassword);
@@ -228,15 +230,6 @@ export class EditarPage {
       kept.Password = newPassword;
       await this.storage.setUserPassword(kept);
     }
-  }
-
-  private async showKo(key: string): Promise<void> {
-    void this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${await this.translate.getTranslate(key)}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 }
 

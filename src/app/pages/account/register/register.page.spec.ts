@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { UsuarioRegistrarRequest } from '../../../core/models/cuenta-requests';
@@ -14,6 +15,7 @@ import { fakePlatform } from '../../../testing/fake-platform';
 import { RegisterPage } from './register.page';
 import { RegisterPageModule } from './register.module';
 import { RegistrationValues, registrationUser } from './registration-user';
+import { settle } from '../../../testing/auth-fixture';
 
 const VALID: RegistrationValues = {
   nombre: 'José María',
@@ -136,6 +138,7 @@ describe('registration', () => {
               safeTextUrlContent: (html: string) => html,
             },
           },
+          { provide: GmsDialogs, useExisting: GeneralMethodsService },
         ],
       });
       TestBed.inject(GlobalVariablesService).ZAVADU_DIVIDEVADI = 2;
@@ -235,6 +238,7 @@ describe('registration', () => {
       answer = given;
       fill();
       await page.onSubmitRegisterForm();
+      await settle(); // the dialog opens without being awaited
 
       expect(calls.dialogs).toEqual([{ type: 'ko', title: '', content, buttonConfirm: 'BUTTON.agree' }]);
       expect(page.accountExist()).toBe(exists);

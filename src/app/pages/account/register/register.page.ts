@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -78,6 +79,7 @@ export class RegisterPage {
     private gms: GeneralMethodsService,
     private events: EventsService,
     private translate: TranslationService,
+    private notices: NoticeService,
   ) {
     addIcons({ arrowBack });
     void this.translate.getDeviceLanguage();
@@ -135,7 +137,7 @@ export class RegisterPage {
       } else {
         // No answer at all falls to the last row: the app's own message.
         this.gms.analyticsTrackEvent('registro_enviar', SCREEN, 'ko');
-        await this.showKo(answer?.mensaje || (await this.translate.getTranslate('MESSAGES.registerKo')));
+        void this.notices.error(answer?.mensaje ? { text: answer.mensaje } : 'MESSAGES.registerKo');
       }
     } finally {
       this.loadingGlobal.set(false);
@@ -168,15 +170,6 @@ export class RegisterPage {
   private updateCreateAccountDisabled(): void {
     const values = this.registerForm.getRawValue();
     this.createAccountDisabled.set(REQUIRED_FIELDS.some((field) => values[field] === ''));
-  }
-
-  private async showKo(text: string): Promise<void> {
-    void this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${text}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 }
 

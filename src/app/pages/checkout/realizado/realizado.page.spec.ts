@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LocationService } from '../../../core/location.service';
 import { Geolocalizacion } from '../../../core/models/geolocalizacion';
@@ -18,6 +20,7 @@ import type { Carrito } from '../../../core/models/carrito';
 import type { PedidoRealizado } from '../../../core/models/checkout';
 import { categoriaProducto, parametrosPurchase, valoresAfPurchase } from './purchase-events';
 import { claveModoPago, lineaCalle, lineaPoblacion, RealizadoPage } from './realizado.page';
+import { settle } from '../../../testing/auth-fixture';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -162,7 +165,7 @@ describe('RealizadoPage', () => {
     const translate = TestBed.inject(TranslationService);
     vi.spyOn(translate, 'getTranslate').mockImplementation(async (key: string) => key);
     dialogs = 0;
-    vi.spyOn(gms, 'openModalConfirm').mockImplementation(async () => {
+    vi.spyOn(TestBed.inject(GmsDialogs), 'openModalConfirm').mockImplementation(async () => {
       dialogs++;
       return undefined;
     });
@@ -186,6 +189,7 @@ describe('RealizadoPage', () => {
       TestBed.inject(OrderService),
       TestBed.inject(TrackedOrdersService),
       TestBed.inject(StartedOrderService),
+      TestBed.inject(NoticeService),
     );
   });
 
@@ -301,6 +305,7 @@ describe('RealizadoPage', () => {
     api['pedidosUsuarioAniadirPedidoFavorito'].mockResolvedValue(respuesta);
     page.favoriteName = '  Cena viernes ';
     await page.guardarNombrePedido();
+    await settle(); // the dialog opens without being awaited
     expect(api['pedidosUsuarioAniadirPedidoFavorito'].mock.calls[0][0]).toEqual({
       idUsuario: 5,
       idPedido: '42',

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
@@ -94,6 +95,7 @@ export class RealizadoPage {
     private ors: OrderService,
     private trackedOrders: TrackedOrdersService,
     private startedOrder: StartedOrderService,
+    private notices: NoticeService,
   ) {}
 
   async ionViewWillEnter(): Promise<void> {
@@ -248,12 +250,7 @@ export class RealizadoPage {
     } else {
       // Back to this screen's name, so that the close button still leads home.
       this.gapp.setScreenName(PANTALLA);
-      void this.gms.openModalConfirm({
-        type: 'ko',
-        title: '',
-        content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
-        buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-      });
+      void this.notices.error('MESSAGES.requestKo');
     }
     this.loadingGlobal.set(false);
   }

@@ -118,19 +118,6 @@ export class CartaPage {
     this.loadingGlobal.set(false);
   }
 
-  goToPizzas(): void {
-    this.abrir(this.categorias[0]);
-  }
-  goToEntrantes(): void {
-    this.abrir(this.categorias[1]);
-  }
-  goToPostres(): void {
-    this.abrir(this.categorias[2]);
-  }
-  goToBebidas(): void {
-    this.abrir(this.categorias[3]);
-  }
-
   onScroll(offset: number): void {
     this.banner.onScroll(offset);
   }

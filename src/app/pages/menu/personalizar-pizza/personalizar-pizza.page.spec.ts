@@ -5,7 +5,9 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import { PizzaCompleta } from '../../../core/models/pizza';
@@ -48,6 +50,7 @@ describe('PersonalizarPizzaPage', () => {
         ...fakePlatform(),
         { provide: ApiService, useValue: api },
         { provide: GeneralMethodsService, useValue: gms },
+        { provide: GmsDialogs, useValue: gms },
         { provide: PizzaService, useValue: pzs },
         { provide: AnalyticsService, useValue: analytics },
         {
@@ -85,6 +88,7 @@ describe('PersonalizarPizzaPage', () => {
           TestBed.inject(TranslationService),
           { markForCheck: () => undefined } as ChangeDetectorRef,
           TestBed.inject(LoadingState),
+          TestBed.inject(NoticeService),
         ),
     );
   }

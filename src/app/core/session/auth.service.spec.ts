@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { TOKEN_KEY, TOKEN_PATH, TOKEN_VALID_UNTIL_KEY } from '../core/api/api-channels';
-import { ApiService } from '../core/api.service';
-import { KEPT_BY_CLEAR } from '../core/storage.service';
-import { STARTED_ORDER_KEY } from '../core/started-order';
-import { FakeHttpTransport } from '../testing/fake-http-transport';
-import { unUsuario } from '../testing/builders';
-import { AuthFixture, authFixture, settle } from '../testing/auth-fixture';
+import { TOKEN_KEY, TOKEN_PATH, TOKEN_VALID_UNTIL_KEY } from '../api/api-channels';
+import { ApiService } from '../api.service';
+import { KEPT_BY_CLEAR } from '../storage.service';
+import { STARTED_ORDER_KEY } from '../started-order';
+import { FakeHttpTransport } from '../../testing/fake-http-transport';
+import { unUsuario } from '../../testing/builders';
+import { AuthFixture, authFixture, settle } from '../../testing/auth-fixture';
 import { composeDeviceRegistration } from './device-registration';
 
 const ANA = () => unUsuario({ Id: 1001, Email: 'ana@example.com', IdDispositivo: '' });

@@ -1,26 +1,28 @@
 import { formatDate } from '@angular/common';
 import { Injectable } from '@angular/core';
 
-import { BACKEND_SESSION_KEYS } from '../core/api/api-channels';
-import { ApiService } from '../core/api.service';
-import { EventsService } from '../core/events.service';
-import { errorMessage, ignoreFailure } from '../core/general-methods/formatting';
-import { GeneralMethodsService } from '../core/general-methods.service';
-import { GlobalAppService } from '../core/global-app.service';
-import { GlobalVariablesService } from '../core/global-variables.service';
-import type { LoginResponse } from '../core/models/cuenta';
-import { UsuarioIdRequest, UsuarioLogin } from '../core/models/cuenta-requests';
-import type { UsuarioModel } from '../core/models/usuario.model';
-import { WatsonData } from '../core/models/watson-data';
-import { MarketingCloud, MarketingProfile } from '../core/platform/marketing-cloud';
-import { MessagingIds } from '../core/platform/messaging-ids';
-import { esSinFecha } from '../core/general-methods/dates';
-import { STARTED_ORDER_KEY } from '../core/started-order';
-import { StorageService } from '../core/storage.service';
-import { TranslationService } from '../core/translation.service';
+import { BACKEND_SESSION_KEYS } from '../api/api-channels';
+import { ApiService } from '../api.service';
+import { NoticeService } from '../dialogs/notice.service';
+import { EventsService } from '../events.service';
+import { errorMessage, ignoreFailure } from '../general-methods/formatting';
+import { GeneralMethodsService } from '../general-methods.service';
+import { GlobalAppService } from '../global-app.service';
+import { GlobalVariablesService } from '../global-variables.service';
+import type { LoginResponse } from '../models/cuenta';
+import { UsuarioIdRequest, UsuarioLogin } from '../models/cuenta-requests';
+import type { UsuarioModel } from '../models/usuario.model';
+import { WatsonData } from '../models/watson-data';
+import { MarketingCloud, MarketingProfile } from '../platform/marketing-cloud';
+import { MessagingIds } from '../platform/messaging-ids';
+import { esSinFecha } from '../general-methods/dates';
+import { STARTED_ORDER_KEY } from '../started-order';
+import { StorageService } from '../storage.service';
+import { TranslationService } from '../translation.service';
 import { composeDeviceRegistration } from './device-registration';
 import { SfmcApiService } from './sfmc-api.service';
-import { LoginOutcome, LoginPrompt } from '../core/login-prompt';
+import { LoginOutcome, LoginPrompt } from '../login-prompt';
+import { LoginRegisterDialog } from './login-register-dialog';
 
 export type { LoginOutcome };
 
@@ -61,6 +63,8 @@ export class AuthService implements LoginPrompt {
     private sfmc: SfmcApiService,
     private messagingIds: MessagingIds,
     private marketingCloud: MarketingCloud,
+    private loginRegisterDialog: LoginRegisterDialog,
+    private notices: NoticeService,
   ) {}
 
   // ---- Login and logout ----
@@ -142,9 +146,7 @@ export class AuthService implements LoginPrompt {
   /** Opens the login-or-register dialog; returns once it is shown, not when it closes. */
   async showModalLoginRegister(): Promise<void> {
     try {
-      const { ModalNewLoginRegisterComponent } =
-        await import('./modal-new-login-register/modal-new-login-register.module');
-      this.gms.registerModalComponent('loginRegister', ModalNewLoginRegisterComponent);
+      this.gms.registerModalComponent('loginRegister', await this.loginRegisterDialog.load());
       await this.gms.openModalLoginRegister();
     } catch (error) {
       console.error('showModalLoginRegister:', errorMessage(error));
@@ -316,14 +318,9 @@ export class AuthService implements LoginPrompt {
     }
   }
 
-  /** A "ko" dialog with the agree button, awaited until shown. */
-  private async loginDialog(titleKey: string | undefined, content: string): Promise<void> {
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: titleKey ? await this.text(titleKey) : '',
-      content,
-      buttonConfirm: await this.text('BUTTON.agree'),
-    });
+  /** A login's failure dialog: the markup as it stands, under the key's title when given; awaited until shown. */
+  private loginDialog(titleKey: string | undefined, content: string): Promise<void> {
+    return this.notices.error({ html: content }, { title: titleKey });
   }
 
   private marketingProfile(contactKey: string, user: UsuarioModel): MarketingProfile {
