@@ -44,7 +44,7 @@ export default defineConfig({
     {
       command: 'npx tsx dev-backend/main.ts',
       url: `http://127.0.0.1:${backendPort}/favicon.ico`,
-      env: { PORT: String(backendPort), TZ: 'Europe/Madrid' },
+      env: { PORT: String(backendPort) },
       reuseExistingServer: false,
       timeout: 30_000,
     },

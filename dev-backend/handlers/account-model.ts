@@ -1,8 +1,9 @@
 // The customer records as the account operations send them.
+import { fechaMadrid } from '../clock';
 import { BackendState } from '../state';
 import type { Registro } from './catalogue';
 import { nombreProducto, nombreTamano, sinCampos } from './catalogue';
-import { enCurso, fechaLocal, pedidosSeguidos } from './tracking-model';
+import { enCurso, pedidosSeguidos } from './tracking-model';
 import { Cliente, PedidoPasado } from './session';
 import { tiendaPorId, tiendaPublica } from './stores-model';
 
@@ -58,8 +59,8 @@ export function pedidoEnCursoDe(state: BackendState, cliente: Cliente): Registro
     ? {
         IdPedido: seguido.idPedido,
         IdCliente: cliente.Id,
-        FechaPedido: fechaLocal(seguido.creado),
-        FechaRegistro: fechaLocal(seguido.creado),
+        FechaPedido: fechaMadrid(seguido.creado),
+        FechaRegistro: fechaMadrid(seguido.creado),
         NombrePedido: '',
         EsPedidoFavorito: false,
         DetallePedidos: seguido.DetallePedidos,

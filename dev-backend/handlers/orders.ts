@@ -1,6 +1,7 @@
 // The live order from its start to its saving, REST area "ApiPedido".
 import { IncomingHttpHeaders } from 'node:http';
 
+import { fechaMadrid } from '../clock';
 import { ok, rest } from '../registry';
 import { BackendState } from '../state';
 import {
@@ -30,7 +31,7 @@ import {
   subtotal,
 } from './order-model';
 import { datosPromociones, listaPromociones, promocionDef, promocionPublica } from './promotions-model';
-import { fechaLocal, registrarPedidoSeguido } from './tracking-model';
+import { registrarPedidoSeguido } from './tracking-model';
 import { LineaPasada, clienteDeSesion, guardarPedidoDeSesion, pedidoDeSesion, siguienteId } from './session';
 import { datosCalles, normalizar } from './stores';
 import { Tienda, datosTiendas, ofreceEnLocal, tiendaPorId } from './stores-model';
@@ -371,11 +372,9 @@ function lineaPasada(linea: LineaPedido): LineaPasada | undefined {
 function horaEntregaPrevista(ahora: number, franja: unknown): string {
   const slot = /^(\d{1,2}):(\d{2})/.exec(String(franja ?? ''));
   if (!slot) {
-    return fechaLocal(ahora + 40 * 60 * 1000);
+    return fechaMadrid(ahora + 40 * 60 * 1000);
   }
-  const hora = new Date(ahora);
-  hora.setHours(Number(slot[1]), Number(slot[2]), 0, 0);
-  return fechaLocal(hora.getTime());
+  return `${fechaMadrid(ahora).slice(0, 10)}T${slot[1].padStart(2, '0')}:${slot[2]}:00`;
 }
 
 /** Saves the order: it goes to the tracker and to the customer's history, and the session has no order any more. */
@@ -388,8 +387,8 @@ function grabar(ctx: Ctx, estado: EstadoPedido, datos: Record<string, unknown>):
   const ahora = state.now();
   const pasado = {
     IdPedido: idPedido,
-    FechaPedido: fechaLocal(ahora),
-    FechaRegistro: fechaLocal(ahora),
+    FechaPedido: fechaMadrid(ahora),
+    FechaRegistro: fechaMadrid(ahora),
     NombrePedido: '',
     EsPedidoFavorito: false,
     lineas: estado.lineas.map(lineaPasada).filter((l): l is LineaPasada => !!l),
