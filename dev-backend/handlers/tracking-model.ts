@@ -38,7 +38,7 @@ export function pedidosSeguidos(state: BackendState): PedidoSeguido[] {
         idUsuario: cliente.Id,
         idTienda: enCurso.idTienda,
         creado: ahora - enCurso.minutosDesdeAlta * 60_000,
-        DatosPedido: ['1 x Barbacoa familiar', '1 x Refresco de cola 1,5 l'],
+        DatosPedido: ['1 x Barbacoa', '1 x Refresco de cola'],
         DetallePedidos: [
           { NombreBase: 'Familiar', NombreProductoVenta: 'Barbacoa' },
           { NombreBase: 'Botella 1,5 l', NombreProductoVenta: 'Refresco de cola' },

@@ -12,7 +12,7 @@ import {
   IniciarPedidoRequest,
 } from '../../src/app/core/models/pedido-requests';
 import { DatosEnvio } from '../../src/app/core/models/checkout';
-import { COMUNES, ClientePrueba, Respuesta, arrancar } from './client';
+import { COMUNES, ClientePrueba, Respuesta, anadirLineasDeCadaClase, arrancar } from './client';
 
 type Lista = Record<string, unknown>[];
 
@@ -415,6 +415,32 @@ describe('checkout and tracking', () => {
     const historial = lista(await api.legacy('PedidosUsuarioObtener', { idUsuario: 1001 }), 'pedidos');
     assert.equal(historial[0]['IdPedido'], idPedido);
     assert.equal((await carrito())['TiendaSeleccionada'], null, 'the session has no order any more');
+  });
+
+  it('keeps every line of a placed order in the history, halves and add-ons included, and repeats it as placed', async () => {
+    await pedidoEnTienda();
+    await anadirLineasDeCadaClase(api);
+    const lineas = async () =>
+      ((await carrito())['Productos'] as Lista).map((linea) => ({ ...linea, numeroLinea: undefined }));
+    const pedidas = await lineas();
+    const grabado = await api.rest('ApiPedido/GrabarPedidoEfectivo', envio);
+    const idPedido = (grabado['datosEnvioViewModel'] as Respuesta)['idPedido'];
+
+    const [pasado] = lista(await api.legacy('PedidosUsuarioObtener', { idUsuario: 1001 }), 'pedidos');
+    assert.equal(pasado['IdPedido'], idPedido);
+    assert.deepEqual(
+      lista(pasado, 'DetallePedidos').map((detalle) => [detalle['NombreBase'], detalle['NombreProductoVenta']]),
+      [
+        ['Mediana', 'Hawaiana'],
+        ['', 'Borde de queso y bacon'],
+        ['Mediana', 'Mitades: Margarita / Hawaiana'],
+        ['', 'Refresco de cola'],
+      ],
+    );
+    await pedidoEnTienda();
+    const repetido = await api.rest('ApiPedido/RepetirPedido', { idPedido, tipoPedido: 3 });
+    assert.equal(repetido['mensajePND'], '');
+    assert.deepEqual(await lineas(), pedidas);
   });
 
   it('lists past orders newest first, a new order at the top', async () => {
