@@ -37,7 +37,7 @@ async function outsideHosts(context: BrowserContext): Promise<string[]> {
   return asked;
 }
 
-/** The windows the app opened over itself since `since`, by address. */
+/** The windows the app opened over itself, by address. */
 const windowsOpened = (context: BrowserContext, app: Page) =>
   context
     .pages()
@@ -102,6 +102,7 @@ for (const lang of languages) {
 
       await scan('http://velmar.es/promo');
       const refused = page.locator('.dialog-card');
+      await expect(refused).toBeVisible();
       await expect(refused).toContainText(lang.notValid);
       await keepScreenshot(page, `backend-links-qr-http-${lang.name}`);
       expect(windowsOpened(context, page)).toEqual([]);

@@ -26,8 +26,11 @@ export const test = base.extend<{ consoleProblems: string[] }>({
       (url) => url.href.startsWith(DEVELOPMENT_BACKEND),
       async (route) => {
         const url = standInUrl(route.request().url().slice(DEVELOPMENT_BACKEND.length));
+        // Reached at the development address, as under `npm start`, the stand-in answers with
+        // it (its image addresses included), which the page's content policy lets through.
+        const headers = { ...route.request().headers(), host: new URL(DEVELOPMENT_BACKEND).host };
         try {
-          await route.fulfill({ response: await route.fetch({ url }) });
+          await route.fulfill({ response: await route.fetch({ url, headers }) });
         } catch {
           await route.abort('connectionfailed');
         }
