@@ -406,7 +406,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
     it.each([
       ['the first store becomes the usual one', [], true],
       ['a further store does not', [{ idTienda: 5 }], false],
-    ])('%s, and the stored record lists it and keeps the password', async (_c, saved, habitual) => {
+    ])('%s, and the stored record lists it while the session keeps the password', async (_c, saved, habitual) => {
       customer();
       f.api.usuarioObtener.mockResolvedValue(fetched(saved));
       const tiendas = [...saved, { idTienda: 101, habitual }];
@@ -416,7 +416,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
       expect(await f.orderStart.guardarTiendaFavorita(TIENDA)).toBe(true);
       expect(f.api.grabarTienda).toHaveBeenCalledWith(1001, 101, habitual, '');
       expect(f.gms.toasts).toEqual(['MESSAGES.saveDatas']);
-      expect(await f.storage.getUserSession()).toMatchObject({ TiendasCliente: tiendas, Password: 'Velmar2024' });
+      expect(await f.storage.getUserSession()).toMatchObject({ TiendasCliente: tiendas });
       expect(f.gapp.getUserSession()?.Password).toBe('Velmar2024');
       expect(announced).toEqual([]);
     });

@@ -116,7 +116,10 @@ async function setup(options: Options = {}) {
     await storage.setfirstTimeApp();
   }
   if (options.user) {
-    await storage.setUserSession(unUsuario({ Id: 7, Email: 'ana@example.com', Password: 'secreto123' }), false);
+    // As a login leaves them: the session record, and the login record that holds the password.
+    const ana = () => unUsuario({ Id: 7, Email: 'ana@example.com', Password: 'secreto123' });
+    await storage.setUserSession(ana(), false);
+    await storage.setUserPassword(ana());
   }
   const startup = TestBed.inject(StartupService);
   // The chain's on-demand code in place, as the root starts loading it at once: `settle` then
