@@ -18,35 +18,53 @@ const IONIC_PATHS = [
 ];
 const IONIC_PATTERNS = [{ group: ['@ionic/core/*', '@ionic/angular/lazy/*'], message: ONLY_IONIC_ANGULAR }];
 
-/** The import rule, with the folders a part of the app may not reach (relative imports, at any depth). */
-function restrictedImports(forbidden = [], message = '') {
-  const folders = forbidden.flatMap((folder) => [`**/${folder}/**`, `**/${folder}`]);
-  return [
-    'error',
-    {
-      paths: IONIC_PATHS,
-      patterns: [...IONIC_PATTERNS, ...(folders.length ? [{ group: folders, message }] : [])],
-    },
-  ];
+/**
+ * The import rules, with the folders a part of the app may not reach, each group with its
+ * message: relative imports at any depth, and `import()` of a layer's folder as well.
+ */
+function layerRules(...groups) {
+  const dynamic = groups.flatMap(({ folders, message }) =>
+    folders
+      .filter((folder) => /^[a-z-]+$/.test(folder))
+      .map((folder) => ({ selector: `ImportExpression[source.value=/(^|\\/)${folder}(\\/|$)/]`, message })),
+  );
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: IONIC_PATHS,
+        patterns: [
+          ...IONIC_PATTERNS,
+          ...groups.map(({ folders, message }) => ({
+            group: folders.flatMap((folder) => [`**/${folder}/**`, `**/${folder}`]),
+            message,
+          })),
+        ],
+      },
+    ],
+    ...(dynamic.length ? { 'no-restricted-syntax': ['error', ...dynamic] } : {}),
+  };
 }
 
 // Imports point down: pages -> ordering, ui -> core. What two screen features share moves
 // down to ordering/ or ui/, so no feature folder reaches into another.
 const FEATURES = ['menu', 'order', 'checkout', 'account', 'my-data'];
-const featureBoundaries = FEATURES.map((feature) => ({
-  files: [`src/app/pages/${feature}/**/*.ts`],
-  rules: {
-    'no-restricted-imports': restrictedImports(
-      FEATURES.filter((other) => other !== feature)
-        .map((other) => `pages/${other}`)
-        .concat(
-          FEATURES.filter((other) => other !== feature).map((other) => `../../${other}`),
-          FEATURES.filter((other) => other !== feature).map((other) => `../../../${other}`),
-        ),
-      `A screen feature does not import another feature's files: move what both use to ordering/ or ui/.`,
+const featureBoundaries = FEATURES.map((feature) => {
+  const others = FEATURES.filter((other) => other !== feature);
+  return {
+    files: [`src/app/pages/${feature}/**/*.ts`],
+    rules: layerRules(
+      {
+        folders: others.flatMap((other) => [`pages/${other}`, `../../${other}`, `../../../${other}`]),
+        message: `A screen feature does not import another feature's files: move what both use to ordering/ or ui/.`,
+      },
+      {
+        folders: ['shell'],
+        message: 'A screen does not import the shell: what screens use of it lives in core/, ordering/ or ui/.',
+      },
     ),
-  },
-}));
+  };
+});
 
 module.exports = tseslint.config(
   {
@@ -66,29 +84,26 @@ module.exports = tseslint.config(
       // Services are held under short names through constructor parameter properties.
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': restrictedImports(),
+      ...layerRules(),
     },
   },
   ...featureBoundaries,
   {
     files: ['src/app/core/**/*.ts'],
     ignores: ['**/*.spec.ts'],
-    rules: {
-      'no-restricted-imports': restrictedImports(
-        ['shell', 'ordering', 'pages', 'ui'],
+    rules: layerRules({
+      folders: ['shell', 'ordering', 'pages', 'ui'],
+      message:
         'core/ imports nothing above it: what it needs of a higher layer is an abstract class that layer provides.',
-      ),
-    },
+    }),
   },
   {
     files: ['src/app/ordering/**/*.ts', 'src/app/ui/**/*.ts'],
     ignores: ['**/*.spec.ts'],
-    rules: {
-      'no-restricted-imports': restrictedImports(
-        ['shell', 'pages'],
-        'ordering/ and ui/ import no screen and no shell: move what both use down, or reach it through core/.',
-      ),
-    },
+    rules: layerRules({
+      folders: ['shell', 'pages'],
+      message: 'ordering/ and ui/ import no screen and no shell: move what both use down, or reach it through core/.',
+    }),
   },
   {
     files: ['**/*.html'],

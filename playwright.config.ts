@@ -61,7 +61,7 @@ export default defineConfig({
     {
       command: 'npx tsx dev-backend/main.ts',
       url: `${backendUrl(index)}favicon.ico`,
-      env: { PORT: String(backendPort), TZ: 'Europe/Madrid' } as Record<string, string>,
+      env: { PORT: String(backendPort) } as Record<string, string>,
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -6,11 +6,14 @@ import { freePort } from './e2e/free-port';
 // The journeys in e2e/dev-server/ run against the development server as `npm start` runs
 // it (hot reload on), not against the built app: one worker, one stand-in and one
 // development server of their own on free ports. The served scripts keep the development
-// backend address; the journeys send what goes there to this run's stand-in instead
-// (e2e/dev-server/fixture.ts). The ports are kept in the environment so that the worker,
-// which loads this file again, agrees with it.
+// backend address; the browser resolves it to this run's stand-in, so that a running
+// `npm start` (port 5000) is never used and no request is routed by the test (a routed page
+// has every request for a favicon.ico aborted, the status watch's probe with them). The ports
+// are kept in the environment so that the worker, which loads this file again, agrees with it.
 const backendPort = Number((process.env['E2E_BACKEND_PORT'] ??= String(freePort())));
 const appPort = Number((process.env['E2E_DEV_SERVER_PORT'] ??= String(freePort())));
+/** The development backend address the served scripts carry (src/environments/environment.ts). */
+const DEVELOPMENT_BACKEND_HOST = 'localhost:5000';
 
 export default defineConfig({
   testDir: 'e2e/dev-server',
@@ -37,6 +40,7 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        `--host-resolver-rules=MAP ${DEVELOPMENT_BACKEND_HOST} 127.0.0.1:${backendPort}`,
       ],
     },
   },
@@ -44,7 +48,7 @@ export default defineConfig({
     {
       command: 'npx tsx dev-backend/main.ts',
       url: `http://127.0.0.1:${backendPort}/favicon.ico`,
-      env: { PORT: String(backendPort), TZ: 'Europe/Madrid' },
+      env: { PORT: String(backendPort) },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -26,3 +26,26 @@ export function clockInstant(value: unknown): { instant: number | undefined } | 
     ? { instant }
     : { problem: 'now must be an ISO date-time with its offset or milliseconds since the epoch' };
 }
+
+/** The chain's stores are in Spain: the stand-in reckons its dates there, wherever it runs. */
+const ZONA_TIENDAS = 'Europe/Madrid';
+
+const partesMadrid = new Intl.DateTimeFormat('en-CA', {
+  timeZone: ZONA_TIENDAS,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/**
+ * An instant as Madrid's date and time without a zone ("2027-01-13T13:00:00"), as the
+ * backend writes its dates, whatever the machine's time zone.
+ */
+export function fechaMadrid(ms: number): string {
+  const parte = Object.fromEntries(partesMadrid.formatToParts(ms).map(({ type, value }) => [type, value]));
+  return `${parte['year']}-${parte['month']}-${parte['day']}T${parte['hour']}:${parte['minute']}:${parte['second']}`;
+}

@@ -9,6 +9,16 @@ const CATALAN = 3;
 interface Textos {
   /** Each Spanish sample text, whole, and its Catalan text. */
   ca: Record<string, string>;
+  /**
+   * Each Spanish text the handlers build of parts, as a pattern, and its Catalan pattern:
+   * `{n}` stands for a number and `{texto}` for a text translated in turn, in the same order.
+   */
+  caPartes: Record<string, string>;
+}
+
+interface Traductor {
+  textos: Record<string, string>;
+  partes: [RegExp, string][];
 }
 
 /** The answer with every sample text in the request's language; other values as they are. */
@@ -16,34 +26,61 @@ export function inRequestLanguage(answer: unknown, body: Record<string, unknown>
   if (Number(body?.['idioma']) !== CATALAN) {
     return answer;
   }
-  return translated(answer, (state.data['textos'] as Textos).ca);
+  const { ca, caPartes } = state.data['textos'] as Textos;
+  const partes = Object.entries(caPartes).map(([patron, catalan]): [RegExp, string] => [
+    patronDePartes(patron),
+    catalan,
+  ]);
+  return translated(answer, { textos: ca, partes });
 }
 
-function translated(value: unknown, textos: Record<string, string>): unknown {
+/** A pattern of parts as an expression that matches a whole text and captures its parts. */
+function patronDePartes(patron: string): RegExp {
+  const fuente = patron
+    .split(/(\{n\}|\{texto\})/)
+    .map((trozo) =>
+      trozo === '{n}' ? '(\\d+)' : trozo === '{texto}' ? '(.+?)' : trozo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('');
+  return new RegExp(`^${fuente}$`, 's');
+}
+
+function translated(value: unknown, traductor: Traductor): unknown {
   if (typeof value === 'string') {
-    return translatedText(value, textos);
+    return translatedText(value, traductor);
   }
   if (Array.isArray(value)) {
-    return value.map((item) => translated(item, textos));
+    return value.map((item) => translated(item, traductor));
   }
   if (isPlainObject(value)) {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, translated(item, textos)]));
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, translated(item, traductor)]));
   }
   return value;
 }
 
 /**
- * A sample text, or a list of them joined with ", " (a line's toppings) translated item by
- * item: an item the table lacks (a name that reads the same in both) stays as it is.
+ * A sample text; a text built of parts ("2 x Refresco de cola", "Piña x2") with each part
+ * translated in turn; or a list of them joined with ", " (a line's toppings) translated item
+ * by item. What the tables lack (a name that reads the same in both) stays as it is.
  */
-function translatedText(text: string, textos: Record<string, string>): string {
+function translatedText(text: string, traductor: Traductor): string {
+  const { textos, partes } = traductor;
   if (Object.hasOwn(textos, text)) {
     return textos[text];
   }
-  return text
-    .split(', ')
-    .map((part) => (Object.hasOwn(textos, part) ? textos[part] : part))
-    .join(', ');
+  for (const [patron, catalan] of partes) {
+    const encontrado = patron.exec(text);
+    if (encontrado) {
+      const trozos = encontrado.slice(1).map((parte) => translatedText(parte, traductor));
+      return catalan.replace(/\{n\}|\{texto\}/g, () => trozos.shift() ?? '');
+    }
+  }
+  return text.includes(', ')
+    ? text
+        .split(', ')
+        .map((part) => translatedText(part, traductor))
+        .join(', ')
+    : text;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

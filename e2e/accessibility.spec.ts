@@ -462,16 +462,19 @@ const reading = [
     add: 'Añadir',
     addAndClose: 'Añadir y cerrar',
     remove: 'Quitar',
-    oneMore: 'Añadir una unidad de',
-    oneLess: 'Quitar una unidad de',
-    units: 'Cantidad de',
+    oneMore: 'Añadir una unidad',
+    oneLess: 'Quitar una unidad',
+    units: 'Cantidad',
+    of: (name: string) => `de ${name}`,
+    // A topping whose name starts with a vowel, not on the pizza at first.
+    vowelTopping: 'Aceitunas negras',
     custom: 'Personalizar',
     delete: 'Eliminar',
     modify: 'Modificar',
     viewToppings: 'Ver ingredientes',
     steps: ['1 Dónde, completado', '2 Cuándo, completado', '3 Pago'],
     totalBar: /^Total a pagar/,
-    change: '¿Necesitas cambio?, 20€',
+    change: '¿Necesitas cambio?, 50€',
   },
   {
     locale: 'ca-ES',
@@ -484,16 +487,19 @@ const reading = [
     add: 'Afegir',
     addAndClose: 'Afegir i tancar',
     remove: 'Treure',
-    oneMore: 'Afegir una unitat de',
-    oneLess: 'Treure una unitat de',
-    units: 'Quantitat de',
+    oneMore: 'Afegir una unitat',
+    oneLess: 'Treure una unitat',
+    units: 'Quantitat',
+    // Catalan writes "d'" before a vowel or a mute h.
+    of: (name: string) => (/^h?[aeiouàèéíòóú]/i.test(name) ? `d'${name}` : `de ${name}`),
+    vowelTopping: 'Olives negres',
     custom: 'Personalitzar',
     delete: 'Eliminar',
     modify: 'Modificar',
     viewToppings: 'Veure ingredients',
     steps: ['1 On, completat', '2 Quan, completat', '3 Pagament'],
     totalBar: /^Total a pagar/,
-    change: 'Necessites canvi?, 20€',
+    change: 'Necessites canvi?, 50€',
   },
 ];
 
@@ -558,24 +564,23 @@ for (const lang of reading) {
         expect(names, topping).toEqual(
           units
             ? [
-                expect.stringMatching(new RegExp(`^(${lang.remove}|${lang.oneLess}) ${topping}$`)),
-                `${lang.oneMore} ${topping}`,
+                expect.stringMatching(new RegExp(`^(${lang.remove} ${topping}|${lang.oneLess} ${lang.of(topping)})$`)),
+                `${lang.oneMore} ${lang.of(topping)}`,
               ]
             : [`${lang.add} ${topping}`],
         );
       }
 
       // Adding a topping: its count is read, the focus stays on its row, and at one unit the minus removes it.
-      const firstFree = await rows.evaluateAll((all) => all.findIndex((row) => row.querySelector('.row-add')));
-      const free = rows.nth(firstFree);
-      const topping = (await free.locator('.row-name').innerText()).trim();
+      const topping = lang.vowelTopping;
+      const free = rows.filter({ has: page.locator('.row-name', { hasText: topping }) });
       await free.getByRole('button', { name: `${lang.add} ${topping}` }).click();
-      const plus = free.getByRole('button', { name: `${lang.oneMore} ${topping}` });
+      const plus = free.getByRole('button', { name: `${lang.oneMore} ${lang.of(topping)}` });
       await expect(plus).toBeFocused();
-      await expect(free.locator('[aria-live]')).toHaveText(`${lang.units} ${topping}: 1`);
+      await expect(free.locator('[aria-live]')).toHaveText(`${lang.units} ${lang.of(topping)}: 1`);
       await plus.click();
-      await expect(free.locator('[aria-live]')).toHaveText(`${lang.units} ${topping}: 2`);
-      await free.getByRole('button', { name: `${lang.oneLess} ${topping}` }).click();
+      await expect(free.locator('[aria-live]')).toHaveText(`${lang.units} ${lang.of(topping)}: 2`);
+      await free.getByRole('button', { name: `${lang.oneLess} ${lang.of(topping)}` }).click();
       await free.getByRole('button', { name: `${lang.remove} ${topping}`, exact: true }).click();
       await expect(free.getByRole('button', { name: `${lang.add} ${topping}` })).toBeFocused();
       await sheet(page).getByRole('button', { name: lang.addAndClose }).click();
@@ -583,10 +588,10 @@ for (const lang of reading) {
 
       const pizza = (await custom(page).locator('.pizza-name').innerText()).trim();
       await custom(page)
-        .getByRole('button', { name: `${lang.oneMore} ${pizza}` })
+        .getByRole('button', { name: `${lang.oneMore} ${lang.of(pizza)}` })
         .click();
-      await expect(custom(page).locator('.units [aria-live]')).toHaveText(`${lang.units} ${pizza}: 2`);
-      await expect(custom(page).getByRole('button', { name: `${lang.oneLess} ${pizza}` })).toBeEnabled();
+      await expect(custom(page).locator('.units [aria-live]')).toHaveText(`${lang.units} ${lang.of(pizza)}: 2`);
+      await expect(custom(page).getByRole('button', { name: `${lang.oneLess} ${lang.of(pizza)}` })).toBeEnabled();
 
       await custom(page).locator('ion-button.add').click();
       const offer = page.locator('ion-modal').filter({ has: page.locator('app-modal-upselling') });
@@ -650,11 +655,13 @@ for (const lang of reading) {
 
       await checkout.locator('[data-test="pay-cash"]').click();
       await checkout.locator('[data-test="change-select"]').click();
-      await page.locator('.action-sheet-button', { hasText: '20€' }).click();
+      // Two pizzas and a drink: a 20 € note would not pay them, so it is not offered.
+      await expect(page.locator('.action-sheet-button', { hasText: '20€' })).toHaveCount(0);
+      await page.locator('.action-sheet-button', { hasText: '50€' }).click();
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);
       const change = checkout.locator('[data-test="change"]');
       await expect(change).toBeVisible();
-      await expect(change.locator('ion-select .select-text')).toHaveText('20€');
+      await expect(change.locator('ion-select .select-text')).toHaveText('50€');
       await expect(change.locator('ion-select .select-text')).toBeVisible();
       await expect(checkout.getByRole('button', { name: lang.change, exact: true })).toBeVisible();
       await keepScreenshot(page, `reading-change-${lang.name}`);

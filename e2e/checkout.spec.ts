@@ -93,6 +93,28 @@ for (const lang of languages) {
       await expect(page.locator('app-realizado [data-test="order-summary"]')).toBeVisible();
       await keepScreenshot(page, `order-placed-${lang.name}`);
     });
+
+    test('cash on delivery offers change only in notes above the total', async ({ page }) => {
+      test.setTimeout(60_000);
+      await login(page, 'jordi@example.com');
+      await startOrder(page, 'delivery');
+      await addToOrder(page, 'jordi@example.com');
+      await toCheckout(page, lang.noThanks);
+      await next(page);
+      await next(page);
+      await expect(checkout(page).locator('[data-test="payment-step"]')).toBeVisible();
+      await expect(page.locator('[data-test="total-bar"] .amount')).toHaveText('15,85 €');
+      await checkout(page).locator('[data-test="pay-cash"]').click();
+      await checkout(page).locator('[data-test="change-select"]').click();
+      // The stand-in's start-up list is 10, 20, 50 and 100: a 10 € note does not pay a 15,85 € order.
+      await expect(page.locator('.action-sheet-button:not(.action-sheet-cancel)')).toHaveText([
+        'No',
+        '20€',
+        '50€',
+        '100€',
+      ]);
+      await keepScreenshot(page, `checkout-change-amounts-${lang.name}`);
+    });
   });
 }
 

@@ -17,6 +17,7 @@ const languages = [
     agree: 'Entendido',
     no: 'No',
     formatZipCode: 'Comprueba el código postal introducido.',
+    otherStore: '¿Quieres buscar otra tienda',
   },
   {
     locale: 'ca-ES',
@@ -29,6 +30,7 @@ const languages = [
     agree: 'Entesos',
     no: 'No',
     formatZipCode: 'Comprova el codi postal introduït.',
+    otherStore: 'Vols buscar una altra botiga',
   },
 ];
 
@@ -170,7 +172,7 @@ for (const lang of languages) {
       await results.locator('ion-button.confirm').click();
       const dialog = page.locator('.dialog-card.dialog-question');
       await expect(dialog).toBeVisible();
-      await expect(dialog).toContainText('¿Quieres buscar otra tienda');
+      await expect(dialog).toContainText(lang.otherStore);
       await keepScreenshot(page, `order-start-refused-${lang.name}`);
       await dialog.locator('ion-button', { hasText: lang.no }).click();
       await expect(dialog).toHaveCount(0);

@@ -78,8 +78,7 @@ for (const lang of languages) {
       await page.locator('.app-footer .footer-tab[data-tab="basket"]').click();
       await expect(page.locator('app-cesta app-basket-order .basket-line-name')).toHaveText(['Barbacoa']);
       await keepScreenshot(page, `restart-basket-${lang.name}`);
-      // The started order is the app's own state, which a restart does not keep: the customer starts
-      // again, and is asked first whether the order the backend holds goes.
+      // A new start asks first whether the order the backend holds goes.
       await openInApp(page, '/home');
       await pizzaInBasket(page, lang.noThanks, lang.yes);
       await toPaymentStep(page, lang.noThanks);

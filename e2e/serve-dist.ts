@@ -1,7 +1,7 @@
 // Serves the built app (dist/app/browser) on loopback with a fallback to index.html,
 // as a phone's web view would load every path of the app. The e2e build talks to the
-// stand-in at its development address; BACKEND_URL points the served scripts at the
-// stand-in this test run started instead.
+// stand-in at its development address; BACKEND_URL points the served scripts, and the
+// page's content policy, at the stand-in this test run started instead.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
@@ -21,16 +21,23 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.png': 'image/png',
 };
-const scripts = new Map<string, Buffer>();
+const rewritten = new Map<string, Buffer>();
+
+/** The scripts' backend address, and the host page's content policy, which names its origin. */
+function rewrite(file: string, text: string): string {
+  return extname(file) === '.js'
+    ? text.replaceAll(DEVELOPMENT_BACKEND, backend)
+    : text.replaceAll(new URL(DEVELOPMENT_BACKEND).origin, new URL(backend).origin);
+}
 
 function contentOf(file: string): Buffer {
-  if (extname(file) !== '.js' || backend === DEVELOPMENT_BACKEND) {
+  if (!['.js', '.html'].includes(extname(file)) || backend === DEVELOPMENT_BACKEND) {
     return readFileSync(file);
   }
-  let script = scripts.get(file);
+  let script = rewritten.get(file);
   if (!script) {
-    script = Buffer.from(readFileSync(file, 'utf8').replaceAll(DEVELOPMENT_BACKEND, backend));
-    scripts.set(file, script);
+    script = Buffer.from(rewrite(file, readFileSync(file, 'utf8')));
+    rewritten.set(file, script);
   }
   return script;
 }

@@ -1,9 +1,12 @@
 #!/usr/bin/env node
-// Writes src/environments/environment.prod.ts from environment variables before a
+// Writes src/environments/environment.prod.ts, and the host page src/index.prod.html with
+// the content policy of the production addresses, from environment variables before a
 // production build. Every setting is required: a missing one stops the build.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { HOST_PAGE, contentSecurityPolicy, withContentSecurityPolicy } from './content-policy.mjs';
 
 export const REQUIRED_SETTINGS = [
   'ZIR_ARID_IDEZADO',
@@ -54,11 +57,20 @@ export function renderProductionEnvironment(env) {
   ].join('\n');
 }
 
+/** The host page of the production build: the development page with the production addresses' policy. */
+export function renderProductionHostPage(html, env) {
+  return withContentSecurityPolicy(html, contentSecurityPolicy(env));
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'environments', 'environment.prod.ts');
+  const page = join(dirname(HOST_PAGE), 'index.prod.html');
   try {
-    writeFileSync(target, renderProductionEnvironment(process.env));
-    console.log(`Wrote ${target}`);
+    const environment = renderProductionEnvironment(process.env);
+    const hostPage = renderProductionHostPage(readFileSync(HOST_PAGE, 'utf8'), process.env);
+    writeFileSync(target, environment);
+    writeFileSync(page, hostPage);
+    console.log(`Wrote ${target} and ${page}`);
   } catch (error) {
     console.error(error.message);
     process.exit(1);

@@ -1,4 +1,5 @@
 // Legacy methods of the customer account: the customer, addresses, cards and past orders.
+import { fechaMadrid } from '../clock';
 import { legacy, ok } from '../registry';
 import { BackendState } from '../state';
 import { sinCampos } from './catalogue';
@@ -226,12 +227,12 @@ function respuestaTarjetas(cliente: Cliente, extra: Record<string, unknown> = {}
   return ok({ tarjetas: cliente.DatosTarjeta, ...usoTarjetas(cliente), ...extra });
 }
 
-/** "MM/YY" of a card that has expired. */
-function caducada(fecha: unknown, ahora = new Date()): boolean {
+/** "MM/YY" of a card that has expired: its month is over in Madrid. */
+function caducada(fecha: unknown, ahora: number): boolean {
   const [mes, anio] = String(fecha ?? '')
     .split('/')
     .map(Number);
-  return !!mes && !!anio && new Date(2000 + anio, mes, 1) <= ahora;
+  return !!mes && !!anio && fechaMadrid(ahora).slice(0, 7) > `${2000 + anio}-${String(mes).padStart(2, '0')}`;
 }
 
 legacy('TarjetasUsuarioObtener', ({ body, state }) =>
@@ -261,7 +262,7 @@ legacy('TarjetaHabitualUsuarioEstablecer', ({ body, state }) =>
     if (!tarjeta) {
       return respuestaTarjetas(cliente, { error_code: 1, mensaje: 'No encontramos esa tarjeta.' });
     }
-    if (caducada(tarjeta['fechaCaducidad'], new Date(state.now()))) {
+    if (caducada(tarjeta['fechaCaducidad'], state.now())) {
       return respuestaTarjetas(cliente, { error_code: 14, mensaje: 'Una tarjeta caducada no puede ser la habitual.' });
     }
     cliente.DatosTarjeta.forEach((t) => (t['predeterminada'] = t === tarjeta));

@@ -1,23 +1,40 @@
 // The customer records as the account operations send them.
+import { fechaMadrid } from '../clock';
 import { BackendState } from '../state';
 import type { Registro } from './catalogue';
-import { nombreProducto, nombreTamano, sinCampos } from './catalogue';
-import { enCurso, fechaLocal, pedidosSeguidos } from './tracking-model';
-import { Cliente, PedidoPasado } from './session';
+import { nombreMitades, nombreProducto, nombreTamano, sinCampos } from './catalogue';
+import { enCurso, pedidosSeguidos } from './tracking-model';
+import { Cliente, LineaPasada, PedidoPasado } from './session';
 import { tiendaPorId, tiendaPublica } from './stores-model';
 
 /** Most saved addresses and favourite stores a customer may keep. */
 export const MAXIMO_GUARDADOS = 5;
 
+/** Every line of a past order, its add-ons after it, as the order history names them. */
 export function detallePedido(state: BackendState, pedido: PedidoPasado): PedidoPasado['DetallePedidos'] {
-  return pedido.lineas.map((linea) =>
-    linea.tipo === 'pizza'
-      ? {
-          NombreBase: nombreTamano(state, Number(linea.composicion?.['tamanioMasa'])),
-          NombreProductoVenta: nombreProducto(state, Number(linea.composicion?.['idPizza'])),
-        }
-      : { NombreBase: '', NombreProductoVenta: nombreProducto(state, Number(linea.id)) },
-  );
+  return pedido.lineas.flatMap((linea) => [
+    detalleLinea(state, linea),
+    ...(linea.relacionadas ?? []).map((addOn) => ({
+      NombreBase: '',
+      NombreProductoVenta: nombreProducto(state, addOn.idPizza),
+    })),
+  ]);
+}
+
+function detalleLinea(state: BackendState, linea: LineaPasada): { NombreBase: string; NombreProductoVenta: string } {
+  const [primera, segunda] = linea.mitades ?? [];
+  if (primera && segunda) {
+    return {
+      NombreBase: nombreTamano(state, Number(primera['tamanioMasa'])),
+      NombreProductoVenta: nombreMitades(state, Number(primera['idPizza']), Number(segunda['idPizza'])),
+    };
+  }
+  return linea.tipo === 'pizza'
+    ? {
+        NombreBase: nombreTamano(state, Number(linea.composicion?.['tamanioMasa'])),
+        NombreProductoVenta: nombreProducto(state, Number(linea.composicion?.['idPizza'])),
+      }
+    : { NombreBase: '', NombreProductoVenta: nombreProducto(state, Number(linea.id)) };
 }
 
 /** A past order as `PedidoUsuario`, without the lines the stand-in keeps to repeat it. */
@@ -58,8 +75,8 @@ export function pedidoEnCursoDe(state: BackendState, cliente: Cliente): Registro
     ? {
         IdPedido: seguido.idPedido,
         IdCliente: cliente.Id,
-        FechaPedido: fechaLocal(seguido.creado),
-        FechaRegistro: fechaLocal(seguido.creado),
+        FechaPedido: fechaMadrid(seguido.creado),
+        FechaRegistro: fechaMadrid(seguido.creado),
         NombrePedido: '',
         EsPedidoFavorito: false,
         DetallePedidos: seguido.DetallePedidos,

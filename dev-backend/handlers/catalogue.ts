@@ -389,6 +389,11 @@ export function nombreProducto(state: BackendState, id: number): string {
   );
 }
 
+/** The name of a half-and-half pizza, as the basket writes it. */
+export function nombreMitades(state: BackendState, primera: number, segunda: number): string {
+  return `Mitades: ${nombreProducto(state, primera)} / ${nombreProducto(state, segunda)}`;
+}
+
 export function nombreComplemento(state: BackendState, id: number): string {
   return datosProductos(state).complementos.find((c) => c.Id === id)?.Nombre ?? '';
 }

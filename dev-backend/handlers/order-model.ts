@@ -9,6 +9,7 @@ import {
   nombreComplemento,
   nombreIngrediente,
   nombreMasa,
+  nombreMitades,
   nombreProducto,
   nombreTamano,
   pizzaDef,
@@ -369,7 +370,11 @@ export function pedidoPublico(state: BackendState, estado: EstadoPedido): Regist
 function ingredientesTexto(state: BackendState, composicion: Composicion | undefined): string {
   return (composicion?.ingredientes ?? [])
     .filter((i) => i.cantidadIngrediente > 0)
-    .map((i) => nombreIngrediente(state, i.id) + (i.cantidadIngrediente > 1 ? ` x${i.cantidadIngrediente}` : ''))
+    .map((i) =>
+      i.cantidadIngrediente > 1
+        ? `${nombreIngrediente(state, i.id)} x${i.cantidadIngrediente}`
+        : nombreIngrediente(state, i.id),
+    )
     .join(', ');
 }
 
@@ -378,7 +383,7 @@ export function productoCarrito(state: BackendState, linea: LineaPedido): Regist
   const composicion = linea.composicion ?? linea.mitades?.[0];
   const esPizza = linea.grupo === 1;
   const nombre = linea.mitades
-    ? `Mitades: ${nombreProducto(state, linea.mitades[0].idPizza)} / ${nombreProducto(state, linea.mitades[1].idPizza)}`
+    ? nombreMitades(state, linea.mitades[0].idPizza, linea.mitades[1].idPizza)
     : nombreProducto(state, linea.idProducto);
   return {
     Id: linea.idProducto,

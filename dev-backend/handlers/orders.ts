@@ -1,6 +1,7 @@
 // The live order from its start to its saving, REST area "ApiPedido".
 import { IncomingHttpHeaders } from 'node:http';
 
+import { fechaMadrid } from '../clock';
 import { ok, rest } from '../registry';
 import { BackendState } from '../state';
 import {
@@ -30,7 +31,7 @@ import {
   subtotal,
 } from './order-model';
 import { datosPromociones, listaPromociones, promocionDef, promocionPublica } from './promotions-model';
-import { fechaLocal, registrarPedidoSeguido } from './tracking-model';
+import { registrarPedidoSeguido } from './tracking-model';
 import { LineaPasada, clienteDeSesion, guardarPedidoDeSesion, pedidoDeSesion, siguienteId } from './session';
 import { datosCalles, normalizar } from './stores';
 import { Tienda, datosTiendas, ofreceEnLocal, tiendaPorId } from './stores-model';
@@ -60,9 +61,9 @@ function motivoNoDisponible(tienda: Tienda, tipoEntrega: number): Registro | und
     const apertura = tienda.tiendaHorario.HoraProximaApertura;
     return {
       result: false,
-      mensaje:
-        `La tienda está cerrada ahora mismo${apertura ? ` y abre a las ${apertura} h` : ''}. ` +
-        '¿Quieres buscar otra tienda para recoger tu pedido?',
+      mensaje: apertura
+        ? `La tienda está cerrada ahora mismo y abre a las ${apertura} h. ¿Quieres buscar otra tienda para recoger tu pedido?`
+        : 'La tienda está cerrada ahora mismo. ¿Quieres buscar otra tienda para recoger tu pedido?',
     };
   }
   return undefined;
@@ -358,24 +359,26 @@ function errorEnvio(state: BackendState, estado: EstadoPedido, datos: Record<str
   return undefined;
 }
 
-function lineaPasada(linea: LineaPedido): LineaPasada | undefined {
-  if (linea.mitades || linea.lineaPadre !== undefined) {
-    return undefined;
-  }
-  return linea.composicion
-    ? { tipo: 'pizza', composicion: { ...linea.composicion } }
-    : { tipo: 'producto', id: linea.idProducto, tamanio: linea.tamanio, cantidad: linea.cantidad };
+/** A line of the order as the history keeps it, with its add-ons, to show and to repeat it. */
+function lineaPasada(linea: LineaPedido, lineas: LineaPedido[]): LineaPasada {
+  const relacionadas = lineas
+    .filter((l) => l.lineaPadre === linea.numeroLinea)
+    .map((l) => ({ idPizza: l.idProducto, tamanioMasa: l.tamanio, cantidad: l.cantidad }));
+  const pasada: LineaPasada = linea.mitades
+    ? { tipo: 'mitades', mitades: [{ ...linea.mitades[0] }, { ...linea.mitades[1] }] }
+    : linea.composicion
+      ? { tipo: 'pizza', composicion: { ...linea.composicion } }
+      : { tipo: 'producto', id: linea.idProducto, tamanio: linea.tamanio, cantidad: linea.cantidad };
+  return relacionadas.length ? { ...pasada, relacionadas } : pasada;
 }
 
 /** The delivery time of a placed order: the chosen slot's start today, else 40 minutes from now. */
 function horaEntregaPrevista(ahora: number, franja: unknown): string {
   const slot = /^(\d{1,2}):(\d{2})/.exec(String(franja ?? ''));
   if (!slot) {
-    return fechaLocal(ahora + 40 * 60 * 1000);
+    return fechaMadrid(ahora + 40 * 60 * 1000);
   }
-  const hora = new Date(ahora);
-  hora.setHours(Number(slot[1]), Number(slot[2]), 0, 0);
-  return fechaLocal(hora.getTime());
+  return `${fechaMadrid(ahora).slice(0, 10)}T${slot[1].padStart(2, '0')}:${slot[2]}:00`;
 }
 
 /** Saves the order: it goes to the tracker and to the customer's history, and the session has no order any more. */
@@ -388,11 +391,11 @@ function grabar(ctx: Ctx, estado: EstadoPedido, datos: Record<string, unknown>):
   const ahora = state.now();
   const pasado = {
     IdPedido: idPedido,
-    FechaPedido: fechaLocal(ahora),
-    FechaRegistro: fechaLocal(ahora),
+    FechaPedido: fechaMadrid(ahora),
+    FechaRegistro: fechaMadrid(ahora),
     NombrePedido: '',
     EsPedidoFavorito: false,
-    lineas: estado.lineas.map(lineaPasada).filter((l): l is LineaPasada => !!l),
+    lineas: estado.lineas.filter((l) => l.lineaPadre === undefined).map((l) => lineaPasada(l, estado.lineas)),
   };
   registrarPedidoSeguido(state, {
     idPedido,
@@ -490,14 +493,19 @@ rest('ApiPedido/RepetirPedido', ({ body, state, headers }) => {
   }
   let omitidas = 0;
   for (const linea of pasado.lineas) {
+    const mitades = linea.mitades as [Composicion, Composicion] | undefined;
     const id = Number(linea.composicion?.['idPizza'] ?? linea.id);
-    if (noDisponible(state, estado, id)) {
+    const pizzas = mitades ? mitades.map((mitad) => Number(mitad.idPizza)) : [id];
+    if (pizzas.some((pizza) => noDisponible(state, estado, pizza))) {
       omitidas++;
-    } else if (linea.tipo === 'pizza' && grupoDe(id) === 1) {
-      aniadirPizza(state, estado, linea.composicion as unknown as Composicion);
-    } else {
-      aniadirProducto(state, estado, id, linea.tamanio, linea.cantidad ?? 1);
+      continue;
     }
+    const repetida = mitades
+      ? aniadirMitades(state, estado, ...mitades)
+      : linea.tipo === 'pizza' && grupoDe(id) === 1
+        ? aniadirPizza(state, estado, linea.composicion as unknown as Composicion)
+        : aniadirProducto(state, estado, id, linea.tamanio, linea.cantidad ?? 1);
+    aniadirRelacionadas(state, estado, linea.relacionadas ?? [], repetida.numeroLinea);
   }
   return ok({
     result: true,

@@ -37,7 +37,13 @@ import {
 } from './promotions-model';
 import { clienteDeSesion, pedidoDeSesion } from './session';
 
-const NOMBRE_GRUPO: Record<number, string> = { 0: 'producto', 1: 'pizza', 2: 'entrante', 4: 'postre', 5: 'bebida' };
+const NOMBRE_GRUPO: Record<number, string> = {
+  0: 'tu producto',
+  1: 'tu pizza',
+  2: 'tu entrante',
+  4: 'tu postre',
+  5: 'tu bebida',
+};
 
 function contexto(state: BackendState, headers: IncomingHttpHeaders, tipoEntrega: unknown) {
   const pedido = pedidoDeSesion(state, headers);
@@ -96,7 +102,10 @@ function aplicarDirecta(state: BackendState, pedido: EstadoPedido, promocion: Pr
   if (!linea) {
     return ok({
       result: false,
-      message: `Añade un${promocion.grupoGratis === 5 ? 'a bebida' : ' producto'} a tu pedido para aplicar esta promoción.`,
+      message:
+        promocion.grupoGratis === 5
+          ? 'Añade una bebida a tu pedido para aplicar esta promoción.'
+          : 'Añade un producto a tu pedido para aplicar esta promoción.',
     });
   }
   linea.idPromocion = promocion.Id;
@@ -177,13 +186,13 @@ rest('ApiPromocion/MostrarCarruselProductos', ({ body, state, headers }) => {
     .filter((p): p is PromocionDef => !!p && visible(p, contexto(state, headers, pedido.idTipoEntrega)))
     .map(promocionPublica);
   const unidad = Number(body['unidadActual'] ?? 1);
-  const grupo = NOMBRE_GRUPO[condicion.idGrupoVentaNeg] ?? 'producto';
+  const grupo = NOMBRE_GRUPO[condicion.idGrupoVentaNeg] ?? NOMBRE_GRUPO[0];
   return ok({
     result: true,
     productos: ofertaDeCondicion(state, promocion, condicion, pedido.idTienda),
     promocionesFrontal: relacionadas,
     tienePromosRel: relacionadas.length > 0,
-    TituloLineaProducto: `Elige tu ${grupo} (${unidad} de ${condicion.unidadesRequeridas})`,
+    TituloLineaProducto: `Elige ${grupo} (${unidad} de ${condicion.unidadesRequeridas})`,
   });
 });
 

@@ -27,11 +27,15 @@ export interface Cliente {
 }
 
 export interface LineaPasada {
-  tipo: 'pizza' | 'producto';
+  tipo: 'pizza' | 'mitades' | 'producto';
   composicion?: Record<string, unknown>;
+  /** The two halves of a half-and-half pizza. */
+  mitades?: [Record<string, unknown>, Record<string, unknown>];
   id?: number;
   tamanio?: number;
   cantidad?: number;
+  /** The add-ons ordered with the line (sauces, extras), each a line of its own in the order. */
+  relacionadas?: { idPizza: number; tamanioMasa?: number; cantidad: number }[];
 }
 
 export interface PedidoPasado {

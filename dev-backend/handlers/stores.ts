@@ -1,7 +1,7 @@
 // Stores, delivery slots and address look-ups, REST area "ApiTienda".
+import { fechaMadrid } from '../clock';
 import { ok, rest } from '../registry';
 import { BackendState } from '../state';
-import { fechaLocal } from './tracking-model';
 import { clienteDeSesion, pedidoDeSesion } from './session';
 import { Tienda, coordenada, datosTiendas, distancia, tiendaPorId, tiendaPublica } from './stores-model';
 
@@ -83,16 +83,17 @@ rest('ApiTienda/ObtenerDatosDireccion', ({ body, state }) => {
   return ok({ idLocalidad, calles, ...(calle ? { calle } : {}) });
 });
 
-/** Quarter-hour slots from 45 minutes from now until the store closes at midnight. */
-function franjas(ahora: Date): Date[] {
-  const primera = new Date(ahora.getTime() + MINUTOS_PRIMERA_FRANJA * 60_000);
-  primera.setSeconds(0, 0);
-  primera.setMinutes(Math.ceil(primera.getMinutes() / MINUTOS_FRANJA) * MINUTOS_FRANJA);
-  const cierre = new Date(ahora);
-  cierre.setHours(23, 59, 0, 0);
-  const lista: Date[] = [];
-  for (let hora = primera; hora < cierre; hora = new Date(hora.getTime() + MINUTOS_FRANJA * 60_000)) {
-    lista.push(hora);
+/**
+ * Quarter-hour slots from 45 minutes from now until the store closes at midnight, as
+ * Madrid's dates and times. Madrid's offset is whole hours, so a quarter of the epoch is one there.
+ */
+function franjas(ahora: number): string[] {
+  const cuarto = MINUTOS_FRANJA * 60_000;
+  const hoy = fechaMadrid(ahora).slice(0, 10);
+  const primera = Math.ceil(Math.floor((ahora + MINUTOS_PRIMERA_FRANJA * 60_000) / 60_000) / MINUTOS_FRANJA) * cuarto;
+  const lista: string[] = [];
+  for (let hora = primera; fechaMadrid(hora) < `${hoy}T23:59`; hora += cuarto) {
+    lista.push(fechaMadrid(hora));
   }
   return lista;
 }
@@ -103,12 +104,11 @@ rest('ApiTienda/ObtenerFranjas', ({ state, headers }) => {
   if (!tienda) {
     return ok({ result: false, listaHorasStr: [], mensaje: 'No hay ningún pedido iniciado.' });
   }
-  const lista = tienda.tiendaHorario.TiendaAbierta ? franjas(new Date(state.now())) : [];
-  const texto = (hora: Date) => fechaLocal(hora.getTime()).slice(11, 16);
+  const lista = tienda.tiendaHorario.TiendaAbierta ? franjas(state.now()) : [];
   return ok({
     result: true,
-    ...(lista.length ? { listaHoras: lista.map((hora) => fechaLocal(hora.getTime())) } : {}),
-    listaHorasStr: lista.map(texto),
+    ...(lista.length ? { listaHoras: lista } : {}),
+    listaHorasStr: lista.map((hora) => hora.slice(11, 16)),
   });
 });
 

@@ -1,5 +1,6 @@
 // Orders in progress, for the tracker: the sample ones of data/clientes.json and every
 // order placed since the last reset. Their status moves on with the clock.
+import { fechaMadrid } from '../clock';
 import { BackendState } from '../state';
 import { clientes } from './session';
 
@@ -37,7 +38,7 @@ export function pedidosSeguidos(state: BackendState): PedidoSeguido[] {
         idUsuario: cliente.Id,
         idTienda: enCurso.idTienda,
         creado: ahora - enCurso.minutosDesdeAlta * 60_000,
-        DatosPedido: ['1 x Barbacoa familiar', '1 x Refresco de cola 1,5 l'],
+        DatosPedido: ['1 x Barbacoa', '1 x Refresco de cola'],
         DetallePedidos: [
           { NombreBase: 'Familiar', NombreProductoVenta: 'Barbacoa' },
           { NombreBase: 'Botella 1,5 l', NombreProductoVenta: 'Refresco de cola' },
@@ -73,16 +74,6 @@ export function enCurso(pedido: PedidoSeguido, ahora = Date.now()): boolean {
   return grupo(pedido, ahora) !== GRUPO_FINALIZADO;
 }
 
-/** Local date and time text without a zone, as the backend writes its dates. */
-export function fechaLocal(ms: number): string {
-  const fecha = new Date(ms);
-  const dos = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${fecha.getFullYear()}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}` +
-    `T${dos(fecha.getHours())}:${dos(fecha.getMinutes())}:${dos(fecha.getSeconds())}`
-  );
-}
-
 /** The tracker's record of an order. */
 export function pedidoTracker(pedido: PedidoSeguido, ahora = Date.now()): Record<string, unknown> {
   const idGrupo = grupo(pedido, ahora);
@@ -90,7 +81,7 @@ export function pedidoTracker(pedido: PedidoSeguido, ahora = Date.now()): Record
     idPedido: pedido.idPedido,
     IdGrupo: idGrupo,
     idEstadoSGT: idGrupo === 9 ? 'ENPROCESO' : ESTADOS[idGrupo],
-    FechaEntrega: fechaLocal(pedido.creado + MINUTOS_ENTREGA * 60_000),
+    FechaEntrega: fechaMadrid(pedido.creado + MINUTOS_ENTREGA * 60_000),
     DatosPedido: pedido.DatosPedido,
   };
 }

@@ -1,5 +1,10 @@
 // A small client of the stand-in for its own tests: a token, REST calls and legacy calls.
 import { encryptText } from '../crypto';
+import {
+  AniadirPizzaPorMitadesRequest,
+  AniadirPizzaRequest,
+  AniadirProductoRequest,
+} from '../../src/app/core/models/pedido-requests';
 import { startBackend } from './helpers';
 
 /** The fields the app writes into every request. */
@@ -82,4 +87,31 @@ export async function arrancar() {
   const backend = await startBackend();
   const reset = () => fetch(backend.base + '__control/reset', { method: 'POST' });
   return { backend, reset, cliente: () => new ClientePrueba(backend.base) };
+}
+
+/**
+ * Adds to the started order one line of each kind a text is built for: a Hawaiian with
+ * double pineapple and a cheese-and-bacon crust, a half-and-half pizza and two colas.
+ */
+export async function anadirLineasDeCadaClase(api: ClientePrueba): Promise<void> {
+  const mediana = { cantidad: 1, tamanioMasa: 2, masa: 1, salsa: 1, quesos: 101 };
+  const borde = { idPizza: 702006, cantidad: 1, tamanioMasa: 2 };
+  const hawaiana = {
+    ...mediana,
+    idPizza: 105001,
+    ingredientes: [
+      { id: 301, cantidadIngrediente: 1 },
+      { id: 315, cantidadIngrediente: 2 },
+    ],
+  };
+  for (const [path, request] of [
+    ['ApiPedido/AniadirPizza', new AniadirPizzaRequest(hawaiana, 0, [borde])],
+    ['ApiPedido/AniadirPizzaPorMitades', new AniadirPizzaPorMitadesRequest({ ...mediana, idPizza: 100001 }, hawaiana)],
+    ['ApiPedido/AniadirProducto', new AniadirProductoRequest(100005, 21, 2)],
+  ] as const) {
+    const respuesta = await api.rest(path, request);
+    if (respuesta.result !== true) {
+      throw new Error(`${path}: ${String(respuesta['message'] ?? respuesta.mensaje)}`);
+    }
+  }
 }

@@ -4,9 +4,11 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { PromocionesRequest } from '../../src/app/core/models/catalogo-requests';
+import { DatosEnvio } from '../../src/app/core/models/checkout';
+import { IniciarPedidoRequest } from '../../src/app/core/models/pedido-requests';
 import { inRequestLanguage } from '../language';
 import { BackendState } from '../state';
-import { ClientePrueba, Respuesta, arrancar } from './client';
+import { ClientePrueba, Respuesta, anadirLineasDeCadaClase, arrancar } from './client';
 
 const STAND_IN = join(import.meta.dirname, '..');
 const DATA = join(STAND_IN, 'data');
@@ -75,6 +77,101 @@ describe('the language of the answers', () => {
     assert.deepEqual(
       Object.keys(ca).filter((texto) => !escrito(texto)),
       [],
+    );
+  });
+
+  it('has each text built of parts written so in the handlers, with its parts in the same order in Catalan', () => {
+    const fuentes = [STAND_IN, join(STAND_IN, 'handlers')].flatMap((carpeta) =>
+      readdirSync(carpeta)
+        .filter((nombre) => nombre.endsWith('.ts'))
+        .map((nombre) => readFileSync(join(carpeta, nombre), 'utf8')),
+    );
+    const { caPartes } = JSON.parse(readFileSync(join(DATA, 'textos.json'), 'utf8')) as {
+      caPartes: Record<string, string>;
+    };
+    const huecos = (patron: string) => patron.match(/\{n\}|\{texto\}/g) ?? [];
+    const comoPlantilla = (patron: string) =>
+      new RegExp(
+        '`' +
+          patron
+            .split(/\{n\}|\{texto\}/)
+            .map((trozo) => trozo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+            .join('\\$\\{[^`]+?\\}') +
+          '`',
+      );
+    for (const [castellano, catalan] of Object.entries(caPartes)) {
+      assert.ok(huecos(castellano).length > 0, castellano);
+      assert.deepEqual(huecos(catalan), huecos(castellano), castellano);
+      assert.ok(
+        fuentes.some((fuente) => comoPlantilla(castellano).test(fuente)),
+        `${castellano} is built nowhere`,
+      );
+    }
+  });
+
+  it('translates a text built of parts part by part', () => {
+    const state = new BackendState();
+    const cases: [string, string][] = [
+      ['Piña x2', 'Pinya x2'],
+      ['Jamón york, Piña x2, Cebolla', 'Pernil dolç, Pinya x2, Ceba'],
+      ['2 x Refresco de cola', '2 x Refresc de cola'],
+      ['Mitades: Cuatro quesos / Hawaiana', 'Meitats: Quatre formatges / Hawaiana'],
+      ['1 x Mitades: Mediterránea / Cuatro quesos', '1 x Meitats: Mediterrània / Quatre formatges'],
+      ['Elige tu bebida (1 de 2)', 'Tria la teva beguda (1 de 2)'],
+      [
+        'El importe mínimo de los pedidos a domicilio es de 12,00 €.',
+        "L'import mínim de les comandes a domicili és de 12,00 €.",
+      ],
+      ['Un texto que no conoce, x2', 'Un texto que no conoce, x2'],
+    ];
+    assert.deepEqual(
+      cases.map(([castellano]) => inRequestLanguage(castellano, { idioma: 3 }, state)),
+      cases.map(([, catalan]) => catalan),
+    );
+    assert.equal(inRequestLanguage('Piña x2', { idioma: 2 }, state), 'Piña x2');
+  });
+
+  it('names the lines of an order placed in Catalan in Catalan: basket, order placed, tracker and history', async () => {
+    const cliente = entorno.cliente();
+    await cliente.login();
+    await cliente.rest('ApiPedido/IniciarPedido', new IniciarPedidoRequest(1, 3));
+    await anadirLineasDeCadaClase(cliente);
+    const envio = Object.assign(new DatosEnvio(), {
+      ModoPago: 0,
+      TipoEntrega: 3,
+      AntesPosible: true,
+      Cliente: { Nombre: 'Ana', Telefono: '600111222' },
+    });
+    const grabado = await cliente.rest('ApiPedido/GrabarPedidoEfectivo', { ...envio, idioma: 3 });
+    const vista = grabado['datosEnvioViewModel'] as Respuesta;
+    assert.deepEqual(
+      (vista['Productos'] as Respuesta[]).map((p) => [
+        p['Nombre'],
+        p['ListadoIngredientes1'],
+        p['ListadoIngredientes2'],
+      ]),
+      [
+        ['Hawaiana', 'Pernil dolç, Pinya x2', ''],
+        ['Vora de formatge i bacó', '', ''],
+        ['Meitats: Margarita / Hawaiana', '', 'Pernil dolç, Pinya x2'],
+        ['2 x Refresc de cola', '', ''],
+      ],
+    );
+    const [seguido] = (await cliente.legacy('pizzatrackerobtener', { idioma: 3, idPedido: vista['idPedido'] }))[
+      'pedidos'
+    ] as Respuesta[];
+    assert.deepEqual(seguido['DatosPedido'], [
+      '1 x Hawaiana',
+      '1 x Vora de formatge i bacó',
+      '1 x Meitats: Margarita / Hawaiana',
+      '2 x Refresc de cola',
+    ]);
+    const [pasado] = (await cliente.legacy('PedidosUsuarioObtener', { idioma: 3, idUsuario: 1001 }))[
+      'pedidos'
+    ] as Respuesta[];
+    assert.deepEqual(
+      (pasado['DetallePedidos'] as Respuesta[]).map((d) => d['NombreProductoVenta']),
+      ['Hawaiana', 'Vora de formatge i bacó', 'Meitats: Margarita / Hawaiana', 'Refresc de cola'],
     );
   });
 

@@ -12,7 +12,7 @@ import {
   IniciarPedidoRequest,
 } from '../../src/app/core/models/pedido-requests';
 import { DatosEnvio } from '../../src/app/core/models/checkout';
-import { COMUNES, ClientePrueba, Respuesta, arrancar } from './client';
+import { COMUNES, ClientePrueba, Respuesta, anadirLineasDeCadaClase, arrancar } from './client';
 
 type Lista = Record<string, unknown>[];
 
@@ -417,6 +417,32 @@ describe('checkout and tracking', () => {
     assert.equal((await carrito())['TiendaSeleccionada'], null, 'the session has no order any more');
   });
 
+  it('keeps every line of a placed order in the history, halves and add-ons included, and repeats it as placed', async () => {
+    await pedidoEnTienda();
+    await anadirLineasDeCadaClase(api);
+    const lineas = async () =>
+      ((await carrito())['Productos'] as Lista).map((linea) => ({ ...linea, numeroLinea: undefined }));
+    const pedidas = await lineas();
+    const grabado = await api.rest('ApiPedido/GrabarPedidoEfectivo', envio);
+    const idPedido = (grabado['datosEnvioViewModel'] as Respuesta)['idPedido'];
+
+    const [pasado] = lista(await api.legacy('PedidosUsuarioObtener', { idUsuario: 1001 }), 'pedidos');
+    assert.equal(pasado['IdPedido'], idPedido);
+    assert.deepEqual(
+      lista(pasado, 'DetallePedidos').map((detalle) => [detalle['NombreBase'], detalle['NombreProductoVenta']]),
+      [
+        ['Mediana', 'Hawaiana'],
+        ['', 'Borde de queso y bacon'],
+        ['Mediana', 'Mitades: Margarita / Hawaiana'],
+        ['', 'Refresco de cola'],
+      ],
+    );
+    await pedidoEnTienda();
+    const repetido = await api.rest('ApiPedido/RepetirPedido', { idPedido, tipoPedido: 3 });
+    assert.equal(repetido['mensajePND'], '');
+    assert.deepEqual(await lineas(), pedidas);
+  });
+
   it('lists past orders newest first, a new order at the top', async () => {
     const fechas = lista(await api.legacy('PedidosUsuarioObtener', { idUsuario: 1001 }), 'pedidos').map((p) =>
       String(p['FechaPedido']),
@@ -448,13 +474,13 @@ describe('checkout and tracking', () => {
       fetch(entorno.backend.base + '__control/clock', { method: 'POST', body: JSON.stringify({ now }) });
     const franjas = async () => (await api.rest('ApiTienda/ObtenerFranjas'))['listaHorasStr'] as string[];
     await pedidoEnTienda();
-    const cases: [string, Date, string[]][] = [
-      ['at lunch time', new Date(2027, 0, 13, 13, 0), ['13:45', '23:45']],
-      ['just past a quarter', new Date(2027, 0, 13, 13, 1), ['14:00', '23:45']],
-      ['at closing time', new Date(2027, 0, 13, 23, 30), []],
+    const cases: [string, number, string[]][] = [
+      ['at lunch time', Date.parse('2027-01-13T13:00:00+01:00'), ['13:45', '23:45']],
+      ['just past a quarter', Date.parse('2027-01-13T13:01:00+01:00'), ['14:00', '23:45']],
+      ['at closing time', Date.parse('2027-01-13T23:30:00+01:00'), []],
     ];
     for (const [what, hora, extremos] of cases) {
-      assert.equal((await setClock(hora.getTime())).status, 200, what);
+      assert.equal((await setClock(hora)).status, 200, what);
       const lista = await franjas();
       assert.deepEqual(lista.length ? [lista[0], lista.at(-1)] : [], extremos, what);
     }
@@ -473,8 +499,12 @@ describe('checkout and tracking', () => {
     api = entorno.cliente();
     await pedidoEnTienda();
     const primera = (await franjas())[0];
-    const esperada = new Date(Date.now() + 45 * 60_000);
-    assert.ok(!primera || primera >= String(esperada.getHours()).padStart(2, '0'), 'the machine’s clock again');
+    const esperada = new Date(Date.now() + 45 * 60_000).toLocaleTimeString('es-ES', {
+      timeZone: 'Europe/Madrid',
+      hour: '2-digit',
+      hourCycle: 'h23',
+    });
+    assert.ok(!primera || primera >= esperada, 'the machine’s clock again');
   });
 
   it('reports the sample customer’s order in progress at login', async () => {

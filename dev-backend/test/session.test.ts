@@ -7,7 +7,7 @@ import {
   IniciarPedidoRequest,
 } from '../../src/app/core/models/pedido-requests';
 import { UsuarioIdRequest } from '../../src/app/core/models/cuenta-requests';
-import { buildRetrieveEnvelope } from '../../src/app/shell/sfmc-soap';
+import { buildRetrieveEnvelope } from '../../src/app/core/session/sfmc-soap';
 import { TOKEN_MARKETING } from '../handlers/marketing-cloud';
 import { ClientePrueba, arrancar } from './client';
 

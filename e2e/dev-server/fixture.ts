@@ -1,14 +1,9 @@
 import { test as base } from '@playwright/test';
 
-import { standInUrl } from '../support';
-
-/** The development backend address the served scripts carry (src/environments/environment.ts). */
-const DEVELOPMENT_BACKEND = 'http://localhost:5000/';
-
 /**
- * Journeys against the development server: every request to the development backend
- * address goes to the stand-in this run started instead, so that a running `npm start`
- * (port 5000) is never used; what the console reports is kept in `consoleProblems`.
+ * Journeys against the development server, whose scripts reach the stand-in at the
+ * development backend address (see playwright.dev-server.config.ts); what the console
+ * reports is kept in `consoleProblems`.
  */
 export const test = base.extend<{ consoleProblems: string[] }>({
   consoleProblems: async ({ page }, use) => {
@@ -20,20 +15,6 @@ export const test = base.extend<{ consoleProblems: string[] }>({
     });
     page.on('pageerror', (error) => problems.push(error.message));
     await use(problems);
-  },
-  page: async ({ page }, use) => {
-    await page.route(
-      (url) => url.href.startsWith(DEVELOPMENT_BACKEND),
-      async (route) => {
-        const url = standInUrl(route.request().url().slice(DEVELOPMENT_BACKEND.length));
-        try {
-          await route.fulfill({ response: await route.fetch({ url }) });
-        } catch {
-          await route.abort('connectionfailed');
-        }
-      },
-    );
-    await use(page);
   },
 });
 

@@ -10,7 +10,7 @@ import { EventsService } from './core/events.service';
 import { GeneralMethodsService } from './core/general-methods.service';
 import { CondicionPromocion } from './core/models/promocion-pasos';
 import { PromoService } from './ordering/promo.service';
-import { AuthService } from './shell/auth.service';
+import { AuthService } from './core/session/auth.service';
 import { LifecycleService } from './shell/lifecycle.service';
 import { RootState } from './shell/root-state.service';
 import { StartupService } from './shell/startup.service';

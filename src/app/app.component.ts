@@ -7,6 +7,7 @@ import { CHROME_ICONS } from './shell/chrome-icons';
 import { FOOTER_TABS, FooterTab, tabActive } from './shell/chrome-rules';
 import { CHECKOUT_STEPS, HeaderProgressService } from './shell/header-progress.service';
 import { LifecycleService } from './shell/lifecycle.service';
+import { MarkupLinksService } from './shell/markup-links.service';
 import { RootState } from './shell/root-state.service';
 import { ScreenReaderService } from './shell/screen-reader.service';
 import { StartupService } from './shell/startup.service';
@@ -53,8 +54,10 @@ export class AppComponent {
     private watch: StatusWatchService,
     lifecycle: LifecycleService,
     startup: StartupService,
+    markupLinks: MarkupLinksService,
   ) {
     addIcons(CHROME_ICONS);
+    markupLinks.install();
     lifecycle.install();
     watch.install();
     chrome.install();

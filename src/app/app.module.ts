@@ -6,12 +6,18 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateLoader, provideTranslateService, TranslatePipe } from '@ngx-translate/core';
+import {
+  provideTranslateLoader,
+  provideTranslateParser,
+  provideTranslateService,
+  TranslatePipe,
+} from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
 import { LAZY_SHELL_PROVIDERS } from './shell/lazy-shell-providers';
 import { BARE_ADDRESS_PROVIDER } from './shell/bare-address';
+import { CatalanJoinsParser } from './core/catalan-joins-parser';
 import { I18nFileLoader } from './core/i18n-file-loader';
 import { LoadingVeilComponent } from './ui/loading-veil/loading-veil.component';
 
@@ -27,6 +33,7 @@ import { LoadingVeilComponent } from './ui/loading-veil/loading-veil.component';
     BARE_ADDRESS_PROVIDER,
     provideTranslateService({
       loader: provideTranslateLoader(I18nFileLoader),
+      parser: provideTranslateParser(CatalanJoinsParser),
       fallbackLang: 'es-es',
       lang: 'es-es',
     }),

@@ -19,7 +19,7 @@ import { textoLegalPorOrden } from './models/legal';
 import { AniadirProductoPromocionRequest } from './models/pedido-requests';
 import type { PizzaPorMitadesResponse } from './models/catalogo-responses';
 import type { PizzaCompuestaJson } from './models/pizza';
-import { HttpTransport } from './platform/http-transport';
+import { HttpTransport, TransportAnswer } from './platform/http-transport';
 import { StorageService } from './storage.service';
 import { FakeHttpTransport } from '../testing/fake-http-transport';
 import { fakePlatform } from '../testing/fake-platform';
@@ -387,6 +387,23 @@ describe('answer fix-ups', () => {
         .map((_, i) => sent(i))
         .filter((r) => r.target === 'ApiProducto/ObtenerMensajePBMProductos');
       expect(avisos.map((r) => r.body['idsProducto'])).toEqual([[109001], [109001], [109002]]);
+    });
+
+    it('for a screen that shows a later notice, answers the pizza without waiting for a slow one, and adds it when it comes', async () => {
+      let avisoAnswer!: (answer: TransportAnswer) => void;
+      http.replyJson('ApiProducto/PersonalizarPizza', { result: true, pizzaCompleta: { Id: 109001 } });
+      http.reply('ApiProducto/ObtenerMensajePBMProductos', new Promise<TransportAnswer>((r) => (avisoAnswer = r)));
+      const llegado = vi.fn();
+      const respuesta = await api.personalizarPizza(109001, 2, 1, 0, false, llegado);
+      expect(respuesta?.pizzaCompleta?.Id).toBe(109001);
+      expect(respuesta?.pizzaCompleta?.MensajePBM).toBeUndefined();
+
+      avisoAnswer({
+        status: 200,
+        body: JSON.stringify({ mensajesPBM: [{ idProducto: 109001, mensajePBM: 'Hoy no' }] }),
+      });
+      await vi.waitFor(() => expect(llegado).toHaveBeenCalledTimes(1));
+      expect(respuesta?.pizzaCompleta?.MensajePBM).toBe('Hoy no');
     });
 
     it('gives the customised pizza without the notice when that second request fails', async () => {

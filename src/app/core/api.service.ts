@@ -257,8 +257,11 @@ export class ApiService extends ApiCachedOperations {
   /**
    * The complete pizza to customise, with the store's availability notice for it in
    * `MensajePBM` when there is one; without the notice when that second request fails.
-   * The notice of the pizza asked for is requested beside the pizza, not after it: the
-   * customisation screen waits for both. A record of another pizza gets its own notice.
+   * The notice of the pizza asked for is requested beside the pizza, not after it. A record
+   * of another pizza gets its own notice. Given `avisoLlegado`, the pizza is answered as
+   * soon as it comes, with the notice if it is already in; a notice that comes later is put
+   * on the record then and `avisoLlegado` is called, so that a slow notice never holds up
+   * the screen that shows the pizza. Without it, the answer waits for the notice.
    */
   async personalizarPizza(
     id: number,
@@ -266,6 +269,7 @@ export class ApiService extends ApiCachedOperations {
     idMasa: number,
     cantidadRel = 0,
     esPizzaPorMitades = false,
+    avisoLlegado?: () => void,
   ): Promise<PizzaCompletaResponse | undefined> {
     const pedida = this.rest<PizzaCompletaResponse>(
       'ApiProducto/PersonalizarPizza',
@@ -274,12 +278,27 @@ export class ApiService extends ApiCachedOperations {
     const aviso = this.obtenerMensajePBMProductos([id]);
     const answer = await pedida;
     const pizza = answer?.pizzaCompleta;
-    if (pizza) {
-      const leido = pizza.Id === id ? aviso : this.obtenerMensajePBMProductos([pizza.Id as number]);
-      const mensajes = (await leido)?.mensajesPBM;
+    if (!pizza) {
+      return answer;
+    }
+    const leido = pizza.Id === id ? aviso : this.obtenerMensajePBMProductos([pizza.Id as number]);
+    const ponerAviso = (respuesta: MensajesPBMResponse | undefined): boolean => {
+      const mensajes = respuesta?.mensajesPBM;
       if (mensajes?.length) {
         pizza.MensajePBM = mensajes[0].mensajePBM;
       }
+      return !!mensajes?.length;
+    };
+    if (!avisoLlegado) {
+      ponerAviso(await leido);
+      return answer;
+    }
+    const AUN_NO = Symbol('aún no');
+    const ya = await Promise.race([leido, Promise.resolve(AUN_NO)]);
+    if (ya !== AUN_NO) {
+      ponerAviso(ya);
+    } else {
+      void leido.then((respuesta) => ponerAviso(respuesta) && avisoLlegado());
     }
     return answer;
   }

@@ -20,7 +20,7 @@ import {
 import * as formatting from './general-methods/formatting';
 import { validateAllFormFields } from './general-methods/forms';
 import { GmsLoader } from './general-methods/loader';
-import { GmsNavigation } from './general-methods/navigation';
+import { GmsNavigation, NavigationState } from './general-methods/navigation';
 import { findCalle, findCalles, removeStopWordsCalle } from './general-methods/streets';
 import { GmsTracking } from './general-methods/tracking';
 import { GlobalVariablesService } from './global-variables.service';
@@ -52,8 +52,8 @@ export class GeneralMethodsService {
 
   // ---- Navigation ----
 
-  goTo(path: string, replace = false, loader = false): Promise<void> {
-    return this.navigation.goTo(path, replace, loader);
+  goTo(path: string, replace = false, loader = false, state?: NavigationState): Promise<void> {
+    return this.navigation.goTo(path, replace, loader, state);
   }
 
   goBack(path = ''): Promise<void> {

@@ -17,6 +17,12 @@ export class GlobalVariablesService {
    * begun: requests wait for it, so that none is built in the default language meanwhile.
    */
   languageLookup?: Promise<unknown>;
+  /**
+   * The start-up's silent login of a stored customer, once it has begun: the cached reads
+   * wait for it, so that a start asks for them once, as the customer, and not first as a
+   * visitor and again after the login (whose storage wipe drops what was kept before it).
+   */
+  sessionLookup?: Promise<unknown>;
   SHOW_REPEAT_LAST_ORDER = true;
   VERSION_APP = '';
   /** "android" or "iOS" on a device, empty in a browser. */

@@ -93,7 +93,7 @@ const KEYS: Record<string, string> = {
     basket.total_without_discounts basket.total basket.remember_apply_promotions basket.your_discount_final
     basket.iva_igic basket.iva_delivery_fee basket.cancel_order basket.continue basket.extra
     basket.topping_extra basket.subtotal basket.delivery_costs in_store.title in_store.text in_store.takeaway
-    in_store.store in_store.your_restaurant in_store.without-promotions
+    in_store.store in_store.your_restaurant in_store.without-promotions cancel_unknown
   `,
   FINISH_ORDER: `
     optimization.title optimization.complement_order optimization.add_promotions optimization.continue
@@ -112,9 +112,10 @@ const KEYS: Record<string, string> = {
     confimation.alert_amount_min confimation.alert_amount_max confimation.error_confirm_order
     confimation.outcome_unknown confimation.outcome_checking confimation.outcome_not_placed
     confimation.outcome_still_unknown confimation.payment_pending confimation.payment_pending_retry
-    confimation.payment_pending_changed
+    confimation.payment_pending_changed confimation.order_changed
     confimation.fast_pass confimation.select_time confimation.edit confimation.local_title confimation.table
     confimation.n-table confimation.your_store confimation.cif confimation.business_name confimation.phone_store
+    confimation.no_started_order
     done.title done.ok_title done.ok_subtitle done.summary_order done.note_number done.size done.dough
     done.promotion_price done.view_details done.save_favourite_order done.give_order_name done.save
     done.total_without_discounts done.total done.iva_igic done.iva_delivery_fee done.view_status_order
@@ -222,8 +223,8 @@ describe('translation key files', () => {
   const spanish = texts(esEs);
   const catalan = texts(caEs);
 
-  it('Spanish holds exactly the 680 keys, sections and keys in order', () => {
-    expect(EXPECTED.length).toBe(680);
+  it('Spanish holds exactly the 683 keys, sections and keys in order', () => {
+    expect(EXPECTED.length).toBe(683);
     expect(Object.keys(esEs)).toEqual(Object.keys(KEYS));
     expect([...spanish.keys()]).toEqual(EXPECTED);
   });

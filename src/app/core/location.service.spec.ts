@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { GeneralMethodsService } from './general-methods.service';
+import { GmsDialogs } from './general-methods/dialogs';
 import { capitalize } from './general-methods/formatting';
 import { GlobalAppService } from './global-app.service';
 import { GlobalVariablesService } from './global-variables.service';
@@ -86,6 +87,7 @@ describe('LocationService', () => {
         { provide: SystemSettings, useValue: settings },
         { provide: PreferencesStore, useValue: prefs },
         { provide: GeneralMethodsService, useValue: gms },
+        { provide: GmsDialogs, useValue: gms },
         { provide: TranslationService, useValue: { getTranslate: async (key: string) => TEXTS[key] ?? key } },
       ],
     });

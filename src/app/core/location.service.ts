@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { DialogAnswer } from './dialogs/dialog-types';
+import { NoticeService } from './dialogs/notice.service';
 import { GeneralMethodsService } from './general-methods.service';
 import { GlobalAppService } from './global-app.service';
 import { GlobalVariablesService } from './global-variables.service';
@@ -11,7 +11,6 @@ import { LocationProvider, PermissionState, PositionRequest } from './platform/l
 import { SystemSettings, SystemSettingsPage } from './platform/system-settings';
 import { StorageService } from './storage.service';
 import { samplePlaces } from './sample-places';
-import { TranslationService } from './translation.service';
 
 /** A latitude and longitude; (0, 0) when no position was found. */
 export interface LatLong {
@@ -63,7 +62,7 @@ export class LocationService {
     private gapp: GlobalAppService,
     private gvs: GlobalVariablesService,
     private gms: GeneralMethodsService,
-    private translate: TranslationService,
+    private notices: NoticeService,
   ) {}
 
   /** True when the app may read the position or may still ask for it; false or no value otherwise. */
@@ -321,17 +320,7 @@ export class LocationService {
   private async openSettingsDialog(page: SystemSettingsPage): Promise<void> {
     try {
       const order = this.gapp.getPedido();
-      await this.gms.openModalConfirm({
-        type: 'ko',
-        title: '',
-        content: '<p>' + (await this.translate.getTranslate('MODAL.confirm_location')) + '</p>',
-        buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-        callbackDismiss: (answer: DialogAnswer) => {
-          if (answer.confirm) {
-            this.openSystemSettings(page);
-          }
-        },
-      });
+      await this.notices.error('MODAL.confirm_location', { onAgree: () => this.openSystemSettings(page) });
       this.gms.analyticsTrackEvent('modal_activar_localizacion', this.gapp.getScreenName(), undefined, order?.idTienda);
     } catch (err) {
       console.error('LocationService: settings dialog:', errorMessage(err));

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { GeneralMethodsService } from './general-methods.service';
+import { GmsDialogs } from './general-methods/dialogs';
 import { GlobalAppService } from './global-app.service';
 import { GlobalVariablesService } from './global-variables.service';
 import { DevicePlatform } from './platform/device-platform';
@@ -59,6 +60,7 @@ describe('QrService', () => {
         { provide: QrScanner, useValue: scanner },
         { provide: SystemSettings, useValue: settings },
         { provide: GeneralMethodsService, useValue: gms },
+        { provide: GmsDialogs, useValue: gms },
         { provide: TranslationService, useValue: { getTranslate: async (key: string) => TEXTS[key] ?? key } },
       ],
     });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { DialogAnswer } from './dialogs/dialog-types';
+import { NoticeService } from './dialogs/notice.service';
 import { GeneralMethodsService } from './general-methods.service';
 import { GlobalAppService } from './global-app.service';
 import { GlobalVariablesService } from './global-variables.service';
@@ -26,6 +26,7 @@ export class QrService {
     private gvs: GlobalVariablesService,
     private gms: GeneralMethodsService,
     private translate: TranslationService,
+    private notices: NoticeService,
   ) {}
 
   /**
@@ -52,18 +53,12 @@ export class QrService {
   async showModalErrorPermission(): Promise<void> {
     try {
       const order = this.gapp.getPedido();
-      await this.gms.openModalConfirm({
-        type: 'ko',
-        title: '',
-        content: '<p>' + (await this.translate.getTranslate('MODAL.confirm_camera')) + '</p>',
-        buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-        callbackDismiss: (answer: DialogAnswer) => {
-          if (answer.confirm) {
-            this.systemSettings.open('application_details').catch((err) => {
-              console.error('QrService: system settings:', errorMessage(err));
-            });
-            this.gvs.ENABLED_EVENT_CONFIGURATION = true;
-          }
+      await this.notices.error('MODAL.confirm_camera', {
+        onAgree: () => {
+          this.systemSettings.open('application_details').catch((err) => {
+            console.error('QrService: system settings:', errorMessage(err));
+          });
+          this.gvs.ENABLED_EVENT_CONFIGURATION = true;
         },
       });
       this.gms.analyticsTrackEvent('modal_activar_camara', this.gapp.getScreenName(), undefined, order?.idTienda);

@@ -124,18 +124,58 @@ describe('StorageService', () => {
   describe('the customer password', () => {
     const withPassword = () => unUsuario({ Email: 'ana@example.com', Password: 'piña-1234' });
 
-    it.each(['user-session', 'user-password'])(
-      'on a device never reaches the preferences under %s, and reads back whole',
-      async (key) => {
-        const write =
-          key === 'user-session' ? storage.setUserSession(withPassword()) : storage.setUserPassword(withPassword());
-        await write;
-        expect(plain(key)).not.toContain('piña-1234');
-        expect(JSON.parse(plain(key))).toMatchObject({ Email: 'ana@example.com' });
-        const read = key === 'user-session' ? await storage.getUserSession() : await storage.getUserPassword();
-        expect(read).toMatchObject({ Email: 'ana@example.com', Password: 'piña-1234' });
+    it('on a device never reaches the preferences under the login record, and reads back whole', async () => {
+      await storage.setUserPassword(withPassword());
+      expect(plain('user-password')).not.toContain('piña-1234');
+      expect(JSON.parse(plain('user-password'))).toMatchObject({ Email: 'ana@example.com' });
+      expect(await storage.getUserPassword()).toMatchObject({ Email: 'ana@example.com', Password: 'piña-1234' });
+    });
+
+    it.each([
+      ['on a device', () => new FakeCredentialStore()],
+      ['in a browser', () => new BrowserCredentialStore()],
+    ])(
+      "%s is never kept with the session record, which reads back with the same customer's login record",
+      async (_where, store) => {
+        TestBed.resetTestingModule();
+        setUp(store());
+        const ana = withPassword();
+        await storage.setUserPassword(withPassword());
+        await storage.setUserSession(ana);
+        expect(plain('user-session')).not.toContain('piña-1234');
+        expect(JSON.parse(plain('user-session'))).toMatchObject({ Email: 'ana@example.com' });
+        expect(credentials instanceof FakeCredentialStore && credentials.passwords.has('user-session')).toBe(false);
+        // The session held in memory keeps it, for the silent logins and the data forms.
+        expect(ana.Password).toBe('piña-1234');
+        expect(TestBed.inject(GlobalAppService).getUserSession()?.Password).toBe('piña-1234');
+        expect(await storage.getUserSession()).toMatchObject({ Email: 'ana@example.com', Password: 'piña-1234' });
+
+        await storage.setUserPassword(unUsuario({ Id: 2, Email: 'jordi@example.com', Password: 'otra' }));
+        expect((await storage.getUserSession())?.Password).toBeUndefined();
       },
     );
+
+    it.each<[string, () => void]>([
+      [
+        'inside the record',
+        () => prefs.values.set('user-session', encryptText('{"Id":1,"Email":"ana@example.com","Password":"antigua"}')),
+      ],
+      [
+        'in the credential store',
+        () => {
+          prefs.values.set('user-session', encryptText('{"Id":1,"Email":"ana@example.com"}'));
+          (credentials as FakeCredentialStore).passwords.set('user-session', 'antigua');
+        },
+      ],
+    ])('kept by an earlier version %s reads back, and goes with the next write', async (_where, stored) => {
+      stored();
+      const read = await storage.getUserSession();
+      expect(read).toMatchObject({ Email: 'ana@example.com', Password: 'antigua' });
+      await storage.setUserSession(read, false);
+      expect(plain('user-session')).not.toContain('antigua');
+      expect((credentials as FakeCredentialStore).passwords.size).toBe(0);
+      expect(read?.Password).toBe('antigua');
+    });
 
     it('goes with its record when the record is removed or replaced by another customer without one', async () => {
       const fake = credentials as FakeCredentialStore;
@@ -169,7 +209,8 @@ describe('StorageService', () => {
       },
     );
 
-    it("is taken from the stored record when the session held in memory is another customer's", async () => {
+    it("is taken from the stored records when the session held in memory is another customer's", async () => {
+      await storage.setUserPassword(withPassword());
       await storage.setUserSession(withPassword());
       TestBed.inject(GlobalAppService).setUserSession(
         unUsuario({ Id: 2, Email: 'jordi@example.com', Password: 'otra' }),

@@ -30,7 +30,11 @@ export const KEPT_BY_CLEAR: readonly string[] = [
   BANNER_OPENED,
 ];
 
-/** Records whose `Password` is kept in the credential store rather than in the preferences. */
+/**
+ * Records whose password an earlier version kept in the credential store: the login
+ * record still does; the session record never holds one now (it is read back with the
+ * login record's), and what an earlier version kept for it goes with its next write.
+ */
 const KEYS_WITH_CREDENTIAL: readonly string[] = [USER_SESSION, USER_PASSWORD];
 
 /** Cached answers that belong to the logged-in customer (with their validity companions). */
@@ -40,6 +44,9 @@ const CUSTOMER_CACHE_MARKERS = ['_logged_1', 'usuario_obtener_'];
 const ORDER_CACHE_MARKERS = ['promociones_', 'pizzas_', 'productos_'];
 
 type Nullable<T> = T | null | undefined;
+
+const sameEmail = (a: Nullable<string>, b: Nullable<string>) =>
+  !!a && !!b && a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /**
  * The app's persisted state: every value encrypted with the app-wide key in the
@@ -63,11 +70,7 @@ export class StorageService {
     if (value === null || value === undefined) {
       return this.removeObject(key);
     }
-    const stored =
-      KEYS_WITH_CREDENTIAL.includes(key) && typeof value === 'object'
-        ? await this.credentials.detach(key, value as WithPassword)
-        : value;
-    await this.prefs.set(key, this.encryption.encrypt(JSON.stringify(stored)));
+    await this.prefs.set(key, this.encryption.encrypt(JSON.stringify(await this.withoutPassword(key, value))));
   }
 
   /** The parsed value, or no value when missing, undecipherable or not JSON. */
@@ -158,8 +161,21 @@ export class StorageService {
 
   // ---- Accessor pairs ----
 
+  /**
+   * The stored session user, with the password of the login record when that record is
+   * the same customer's (the silent logins need it); a session stored by an earlier
+   * version with a password of its own keeps that one when there is no such record.
+   */
   async getUserSession(): Promise<UsuarioModel | undefined> {
-    return rehydrate(() => new UsuarioModel(), await this.getObject(USER_SESSION));
+    const user = rehydrate(() => new UsuarioModel(), await this.getObject(USER_SESSION));
+    if (!user?.Email) {
+      return user;
+    }
+    const login = await this.getUserPassword();
+    if (login?.Password && sameEmail(login.Email, user.Email)) {
+      user.Password = login.Password;
+    }
+    return user;
   }
 
   /**
@@ -262,10 +278,37 @@ export class StorageService {
       return;
     }
     const held = key === USER_SESSION ? this.gapp.getUserSession() : undefined;
-    const stored = held?.Id === user.Id && held.Password ? held : await this.getObject<UsuarioModel>(key);
+    const stored =
+      held?.Id === user.Id && held.Password
+        ? held
+        : key === USER_SESSION
+          ? await this.getUserSession()
+          : await this.getObject<UsuarioModel>(key);
     if (stored?.Id === user.Id && stored.Password) {
       user.Password = stored.Password;
     }
+  }
+
+  /**
+   * What is written under `key`: the login record's password goes to the credential
+   * store where the platform has one; the session record is written without its
+   * password (nor its repeat), and one an earlier version kept for it there is dropped.
+   */
+  private async withoutPassword(key: string, value: unknown): Promise<unknown> {
+    if (typeof value !== 'object' || value === null) {
+      return value;
+    }
+    if (key === USER_PASSWORD) {
+      return this.credentials.detach(key, value as WithPassword);
+    }
+    if (key !== USER_SESSION) {
+      return value;
+    }
+    await this.credentials.forget(key);
+    const rest = { ...(value as UsuarioModel) };
+    delete rest.Password;
+    delete rest.ReEnterPassword;
+    return rest;
   }
 
   private async readObject(key: string): Promise<unknown> {

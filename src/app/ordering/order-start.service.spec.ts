@@ -2,6 +2,7 @@ import { DireccionModel } from '../core/models/direccion.model';
 import { unaTienda, unUsuario } from '../testing/builders';
 import { AuthFixture, authFixture, settle } from '../testing/auth-fixture';
 import type { Pedido } from '../core/models/pedido';
+import { STARTED_ORDER_KEY } from '../core/started-order';
 
 const TIENDA = unaTienda({ Id: 101 });
 const DIRECCION = Object.assign(new DireccionModel(), {
@@ -13,6 +14,8 @@ const DIRECCION = Object.assign(new DireccionModel(), {
 const PEDIDO: Pedido = { idTienda: 101, lineasProductosVenta: [] };
 const started = (pedido: Pedido = PEDIDO) => ({ error_code: 0, result: true, pedido });
 const CON_LINEAS: Pedido = { idTienda: 7, lineasProductosVenta: [{ numeroLinea: 1 }] };
+/** A read of the backend's order: the order it holds, or none. */
+const held = (pedido: Pedido | undefined) => ({ result: true, pedido });
 
 describe('OrderStartService: the session gate, the order start and the favourite store', () => {
   let f: AuthFixture;
@@ -64,24 +67,26 @@ describe('OrderStartService: the session gate, the order start and the favourite
       expect(f.api.cancelarPedido).not.toHaveBeenCalled();
     });
 
-    it('over an order with lines asks first: no keeps everything, yes cancels and starts again', async () => {
+    it('over a backend order with lines (which this page never saw) asks first: no keeps everything, yes cancels and starts again', async () => {
       customer();
-      f.gapp.setPedido(CON_LINEAS);
+      f.api.obtenerCarrito.mockResolvedValue(held(CON_LINEAS));
       const loading: boolean[] = [];
       f.events.loadingInitOrderEvent().subscribe((value) => loading.push(value));
       f.api.iniciarPedido.mockResolvedValue(started());
 
       expect(await f.orderStart.iniciarPedido(TIENDA, null, 3)).toBe(true);
+      await settle();
       expect(f.gms.dialogs.map((d) => [d.type, d.title])).toEqual([
         ['question', '¿Seguro que desea cancelar su pedido?'],
       ]);
-      f.gms.answer(false);
+      await f.gms.answer(false);
       await settle();
       expect(f.api.cancelarPedido).not.toHaveBeenCalled();
-      expect(f.gapp.getPedido()).toBe(CON_LINEAS);
+      expect(f.api.iniciarPedido).not.toHaveBeenCalled();
 
       await f.orderStart.iniciarPedido(TIENDA, null, 3);
-      f.gms.answer(true);
+      f.api.obtenerCarrito.mockResolvedValue(held(undefined));
+      await f.gms.answer(true);
       await settle();
       expect(f.api.iniciarPedido).toHaveBeenCalledWith(101, 3, false);
       expect(loading).toEqual([true, false]);
@@ -90,6 +95,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
 
     it('a delivery start without an address posts only the session check and the cancellation', async () => {
       customer();
+      f.api.obtenerCarrito.mockResolvedValue(held(PEDIDO));
       expect(await f.orderStart.iniciarPedido(null, null, 2)).toBe(false);
       expect(f.api.comprobarUsuarioLogeado).toHaveBeenCalledTimes(1);
       expect(f.api.cancelarPedido).toHaveBeenCalledTimes(1);
@@ -128,7 +134,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
         f.gapp.getPromocionTotalidad(),
         f.gapp.getEspecialidadPizzaSeleccionada(),
       ]).toEqual([undefined, undefined, undefined]);
-      expect(f.prefs.values.size).toBe(0);
+      expect([...f.prefs.values.keys()]).toEqual([STARTED_ORDER_KEY]); // the caches went, the started order is kept
       expect(f.gapp.showContinueInSegmentation()).toBe(false);
       expect(f.gms.analyticsTrackEvent).toHaveBeenCalledWith('start_order', 'Nuevo pedido', undefined, 101);
       expect(paths()).toEqual([['/home', true]]);
@@ -203,6 +209,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
         f.api.iniciarPedido.mockResolvedValue(answer);
 
         expect(await f.orderStart.iniciarPedido(TIENDA, null, 3)).toBe(false);
+        await settle();
         const d = f.gms.dialogs[0];
         expect([d.type, d.title, d.content, d.buttonConfirm, d.buttonRefuse]).toEqual(dialog);
         expect([f.gapp.getPedido(), f.gapp.getPedidoIniciado(), f.gapp.getCarrito()]).toEqual([
@@ -213,10 +220,63 @@ describe('OrderStartService: the session gate, the order start and the favourite
         expect(pedidos).toEqual([undefined]);
         expect(carts).toBe(1);
         if (dialog[0] === 'question') {
-          f.gms.answer(true);
+          await f.gms.answer(true);
           expect(paths()).toEqual([['/pedido/recoger/buscar', false]]);
         }
       });
+    });
+
+    describe("the backend's order before the start", () => {
+      it.each([
+        ['no answer: says so, cancels and starts nothing', undefined, 0, false, ['<p>MESSAGES.requestKo</p>']],
+        ['no order held: nothing to cancel, starts', held(undefined), 0, true, []],
+        ['an empty order: cancels it without asking, starts', held(PEDIDO), 1, true, []],
+      ])('%s', async (_c, read, cancels, starts, dialogs) => {
+        customer();
+        f.gapp.setPedido(CON_LINEAS); // what this page remembers does not count
+        f.api.obtenerCarrito.mockResolvedValue(read);
+        f.api.iniciarPedido.mockResolvedValue(started());
+        expect(await f.orderStart.iniciarPedido(TIENDA, null, 3)).toBe(starts);
+        expect(f.api.cancelarPedido).toHaveBeenCalledTimes(cancels);
+        expect(f.api.iniciarPedido).toHaveBeenCalledTimes(starts ? 1 : 0);
+        expect(f.gms.dialogs.map((d) => d.content)).toEqual(dialogs);
+      });
+
+      it.each([
+        ['answered', { result: true }, [], true],
+        ['refused (the backend answered)', { result: false }, [], true],
+        ['not answered, and a read shows the order gone', undefined, [held(undefined)], true],
+        ['not answered, and a read still shows the order', undefined, [held(PEDIDO)], false],
+        ['not answered, nor the read after it', undefined, [undefined], false],
+      ])('a cancel %s: the start goes on only when that is known', async (_c, cancel, reads, starts) => {
+        customer();
+        f.api.obtenerCarrito.mockResolvedValueOnce(held(PEDIDO));
+        for (const read of reads) {
+          f.api.obtenerCarrito.mockResolvedValueOnce(read);
+        }
+        f.api.cancelarPedido.mockResolvedValue(cancel);
+        f.api.iniciarPedido.mockResolvedValue(started());
+        expect(await f.orderStart.iniciarPedido(TIENDA, null, 3)).toBe(starts);
+        expect(f.api.iniciarPedido).toHaveBeenCalledTimes(starts ? 1 : 0);
+        expect(f.gms.dialogs.map((d) => d.content)).toEqual(starts ? [] : ['<p>START_ORDER.cancel_unknown</p>']);
+      });
+    });
+
+    it('keeps the started order with the customer until a cancel lets go of it', async () => {
+      customer();
+      f.api.iniciarPedido.mockResolvedValue(started({ idTienda: 3, lineasProductosVenta: [] }));
+      await f.orderStart.iniciarPedido(unaTienda({ Id: 3 }), null, 3);
+      expect(await f.storage.getObject(STARTED_ORDER_KEY)).toMatchObject({
+        idUsuario: 1001,
+        idTienda: 3,
+        pedidoIniciado: { tipoEntrega: 3, enLocal: false, tienda: { Id: 3 } },
+      });
+
+      await f.orderStart.cancelarPedido();
+      f.gms.answer(true);
+      await settle();
+      expect(f.gapp.getPedidoIniciado()).toBeUndefined();
+      expect(await f.storage.getObject(STARTED_ORDER_KEY)).toBeUndefined();
     });
 
     describe('the backend session', () => {
@@ -264,6 +324,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
         f.api.promocionesObtener.mockResolvedValue(promociones);
         expect(await f.orderStart.iniciarPedido(TIENDA, null, 3, true)).toBe(true);
         expect(f.api.promocionesObtener).toHaveBeenCalledWith(3);
+        await settle();
         expect(f.gms.dialogs.map((d) => [d.title, d.backdropDismiss])).toEqual(
           asks ? [['START_ORDER.in_store.without-promotions', false]] : [],
         );
@@ -272,12 +333,13 @@ describe('OrderStartService: the session gate, the order start and the favourite
 
       it('yes restarts as pick-up at the same store under the partial loader; no opens the order start', async () => {
         customer();
+        f.api.obtenerCarrito.mockResolvedValue(held(eatIn()));
         f.api.iniciarPedido.mockResolvedValueOnce(started(eatIn())).mockResolvedValueOnce(started());
         f.api.promocionesObtener.mockResolvedValue({ promociones: [] });
         const loader: boolean[] = [];
         f.events.loadingPartialGlobalEvent().subscribe((value) => loader.push(value));
         await f.orderStart.iniciarPedido(TIENDA, null, 3, true, false);
-        f.gms.answer(true);
+        await f.gms.answer(true);
         await settle();
         expect(f.api.iniciarPedido.mock.calls).toEqual([
           [101, 3, true],
@@ -289,7 +351,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
 
         f.api.iniciarPedido.mockResolvedValueOnce(started(eatIn()));
         await f.orderStart.iniciarPedido(TIENDA, null, 3, true, false);
-        f.gms.answer(false);
+        await f.gms.answer(false);
         expect(paths()).toEqual([['/pedido/inicio-pedido', false]]);
       });
     });
@@ -307,7 +369,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
       f.gapp.setTiendaSeleccionada(TIENDA);
       f.api.cancelarPedido.mockResolvedValue(answer);
       await f.orderStart.cancelarPedido();
-      f.gms.answer(true);
+      await f.gms.answer(true);
       await settle();
       expect(f.gapp.getPedido()).toBe(cancelled ? undefined : CON_LINEAS);
       expect(f.gapp.getTipoEntrega()).toBe(cancelled ? undefined : 3);
@@ -320,7 +382,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
     it('runs the follow-up instead of going home', async () => {
       const followUp = vi.fn(async () => undefined);
       await f.orderStart.cancelarPedido(followUp);
-      f.gms.answer(true);
+      await f.gms.answer(true);
       await settle();
       expect(followUp).toHaveBeenCalledTimes(1);
       expect(paths()).toEqual([]);
@@ -344,7 +406,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
     it.each([
       ['the first store becomes the usual one', [], true],
       ['a further store does not', [{ idTienda: 5 }], false],
-    ])('%s, and the stored record lists it and keeps the password', async (_c, saved, habitual) => {
+    ])('%s, and the stored record lists it while the session keeps the password', async (_c, saved, habitual) => {
       customer();
       f.api.usuarioObtener.mockResolvedValue(fetched(saved));
       const tiendas = [...saved, { idTienda: 101, habitual }];
@@ -354,7 +416,7 @@ describe('OrderStartService: the session gate, the order start and the favourite
       expect(await f.orderStart.guardarTiendaFavorita(TIENDA)).toBe(true);
       expect(f.api.grabarTienda).toHaveBeenCalledWith(1001, 101, habitual, '');
       expect(f.gms.toasts).toEqual(['MESSAGES.saveDatas']);
-      expect(await f.storage.getUserSession()).toMatchObject({ TiendasCliente: tiendas, Password: 'Velmar2024' });
+      expect(await f.storage.getUserSession()).toMatchObject({ TiendasCliente: tiendas });
       expect(f.gapp.getUserSession()?.Password).toBe('Velmar2024');
       expect(announced).toEqual([]);
     });

@@ -5,6 +5,7 @@ import { EventsService } from '../core/events.service';
 import { errorMessage, ignoreFailure } from '../core/general-methods/formatting';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
+import { NoticeService } from '../core/dialogs/notice.service';
 import { LoginPrompt } from '../core/login-prompt';
 import { OrderStarter } from '../core/order-starter';
 import { UsuarioIdRequest } from '../core/models/cuenta-requests';
@@ -13,6 +14,7 @@ import { IniciarPedidoResponse } from '../core/models/iniciar-pedido-response';
 import type { PedidoIniciado } from '../core/models/pedido-iniciado';
 import type { AccionPendiente } from '../core/models/producto-seleccionado';
 import type { Tienda } from '../core/models/tienda';
+import { StartedOrderService } from '../core/started-order.service';
 import { StorageService } from '../core/storage.service';
 import { TranslationService } from '../core/translation.service';
 
@@ -42,7 +44,10 @@ export class OrderStartService implements OrderStarter {
     private storage: StorageService,
     private events: EventsService,
     private translate: TranslationService,
+    private notices: NoticeService,
     private login: LoginPrompt,
+    private startedOrder: StartedOrderService,
+    private notice: NoticeService,
   ) {}
 
   /** True only when a customer is logged in and an order is started; otherwise leads the customer on. */
@@ -84,7 +89,14 @@ export class OrderStartService implements OrderStarter {
     if (!(await this.sessionAlive())) {
       return false;
     }
-    if (this.gapp.getPedido()?.lineasProductosVenta?.length) {
+    // The backend's order, not the one this page remembers: a reload, another tab or
+    // another phone may have filled or replaced it.
+    const held = await this.vlAPI.obtenerCarrito();
+    if (held?.result !== true) {
+      await this.notice.error('MESSAGES.requestKo');
+      return false;
+    }
+    if (held.pedido?.lineasProductosVenta?.length) {
       await this.cancelarPedido(async () => {
         this.events.loadingInitOrder(true);
         await this.iniciarPedido(tienda, direccion, tipoEntrega, enLocal, navegar);
@@ -92,7 +104,9 @@ export class OrderStartService implements OrderStarter {
       });
       return true;
     }
-    await this.vlAPI.cancelarPedido();
+    if (held.pedido && !(await this.cancelHeldOrder())) {
+      return false;
+    }
     if ((tipoEntrega === 2 && !direccion) || (tipoEntrega === 3 && !tienda)) {
       this.dropCancelledOrder();
       await this.gms.goTo('/pedido/inicio-pedido');
@@ -116,18 +130,15 @@ export class OrderStartService implements OrderStarter {
     return true;
   }
 
-  /** Asks before cancelling the current order; `accion` runs after a cancel instead of going home. Returns once asked. */
+  /**
+   * Asks before cancelling the current order; `accion` runs after a cancel instead of going
+   * home. Returns without waiting for the answer.
+   */
   async cancelarPedido(accion?: () => Promise<unknown>): Promise<void> {
-    await this.gms.openModalConfirm({
-      type: 'question',
-      title: '¿Seguro que desea cancelar su pedido?',
-      buttonConfirm: await this.text('BUTTON.yes'),
-      buttonRefuse: await this.text('BUTTON.no'),
-      callbackDismiss: (answer) => {
-        if (answer.confirm) {
-          void this.cancelConfirmed(accion);
-        }
-      },
+    void this.notices.ask({ text: '¿Seguro que desea cancelar su pedido?' }).then(async (yes) => {
+      if (yes) {
+        await this.cancelConfirmed(accion);
+      }
     });
   }
 
@@ -137,18 +148,18 @@ export class OrderStartService implements OrderStarter {
     const answer = user ? await this.vlAPI.usuarioObtener(new UsuarioIdRequest(user.Id)) : undefined;
     const record = answer?.error_code === 0 && answer.usuario?.Id ? answer.usuario : undefined;
     if (!record) {
-      await this.koDialog(await this.text('MESSAGES.requestKo'));
+      await this.notices.error('MESSAGES.requestKo');
       return false;
     }
     const saved = record.TiendasCliente ?? [];
     if (saved.some((entrada) => sameStore(entrada.idTienda, tienda.Id))) {
-      await this.koDialog(await this.text('MESSAGES.storeExists'));
+      await this.notices.error('MESSAGES.storeExists');
       return false;
     }
     try {
       const grabada = await this.vlAPI.grabarTienda(record.Id, Number(tienda.Id), saved.length === 0, '');
       if (grabada?.result !== true || !grabada.tiendas) {
-        await this.koDialog(await this.text('MESSAGES.requestKo'));
+        await this.notices.error('MESSAGES.requestKo');
         return false;
       }
       await this.gms.openModalOk({ title: await this.text('MESSAGES.saveDatas') });
@@ -222,7 +233,7 @@ export class OrderStartService implements OrderStarter {
     this.gapp.setEspecialidadPizzaSeleccionada(undefined);
     this.events.promocionActualUpdated();
     this.gapp.setPedido(answer.pedido);
-    this.gapp.setPedidoIniciado(iniciado);
+    await this.startedOrder.guardar(iniciado, answer.pedido);
     this.events.updatePedido(answer.pedido);
   }
 
@@ -263,25 +274,18 @@ export class OrderStartService implements OrderStarter {
     if (!promociones || promociones.some((promocion) => promocion.promoLocal === true)) {
       return;
     }
-    void this.gms.openModalConfirm({
-      type: 'question',
-      title: await this.text('START_ORDER.in_store.without-promotions'),
-      buttonConfirm: await this.text('BUTTON.yes'),
-      buttonRefuse: await this.text('BUTTON.no'),
-      backdropDismiss: false,
-      callbackDismiss: (answer) => {
-        if (!answer.confirm) {
-          void this.gms.goTo('/pedido/inicio-pedido');
-          return;
-        }
-        void (async () => {
+    void this.notices
+      .choose('START_ORDER.in_store.without-promotions', { backdropDismiss: false })
+      .then(async (yes) => {
+        if (yes === false) {
+          await this.gms.goTo('/pedido/inicio-pedido');
+        } else if (yes) {
           await this.vlAPI.cancelarPedido();
           this.events.setLoadingPartialGlobal(true);
           await this.iniciarPedido(tienda, direccion, 3, false, navegar);
           this.events.setLoadingPartialGlobal(false);
-        })();
-      },
-    });
+        }
+      });
   }
 
   private async navigateAfterStart(done: PendingResults): Promise<void> {
@@ -304,21 +308,32 @@ export class OrderStartService implements OrderStarter {
   /** The failure dialog of a start: the backend's question, its message, or the general one. */
   private async startFailed(answer: IniciarPedidoResponse | undefined): Promise<void> {
     if (answer?.mensaje) {
-      await this.gms.openModalConfirm({
-        type: 'question',
-        title: '',
-        content: `<p>${answer.mensaje}</p>`,
-        buttonConfirm: await this.text('BUTTON.yes'),
-        buttonRefuse: await this.text('BUTTON.no'),
-        callbackDismiss: (dialog) => {
-          if (dialog.confirm) {
-            void this.gms.goTo('/pedido/recoger/buscar');
-          }
-        },
+      void this.notices.ask({ text: answer.mensaje }, { title: { text: '' } }).then(async (yes) => {
+        if (yes) {
+          await this.gms.goTo('/pedido/recoger/buscar');
+        }
       });
     } else {
-      await this.koDialog(answer?.message || (await this.text('MESSAGES.requestKo')));
+      await this.notices.error(answer?.message ? { text: answer.message } : 'MESSAGES.requestKo');
     }
+  }
+
+  /**
+   * Cancels the empty order the backend holds before a start; false when the start must
+   * not go on. A cancel without an answer may still be carried out later, and would then
+   * empty the new order: the start goes on only once a read shows the order gone, and says
+   * so when it cannot tell. A refusal is the backend's word and does not stop the start.
+   */
+  private async cancelHeldOrder(): Promise<boolean> {
+    if ((await this.vlAPI.cancelarPedido()) !== undefined) {
+      return true;
+    }
+    const after = await this.vlAPI.obtenerCarrito();
+    if (after?.result === true && !after.pedido) {
+      return true;
+    }
+    await this.notice.error('START_ORDER.cancel_unknown');
+    return false;
   }
 
   /**
@@ -329,7 +344,7 @@ export class OrderStartService implements OrderStarter {
     if (!this.gapp.getPedidoIniciado() && !this.gapp.getPedido() && !this.gapp.getCarrito()) {
       return;
     }
-    this.gapp.setPedidoIniciado(undefined);
+    void this.startedOrder.olvidar();
     this.gapp.setPedido(undefined);
     this.gapp.setCarrito(undefined);
     this.events.updatePedido(undefined);
@@ -339,14 +354,14 @@ export class OrderStartService implements OrderStarter {
   private async cancelConfirmed(accion?: () => Promise<unknown>): Promise<void> {
     const answer = await this.vlAPI.cancelarPedido();
     if (answer?.result !== true) {
-      await this.koDialog(await this.text('MODAL.error_cancel_order'));
+      await this.notices.error('MODAL.error_cancel_order');
       return;
     }
     this.gapp.setPromocionPasos(undefined, undefined);
     this.gapp.setPromocionTotalidad(undefined);
     this.gapp.setPromocionMulticlase(undefined);
     this.gapp.setTiendaSeleccionada(undefined);
-    this.gapp.setPedidoIniciado(undefined);
+    await this.startedOrder.olvidar();
     this.gapp.setPedido(undefined);
     this.gapp.setTipoEntrega(undefined);
     this.events.updatePedido(undefined);
@@ -357,16 +372,6 @@ export class OrderStartService implements OrderStarter {
     } else {
       await this.gms.goTo('/home', true);
     }
-  }
-
-  /** A "ko" dialog with an empty title, the text as a paragraph and the agree button. */
-  private async koDialog(text: string): Promise<void> {
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${text}</p>`,
-      buttonConfirm: await this.text('BUTTON.agree'),
-    });
   }
 
   private text(key: string): Promise<string> {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { ApiService } from '../core/api.service';
+import { NoticeService } from '../core/dialogs/notice.service';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
@@ -41,9 +42,9 @@ export class OrderService {
     private events: EventsService,
     private translate: TranslationService,
     private orderStart: OrderStartService,
+    private notices: NoticeService,
   ) {}
 
-  /** Looked up on use: the order-start routine runs this service's pending action. */
   /** The single-class whole-order promotions of a cart, in list order. */
   promocionesTotalidad(promociones: readonly PromocionCarrito[] | null | undefined): PromocionCarrito[] {
     return (promociones ?? []).filter((p) => p.EsATotalidad === true && p.Multiclase !== true);
@@ -91,7 +92,7 @@ export class OrderService {
     const answer = await this.vlAPI.repetirPedido(pedidoUsuario.IdPedido, tipoEntrega);
     if (answer?.result && answer.pedido) {
       if (answer.mensajePND) {
-        await this.dialogo('ok', answer.mensajePND);
+        await this.notices.inform({ text: '' }, { text: answer.mensajePND });
       }
       this.gapp.setPedido(answer.pedido);
       this.events.updatePedido(answer.pedido);
@@ -101,9 +102,9 @@ export class OrderService {
       return true;
     }
     if (!answer) {
-      await this.dialogo('ko', await this.translate.getTranslate('MESSAGES.requestKo'));
+      await this.notices.error('MESSAGES.requestKo');
     } else if (answer.message) {
-      await this.dialogo('ko', answer.message);
+      await this.notices.error({ text: answer.message });
     }
     return false;
   }
@@ -176,11 +177,6 @@ export class OrderService {
       }
     }
     return lineas;
-  }
-
-  private async dialogo(type: 'ok' | 'ko', texto: string): Promise<void> {
-    const agree = await this.translate.getTranslate('BUTTON.agree');
-    await this.gms.openModalConfirm({ type, title: '', content: `<p>${texto}</p>`, buttonConfirm: agree });
   }
 }
 

@@ -63,10 +63,26 @@ describe('PizzaService: adding and changing pizzas', () => {
       expect([body.pizzaCompuestaJsonRel, body.pizzasCompuestasJsonRel]).toEqual([single, lista]);
     });
 
+    it('success: the order stored and announced with the answer, and the add ended, before the toast is shown or the forced promotions refresh answers', async () => {
+      t.api.aniadirPizza.mockResolvedValue(OK);
+      t.gms.openModalOk.mockReturnValueOnce(new Promise<undefined>(() => undefined));
+      t.api.promocionesObtener.mockReturnValueOnce(new Promise(() => undefined));
+      expect(await t.pzs.agregarPizza(pizza)).toBe(true);
+      expect(t.gapp.getPedido()).toBe(PEDIDO);
+      expect(avisos()).toEqual([
+        'loadingPagePizzas',
+        'updatePedido',
+        'productAdded',
+        'carritoUpdated',
+        'loadingPagePizzas',
+      ]);
+      await vi.waitFor(() => expect(t.toasts()).toEqual(['Hemos añadido esta pizza a tu pedido']));
+    });
+
     it('success: toast, forced promotions refresh, the order stored and announced, overlay on then off', async () => {
       t.api.aniadirPizza.mockResolvedValue(OK);
       expect(await t.pzs.agregarPizza(pizza)).toBe(true);
-      expect(t.toasts()).toEqual(['Hemos añadido esta pizza a tu pedido']);
+      await vi.waitFor(() => expect(t.toasts()).toEqual(['Hemos añadido esta pizza a tu pedido']));
       expect(t.api.promocionesObtener).toHaveBeenCalledWith(null, true);
       expect(t.gapp.getPedido()).toBe(PEDIDO);
       expect(avisos()).toEqual([
@@ -87,6 +103,8 @@ describe('PizzaService: adding and changing pizzas', () => {
     ])('$caso: the upselling modal or the toast', async ({ upSelling, lista, modal }) => {
       t.api.aniadirPizza.mockResolvedValue({ ...OK, upSelling, promoUpselling: lista });
       await t.pzs.agregarPizza(pizza);
+      // The offer or the toast comes in after the add has ended.
+      await vi.waitFor(() => expect(t.modals.created.length + t.toasts().length).toBe(1));
       expect(t.modals.created.length).toBe(modal ? 1 : 0);
       expect(t.toasts().length).toBe(modal ? 0 : 1);
       if (modal) {

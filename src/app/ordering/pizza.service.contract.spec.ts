@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../core/api.service';
 import { CachePosition } from '../core/api/cache-position';
 import { GeneralMethodsService } from '../core/general-methods.service';
+import { GmsDialogs } from '../core/general-methods/dialogs';
 import { formatPromociones } from '../core/general-methods/formatting';
 import { GlobalAppService } from '../core/global-app.service';
 import { UsuarioLogin } from '../core/models/cuenta-requests';
@@ -37,21 +38,20 @@ describe('PizzaService against the stand-in', () => {
   beforeEach(async () => {
     await standIn.reset();
     dialogos = [];
+    const dialogs = {
+      formatPromociones,
+      openModalConfirm: async (o: { content: string }) => void dialogos.push(o.content),
+      openModalOk: async () => undefined,
+      goTo: async () => undefined,
+    };
     TestBed.configureTestingModule({
       providers: [
         ...fakePlatform(),
         { provide: HttpTransport, useValue: new DeviceLikeTransport() },
         { provide: DevicePlatform, useValue: new FakeDevicePlatform(true) },
         { provide: CachePosition, useValue: new FakeCachePosition().locate(38.9848, -3.9274, '13001', 13) },
-        {
-          provide: GeneralMethodsService,
-          useValue: {
-            formatPromociones,
-            openModalConfirm: async (o: { content: string }) => void dialogos.push(o.content),
-            openModalOk: async () => undefined,
-            goTo: async () => undefined,
-          },
-        },
+        { provide: GeneralMethodsService, useValue: dialogs },
+        { provide: GmsDialogs, useValue: dialogs },
         { provide: TranslationService, useValue: { getTranslate: async (clave: string) => clave } },
         { provide: OrderStartService, useValue: { comprobarSesion: async () => true } },
         { provide: ModalController, useValue: new FakeModalController() },

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../environments/environment';
 import { AnalyticsService } from '../core/analytics.service';
@@ -6,10 +7,10 @@ import { ApiService } from '../core/api.service';
 import { CENTRED_DIALOG_CLASS } from '../core/dialogs/dialog-types';
 import type { AddPizzaCompuestaCarruselRequest, AddPizzaMitadesCarruselRequest } from '../core/api/requests';
 import type { AniadirPizzaResponse, PedidoResponse, ResultResponse } from '../core/api/responses';
+import { NoticeService } from '../core/dialogs/notice.service';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
-import { LazyModalController } from '../core/lazy-overlays';
 import type { ProductoCarrito } from '../core/models/carrito';
 import type { MitadPizza, PizzaMitadesViewModel, Promocion } from '../core/models/catalogo';
 import type { Pedido } from '../core/models/pedido';
@@ -20,24 +21,9 @@ import { repartirRelacionadas } from '../core/models/relacionadas';
 import { TranslationService } from '../core/translation.service';
 import { OrderStartService } from './order-start.service';
 import { obtenerRelacionadasJson } from './add-ons';
-import {
-  AnadidasEnDuda,
-  anunciarPedido,
-  anunciarPedidoLeido,
-  avisarDesenlacePedido,
-  claveAnadida,
-  Eleccion,
-  eleccionDePizza,
-  enDuda,
-  enElPedido,
-  enElResumen,
-  lineaDelProducto,
-  pedidoRecuperado,
-  RespuestaEnDuda,
-  RespuestaRecuperada,
-  sinLinea,
-  textoPasoNoHecho,
-} from './unanswered-add';
+import { Eleccion, eleccionDePizza, enElPedido, lineaDelProducto, sinLinea } from './order-writes/order-checks';
+import { OrderWriteService, pedidoEscrito } from './order-writes/order-write.service';
+import { Desenlace, seHizo } from './order-writes/write-outcome';
 import * as composicion from './pizza-composition';
 import type { EdicionPizza } from './pizza-composition';
 import { ModalUpsellingComponent } from './modal-upselling/modal-upselling.component';
@@ -61,8 +47,6 @@ export function segmento(valor: unknown): number {
 export class PizzaService {
   /** Pizza records (whole pizzas and half-and-half bases) whose add is in flight. */
   private readonly enCurso = new WeakSet<PizzaCompleta>();
-  /** Adds that got no answer and whose outcome is still open. */
-  private readonly dudas = new AnadidasEnDuda();
 
   constructor(
     private vlAPI: ApiService,
@@ -72,8 +56,10 @@ export class PizzaService {
     private translate: TranslationService,
     private analytics: AnalyticsService,
     private orderStart: OrderStartService,
-    private modalCtrl: LazyModalController,
+    private modalCtrl: ModalController,
     private ps: PromoService,
+    private writes: OrderWriteService,
+    private notice: NoticeService,
   ) {}
 
   /** What the composition edits call back: repricing, and the topping change with its limit dialog. */
@@ -142,7 +128,7 @@ export class PizzaService {
           '#MAXINGREDIENTES#',
           String(environment.MAXIMO_INGREDIENTES),
         );
-        await this.ko(texto);
+        await this.notice.error({ text: texto });
         return;
       }
       ingrediente.Unidades = (ingrediente.Unidades ?? 0) + delta;
@@ -233,18 +219,14 @@ export class PizzaService {
       if (promocion && pasos) {
         return await this.agregarPizzaPromocion(pizza, pasos, compuesta, relacionadas);
       }
-      const clave = claveAnadida('ApiPedido/AniadirPizza', { compuesta, relacionadas });
-      const reemplazo = await this.quitarReemplazada(numeroLinea, clave, true);
-      if (!reemplazo) {
-        return false;
-      }
-      const answer = await this.anadirAlPedido(
-        clave,
+      return await this.anadirAlPedido(
+        'ApiPedido/AniadirPizza',
+        { compuesta, relacionadas },
         () => this.vlAPI.aniadirPizza(compuesta, 0, relacionadas),
-        reemplazo.antes,
         compuesta.idPizza,
+        numeroLinea,
+        true,
       );
-      return await this.tras(answer, true, reemplazo.eliminada);
     } finally {
       this.enCurso.delete(pizza);
       this.events.loadingPagePizzas(false);
@@ -265,7 +247,7 @@ export class PizzaService {
     let memo: Pick<PizzaCompleta, 'selectedMasa' | 'selectedTamano'>;
     if (pizza.personalizada) {
       if (pizza.indicadorEsMargarita === 1 && minimo > 0 && minimo > composicion.sumaIngredientes(compuesta)) {
-        await this.ko((await this.translate.getTranslate('MODAL.error_add_pizza_min_topping')) + minimo);
+        await this.errorMinimo('MODAL.error_add_pizza_min_topping', minimo);
         return false;
       }
       memo = { selectedMasa: compuesta.masa, selectedTamano: compuesta.tamanioMasa };
@@ -299,17 +281,18 @@ export class PizzaService {
     const eleccion = pizza.personalizada
       ? eleccionDePizza(compuesta)
       : { idProducto: pizza.Id, tamano: pizza.selectedTamano, masa: pizza.selectedMasa };
-    const answer = await this.anadirAlPaso(operacion, enviado, enviar, condicion, eleccion);
-    if (answer?.result) {
+    const desenlace = await this.anadirAlPaso(operacion, enviado, enviar, condicion, eleccion);
+    if (seHizo(desenlace)) {
       await this.promocionAvanza(condicion, memo);
       return true;
     }
-    const texto = enDuda(answer)
-      ? await this.translate.getTranslate('MODAL.add_unknown')
-      : minimo > 0
-        ? (await this.translate.getTranslate('MODAL.error_add_pizza_promotion_min_topping')) + minimo
-        : await this.translate.getTranslate('MODAL.error_add_pizza');
-    await this.ko(texto);
+    if (desenlace.tipo === 'en-duda') {
+      await this.notice.error('MODAL.add_unknown');
+    } else if (minimo > 0) {
+      await this.errorMinimo('MODAL.error_add_pizza_promotion_min_topping', minimo);
+    } else {
+      await this.notice.error('MODAL.error_add_pizza');
+    }
     return false;
   }
 
@@ -338,7 +321,6 @@ export class PizzaService {
       const idPromocion = primera?.PizzasFiltradas?.find((p) => p.Id === primera.Id)?.idPromocion || 0;
       const relacionadas = obtenerRelacionadasJson(pizza.productosRel);
       const pasos = this.gapp.getPromocionPasos();
-      const errorAdd = () => this.translate.getTranslate('MODAL.error_add_pizza');
 
       if (promocion && pasos) {
         const condicion = this.condicion(pasos);
@@ -347,7 +329,7 @@ export class PizzaService {
           for (const [i, mitad] of mitades.entries()) {
             const especialidad = modelo.Pizzas?.find((p) => p.Id === mitad?.Id);
             if (especialidad?.indicadorEsMargarita === 1 && composicion.sumaIngredientes(compuestas[i]) < minimo) {
-              await this.ko((await this.translate.getTranslate('MODAL.error_add_pizza_min_topping')) + minimo);
+              await this.errorMinimo('MODAL.error_add_pizza_min_topping', minimo);
               return false;
             }
           }
@@ -362,36 +344,32 @@ export class PizzaService {
           usoPromosRelacionadas: true,
           ...repartirRelacionadas(relacionadas),
         };
-        const answer = await this.anadirAlPaso(
+        const desenlace = await this.anadirAlPaso(
           'ApiPromocion/AddPizzaMitadesCarrusel',
           request,
           () => this.vlAPI.addPizzaMitadesCarrusel(request),
           condicion,
           eleccionDePizza(compuestas[0]),
         );
-        if (answer?.result) {
+        if (seHizo(desenlace)) {
           await this.promocionAvanza(condicion, {
             selectedMasa: compuestas[0].masa,
             selectedTamano: compuestas[0].tamanioMasa,
           });
           return true;
         }
-        await this.ko(enDuda(answer) ? await this.translate.getTranslate('MODAL.add_unknown') : await errorAdd());
+        await this.writes.fallo(desenlace, 'MODAL.error_add_pizza');
         return false;
       }
 
-      const clave = claveAnadida('ApiPedido/AniadirPizzaPorMitades', { compuestas, relacionadas });
-      const reemplazo = await this.quitarReemplazada(numeroLinea, clave, false);
-      if (!reemplazo) {
-        return false;
-      }
-      const answer = await this.anadirAlPedido(
-        clave,
+      return await this.anadirAlPedido(
+        'ApiPedido/AniadirPizzaPorMitades',
+        { compuestas, relacionadas },
         () => this.vlAPI.aniadirPizzaPorMitades(compuestas[0], compuestas[1], relacionadas),
-        reemplazo.antes,
         compuestas[0].idPizza,
+        numeroLinea,
+        false,
       );
-      return await this.tras(answer, false, reemplazo.eliminada);
     } finally {
       this.enCurso.delete(pizza);
       this.events.loadingPagePizzas(false);
@@ -434,9 +412,8 @@ export class PizzaService {
         await this.gms.goTo(`/carta/pizzas/personalizar-pizza/${partes.join('/')}`);
         return true;
       }
-      await this.ko(
-        answer?.message || answer?.mensaje || (await this.translate.getTranslate('MODAL.error_modify_pizza')),
-      );
+      const texto = answer?.message || answer?.mensaje;
+      await this.notice.error(texto ? { text: texto } : 'MODAL.error_modify_pizza');
       return undefined;
     } finally {
       this.events.loadingPagePizzas(false);
@@ -460,9 +437,8 @@ export class PizzaService {
     memo.selectedMasa = eleccion.selectedMasa;
     memo.selectedTamano = eleccion.selectedTamano;
     this.gapp.agregarPizzaPromocion(memo);
-    // Looked up on use: the promotion service relies on the ordering services in turn.
     await this.ps.siguientePaso();
-    await this.gms.openModalOk({ title: await this.translate.getTranslate('MODAL.ok_add_pizza') });
+    await this.writes.toast('MODAL.ok_add_pizza');
   }
 
   /** Replacing a line drops an applied whole-order promotion. */
@@ -476,82 +452,75 @@ export class PizzaService {
   }
 
   /**
-   * An add to the order, sent unless the same add is still open (see `AnadidasEnDuda`);
-   * after no answer it is done once the order shows a new line of the pizza, and an
-   * outcome that settles later is told then.
+   * An add to the order (in place of the basket line `numeroLinea` when given), through the
+   * write path: after no answer it is done once the order shows a new line of the pizza, and
+   * an outcome that settles later is told then.
    */
-  private anadirAlPedido(
-    clave: string,
+  private async anadirAlPedido(
+    operacion: string,
+    enviado: unknown,
     enviar: () => Promise<AniadirPizzaResponse | undefined>,
-    antes: Pedido | null | undefined,
     idPizza: number | undefined,
-  ): Promise<AniadirPizzaResponse | RespuestaRecuperada | RespuestaEnDuda> {
-    const colaboradores = { gapp: this.gapp, events: this.events };
-    return this.dudas.enviar(
-      clave,
+    numeroLinea: number | null | undefined,
+    pizzaEntera: boolean,
+  ): Promise<boolean> {
+    const reemplazo = await this.quitarReemplazada(numeroLinea, this.writes.abierta(operacion, enviado), pizzaEntera);
+    if (!reemplazo) {
+      return false;
+    }
+    const desenlace = await this.writes.enviar({
+      operacion,
+      enviado,
       enviar,
-      enElPedido(this.vlAPI, antes, lineaDelProducto(idPizza)),
-      pedidoRecuperado,
-      avisarDesenlacePedido(
-        colaboradores,
-        {
-          hecha: (pedido) => this.tras(pedidoRecuperado(pedido), false),
-          ko: async (clave) => this.ko(await this.translate.getTranslate(clave)),
-        },
-        'MODAL.error_add_pizza',
-      ),
-    );
+      comprobacion: enElPedido(this.vlAPI, reemplazo.antes, lineaDelProducto(idPizza)),
+      tarde: this.writes.avisoTardio<Pedido>({
+        hecha: (pedido) => this.tras({ tipo: 'hecha', leido: pedido }),
+        textoKo: 'MODAL.error_add_pizza',
+      }),
+    });
+    return this.tras(desenlace, reemplazo.eliminada);
   }
 
-  /**
-   * An add to a promotion step, sent unless the same add is still open; after no answer it
-   * is done once the promotion's summary shows the choice for the step. Settled later: done,
-   * the toast and the steps shown again from the summary; else the customer is told it was
-   * not made, or could not be checked.
-   */
+  /** An add to a promotion step, through the write path; a pizza's texts. */
   private anadirAlPaso(
     operacion: string,
     enviado: unknown,
     enviar: () => Promise<ResultResponse | undefined>,
     condicion: CondicionPromocion | null | undefined,
     eleccion: Eleccion,
-  ): Promise<ResultResponse | RespuestaEnDuda> {
-    return this.dudas.enviar(
-      claveAnadida(operacion, enviado),
+  ): Promise<Desenlace<ResultResponse, unknown>> {
+    return this.writes.enviarAlPaso({
+      operacion,
+      enviado,
       enviar,
-      enElResumen(this.vlAPI, condicion, eleccion),
-      () => ({ result: true }),
-      async (desenlace) => {
-        this.events.promocionPasosNuevoProductoUpdated(false);
-        if (desenlace.estado === 'hecha') {
-          await this.gms.openModalOk({ title: await this.translate.getTranslate('MODAL.ok_add_pizza') });
-        } else {
-          await this.ko(
-            await this.translate.getTranslate(textoPasoNoHecho(desenlace, condicion, 'MODAL.error_add_pizza')),
-          );
-        }
-      },
-    );
+      condicion,
+      eleccion,
+      textoOk: 'MODAL.ok_add_pizza',
+      textoKo: 'MODAL.error_add_pizza',
+    });
   }
 
   /**
    * Before an add in place of a basket line: the line is removed (and, for a whole pizza, a
-   * whole-order promotion dropped). Not when the same replacement is still open: its removal
-   * went through already. Gives the order before the add, and the removal's answer; nothing
-   * when the removal failed (the customer is told).
+   * whole-order promotion dropped). Not when the same replacement is still open (`abierta`):
+   * its removal went through already. Gives the order before the add, and the removal's
+   * answer; nothing when the removal failed (the customer is told; after no answer the basket
+   * shows what the order holds, since the removal may have gone through).
    */
   private async quitarReemplazada(
     numeroLinea: number | null | undefined,
-    clave: string,
+    abierta: boolean,
     pizzaEntera: boolean,
   ): Promise<{ antes: Pedido | null | undefined; eliminada?: PedidoResponse } | undefined> {
-    if (!numeroLinea || this.dudas.abierta(clave)) {
+    if (!numeroLinea || abierta) {
       return { antes: this.gapp.getPedido() };
     }
     const eliminada = await this.vlAPI.eliminarProductoPedido(numeroLinea);
     if (!eliminada?.result) {
-      await this.trasEliminarSinRespuesta(eliminada);
-      await this.ko(await this.translate.getTranslate('MODAL.error_add_pizza'));
+      if (!eliminada) {
+        await this.writes.anunciarLeido();
+      }
+      await this.notice.error('MODAL.error_add_pizza');
       return undefined;
     }
     if (pizzaEntera) {
@@ -560,47 +529,27 @@ export class PizzaService {
     return { antes: eliminada.pedido ?? sinLinea(this.gapp.getPedido(), numeroLinea), eliminada };
   }
 
-  /** A line removal for a replacement that got no answer may have gone through: the basket shows what the order holds. */
-  private async trasEliminarSinRespuesta(eliminada: PedidoResponse | undefined): Promise<void> {
-    if (!eliminada) {
-      await anunciarPedidoLeido({ vlAPI: this.vlAPI, gapp: this.gapp, events: this.events });
-    }
-  }
-
   /**
-   * The end of an order add. On success: the offer or the toast, the promotions
-   * refresh, the new order and its notices. On failure: the dialog; when a line had
-   * already been removed for it, the order without that line is stored and announced.
-   * An answer made up from the order read again after none came has no offer, and a
-   * failure whose order could not be read is told as such.
+   * The end of an order add. In the order: the offer or the toast, the promotions refresh
+   * (awaited for a whole pizza), the new order and its notices; an add shown done by a read
+   * has no offer. Otherwise: the dialog (that its outcome is still open, after no answer);
+   * when a line had already been removed for it, the order without that line is announced.
    */
-  private async tras(
-    answer: AniadirPizzaResponse | RespuestaRecuperada | RespuestaEnDuda,
-    esperarPromociones: boolean,
-    eliminada?: PedidoResponse,
-  ): Promise<boolean> {
-    if (answer?.result && answer.pedido) {
-      const oferta = 'upSelling' in answer && answer.upSelling ? answer.promoUpselling?.[0] : undefined;
-      if (oferta) {
-        await this.mostrarUpselling(oferta);
-      } else {
-        await this.gms.openModalOk({ title: await this.translate.getTranslate('MODAL.ok_add_pizza') });
-      }
-      const refresco = this.vlAPI.promocionesObtener(null, true);
-      if (esperarPromociones) {
-        await refresco;
-      }
-      this.gapp.setPedido(answer.pedido);
-      this.events.updatePedido(answer.pedido);
-      this.events.productAdded();
-      this.events.carritoUpdated();
+  private async tras(desenlace: Desenlace<AniadirPizzaResponse, Pedido>, eliminada?: PedidoResponse): Promise<boolean> {
+    const pedido = pedidoEscrito(desenlace);
+    if (pedido) {
+      const respuesta = desenlace.tipo === 'respondida' ? desenlace.respuesta : undefined;
+      const oferta = respuesta?.upSelling ? respuesta.promoUpselling?.[0] : undefined;
+      await this.writes.anadido(pedido, () =>
+        oferta ? this.mostrarUpselling(oferta) : this.writes.toast('MODAL.ok_add_pizza'),
+      );
       return true;
     }
-    await this.ko(await this.translate.getTranslate(enDuda(answer) ? 'MODAL.add_unknown' : 'MODAL.error_add_pizza'));
+    await this.writes.fallo(desenlace, 'MODAL.error_add_pizza');
     if (eliminada) {
       // The replaced line is gone: the basket must show it.
       if (eliminada.pedido) {
-        anunciarPedido({ gapp: this.gapp, events: this.events }, eliminada.pedido);
+        this.writes.anunciar(eliminada.pedido);
       } else {
         this.events.carritoUpdated();
       }
@@ -623,13 +572,8 @@ export class PizzaService {
     }
   }
 
-  /** The "ko" dialog: empty title, the text as a paragraph, one agree button. */
-  private async ko(texto: string): Promise<void> {
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${texto}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
+  /** The failure dialog of a topping minimum: its text followed by the minimum. */
+  private async errorMinimo(clave: string, minimo: number): Promise<void> {
+    await this.notice.error({ text: (await this.translate.getTranslate(clave)) + minimo });
   }
 }

@@ -101,7 +101,7 @@ describe('ProductService', () => {
       ]);
       expect(primero.productosRel?.map((r) => r.cantidad)).toEqual([0, 2]);
       const dado = unProducto({ Tamanos, productosRel: rel() });
-      ps.init(dado, 3, 22, null, null, 1);
+      ps.init(dado, 3, 22, 1);
       expect([dado.selectedTamano, dado.Precio, dado.unidades, dado.productosRel?.[0].cantidad]).toEqual([22, 5, 3, 1]);
     });
   });
@@ -204,7 +204,7 @@ describe('ProductService', () => {
       expect(api2[operacion].mock.calls).toEqual([argumentos]);
       expect(gapp.getPedido()).toBe(pedido);
       expect(avisos).toEqual(['updatePedido', 'productAdded', 'carritoUpdated']);
-      expect(api.promocionesObtener).toHaveBeenCalledWith(undefined, true);
+      expect(api.promocionesObtener).toHaveBeenCalledWith(null, true);
       expect(gms.openModalOk).toHaveBeenCalledTimes(1);
     });
 

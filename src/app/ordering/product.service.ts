@@ -1,21 +1,12 @@
 import { Injectable } from '@angular/core';
 
 import { obtenerRelacionadasJson } from './add-ons';
-import {
-  AnadidasEnDuda,
-  avisarDesenlacePedido,
-  claveAnadida,
-  eleccionDeProducto,
-  enDuda,
-  enElPedido,
-  enElResumen,
-  lineaDelProducto,
-  pedidoRecuperado,
-  textoPasoNoHecho,
-} from './unanswered-add';
+import { eleccionDeProducto, enElPedido, lineaDelProducto } from './order-writes/order-checks';
+import { OrderWriteService, pedidoEscrito } from './order-writes/order-write.service';
+import { seHizo } from './order-writes/write-outcome';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
-import type { PedidoResponse, ResultResponse } from '../core/api/responses';
+import { NoticeService } from '../core/dialogs/notice.service';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { errorMessage } from '../core/general-methods/formatting';
@@ -30,7 +21,7 @@ import type { ComplementoProducto, ProductoCompleto, PromocionPasos } from '../c
 import { TranslationService } from '../core/translation.service';
 import { OrderStartService } from './order-start.service';
 
-/** Success toast and failure dialog keys of an add, by product group. */
+/** Success toast and failure dialog keys of an add, by product group; other groups have empty texts. */
 const TEXTOS_POR_TIPO: Record<number, { ok: string; ko: string }> = {
   2: { ok: 'MODAL.ok_add_starter', ko: 'MODAL.error_add_starter' },
   4: { ok: 'MODAL.ok_add_dessert', ko: 'MODAL.error_add_dessert' },
@@ -71,8 +62,6 @@ export function sinEtiquetas(texto: string | null | undefined): string {
 export class ProductService {
   /** Products whose add is waiting for the backend: a second tap is ignored. */
   private readonly enCurso = new WeakSet<ProductoCompleto>();
-  /** Adds that got no answer and whose outcome is still open. */
-  private readonly dudas = new AnadidasEnDuda();
 
   constructor(
     private vlAPI: ApiService,
@@ -82,20 +71,14 @@ export class ProductService {
     private translate: TranslationService,
     private analytics: AnalyticsService,
     private orderStart: OrderStartService,
+    private writes: OrderWriteService,
+    private notice: NoticeService,
   ) {}
 
-  /** Looked up on use: the order-start routine runs this service's pending actions. */
   // ---- Preparing a product ----
 
   /** Prepares the product for choosing: units, size and price, the first add-on's quantity and the sauces. */
-  init(
-    producto: ProductoCompleto,
-    unidades = 1,
-    tamano?: number | null,
-    _noUsado1?: unknown,
-    _noUsado2?: unknown,
-    cantidadRel?: number | null,
-  ): void {
+  init(producto: ProductoCompleto, unidades = 1, tamano?: number | null, cantidadRel?: number | null): void {
     producto.unidades = unidades;
     if (tamano != null) {
       this.setTamano(producto, tamano);
@@ -138,7 +121,7 @@ export class ProductService {
     delta: number,
   ): Promise<void> {
     if (!dentroDelLimite(producto.Complementos, delta, producto.maximoComplementos)) {
-      await this.avisar('MESSAGES.limitIngredientesProductos');
+      await this.notice.error('MESSAGES.limitIngredientesProductos');
       this.gms.analyticsTrackEvent(
         'modal_limite_ingredientes',
         PANTALLA_LIMITE_SALSAS,
@@ -197,23 +180,17 @@ export class ProductService {
     if (composicion?.ingredientes?.length) {
       request.ingredientes = composicion.ingredientes;
     }
-    const answer = await this.dudas.enviar(
-      claveAnadida('ApiPromocion/AniadirProducto', request),
-      () => this.vlAPI.aniadirProductoPromocion(request),
-      enElResumen(
-        this.vlAPI,
-        condicion,
-        eleccionDeProducto(producto.Id, producto.selectedTamano, composicion?.ingredientes),
-      ),
-      (): ResultResponse => ({ result: true }),
-      async (desenlace) => {
-        this.events.promocionPasosNuevoProductoUpdated(false);
-        const texto = desenlace.estado === 'hecha' ? undefined : textoPasoNoHecho(desenlace, condicion, textoKo);
-        await (texto === undefined ? this.gms.openModalOk({ title: textoOk }) : this.avisar(texto, texto === textoKo));
-      },
-    );
-    if (!answer?.result) {
-      await this.avisarFallo(answer, textoKo);
+    const desenlace = await this.writes.enviarAlPaso({
+      operacion: 'ApiPromocion/AniadirProducto',
+      enviado: request,
+      enviar: () => this.vlAPI.aniadirProductoPromocion(request),
+      condicion,
+      eleccion: eleccionDeProducto(producto.Id, producto.selectedTamano, composicion?.ingredientes),
+      textoOk: { text: textoOk },
+      textoKo: { text: textoKo },
+    });
+    if (!seHizo(desenlace)) {
+      await this.writes.fallo(desenlace, { text: textoKo });
       return false;
     }
     if (accion) {
@@ -249,7 +226,7 @@ export class ProductService {
     }
     this.gapp.setNotificacionPBM(false);
     if (pbm?.productosBajoMin?.some((p) => p.idProductoVenta === idProducto)) {
-      await this.avisar('MODAL.product_available_error');
+      await this.notice.error('MODAL.product_available_error');
     }
   }
 
@@ -279,36 +256,24 @@ export class ProductService {
       return this.agregarProductoPromocion(textoOk, textoKo, pasos, producto, composicion, relacionadas, accion);
     }
     const enviado = composicion ?? [producto.Id ?? 0, producto.selectedTamano ?? 0, producto.unidades];
-    const answer = await this.dudas.enviar<PedidoResponse, Pedido>(
-      claveAnadida(composicion ? 'ApiPedido/AniadirPizza' : 'ApiPedido/AniadirProducto', [enviado, relacionadas]),
-      () =>
+    const anadido = (pedido: Pedido) => this.writes.anadido(pedido, () => this.writes.toast({ text: textoOk }));
+    const desenlace = await this.writes.enviar({
+      operacion: composicion ? 'ApiPedido/AniadirPizza' : 'ApiPedido/AniadirProducto',
+      enviado: [enviado, relacionadas],
+      enviar: () =>
         composicion
           ? this.vlAPI.aniadirPizza(composicion, 0, relacionadas)
           : this.vlAPI.aniadirProducto(producto.Id ?? 0, producto.selectedTamano ?? 0, producto.unidades, relacionadas),
-      enElPedido(this.vlAPI, this.gapp.getPedido(), lineaDelProducto(producto.Id)),
-      pedidoRecuperado,
-      avisarDesenlacePedido(
-        { gapp: this.gapp, events: this.events },
-        { hecha: (pedido) => this.anadido(pedido, textoOk), ko: (clave) => this.avisar(clave, clave === textoKo) },
-        textoKo,
-      ),
-    );
-    if (!answer?.result || !answer.pedido) {
-      await this.avisarFallo(answer, textoKo);
+      comprobacion: enElPedido(this.vlAPI, this.gapp.getPedido(), lineaDelProducto(producto.Id)),
+      tarde: this.writes.avisoTardio<Pedido>({ hecha: anadido, textoKo: { text: textoKo } }),
+    });
+    const pedido = pedidoEscrito(desenlace);
+    if (!pedido) {
+      await this.writes.fallo(desenlace, { text: textoKo });
       return false;
     }
-    await this.anadido(answer.pedido, textoOk);
+    await anadido(pedido);
     return true;
-  }
-
-  /** The follow-up of an add to the order: the toast, the promotions refresh, the new order and its notices. */
-  private async anadido(pedido: Pedido, textoOk: string): Promise<void> {
-    await this.gms.openModalOk({ title: textoOk });
-    void this.vlAPI.promocionesObtener(undefined, true);
-    this.gapp.setPedido(pedido);
-    this.events.updatePedido(pedido);
-    this.events.productAdded();
-    this.events.carritoUpdated();
   }
 
   /** A product with sauces as a composition: one 1-unit line per unit of each chosen sauce. */
@@ -360,7 +325,7 @@ export class ProductService {
   ): Promise<void> {
     const answer = await this.vlAPI.eliminarProductoPedido(linea.numeroLinea);
     if (!answer?.result) {
-      await this.avisar('MODAL.error_delete_product');
+      await this.notice.error('MODAL.error_delete_product');
       return;
     }
     await this.vlAPI.promocionesObtener(undefined, true);
@@ -402,19 +367,5 @@ export class ProductService {
       params.promotion_name = sinEtiquetas(promocion.Titulo);
     }
     return params;
-  }
-
-  /** The failure text of an add, or that its outcome is still open after it got no answer. */
-  private async avisarFallo(answer: unknown, textoKo: string): Promise<void> {
-    await (enDuda(answer) ? this.avisar('MODAL.add_unknown') : this.avisar(textoKo, true));
-  }
-
-  /** The "ko" dialog with a text (a key, or a text already translated). */
-  private async avisar(texto: string, traducido = false): Promise<void> {
-    const [content, agree] = await Promise.all([
-      traducido ? Promise.resolve(texto) : this.translate.getTranslate(texto),
-      this.translate.getTranslate('BUTTON.agree'),
-    ]);
-    await this.gms.openModalConfirm({ type: 'ko', title: '', content: `<p>${content}</p>`, buttonConfirm: agree });
   }
 }

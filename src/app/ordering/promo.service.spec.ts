@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../core/api.service';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
+import { GmsDialogs } from '../core/general-methods/dialogs';
 import { GlobalAppService } from '../core/global-app.service';
 import { Promocion } from '../core/models/catalogo';
 import { CondicionPromocion, ProductoCompleto, PromocionPasos } from '../core/models/promocion-pasos';
@@ -109,7 +110,7 @@ describe('PromoService', () => {
       }) => {
         log.push(`question ${o.title}`);
         o.callbackDismiss({ data: { confirm: respuestaPregunta } });
-        return {};
+        return { onDidDismiss: () => new Promise(() => undefined) };
       },
       analyticsTrackEvent: (...args: unknown[]) => {
         log.push(`event ${JSON.stringify(args)}`);
@@ -122,6 +123,7 @@ describe('PromoService', () => {
         ...fakePlatform(),
         { provide: ApiService, useValue: vlAPI },
         { provide: GeneralMethodsService, useValue: gms },
+        { provide: GmsDialogs, useValue: gms },
         {
           provide: OrderStartService,
           useValue: {

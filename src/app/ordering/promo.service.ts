@@ -1,32 +1,21 @@
 import { Injectable } from '@angular/core';
 
 import { ApiService } from '../core/api.service';
-import { DismissalResult, DialogAnswer } from '../core/dialogs/dialog-types';
+import { NoticeService } from '../core/dialogs/notice.service';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
 import { CATEGORIA_PROMO_DIRECTA, Promocion } from '../core/models/catalogo';
 import { CondicionPromocion, ProductoCompleto, PromocionPasos } from '../core/models/promocion-pasos';
 import { QrService } from '../core/qr.service';
-import { TranslationService } from '../core/translation.service';
 import { OrderStartService } from './order-start.service';
 import type { Pedido } from '../core/models/pedido';
 import type { PedidoIniciado } from '../core/models/pedido-iniciado';
+import { enElPedido, promocionEnElCarrito } from './order-writes/order-checks';
+import { OrderWriteService, pedidoEscrito } from './order-writes/order-write.service';
+import { seHizo } from './order-writes/write-outcome';
 import { ProductService } from './product.service';
 import * as pasos from './promo-steps';
-import {
-  AnadidasEnDuda,
-  anunciarPedido,
-  claveAnadida,
-  Comprobacion,
-  Desenlace,
-  enDuda,
-  enElPedido,
-  pedidoRecuperado,
-  promocionEnElCarrito,
-  RespuestaEnDuda,
-} from './unanswered-add';
-import type { ResultResponse } from '../core/api/responses';
 
 export const RUTA_APLICAR_PROMOCION = '/pedido/aplicar-promocion';
 export const RUTA_OPTIMIZAR_PEDIDO = '/pedido/optimizar-pedido';
@@ -61,9 +50,6 @@ export function rutaPaso(model: PromocionPasos, paso: CondicionPromocion | null 
  */
 @Injectable({ providedIn: 'root' })
 export class PromoService {
-  /** Promotions whose add got no answer and whose outcome is still open. */
-  private readonly dudas = new AnadidasEnDuda();
-
   constructor(
     private gms: GeneralMethodsService,
     private orderStart: OrderStartService,
@@ -71,8 +57,9 @@ export class PromoService {
     private qr: QrService,
     private events: EventsService,
     private vlAPI: ApiService,
-    private translate: TranslationService,
     private prs: ProductService,
+    private writes: OrderWriteService,
+    private notice: NoticeService,
   ) {}
 
   // ---- Codes ----
@@ -95,7 +82,7 @@ export class PromoService {
       return true;
     }
     if (answer?.message) {
-      await this.showKo(answer.message);
+      await this.notice.error({ text: answer.message });
       this.gms.analyticsTrackEvent(
         'modal_error_codigo_promocional',
         this.gapp.getScreenName(),
@@ -119,7 +106,7 @@ export class PromoService {
       if (this.gms.isValidQRUrl(texto)) {
         await this.gms.externalURL(texto);
       } else {
-        await this.showKo(await this.translate.getTranslate('MODAL.qr_not_valid'));
+        await this.notice.error('MODAL.qr_not_valid');
       }
       return true;
     }
@@ -143,29 +130,28 @@ export class PromoService {
   }
 
   private async aplicarDirecta(promocion: Promocion, optimizarPedido: boolean): Promise<boolean> {
-    const answer = await this.anadirVigilada(
-      'ApiPromocion/AniadirPromocion',
-      promocion.Id,
-      () => this.vlAPI.aniadirPromocion(promocion.Id),
-      promocionEnElCarrito(this.vlAPI, promocion.Id),
-      (): ResultResponse => ({ result: true }),
-      async () => {
-        this.directaAplicada(promocion);
-        await this.showOk('MODAL.ok_add_promotion');
-      },
-      (leido) => leido.pedido,
-    );
-    if (answer?.result !== true) {
-      await this.showKo(
-        enDuda(answer)
-          ? await this.translate.getTranslate('MODAL.add_unknown')
-          : answer?.message || (await this.translate.getTranslate('MODAL.error_add_promotion')),
-      );
+    const aplicada = async () => {
+      this.directaAplicada(promocion);
+      await this.writes.toast('MODAL.ok_add_promotion');
+    };
+    const desenlace = await this.writes.enviar({
+      operacion: 'ApiPromocion/AniadirPromocion',
+      enviado: promocion.Id,
+      enviar: () => this.vlAPI.aniadirPromocion(promocion.Id),
+      comprobacion: promocionEnElCarrito(this.vlAPI, promocion.Id),
+      tarde: this.writes.avisoTardio({
+        hecha: aplicada,
+        textoKo: 'MODAL.error_add_promotion',
+        pedidoDe: (leido) => leido.pedido,
+      }),
+    });
+    if (!seHizo(desenlace)) {
+      const mensaje = desenlace.tipo === 'respondida' ? desenlace.respuesta.message : undefined;
+      await this.writes.fallo(desenlace, mensaje ? { text: mensaje } : 'MODAL.error_add_promotion');
       this.events.loadingPagePromotions(false);
       return false;
     }
-    this.directaAplicada(promocion);
-    await this.showOk('MODAL.ok_add_promotion');
+    await aplicada();
     if (promocion.IndicadorPorTotalidad && !promocion.Multiclase && !optimizarPedido) {
       await this.gms.goTo('/carta');
     }
@@ -191,7 +177,7 @@ export class PromoService {
   private async abrirPasoAPaso(promocion: Promocion, optimizarPedido: boolean, upSelling: boolean): Promise<boolean> {
     const answer = await this.vlAPI.mostrarPromocion(promocion.Id, upSelling);
     if (answer?.result !== true || !answer.promocion) {
-      await this.showKo(await this.translate.getTranslate('MODAL.error_apply_promotion'));
+      await this.notice.error('MODAL.error_apply_promotion');
       this.events.loadingPagePromotions(false);
       return false;
     }
@@ -250,45 +236,39 @@ export class PromoService {
 
   /** Puts the configured promotion into the order; true on success. */
   async aniadirPromoPasoAPaso(idPromocion: number, optimizarPedido = false): Promise<boolean> {
-    const answer = await this.anadirVigilada(
-      'ApiPromocion/AniadirPromoPasoAPaso',
-      idPromocion,
-      () => this.vlAPI.aniadirPromoPasoAPaso(idPromocion),
-      enElPedido(
+    const desenlace = await this.writes.enviar({
+      operacion: 'ApiPromocion/AniadirPromoPasoAPaso',
+      enviado: idPromocion,
+      enviar: () => this.vlAPI.aniadirPromoPasoAPaso(idPromocion),
+      comprobacion: enElPedido(
         this.vlAPI,
         this.gapp.getPedido(),
         (linea) => Number(linea.identPromocion?.idPromocion) === Number(idPromocion),
       ),
-      pedidoRecuperado,
-      async (pedido) => {
-        this.gapp.deletePizzasPromocion();
-        this.promocionConfigurada();
-        await this.showOk('MODAL.ok_add_promotion');
-        anunciarPedido({ gapp: this.gapp, events: this.events }, pedido);
-        await this.vlAPI.promocionesObtener(null, true);
-        this.events.promocionPasosUpdated();
-        this.events.promocionesUpdated();
-      },
-      (pedido) => pedido,
-    );
-    if (answer?.result !== true) {
-      await this.showKo(
-        await this.translate.getTranslate(enDuda(answer) ? 'MODAL.add_unknown' : 'MODAL.error_add_promotion'),
-      );
+      tarde: this.writes.avisoTardio<Pedido>({
+        hecha: async (pedido) => {
+          this.gapp.deletePizzasPromocion();
+          this.promocionConfigurada();
+          await this.writes.toast('MODAL.ok_add_promotion');
+          this.writes.anunciar(pedido);
+          await this.promocionesConfirmadas();
+        },
+        textoKo: 'MODAL.error_add_promotion',
+      }),
+    });
+    if (!seHizo(desenlace)) {
+      await this.writes.fallo(desenlace, 'MODAL.error_add_promotion');
       this.events.loadingPagePromotions(false);
       return false;
     }
     this.gapp.deletePizzasPromocion();
     await this.gms.goTo(optimizarPedido ? RUTA_OPTIMIZAR_PEDIDO : RUTA_PROMOCIONES);
-    await this.showOk('MODAL.ok_add_promotion');
+    await this.writes.toast('MODAL.ok_add_promotion');
     this.promocionConfigurada();
-    await this.vlAPI.promocionesObtener(null, true);
-    this.events.promocionPasosUpdated();
-    this.events.promocionesUpdated();
-    if (answer.pedido) {
-      this.gapp.setPedido(answer.pedido);
-      this.events.updatePedido(answer.pedido);
-      this.events.carritoUpdated();
+    await this.promocionesConfirmadas();
+    const pedido = pedidoEscrito(desenlace);
+    if (pedido) {
+      this.writes.anunciar(pedido);
     }
     return true;
   }
@@ -299,36 +279,11 @@ export class PromoService {
     this.events.promocionActualUpdated();
   }
 
-  /**
-   * A promotion add, sent unless the same add is still open (see `AnadidasEnDuda`). After
-   * no answer it is done once `comprobacion` says so; settled later: done, `hecha` tells it;
-   * not done, the order read (`pedidoDe`) is announced and the failure dialog shown; not
-   * known, the basket reloads and the customer is told it could not be checked.
-   */
-  private anadirVigilada<R extends ResultResponse, L>(
-    operacion: string,
-    enviado: unknown,
-    enviar: () => Promise<R | undefined>,
-    comprobacion: Comprobacion<L>,
-    recuperar: (leido: L) => R,
-    hecha: (leido: L) => Promise<unknown>,
-    pedidoDe: (leido: L) => Pedido | null | undefined,
-  ): Promise<R | RespuestaEnDuda> {
-    const tarde = async (desenlace: Desenlace<L>) => {
-      if (desenlace.estado === 'hecha') {
-        await hecha(desenlace.leido);
-        return;
-      }
-      const pedido = desenlace.estado === 'no-hecha' ? pedidoDe(desenlace.leido) : undefined;
-      if (pedido) {
-        anunciarPedido({ gapp: this.gapp, events: this.events }, pedido);
-      } else {
-        this.events.carritoUpdated();
-      }
-      const clave = desenlace.estado === 'no-hecha' ? 'MODAL.error_add_promotion' : 'MODAL.add_unchecked';
-      await this.showKo(await this.translate.getTranslate(clave));
-    };
-    return this.dudas.enviar(claveAnadida(operacion, enviado), enviar, comprobacion, recuperar, tarde);
+  /** After a confirmed promotion: the promotions refetched (forced, awaited) and the lists told. */
+  private async promocionesConfirmadas(): Promise<void> {
+    await this.vlAPI.promocionesObtener(null, true);
+    this.events.promocionPasosUpdated();
+    this.events.promocionesUpdated();
   }
 
   // ---- Moving through the steps ----
@@ -385,7 +340,7 @@ export class PromoService {
       this.events.promocionActualUpdated();
       this.events.promocionPasosUpdated();
     } else {
-      await this.showKo(await this.translate.getTranslate('MODAL.error_delete_product'));
+      await this.notice.error('MODAL.error_delete_product');
     }
     this.events.loadingPagePromotions(false);
   }
@@ -411,7 +366,7 @@ export class PromoService {
       this.events.promocionActualUpdated();
       this.events.carritoUpdated();
     } else {
-      await this.showKo(await this.translate.getTranslate('MODAL.error_delete_this_promotion'));
+      await this.notice.error('MODAL.error_delete_this_promotion');
     }
   }
 
@@ -539,56 +494,8 @@ export class PromoService {
     return answer?.promociones?.find((promocion) => Number(promocion.Id) === id);
   }
 
-  // ---- Step tests ----
-
-  esPromoCerrada(steps: readonly CondicionPromocion[] | null | undefined): boolean {
-    return pasos.esPromoCerrada(steps);
-  }
-
-  esPromoAbierta(steps: readonly CondicionPromocion[] | null | undefined): boolean {
-    return pasos.esPromoAbierta(steps);
-  }
-
-  esCondicionMulticlase(ids: readonly number[] | null | undefined): boolean {
-    return pasos.esCondicionMulticlase(ids);
-  }
-
-  // ---- Dialogs ----
-
-  private async showKo(texto: string): Promise<void> {
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${texto}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
-  }
-
-  private async showOk(clave: string): Promise<void> {
-    await this.gms.openModalOk({ title: await this.translate.getTranslate(clave) });
-  }
-
-  /** Asks a yes/no question; true only for a yes. */
-  private async ask(clave: string): Promise<boolean> {
-    const [content, yes, no] = await Promise.all([
-      this.translate.getTranslate(clave),
-      this.translate.getTranslate('BUTTON.yes'),
-      this.translate.getTranslate('BUTTON.no'),
-    ]);
-    return new Promise<boolean>((resolve) => {
-      this.gms
-        .openModalQuestion({
-          title: content,
-          buttonConfirm: yes,
-          buttonRefuse: no,
-          callbackDismiss: (result: DismissalResult<DialogAnswer>) => resolve(result.data?.confirm === true),
-        })
-        .then((modal) => {
-          if (!modal) {
-            resolve(false);
-          }
-        })
-        .catch(() => resolve(false));
-    });
+  /** Asks a yes/no question in the question dialog; true only for a yes. */
+  private ask(clave: string): Promise<boolean> {
+    return this.notice.ask(clave, { look: 'question' });
   }
 }

@@ -6,7 +6,7 @@ import { ApiService } from '../core/api.service';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
-import type { ModalConfirmOptions } from '../core/general-methods/dialogs';
+import { GmsDialogs, type ModalConfirmOptions } from '../core/general-methods/dialogs';
 import { Haptics } from '../core/platform/haptics';
 import { TranslationService } from '../core/translation.service';
 import { unPedido, unUsuario } from '../testing/builders';
@@ -43,6 +43,7 @@ function setup() {
       provideRouter([]),
       { provide: ApiService, useValue: api },
       { provide: GeneralMethodsService, useValue: gms },
+      { provide: GmsDialogs, useValue: gms },
       { provide: Haptics, useValue: haptics },
       { provide: OrderStartService, useValue: { iniciarPedido: vi.fn(async () => true) } },
       { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },

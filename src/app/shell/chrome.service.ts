@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
 import { ApiService } from '../core/api.service';
+import { NoticeService } from '../core/dialogs/notice.service';
 import { EventsService } from '../core/events.service';
 import { errorMessage } from '../core/general-methods/formatting';
 import { GeneralMethodsService } from '../core/general-methods.service';
@@ -74,6 +75,7 @@ export class ChromeService {
     private haptics: Haptics,
     private router: Router,
     private storeClosing: StoreClosingService,
+    private notices: NoticeService,
   ) {}
 
   install(): void {
@@ -191,14 +193,7 @@ export class ChromeService {
       await this.gms.openModalOk({ title: await this.translate.getTranslate('MESSAGES.saveDatas') });
       return;
     }
-    const mensaje =
-      answer?.error_code === 10 ? (answer.mensaje ?? '') : await this.translate.getTranslate('MESSAGES.requestKo');
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: '<p>' + mensaje + '</p>',
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
+    await this.notices.error(answer?.error_code === 10 ? { text: answer.mensaje ?? '' } : 'MESSAGES.requestKo');
   }
 
   /** Vibrates and bounces the badge when an order notice changes the number of lines. */

@@ -11,7 +11,7 @@ import { fakePlatform } from '../testing/fake-platform';
 import { FakePush } from '../testing/fake-push';
 import { FakeRemoteConfig } from '../testing/fake-remote-config';
 import { settle } from '../testing/auth-fixture';
-import { AuthService } from './auth.service';
+import { AuthService } from '../core/session/auth.service';
 import { FcmService } from './fcm.service';
 import { RemoteConfigService } from './remote-config.service';
 

@@ -5,7 +5,7 @@ import { GlobalAppService } from '../core/global-app.service';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { Push } from '../core/platform/push-notifications';
 import { StorageService } from '../core/storage.service';
-import { AuthService } from './auth.service';
+import { AuthService } from '../core/session/auth.service';
 
 /**
  * Push registration: the permission, the registration with the push service, and the

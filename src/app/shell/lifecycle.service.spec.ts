@@ -12,7 +12,7 @@ import { unosPasos, unPedido, unUsuario } from '../testing/builders';
 import { FakeAppLifecycle } from '../testing/fake-app-lifecycle';
 import { FakeNetworkStatus } from '../testing/fake-network-status';
 import { fakePlatform } from '../testing/fake-platform';
-import { AuthService, LoginOutcome } from './auth.service';
+import { AuthService, LoginOutcome } from '../core/session/auth.service';
 import { HeaderProgressService } from './header-progress.service';
 import { LifecycleService } from './lifecycle.service';
 import type { PedidoIniciado } from '../core/models/pedido-iniciado';

@@ -24,7 +24,7 @@ export const RESTART_AFTER_MINUTES = 15;
 /** Pause and resume, the hardware back button, the keyboard, and the other instances of the app (tabs). */
 @Injectable({ providedIn: 'root' })
 export class LifecycleService {
-  private readonly auth = lazyInject(() => import('./auth.service').then((m) => m.AuthService));
+  private readonly auth = lazyInject(() => import('../core/session/auth.service').then((m) => m.AuthService));
 
   constructor(
     private root: RootState,

@@ -41,6 +41,16 @@ describe('link rules', () => {
       W + 'codigopromocional?CodigoPromocional=A&CodigoPromocional=VELMAR10&TipoEntrega=3',
       act({ kind: 'code', code: 'VELMAR10', tipoEntrega: 3 }),
     ],
+    ...['99', '0', '1'].map((tipo): [string, string, LinkDecision] => [
+      `a code with the delivery type ${tipo}, which a link may not choose`,
+      W + 'codigopromocional?CodigoPromocional=VELMAR10&TipoEntrega=' + tipo,
+      act({ kind: 'code', code: 'VELMAR10' }),
+    ]),
+    [
+      'a code for delivery',
+      W + 'codigopromocional?CodigoPromocional=VELMAR10&TipoEntrega=2',
+      act({ kind: 'code', code: 'VELMAR10', tipoEntrega: 2 }),
+    ],
     [
       'a code whose delivery-type separator has another case',
       W + 'codigopromocional?CodigoPromocional=VELMAR10&tipoEntrega=3',
@@ -87,6 +97,13 @@ describe('link rules', () => {
 
     it('count only when the link came from the attribution callback', () => {
       expect(linkDecision('promociones', record, false)).toEqual(open('/promociones', true));
+    });
+
+    it.each(['99', '1'])('refuse the delivery type %s for a code, which a link may not choose', (tipo) => {
+      expect(linkDecision('codigopromocional', { codigo: 'VELMAR10', tipoEntrega: tipo }, true).effect).toEqual({
+        kind: 'code',
+        code: 'VELMAR10',
+      });
     });
 
     it('give delivery type 2 to a code without one', () => {

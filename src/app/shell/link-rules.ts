@@ -101,22 +101,28 @@ function menu(link: Link): LinkDecision {
   return open('/carta', true);
 }
 
+/** The delivery types a link may choose: delivery (2) and pick-up (3). */
+const LINK_DELIVERY_TYPES: readonly number[] = [2, 3];
+
+/** The delivery type a link names, when it is one a link may choose; any other is refused. */
+const deliveryType = (tipo: number): { tipoEntrega?: number } =>
+  LINK_DELIVERY_TYPES.includes(tipo) ? { tipoEntrega: tipo } : {};
+
 function promotionalCode(link: Link): LinkDecision {
   const codigo = fromRecord(link, 'codigo');
   if (codigo !== undefined) {
     const tipo = fromRecord(link, 'tipoEntrega');
-    return act({ kind: 'code', code: codigo, tipoEntrega: tipo === undefined ? 2 : Number(tipo) });
+    return act({ kind: 'code', code: codigo, ...deliveryType(tipo === undefined ? 2 : Number(tipo)) });
   }
   if (link.lower.includes('tipoentrega=')) {
     const pieces = link.text.split('&TipoEntrega=');
     if (pieces.length < 2) {
       return act({ kind: 'code', code: undefined });
     }
-    const tipo = parseInt(pieces[pieces.length - 1], 10);
     return act({
       kind: 'code',
       code: valueAfter(pieces[0], 'CodigoPromocional='),
-      ...(Number.isNaN(tipo) ? {} : { tipoEntrega: tipo }),
+      ...deliveryType(parseInt(pieces[pieces.length - 1], 10)),
     });
   }
   return act({ kind: 'code', code: valueAfter(link.text, 'CodigoPromocional=') });

@@ -28,7 +28,7 @@ export class SessionRestoreService implements TokenLogin {
   private renewal: Promise<void> | undefined;
   private decide!: () => void;
   private readonly decided = new Promise<void>((resolve) => (this.decide = resolve));
-  private readonly auth = lazyInject(() => import('./auth.service').then((m) => m.AuthService));
+  private readonly auth = lazyInject(() => import('../core/session/auth.service').then((m) => m.AuthService));
 
   constructor(
     private gapp: GlobalAppService,

@@ -70,7 +70,7 @@ export class StartupBannerService {
     if (!bannerDue(campaign, stored, today)) {
       return;
     }
-    const { ModalCardComponent } = await import('./modal-card/modal-card.module');
+    const { ModalCardComponent } = await import('./modal-card/modal-card.component');
     this.gms.registerModalComponent('card', ModalCardComponent);
     await this.gms.openModalCard();
     await this.storage.setBannerOpened(today);

@@ -7,7 +7,7 @@ import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
 import { GlobalVariablesService } from '../core/global-variables.service';
 import { LocationService } from '../core/location.service';
-import type { ModalConfirmOptions } from '../core/general-methods/dialogs';
+import { GmsDialogs, type ModalConfirmOptions, type ModalElement } from '../core/general-methods/dialogs';
 import { Attribution } from '../core/platform/attribution';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { FormFactor } from '../core/platform/form-factor';
@@ -22,7 +22,7 @@ import { FakeFormFactor } from '../testing/fake-form-factor';
 import { FakeMonitoring } from '../testing/fake-monitoring';
 import { fakePlatform } from '../testing/fake-platform';
 import { FakeTextZoom } from '../testing/fake-text-zoom';
-import { AuthService, LoginOutcome } from './auth.service';
+import { AuthService, LoginOutcome } from '../core/session/auth.service';
 import { FcmService } from './fcm.service';
 import { LAZY_SHELL_PROVIDERS } from './lazy-shell-providers';
 import { RootState } from './root-state.service';
@@ -62,6 +62,7 @@ async function setup(options: Options = {}) {
     promocionesObtener: vi.fn(async (_tipo: number) => undefined),
     tiendasObtener: vi.fn(async () => undefined),
     comprobarHoraCierre: vi.fn(async () => undefined),
+    whenReadsSettled: vi.fn(async () => undefined),
   };
   const auth = {
     login: vi.fn(async () => options.login ?? 'ok'),
@@ -70,7 +71,11 @@ async function setup(options: Options = {}) {
   const dialogs: ModalConfirmOptions[] = [];
   const gms = {
     goTo: vi.fn(async (_path: string, _replace?: boolean) => undefined),
-    openModalConfirm: vi.fn(async (o: ModalConfirmOptions) => void dialogs.push(o)),
+    openModalConfirm: vi.fn(async (o: ModalConfirmOptions) => {
+      dialogs.push(o);
+      // Open until the test answers it through its callback.
+      return { onDidDismiss: () => new Promise<never>(() => undefined) } as unknown as ModalElement;
+    }),
     goToAppStore: vi.fn(),
     closeApp: vi.fn(),
   };
@@ -98,6 +103,7 @@ async function setup(options: Options = {}) {
       { provide: ApiService, useValue: api },
       { provide: AuthService, useValue: auth },
       { provide: GeneralMethodsService, useValue: gms },
+      { provide: GmsDialogs, useValue: gms },
       { provide: StartupBannerService, useValue: banner },
       { provide: LocationService, useValue: location },
       { provide: TranslationService, useValue: translate },
@@ -110,7 +116,10 @@ async function setup(options: Options = {}) {
     await storage.setfirstTimeApp();
   }
   if (options.user) {
-    await storage.setUserSession(unUsuario({ Id: 7, Email: 'ana@example.com', Password: 'secreto123' }), false);
+    // As a login leaves them: the session record, and the login record that holds the password.
+    const ana = () => unUsuario({ Id: 7, Email: 'ana@example.com', Password: 'secreto123' });
+    await storage.setUserSession(ana(), false);
+    await storage.setUserPassword(ana());
   }
   const startup = TestBed.inject(StartupService);
   // The chain's on-demand code in place, as the root starts loading it at once: `settle` then
@@ -154,8 +163,8 @@ describe('StartupService', () => {
 
       expect(t.paths()).toEqual(['/on-boarding', '/mi-zidediz/login']);
       expect(t.root.loadingInitial()).toBe(false);
-      // Once for the banner step, once for the second version check.
-      expect(t.api.obtenerDatosInicio).toHaveBeenCalledTimes(3);
+      // Once more, for the banner step; the second version check acts on that answer.
+      expect(t.api.obtenerDatosInicio).toHaveBeenCalledTimes(2);
       expect(t.banner.openBanner).toHaveBeenCalledTimes(1);
       expect(t.banner.openCookieBanner).toHaveBeenCalledTimes(1);
       expect(t.api.masasObtener).toHaveBeenCalledTimes(1);
@@ -163,6 +172,43 @@ describe('StartupService', () => {
       expect(t.api.promocionesObtener.mock.calls).toEqual([[2], [3]]);
       expect(t.api.tiendasObtener).toHaveBeenCalledTimes(1);
       expect(t.api.comprobarHoraCierre).toHaveBeenCalledTimes(1);
+    });
+
+    it("a stored customer's start holds the reads keyed by the login until the silent login has its outcome, and asks for the start-up data once", async () => {
+      const t = await setup({ onboarded: true, user: true, datos: { error_code: 0, mensaje: '¿Actualizar?' } });
+      let answerLogin!: (outcome: LoginOutcome) => void;
+      t.auth.login.mockReturnValue(new Promise<LoginOutcome>((resolve) => (answerLogin = resolve)));
+      let known = false;
+      t.startup.start();
+      await settle();
+      void t.gvs.sessionLookup?.then(() => (known = true));
+      await settle();
+      expect(t.auth.login).toHaveBeenCalled();
+      expect(known).toBe(false);
+
+      answerLogin('ok');
+      await settle();
+      expect(known).toBe(true);
+      expect(t.api.obtenerDatosInicio).toHaveBeenCalledTimes(1);
+      expect(t.banner.openBanner).toHaveBeenCalledTimes(1);
+      expect(t.dialogs.map((d) => d.type)).toEqual(['question']);
+
+      // A re-initialisation is a start of its own.
+      await t.startup.reInitializeApp();
+      await settle();
+      expect(t.api.obtenerDatosInicio).toHaveBeenCalledTimes(2);
+    });
+
+    it("a visitor's start does not hold the reads keyed by the login", async () => {
+      const t = await setup({ onboarded: true });
+      t.api.getToken.mockImplementation(() => new Promise<string>(() => undefined));
+      t.startup.start();
+      let known = false;
+      await settle();
+      void t.gvs.sessionLookup?.then(() => (known = true));
+      await settle();
+      expect(t.auth.login).not.toHaveBeenCalled();
+      expect(known).toBe(true);
     });
 
     it('applies the device language at once, before the start-up token has come', async () => {
@@ -273,13 +319,17 @@ describe('StartupService', () => {
       expect(t.gvs.PLATFORM_APP).toBe('');
     });
 
-    it('starts the prefetch, in its order, only once the first screen leaves the main thread idle', async () => {
+    it('starts the prefetch, in its order, only once the first screen leaves the main thread idle and its reads have ended', async () => {
       const idle: { run: () => void; options?: IdleRequestOptions }[] = [];
       vi.stubGlobal('requestIdleCallback', (run: () => void, options?: IdleRequestOptions) =>
         idle.push({ run, options }),
       );
       try {
         const t = await setup({ onboarded: true });
+        let readsEnd!: () => void;
+        t.api.whenReadsSettled.mockReturnValue(
+          new Promise<undefined>((resolve) => (readsEnd = () => resolve(undefined))),
+        );
         t.startup.start();
         await settle();
         const prefetch = [
@@ -298,6 +348,10 @@ describe('StartupService', () => {
         expect(idle[0].options?.timeout).toBeGreaterThan(0);
 
         idle[0].run();
+        await settle();
+        expect(prefetch.every((request) => request.mock.calls.length === 0)).toBe(true);
+        readsEnd();
+        await settle();
         const order = prefetch.flatMap((request) => request.mock.invocationCallOrder);
         expect(order).toEqual([...order].sort((a, b) => a - b));
         expect(t.api.productosObtener.mock.calls).toEqual([[2], [4], [5]]);
@@ -396,17 +450,21 @@ describe('StartupService', () => {
       }
     });
 
-    it('the optional update opens the store only on yes; the forced one opens it and closes the app', async () => {
+    it.each([
+      [false, 0],
+      [true, 1],
+    ])('the optional update answered %s opens the store %i times and keeps the app open', async (confirm, opened) => {
       const t = await setup({ datos: { error_code: 0, mensaje: '¿Actualizar?' } });
       await t.startup.checkCurrentVersion();
       await settle();
-      t.dialogs[0].callbackDismiss?.({ confirm: false });
-      expect(t.gms.goToAppStore).not.toHaveBeenCalled();
-      t.dialogs[0].callbackDismiss?.({ confirm: true });
-      expect(t.gms.goToAppStore).toHaveBeenCalledTimes(1);
+      expect(t.dialogs[0].title).toBe('¿Actualizar?');
+      t.dialogs[0].callbackDismiss?.({ confirm });
+      await settle();
+      expect(t.gms.goToAppStore).toHaveBeenCalledTimes(opened);
       expect(t.gms.closeApp).not.toHaveBeenCalled();
+    });
 
-      TestBed.resetTestingModule();
+    it('the forced update opens the store and closes the app', async () => {
       const forced = await setup({ datos: { error_code: 18, mensaje: 'Actualiza' } });
       await forced.startup.checkCurrentVersion();
       await settle();

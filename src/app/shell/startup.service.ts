@@ -5,7 +5,7 @@ import { ApiService } from '../core/api.service';
 import type { DatosInicioResponse } from '../core/api/responses';
 import { EventsService } from '../core/events.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
-import { DialogAnswer } from '../core/dialogs/dialog-types';
+import { NoticeService } from '../core/dialogs/notice.service';
 import { errorMessage } from '../core/general-methods/formatting';
 import { GlobalAppService } from '../core/global-app.service';
 import { GlobalVariablesService } from '../core/global-variables.service';
@@ -13,6 +13,7 @@ import { lazyInject } from '../core/lazy-inject';
 import { LocationService } from '../core/location.service';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { DevicePlatform } from '../core/platform/device-platform';
+import { StartedOrderService } from '../core/started-order.service';
 import { StorageService } from '../core/storage.service';
 import { TranslationService } from '../core/translation.service';
 import { whenIdle } from '../core/general-methods/idle';
@@ -27,7 +28,7 @@ const FORCED_UPDATE = 18;
 /** The pause before each further try of the start-up token: two retries, then the chain goes on without one. */
 const TOKEN_RETRY_PAUSES_MS = [1000, 3000];
 
-/** The latest the prefetch waits for the first screen to leave the main thread idle. */
+/** The latest the prefetch waits for the first screen to leave the main thread idle, and then for its reads to end. */
 const PREFETCH_AT_LATEST_MS = 3000;
 
 /** Logs a detached step's failure; the chain goes on. */
@@ -46,12 +47,15 @@ export class StartupService {
   private readonly deepLinks = inject(DeepLinkListeners, { optional: true });
   private readonly injector = inject(Injector);
   private readonly session = inject(SessionRestoreService);
+  private readonly startedOrder = inject(StartedOrderService);
   // Kept out of the start-up bundle (see loadSteps): a visitor's start in a browser logs nobody in
   // and sets up no device.
-  private readonly auth = lazyInject(() => import('./auth.service').then((m) => m.AuthService));
+  private readonly auth = lazyInject(() => import('../core/session/auth.service').then((m) => m.AuthService));
   private readonly device = lazyInject(() => import('./device-setup.service').then((m) => m.DeviceSetupService));
   private readonly banner = lazyInject(() => import('./startup-banner.service').then((m) => m.StartupBannerService));
   private readonly fcm = lazyInject(() => import('./fcm.service').then((m) => m.FcmService));
+  /** The start-up data asked for by this start's chain, until its version check takes it. */
+  private datosInicio?: Promise<DatosInicioResponse | undefined>;
 
   constructor(
     private root: RootState,
@@ -67,26 +71,33 @@ export class StartupService {
     private platform: DevicePlatform,
     private lifecycle: AppLifecycle,
     private storeClosing: StoreClosingService,
+    private notices: NoticeService,
   ) {}
 
   /** What the root does when it is created, once the listeners are in place. */
   start(): void {
     // Once per run: the onboarding's notice hands the first start back to the chain.
     this.events.continueLoadingAppEvent().subscribe(() => this.continueLoadingApp());
+    this.startedOrder.follow(this.session.whenStartupDecided());
     // The device's language from the start, not only at the chain's own language step: the
     // first screen's texts and requests are in it even when that screen is drawn (or opened by
     // a link) before the chain gets there, and a Catalan key file loads beside the Spanish one.
     this.gvs.languageLookup = this.useDeviceLanguage().catch(logFailure('choosing the language'));
     void this.loadSteps(false);
-    this.storage
-      .getUserSession()
-      .then((user) => {
-        this.root.usuario.set(user);
-        if (user) {
-          void this.loadSteps(true);
-        }
-      })
-      .catch(logFailure('reading the session user'));
+    const storedUser = this.storage.getUserSession().then((user) => {
+      this.root.usuario.set(user);
+      if (user) {
+        void this.loadSteps(true);
+      }
+      return user;
+    });
+    storedUser.catch(logFailure('reading the session user'));
+    // A stored customer is logged in silently: until then the reads keyed by the login state
+    // wait, so that the first screen asks for them once, as the customer.
+    this.gvs.sessionLookup = storedUser.then(
+      (user) => (user ? this.session.whenStartupDecided() : undefined),
+      () => undefined,
+    );
     void this.initializeApp(true);
     if (this.platform.isNative()) {
       this.device()
@@ -190,14 +201,14 @@ export class StartupService {
   /** Login and first screen, the start-up banner and the consent step, side by side. */
   continueLoadingApp(): void {
     void this.login();
-    this.vlAPI
-      .obtenerDatosInicio()
-      .catch(logFailure('the start-up data'))
-      .finally(() =>
-        this.banner()
-          .then((banner) => banner.openBanner())
-          .catch(logFailure('the start-up banner')),
-      );
+    const datos = this.vlAPI.obtenerDatosInicio();
+    // The version check of this start acts on the same answer instead of asking again.
+    this.datosInicio = datos;
+    datos.catch(logFailure('the start-up data')).finally(() =>
+      this.banner()
+        .then((banner) => banner.openBanner())
+        .catch(logFailure('the start-up banner')),
+    );
     if (this.platform.isNative()) {
       this.banner()
         .then((banner) => banner.openCookieBanner())
@@ -255,16 +266,26 @@ export class StartupService {
     void this.checkCurrentVersion();
   }
 
-  /** The version check on fresh start-up data and, once onboarding is done, the prefetch. */
+  /**
+   * The version check on the start-up data of this start (asked for now when the chain has
+   * not asked for it) and, once onboarding is done, the prefetch.
+   */
   async checkCurrentVersion(): Promise<void> {
-    this.vlAPI
-      .obtenerDatosInicio()
-      .then((answer) => this.checkVersionAnswer(answer))
-      .catch(logFailure('the version check'));
+    const datos = this.datosInicio ?? this.vlAPI.obtenerDatosInicio();
+    this.datosInicio = undefined;
+    datos.then((answer) => this.checkVersionAnswer(answer)).catch(logFailure('the version check'));
     if (await this.storage.getfirstTimeApp().catch(() => false)) {
-      // After the first screen has drawn itself and what it asked for, so that the prefetch's
-      // answers (read, processed, encrypted and stored) do not hold those up.
-      whenIdle(() => this.prefetch(), PREFETCH_AT_LATEST_MS, 0);
+      // After the first screen has drawn itself and what it asked for has come in, so that the
+      // prefetch neither takes the connections those need nor holds up their answers (read,
+      // processed, encrypted and stored).
+      whenIdle(
+        () => {
+          const atLatest = new Promise<void>((resolve) => setTimeout(resolve, PREFETCH_AT_LATEST_MS));
+          void Promise.race([this.vlAPI.whenReadsSettled(), atLatest]).then(() => this.prefetch());
+        },
+        PREFETCH_AT_LATEST_MS,
+        0,
+      );
     }
   }
 
@@ -328,31 +349,21 @@ export class StartupService {
     }
     const mensaje = answer.mensaje;
     if (answer.error_code === 0 && mensaje && mensaje !== 'Error') {
-      await this.gms.openModalConfirm({
-        type: 'question',
-        title: mensaje,
-        buttonConfirm: await this.translate.getTranslate('BUTTON.yes'),
-        buttonRefuse: await this.translate.getTranslate('BUTTON.no'),
-        backdropDismiss: false,
-        callbackDismiss: (data: DialogAnswer) => {
-          if (data.confirm) {
-            this.gms.goToAppStore();
-          }
-        },
-      });
+      if (await this.notices.ask({ text: mensaje }, { backdropDismiss: false })) {
+        this.gms.goToAppStore();
+      }
     } else if (answer.error_code === FORCED_UPDATE) {
       // Only its button closes it: an update the customer could tap away would not be forced.
-      await this.gms.openModalConfirm({
-        type: 'ko',
-        title: '',
-        content: '<p>' + (mensaje ?? '') + '</p>',
-        buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-        backdropDismiss: false,
-        callbackDismiss: () => {
-          this.gms.goToAppStore();
-          this.gms.closeApp();
+      await this.notices.error(
+        { text: mensaje ?? '' },
+        {
+          backdropDismiss: false,
+          onAgree: () => {
+            this.gms.goToAppStore();
+            this.gms.closeApp();
+          },
         },
-      });
+      );
     }
   }
 

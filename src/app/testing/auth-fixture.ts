@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { ApiService } from '../core/api.service';
 import type { DialogAnswer } from '../core/dialogs/dialog-types';
 import { EventsService } from '../core/events.service';
-import type { ModalConfirmOptions } from '../core/general-methods/dialogs';
+import { GmsDialogs, type ModalConfirmOptions, type ModalElement } from '../core/general-methods/dialogs';
 import { parseJsonDate } from '../core/general-methods/dates';
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
@@ -17,10 +17,10 @@ import { HttpTransport } from '../core/platform/http-transport';
 import { PreferencesStore } from '../core/platform/preferences-store';
 import { StorageService } from '../core/storage.service';
 import { TranslationService } from '../core/translation.service';
-import { AuthService } from '../shell/auth.service';
+import { AuthService } from '../core/session/auth.service';
 import { LoginPrompt } from '../core/login-prompt';
 import { OrderStartService } from '../ordering/order-start.service';
-import { SfmcApiService } from '../shell/sfmc-api.service';
+import { SfmcApiService } from '../core/session/sfmc-api.service';
 import { FakeCredentialStore } from './fake-credential-store';
 import { FakeMarketingCloud } from './fake-marketing-cloud';
 import { FakeMessagingIds } from './fake-messaging-ids';
@@ -40,10 +40,13 @@ export interface FakeApi {
   actualizarDispositivo: Operation;
   comprobarUsuarioLogeado: Operation;
   cancelarPedido: Operation;
+  /** The backend's order as a read shows it; none held unless the test says otherwise. */
+  obtenerCarrito: Operation;
   iniciarPedido: Operation;
   iniciarPedidoDomicilio: Operation;
   promocionesObtener: Operation;
   grabarTienda: Operation;
+  whenReadsSettled: Operation;
 }
 
 /** The dialogs, navigation and events of `GeneralMethodsService`, recorded. */
@@ -55,8 +58,11 @@ export interface FakeGms {
   appsFlyerEvent: Operation;
   closeLoader: Operation;
   openModalLoginRegister: Operation;
-  /** Answers the last dialog opened with a callback as if the customer tapped a button. */
-  answer(confirm: boolean): void;
+  /**
+   * Once the work under way has shown its dialogs, answers the last one opened with a
+   * callback as if the customer tapped a button, and lets what follows run.
+   */
+  answer(confirm: boolean): Promise<void>;
 }
 
 export interface AuthFixture {
@@ -94,10 +100,12 @@ export function authFixture({ backend }: AuthFixtureOptions = {}): AuthFixture {
     actualizarDispositivo: vi.fn(async () => ({ error_code: 0 })),
     comprobarUsuarioLogeado: vi.fn(async () => ({ error_code: 0, result: true })),
     cancelarPedido: vi.fn(async () => ({ error_code: 0, result: true })),
+    obtenerCarrito: vi.fn(async () => ({ result: true })),
     iniciarPedido: vi.fn(async () => undefined),
     iniciarPedidoDomicilio: vi.fn(async () => undefined),
     promocionesObtener: vi.fn(async () => undefined),
     grabarTienda: vi.fn(async () => undefined),
+    whenReadsSettled: vi.fn(async () => undefined),
   };
   const dialogs: ModalConfirmOptions[] = [];
   const toasts: string[] = [];
@@ -113,15 +121,18 @@ export function authFixture({ backend }: AuthFixtureOptions = {}): AuthFixture {
     openModalLoginRegister: vi.fn(async () => undefined),
     openModalConfirm: vi.fn(async (options: ModalConfirmOptions) => {
       dialogs.push(options);
-      return undefined;
+      // Open until the test answers it: closing is the callback's.
+      return { onDidDismiss: () => new Promise<never>(() => undefined) } as unknown as ModalElement;
     }),
     openModalOk: vi.fn(async ({ title }: { title: string }) => {
       toasts.push(title);
       return undefined;
     }),
-    answer(confirm: boolean): void {
+    async answer(confirm: boolean): Promise<void> {
+      await settle();
       const open = [...dialogs].reverse().find((dialog) => dialog.callbackDismiss);
       open?.callbackDismiss?.({ confirm } as DialogAnswer);
+      await settle();
     },
   };
   const sfmc = { getAccessToken: vi.fn(async () => undefined), retrieveSubscribers: vi.fn(async () => undefined) };
@@ -143,6 +154,8 @@ export function authFixture({ backend }: AuthFixtureOptions = {}): AuthFixture {
           ]
         : [{ provide: ApiService, useValue: api }]),
       { provide: GeneralMethodsService, useValue: gms },
+      // The notice service's dialogs are the same recorded ones.
+      { provide: GmsDialogs, useValue: gms },
       { provide: SfmcApiService, useValue: sfmc },
       { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
       { provide: LoginPrompt, useExisting: AuthService },

@@ -4,19 +4,33 @@
  * validators, so that the three agree.
  */
 
-/** A name or surname, and whether the forms take it. */
-export const NAME_CASES: [string, boolean][] = [
+/**
+ * A name or surname as typed, whether the forms take it, and, when it differs from what was
+ * typed, the name they send: composed (NFC) and without blanks before or after it.
+ */
+export const NAME_CASES: [string, boolean, string?][] = [
   ['Marcel·lí', true],
   ['Maria-Josep', true],
   ["Núria d'Urgell", true],
   ['Núria d’Urgell', true],
   ['Àlex Ñúñez', true],
   ['François Çelik', true],
+  ['Jose\u0301', true, 'José'],
+  ['Łukasz Żółć', true],
+  ['Ștefan Ţurcanu', true],
+  ['Zoë Παπαδοπούλου', true],
+  ['Дмитрий', true],
+  ['  Núria  ', true, 'Núria'],
+  [' ' + 'a'.repeat(50) + ' ', true, 'a'.repeat(50)],
+  ['a'.repeat(51), false],
+  ['   ', false],
+  ["-'·", false],
   ['Ana × ÷', false],
   ['Ana×', false],
   ['Ana 2', false],
   ['Ana.', false],
   ['Ana_López', false],
+  ['Ana 😀', false],
   ['<b>Ana</b>', false],
 ];
 

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CachePosition } from '../core/api/cache-position';
 import { AnalyticsVendor } from '../core/platform/analytics-vendor';
@@ -42,8 +43,10 @@ import { FakeMapsApi } from './fake-maps-api';
 import { LoginPrompt } from '../core/login-prompt';
 import { OrderStarter } from '../core/order-starter';
 import { OrderStartService } from '../ordering/order-start.service';
-import { AuthService } from '../shell/auth.service';
+import { AuthService } from '../core/session/auth.service';
+import { LOGIN_REGISTER_DIALOG } from '../shell/lazy-shell-providers';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { FakeModalController } from './fake-overlay-controllers';
 import { FakeAppVersion } from './fake-app-version';
 import { FakeConsent } from './fake-consent';
 import { FakeFormFactor } from './fake-form-factor';
@@ -86,9 +89,12 @@ import { FakeSystemSettings } from './fake-system-settings';
  */
 export function fakePlatform(): Provider[] {
   return [
-    // The order gate's login and the order start below the ordering layer, as the app wires them.
+    // The order gate's login, its dialog and the order start below the ordering layer, as the app wires them.
     { provide: LoginPrompt, useExisting: AuthService },
     { provide: OrderStarter, useExisting: OrderStartService },
+    LOGIN_REGISTER_DIALOG,
+    // Ionic's modal controller, which the root provides: a fake that records the modals opened.
+    { provide: ModalController, useFactory: () => new FakeModalController() },
     { provide: AnalyticsVendor, useFactory: () => new FakeAnalyticsVendor() },
     { provide: AppExit, useFactory: () => new FakeAppExit() },
     { provide: Attribution, useFactory: () => new FakeAttribution() },

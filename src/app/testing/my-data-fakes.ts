@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 
 import { ApiService } from '../core/api.service';
 import { GeneralMethodsService } from '../core/general-methods.service';
+import { GmsDialogs } from '../core/general-methods/dialogs';
 import type { DireccionModel } from '../core/models/direccion.model';
 import { UsuarioModel } from '../core/models/usuario.model';
 import { StorageService } from '../core/storage.service';
@@ -55,6 +56,8 @@ export function myDataProviders(
     { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params), pathFromRoot: [] } } },
     { provide: TranslationService, useValue: fakes.translate },
     { provide: GeneralMethodsService, useValue: fakes.gms },
+    // The notice service's dialogs land in the same spy.
+    { provide: GmsDialogs, useValue: fakes.gms },
     { provide: ApiService, useValue: fakes.api },
     { provide: StorageService, useValue: fakes.storage },
   ];

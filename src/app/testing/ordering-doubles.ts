@@ -5,7 +5,7 @@ import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
 import type { DialogAnswer, DismissalResult } from '../core/dialogs/dialog-types';
 import { GeneralMethodsService } from '../core/general-methods.service';
-import type { ModalConfirmOptions, ModalQuestionOptions } from '../core/general-methods/dialogs';
+import { GmsDialogs, type ModalConfirmOptions, type ModalQuestionOptions } from '../core/general-methods/dialogs';
 import { capitalize, formatDiscount, formatMoney } from '../core/general-methods/formatting';
 import { TranslationService } from '../core/translation.service';
 import { OrderStartService } from '../ordering/order-start.service';
@@ -23,7 +23,7 @@ export function apiDouble() {
     obtenerCarrito: vi.fn(),
     resumenPromocion: vi.fn(),
     aniadirPromoPasoAPaso: vi.fn(),
-    optimizarPedido: vi.fn(),
+    optimizarPedido: vi.fn(async (_datosPedido: boolean): Promise<unknown> => undefined),
   };
 }
 
@@ -58,9 +58,10 @@ export function dialogosKo(gms: GmsDouble): string[] {
 }
 
 /**
- * Providers for an ordering service under test: the real app state and event bus
- * over platform fakes; doubles of the backend, dialogs, translation (keys answer
- * themselves), analytics and the session gate (passing unless told).
+ * Providers for an ordering service under test: the real app state, event bus, write path
+ * and notices over platform fakes; doubles of the backend, dialogs (the notices open theirs
+ * through the same double), translation (keys answer themselves), analytics and the session
+ * gate (passing unless told).
  */
 export function orderingProviders(api: ApiDouble, gms: GmsDouble, gate = vi.fn(async () => true)) {
   const analytics = { logEvent: vi.fn(), trackScreen: vi.fn(), setUserId: vi.fn(), setUserProperty: vi.fn() };
@@ -68,6 +69,8 @@ export function orderingProviders(api: ApiDouble, gms: GmsDouble, gate = vi.fn(a
     ...fakePlatform(),
     { provide: ApiService, useValue: api },
     { provide: GeneralMethodsService, useValue: gms },
+    // The notice service's dialogs land in the same double.
+    { provide: GmsDialogs, useValue: gms },
     { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
     { provide: AnalyticsService, useValue: analytics },
     { provide: OrderStartService, useValue: { comprobarSesion: gate } },

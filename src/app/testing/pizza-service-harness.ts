@@ -1,13 +1,17 @@
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 
 import type { AnalyticsService } from '../core/analytics.service';
 import type { ApiService } from '../core/api.service';
+import { NoticeService } from '../core/dialogs/notice.service';
 import type { EventsService } from '../core/events.service';
 import type { GeneralMethodsService } from '../core/general-methods.service';
-import type { LazyModalController } from '../core/lazy-overlays';
+import type { GmsDialogs } from '../core/general-methods/dialogs';
 import { GlobalAppService } from '../core/global-app.service';
 import type { TranslationService } from '../core/translation.service';
 import type { OrderStartService } from '../ordering/order-start.service';
+import { OpenWrites } from '../ordering/order-writes/open-writes';
+import { OrderWriteService } from '../ordering/order-writes/order-write.service';
 import type { PromoService } from '../ordering/promo.service';
 import { FakeModalController } from './fake-overlay-controllers';
 import { PizzaService } from '../ordering/pizza.service';
@@ -42,7 +46,7 @@ export function busGrabado(): { events: EventsService; avisos: [string, unknown]
   return { events, avisos };
 }
 
-/** A pizza service over fakes of the backend, the dialogs, the gate and the promotion service. */
+/** A pizza service over fakes of the backend, the dialogs, the gate and the promotion service, and the real write path. */
 export function pizzaServiceDePrueba() {
   const api = {
     recalcularPrecio: vi.fn(),
@@ -72,6 +76,16 @@ export function pizzaServiceDePrueba() {
   const modals = new FakeModalController();
   const gapp = new GlobalAppService(new Proxy({}, { get: () => () => undefined }) as AnalyticsService);
   const { events, avisos } = busGrabado();
+  const notice = new NoticeService(gms as unknown as GmsDialogs, translate as unknown as TranslationService);
+  const writes = new OrderWriteService(
+    new OpenWrites(),
+    api as unknown as ApiService,
+    gapp,
+    events,
+    gms as unknown as GeneralMethodsService,
+    notice,
+    translate as unknown as TranslationService,
+  );
   const pzs = new PizzaService(
     api as unknown as ApiService,
     gapp,
@@ -80,8 +94,10 @@ export function pizzaServiceDePrueba() {
     translate as unknown as TranslationService,
     analytics as unknown as AnalyticsService,
     auth as unknown as OrderStartService,
-    modals as unknown as LazyModalController,
+    modals as unknown as ModalController,
     promo as unknown as PromoService,
+    writes,
+    notice,
   );
   /** The contents of the "ko" dialogs shown so far. */
   const dialogos = () =>

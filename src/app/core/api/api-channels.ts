@@ -103,6 +103,9 @@ export class ApiChannels {
    * with it, and every other request waits for the token request, which ends after that login.
    */
   private awaitingLogin: string | undefined;
+  /** The reads under way (shared or cached, from their start to their answer), and who waits for none to be. */
+  private readsUnderWay = 0;
+  private settledWaiters: (() => void)[] = [];
 
   constructor(
     protected transport: HttpTransport,
@@ -210,14 +213,35 @@ export class ApiChannels {
    * ended, so that it never takes an answer from before the change that made it ask.
    */
   protected readApi<T = unknown>(path: string, body: object, fresh = false): Promise<T | undefined> {
-    return this.sharedRead(`${path} ${JSON.stringify(body)}`, fresh, () => this.sendApi<T>(path, body, true, false));
+    const what = `${path} ${JSON.stringify(body)}`;
+    return this.underWay(() => this.sharedRead(what, fresh, () => this.sendApi<T>(path, body, true, false)));
   }
 
   /** `radAvoduze` for a read, shared as `readApi` is. */
   protected readRadAvoduze<T = unknown>(request: MetodoGeneralRequest, fresh = false): Promise<T | undefined> {
-    return this.sharedRead(`${LEGACY_PATH} ${JSON.stringify(request)}`, fresh, () =>
-      this.sendLegacy<T>(request, false),
-    );
+    const what = `${LEGACY_PATH} ${JSON.stringify(request)}`;
+    return this.underWay(() => this.sharedRead(what, fresh, () => this.sendLegacy<T>(request, false)));
+  }
+
+  /** Resolves once no read is under way: at once when none is, else when the last one ends. */
+  whenReadsSettled(): Promise<void> {
+    return this.readsUnderWay === 0
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => this.settledWaiters.push(resolve));
+  }
+
+  /** Counts a read as under way from this call until it ends, whatever its end. */
+  protected async underWay<T>(read: () => Promise<T>): Promise<T> {
+    this.readsUnderWay++;
+    try {
+      return await read();
+    } finally {
+      if (--this.readsUnderWay === 0) {
+        const waiters = this.settledWaiters;
+        this.settledWaiters = [];
+        waiters.forEach((resolve) => resolve());
+      }
+    }
   }
 
   /** Headers of the device's client: the bearer token with useToken, else none. Rejects when the storage fails. */

@@ -428,6 +428,35 @@ describe('cache-aside', () => {
     expect(http.requests).toHaveLength(4);
   });
 
+  describe('while the start-up logs a stored customer in', () => {
+    it('holds the cached reads until then, and keys and asks them as the customer', async () => {
+      let loggedIn!: () => void;
+      gvs.sessionLookup = new Promise<void>((resolve) => (loggedIn = resolve));
+      const reads = Promise.all([api.promocionesObtener(2), api.homeCarouselObtener(), api.masasObtener()]);
+      let settled = false;
+      void api.whenReadsSettled().then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sent()).toEqual([]);
+      expect(settled).toBe(false);
+
+      gapp.setLogged(true);
+      loggedIn();
+      await reads;
+      expect(settled).toBe(true);
+      expect(
+        sent()
+          .map((r) => r.metodo ?? r.path)
+          .sort(),
+      ).toEqual(['ApiProducto/ObtenerMasas', 'ApiPromocion/ObtenerPromocionesSinPedido', 'HomeCarousel']);
+      expect(cacheKeysStored().filter((key) => key.includes('logged'))).toEqual([
+        'home_carousel_logged_1',
+        'home_carousel_valid_until_logged_1',
+        'promociones_idTipoEntrega_2_idIdioma_2_logged_1_initorder_0',
+        'promociones_valid_until_2_idIdioma_2_logged_1_initorder_0',
+      ]);
+    });
+  });
+
   describe('callers at the same time', () => {
     it.each<[string, () => Promise<unknown>, string]>([
       ['the doughs (REST)', () => api.masasObtener(), 'ApiProducto/ObtenerMasas'],
@@ -706,7 +735,7 @@ describe('answer processing', () => {
     expect((await api.usuarioObtener(new UsuarioIdRequest(1)))?.usuario.Direcciones).toHaveLength(2);
   });
 
-  it('orders the pizza types and keeps those with pizzas; sorts add-ons and warms the half-and-half cache', async () => {
+  it('orders the pizza types and keeps those with pizzas; sorts add-ons, and leaves the half-and-half pizzas to their screen', async () => {
     http.replyJson('ApiProducto/ObtenerPizzas', {
       TiposPizza: [
         { Id: 1, Orden: 2 },
@@ -732,7 +761,9 @@ describe('answer processing', () => {
     const respuesta = await api.pizzasObtener(true);
     expect(respuesta?.TiposPizza?.map((t) => t.Id)).toEqual([2, 3, 1]);
     expect(respuesta?.pizzasFrontalCompletas?.[0].productosRel?.map((r) => r.idProductoVenta)).toEqual([1, 2]);
-    await vi.waitFor(() => expect(http.sentTo('ApiProducto/ObtenerPizzaPorMitades')).toHaveLength(1));
+    await api.whenReadsSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(http.sentTo('ApiProducto/ObtenerPizzaPorMitades')).toHaveLength(0);
   });
 
   it('sorts the related products of every pizza of a half-and-half model', async () => {

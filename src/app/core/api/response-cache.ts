@@ -467,7 +467,11 @@ export abstract class ApiCachedOperations extends ApiChannels {
     );
   }
 
-  /** Sorts the menu; with complete pizzas also warms the half-and-half cache, in the background. */
+  /**
+   * Sorts the menu. The half-and-half pizzas are not fetched with it: their answer is the
+   * largest of the catalogue, and on a phone's link it would hold up the pizza the customer
+   * taps next; the half-and-half screen asks for them as it opens.
+   */
   private processPizzaMenu(answer: PizzasResponse, completas: boolean): void {
     processPizzaTypes(answer);
     if (!completas || !answer.pizzasFrontalCompletas?.length) {
@@ -475,9 +479,6 @@ export abstract class ApiCachedOperations extends ApiChannels {
     }
     try {
       sortRelatedProducts(answer.pizzasFrontalCompletas);
-      if (answer.PizzasFrontal?.some((pizza) => pizza.EsPizzaPorMitades)) {
-        void this.obtenerPizzaPorMitades();
-      }
     } catch (error) {
       console.error(`ApiProducto/ObtenerPizzas: ${message(error)}`);
     }
@@ -594,26 +595,31 @@ export abstract class ApiCachedOperations extends ApiChannels {
    * Runs one cached read; an error while preparing it gives the operation's error result.
    * A read whose answer a forced read started after it will bring does not keep its own.
    */
-  private async cached<T extends object>(
+  private cached<T extends object>(
     name: string,
     onError: (failure: CacheFailure<T>) => T | undefined,
     build: () => Promise<Omit<CacheRule<T>, 'onError' | 'superseded'>>,
   ): Promise<T | undefined> {
-    let rule: CacheRule<T>;
-    try {
-      // The keys carry the language.
-      await this.languageKnown();
-      rule = { ...(await build()), onError };
-    } catch (error) {
-      console.error(`${name}: ${message(error)}`);
-      return onError({});
-    }
-    const started = ++this.cachedReadsStarted;
-    const key = rule.keys.data;
-    if (rule.force) {
-      this.lastForcedRead.set(key, started);
-    }
-    rule.superseded = () => (this.lastForcedRead.get(key) ?? 0) > started;
-    return cacheAside(this.storage, rule);
+    return this.underWay(async () => {
+      let rule: CacheRule<T>;
+      try {
+        // While the start-up logs a stored customer in, the login state the keys carry is not
+        // known yet, and the login's storage wipe would drop what was stored before it.
+        await this.gvs.sessionLookup;
+        // The keys carry the language.
+        await this.languageKnown();
+        rule = { ...(await build()), onError };
+      } catch (error) {
+        console.error(`${name}: ${message(error)}`);
+        return onError({});
+      }
+      const started = ++this.cachedReadsStarted;
+      const key = rule.keys.data;
+      if (rule.force) {
+        this.lastForcedRead.set(key, started);
+      }
+      rule.superseded = () => (this.lastForcedRead.get(key) ?? 0) > started;
+      return cacheAside(this.storage, rule);
+    });
   }
 }

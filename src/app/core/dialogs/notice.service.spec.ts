@@ -57,18 +57,34 @@ function setUp(close: { confirm?: boolean; open?: boolean }) {
 }
 
 describe('NoticeService', () => {
-  it('shows a failure from a key or a text of its own as the "ko" dialog with the agree button', async () => {
+  it('shows a failure from a key, a text of its own or markup as it stands as the "ko" dialog with the agree button', async () => {
     const { notices, dialogs } = setUp({ confirm: true });
 
     await notices.error('MESSAGES.requestKo');
     await notices.error({ text: 'Tienda <b>cerrada</b>' });
+    await notices.error({ html: '<ul><li>Uno</li></ul>' }, { title: 'T.key' });
 
     expect(
       dialogs.confirms.map(({ type, title, content, buttonConfirm }) => ({ type, title, content, buttonConfirm })),
     ).toEqual([
       { type: 'ko', title: '', content: '<p>«MESSAGES.requestKo»</p>', buttonConfirm: '«BUTTON.agree»' },
       { type: 'ko', title: '', content: '<p>Tienda <b>cerrada</b></p>', buttonConfirm: '«BUTTON.agree»' },
+      { type: 'ko', title: '«T.key»', content: '<ul><li>Uno</li></ul>', buttonConfirm: '«BUTTON.agree»' },
     ]);
+  });
+
+  it.each([
+    ['the agree button', { confirm: true }, 1],
+    ['a close without a button', {}, 0],
+  ] as const)('a failure closed by %s runs what agreeing does %i times', async (_case, close, runs) => {
+    const { notices, dialogs } = setUp(close);
+    const onAgree = vi.fn();
+
+    await notices.error('MESSAGES.requestKo', { onAgree, backdropDismiss: false });
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(onAgree).toHaveBeenCalledTimes(runs);
+    expect(dialogs.confirms[0].backdropDismiss).toBe(false);
   });
 
   it.each([
@@ -85,13 +101,14 @@ describe('NoticeService', () => {
     expect(await notices.choose('Q.key', { look })).toBe(chosen);
   });
 
-  it('puts the question under a title when it has one, with the buttons it names', async () => {
+  it('puts the question under a title when it has one, an empty one too, with the buttons it names', async () => {
     const { notices, dialogs } = setUp({ confirm: true });
 
     await notices.ask({ text: '¿Seguro?' }, { title: 'T.key', yes: 'BUTTON.accept', no: 'BUTTON.cancel' });
     await notices.ask('Q.key', { look: 'inverse' });
+    await notices.ask({ text: 'Sin título' }, { title: { text: '' } });
 
-    const [confirm] = dialogs.confirms;
+    const [confirm, untitled] = dialogs.confirms;
     expect([confirm.type, confirm.title, confirm.content, confirm.buttonConfirm, confirm.buttonRefuse]).toEqual([
       'question',
       '«T.key»',
@@ -99,6 +116,7 @@ describe('NoticeService', () => {
       '«BUTTON.accept»',
       '«BUTTON.cancel»',
     ]);
+    expect([untitled.title, untitled.content]).toEqual(['', '<p>Sin título</p>']);
     expect(dialogs.questions[0]).toMatchObject({ title: '«Q.key»', content: '', style: 'inverse' });
   });
 });

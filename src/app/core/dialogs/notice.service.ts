@@ -4,13 +4,24 @@ import { GmsDialogs } from '../general-methods/dialogs';
 import { TranslationService } from '../translation.service';
 
 /**
- * A text for a dialog: a translation key, or a text of its own (a backend's message,
- * which may hold markup) given as `{ text }`.
+ * A text for a dialog: a translation key, a text of its own (a backend's message, which
+ * may hold markup) given as `{ text }`, or as `{ html }` markup that is the dialog's
+ * content as it stands (a list, say) instead of a paragraph.
  */
-export type NoticeText = string | { text: string };
+export type NoticeText = string | { text: string } | { html: string };
+
+/** How a failure is told: an optional title, the dialog's closing, what agreeing does. */
+export interface ErrorOptions {
+  title?: NoticeText;
+  /** Runs when the customer taps the agree button; not after a tap outside the dialog. */
+  onAgree?: () => void;
+  /** false: a tap outside the dialog does not close it. */
+  backdropDismiss?: boolean;
+}
 
 /** How a question is asked: the buttons' keys, an optional title and the dialog's look. */
 export interface QuestionOptions {
+  /** A title above the question, which then is the dialog's paragraph; `{ text: '' }` for none. */
   title?: NoticeText;
   /** Key of the button that answers yes; `BUTTON.yes` when left out. */
   yes?: string;
@@ -28,7 +39,7 @@ export interface QuestionOptions {
 
 /**
  * Tells the customer: a failure, a piece of news, or a yes/no question. Texts are
- * translation keys unless given as `{ text }`; markup in them is shown as markup.
+ * translation keys unless given as `{ text }` or `{ html }`; markup in them is shown as markup.
  */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
@@ -37,13 +48,25 @@ export class NoticeService {
     private translate: TranslationService,
   ) {}
 
-  /** The failure dialog (empty title, the text as a paragraph, one agree button); resolves once shown. */
-  async error(message: NoticeText): Promise<void> {
+  /**
+   * The failure dialog (the text as a paragraph, one agree button; no title unless given);
+   * resolves once shown.
+   */
+  async error(message: NoticeText, options: ErrorOptions = {}): Promise<void> {
+    const { onAgree, backdropDismiss } = options;
     await this.dialogs.openModalConfirm({
       type: 'ko',
-      title: '',
-      content: `<p>${await this.textOf(message)}</p>`,
+      title: options.title === undefined ? '' : await this.textOf(options.title),
+      content: await this.contentOf(message),
       buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
+      backdropDismiss,
+      callbackDismiss: onAgree
+        ? (answer) => {
+            if (answer.confirm) {
+              onAgree();
+            }
+          }
+        : undefined,
     });
   }
 
@@ -52,7 +75,7 @@ export class NoticeService {
     await this.dialogs.openModalConfirm({
       type: 'ok',
       title: await this.textOf(title),
-      content: content === undefined ? '' : `<p>${await this.textOf(content)}</p>`,
+      content: content === undefined ? '' : await this.contentOf(content),
       buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
     });
   }
@@ -69,7 +92,7 @@ export class NoticeService {
   async choose(question: NoticeText, options: QuestionOptions = {}): Promise<boolean | undefined> {
     const look = options.look ?? 'confirm';
     const [title, content, yes, no] = await Promise.all([
-      options.title === undefined ? Promise.resolve('') : this.textOf(options.title),
+      options.title === undefined ? Promise.resolve(undefined) : this.textOf(options.title),
       this.textOf(question),
       this.translate.getTranslate(options.yes ?? 'BUTTON.yes'),
       this.translate.getTranslate(options.no ?? 'BUTTON.no'),
@@ -79,16 +102,16 @@ export class NoticeService {
         look === 'confirm'
           ? this.dialogs.openModalConfirm({
               type: 'question',
-              title: title || content,
-              content: title ? `<p>${content}</p>` : '',
+              title: title ?? content,
+              content: title === undefined ? '' : `<p>${content}</p>`,
               buttonConfirm: yes,
               buttonRefuse: no,
               backdropDismiss: options.backdropDismiss,
               callbackDismiss: (answer) => resolve(answer.confirm),
             })
           : this.dialogs.openModalQuestion({
-              title: title || content,
-              content: title ? content : '',
+              title: title ?? content,
+              content: title === undefined ? '' : content,
               buttonConfirm: yes,
               buttonRefuse: no,
               style: look === 'inverse' ? 'inverse' : undefined,
@@ -106,6 +129,14 @@ export class NoticeService {
   }
 
   private async textOf(message: NoticeText): Promise<string> {
-    return typeof message === 'string' ? this.translate.getTranslate(message) : message.text;
+    if (typeof message === 'string') {
+      return this.translate.getTranslate(message);
+    }
+    return 'html' in message ? message.html : message.text;
+  }
+
+  /** A dialog's content: the text as a paragraph, markup given as `{ html }` as it stands. */
+  private async contentOf(message: NoticeText): Promise<string> {
+    return typeof message === 'object' && 'html' in message ? message.html : `<p>${await this.textOf(message)}</p>`;
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 import {
@@ -15,7 +15,7 @@ import {
 } from '../dialogs/dialog-types';
 import type { PizzaCompleta } from '../models/pizza';
 import type { CondicionPromocion, ProductoCompleto } from '../models/promocion-pasos';
-import { LazyModalController, lazyToastController } from '../lazy-overlays';
+import { lazyToastController } from '../lazy-overlays';
 import { TranslationService } from '../translation.service';
 import { errorMessage } from './formatting';
 
@@ -137,7 +137,7 @@ export class GmsDialogs {
   private readonly toastCtrl = lazyToastController();
 
   constructor(
-    private modalCtrl: LazyModalController,
+    private modalCtrl: ModalController,
     private translate: TranslationService,
   ) {}
 

@@ -148,6 +148,10 @@ describe('isValidQRUrl', () => {
     ['https://evil.example/?next=velmar.es', false],
     ['https://evil.example/r?u=https://qrlink.example/velmar', false],
     ['velmar.es/promo', false],
+    ['http://velmar.es/promo', false],
+    ['http://qrlink.example/velmar/abc', false],
+    ['//velmar.es/promo', false],
+    ['javascript://velmar.es/%0aalert(1)', false],
     ['', false],
   ])('%j gives %s', (url, valid) => {
     expect(isValidQRUrl(url, dominios)).toBe(valid);

@@ -128,15 +128,15 @@ export function isValidHttpUrl(text: string): boolean {
 }
 
 /**
- * True when the URL leads to one of the allowed places: an entry that is a host
- * matches that host and its subdomains; an entry "host/path" matches that exact host
- * with the path "/path" or a path below it ("/path/..."), never "/path-other": on a
- * shared host anyone may own a longer name. Only the URL's own host counts, never
- * text in its path or query.
+ * True when the URL leads to one of the allowed places, over https only: an entry
+ * that is a host matches that host and its subdomains; an entry "host/path" matches
+ * that exact host with the path "/path" or a path below it ("/path/..."), never
+ * "/path-other": on a shared host anyone may own a longer name. Only the URL's own
+ * host counts, never text in its path or query.
  */
 export function isValidQRUrl(text: string, dominios: readonly string[]): boolean {
   const url = parseUrl(text);
-  if (!url?.hostname) {
+  if (url?.protocol !== 'https:' || !url.hostname) {
     return false;
   }
   const host = url.hostname.toLowerCase();

@@ -1,5 +1,8 @@
+import { signal } from '@angular/core';
+import type { Navigation } from '@angular/router';
+
 import { routes } from '../../shell/app-routing.module';
-import { routePattern } from './navigation';
+import { OPEN_AT_TOP, opensAtTop, routePattern } from './navigation';
 
 describe('routePattern', () => {
   it.each([
@@ -13,5 +16,30 @@ describe('routePattern', () => {
     ['/no-existe/secreto', 'an unknown path'],
   ])('%s is logged as %s', (path, pattern) => {
     expect(routePattern(routes, path)).toBe(pattern);
+  });
+});
+
+describe('opensAtTop', () => {
+  type Trigger = 'imperative' | 'popstate';
+  const navegacion = (trigger: Trigger, state?: Record<string, unknown>) =>
+    ({ trigger, extras: { state } }) as unknown as Navigation;
+  const router = (current: Navigation | null, last: Navigation | null) => ({
+    currentNavigation: signal(current),
+    lastSuccessfulNavigation: signal(last),
+  });
+
+  it.each<[string, boolean, Navigation | null, Navigation | null]>([
+    ['under way, asking for it,', true, navegacion('imperative', OPEN_AT_TOP), null],
+    ['just finished, asking for it,', true, null, navegacion('imperative', OPEN_AT_TOP)],
+    [
+      'under way, asking nothing, after one that asked,',
+      false,
+      navegacion('imperative'),
+      navegacion('imperative', OPEN_AT_TOP),
+    ],
+    ['back through the history to the entry that asked', false, navegacion('popstate', OPEN_AT_TOP), null],
+    ['none at all', false, null, null],
+  ])('a navigation %s opens the screen at its top: %s', (_caso, arriba, current, last) => {
+    expect(opensAtTop(router(current, last))).toBe(arriba);
   });
 });

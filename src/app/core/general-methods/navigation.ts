@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Route, Router } from '@angular/router';
+import { Navigation, Route, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { GlobalAppService } from '../global-app.service';
@@ -14,6 +14,24 @@ import { GmsLoader } from './loader';
 /** Screen names that change where "back" leads. */
 export const SCREEN_PEDIDO_REALIZADO = 'Pedido - Confirmacion';
 export const SCREEN_NUEVO_PEDIDO = 'Nuevo pedido';
+
+/** What a navigation carries besides its path, for the screen it opens. */
+export type NavigationState = Record<string, unknown>;
+
+const OPEN_AT_TOP_KEY = 'abrirArriba';
+
+/** Asks the screen opened to show itself from its top, not where it was left. */
+export const OPEN_AT_TOP: NavigationState = { [OPEN_AT_TOP_KEY]: true };
+
+/**
+ * Whether the navigation that opens the screen asked it to show itself from its top: the
+ * one under way, or the one just finished when the screen is told after it. Going back to
+ * the screen through the history does not ask again.
+ */
+export function opensAtTop(router: Pick<Router, 'currentNavigation' | 'lastSuccessfulNavigation'>): boolean {
+  const navigation: Navigation | null = router.currentNavigation() ?? router.lastSuccessfulNavigation();
+  return navigation?.trigger === 'imperative' && navigation.extras.state?.[OPEN_AT_TOP_KEY] === true;
+}
 
 /** Name of the destination shown by the navigation app. */
 export const NAVIGATOR_DESTINATION_NAME = "Velmar's Pizza";
@@ -74,18 +92,19 @@ export class GmsNavigation {
    * A path the route table does not know is logged (by its route pattern, never its
    * values) and the current screen stays; so does a navigation a guard refuses. Either
    * way the loader it showed is closed, since the screen that would close it is not coming.
+   * `state` goes with the navigation, for the screen opened to read.
    */
-  async goTo(path: string, replace = false, loader = false): Promise<void> {
+  async goTo(path: string, replace = false, loader = false, state?: NavigationState): Promise<void> {
     const showLoader = loader && !replace;
     try {
       if (replace) {
-        await this.router.navigateByUrl(path, { replaceUrl: true });
+        await this.router.navigateByUrl(path, { replaceUrl: true, ...(state ? { state } : {}) });
         return;
       }
       if (showLoader) {
         this.loader.openLoader();
       }
-      const opened = await this.navCtrl.navigateForward(path, { animated: false });
+      const opened = await this.navCtrl.navigateForward(path, { animated: false, ...(state ? { state } : {}) });
       if (opened !== true && showLoader) {
         this.loader.closeLoader();
       }

@@ -1,10 +1,10 @@
 /// <reference types="google.maps" />
 import { Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../../environments/environment';
 import { CENTRED_DIALOG_CLASS } from '../dialogs/dialog-types';
 import { GeneralMethodsService } from '../general-methods.service';
-import { LazyModalController } from '../lazy-overlays';
 import type { Geolocalizacion } from '../models/geolocalizacion';
 import type { Tienda } from '../models/tienda';
 import { MapsApi, MapsLibrary } from '../platform/maps-api';
@@ -47,7 +47,7 @@ export class MapService {
   constructor(
     private mapsApi: MapsApi,
     private gms: GeneralMethodsService,
-    private modalCtrl: LazyModalController,
+    private modalCtrl: ModalController,
   ) {}
 
   /** Replaces the element's content with the static map image. */

@@ -110,5 +110,7 @@ export interface PedidoRealizado {
   datosEnvioViewModel?: { idPedido?: number; [campo: string]: unknown };
   pedidoActual?: Pedido;
   mostrarEncuestaObj?: { result?: boolean; mostrarEncuesta?: boolean };
+  /** The rating-invitation check still on its way, which fills `mostrarEncuestaObj` when it answers; in memory only. */
+  encuestaPendiente?: Promise<void>;
   [campo: string]: unknown;
 }

@@ -165,6 +165,9 @@ export class PopupInAppBrowser extends InAppBrowser {
       popup.document.open();
       popup.document.write(pagina);
       popup.document.close();
+      // A document written here is under the app's content policy, which runs none of its
+      // inline scripts: the form that the page submits as it loads is submitted from here.
+      popup.document.querySelector('form')?.submit();
     }
     return {
       executeScript: async () => undefined,

@@ -35,7 +35,10 @@ describe('BrowserQrScanner', () => {
     const result = await new BrowserQrScanner(controller, translate).scan(OPTIONS);
 
     expect(result).toEqual({ text: 'PIZZA2X1', format: 'QR_CODE', cancelled: false });
-    expect(created[0]).toMatchObject({ message: 'Coloque el código QR', inputs: [{ name: 'text', type: 'text' }] });
+    expect(created[0]).toMatchObject({
+      message: 'Coloque el código QR',
+      inputs: [{ name: 'text', type: 'text', attributes: { maxlength: 200 } }],
+    });
   });
 
   it.each([

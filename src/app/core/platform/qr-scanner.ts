@@ -41,6 +41,9 @@ export abstract class QrScanner {
   abstract scan(options: QrScanOptions): Promise<QrScanResult>;
 }
 
+/** Characters the typed code's box takes: more than any code or link the app reads. */
+export const QR_TEXT_MAX_LENGTH = 200;
+
 const CANCELLED: QrScanResult = { text: '', format: '', cancelled: true };
 
 /** What the native scanner uses of the ML Kit barcode-scanning plugin. */
@@ -179,7 +182,7 @@ export class BrowserQrScanner extends QrScanner {
   async scan(options: QrScanOptions): Promise<QrScanResult> {
     const alert = await this.alertController.create({
       message: options.prompt,
-      inputs: [{ name: 'text', type: 'text' }],
+      inputs: [{ name: 'text', type: 'text', attributes: { maxlength: QR_TEXT_MAX_LENGTH } }],
       buttons: [
         { text: this.translateService.instant('BUTTON.cancel'), role: 'cancel' },
         { text: this.translateService.instant('BUTTON.agree'), role: 'confirm' },

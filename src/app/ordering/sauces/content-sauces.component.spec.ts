@@ -6,7 +6,7 @@ import { EventsService } from '../../core/events.service';
 import { GeneralMethodsService } from '../../core/general-methods.service';
 import { GlobalAppService } from '../../core/global-app.service';
 import { ComplementoProducto, CondicionPromocion, ProductoCompleto } from '../../core/models/promocion-pasos';
-import { TranslationService } from '../../core/translation.service';
+import { NoticeService } from '../../core/dialogs/notice.service';
 import { unaPromocion, unosPasos } from '../../testing/builders';
 import { apiDouble, dialogosKo, gmsDouble, GmsDouble, orderingProviders } from '../../testing/ordering-doubles';
 import { ProductService } from '../product.service';
@@ -27,7 +27,7 @@ describe('ContentSaucesComponent', () => {
       TestBed.inject(GeneralMethodsService),
       gapp,
       TestBed.inject(EventsService),
-      TestBed.inject(TranslationService),
+      TestBed.inject(NoticeService),
       TestBed.inject(ProductService),
       { markForCheck: () => undefined } as ChangeDetectorRef,
       new ElementRef(document.createElement('div')),

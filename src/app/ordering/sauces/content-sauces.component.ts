@@ -20,7 +20,7 @@ import { GeneralMethodsService } from '../../core/general-methods.service';
 import type { CondicionExtra } from '../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../core/global-app.service';
 import type { ComplementoProducto, CondicionPromocion, ProductoCompleto } from '../../core/models/promocion-pasos';
-import { TranslationService } from '../../core/translation.service';
+import { NoticeService } from '../../core/dialogs/notice.service';
 import { dentroDelLimite, ProductService } from '../product.service';
 import { focusControl } from '../focus-control';
 
@@ -52,7 +52,7 @@ export class ContentSaucesComponent implements AfterViewChecked {
     private gms: GeneralMethodsService,
     private gapp: GlobalAppService,
     private events: EventsService,
-    private translate: TranslationService,
+    private notices: NoticeService,
     private prs: ProductService,
     private cdr: ChangeDetectorRef,
     private host: ElementRef<HTMLElement>,
@@ -124,12 +124,8 @@ export class ContentSaucesComponent implements AfterViewChecked {
     }
   }
 
-  private async avisarLimite(): Promise<void> {
-    const [content, agree] = await Promise.all([
-      this.translate.getTranslate('MESSAGES.limitIngredientesProductos'),
-      this.translate.getTranslate('BUTTON.agree'),
-    ]);
-    await this.gms.openModalConfirm({ type: 'ko', title: '', content: `<p>${content}</p>`, buttonConfirm: agree });
+  private avisarLimite(): Promise<void> {
+    return this.notices.error('MESSAGES.limitIngredientesProductos');
   }
 }
 

@@ -7,7 +7,7 @@ import { GlobalAppService } from '../../core/global-app.service';
 import { GlobalVariablesService } from '../../core/global-variables.service';
 import { PromoService } from '../../ordering/promo.service';
 import { fakePlatform } from '../../testing/fake-platform';
-import { ModalCardComponent, ModalCardModule } from './modal-card.module';
+import { ModalCardComponent } from './modal-card.component';
 
 describe('ModalCardComponent', () => {
   function setup(action: () => Promise<void>) {
@@ -26,7 +26,7 @@ describe('ModalCardComponent', () => {
       }),
     };
     TestBed.configureTestingModule({
-      imports: [ModalCardModule],
+      imports: [ModalCardComponent],
       providers: [
         ...fakePlatform(),
         provideTranslateService(),

@@ -10,8 +10,8 @@ import { unUsuario } from '../../testing/builders';
 import { FakeOverlay } from '../../testing/fake-overlay-controllers';
 import { fakePlatform } from '../../testing/fake-platform';
 import { settle } from '../../testing/auth-fixture';
-import { AuthService } from '../auth.service';
-import { ModalNewLoginRegisterComponent, ModalNewLoginRegisterModule } from './modal-new-login-register.module';
+import { AuthService } from '../../core/session/auth.service';
+import { ModalNewLoginRegisterComponent } from './modal-new-login-register.component';
 import esEs from '../../../assets/i18n/es-es.json';
 
 describe('ModalNewLoginRegisterComponent', () => {
@@ -51,7 +51,7 @@ describe('ModalNewLoginRegisterComponent', () => {
       validateAllFormFields: (group: { markAllAsTouched(): void }) => group.markAllAsTouched(),
     };
     TestBed.configureTestingModule({
-      imports: [ModalNewLoginRegisterModule],
+      imports: [ModalNewLoginRegisterComponent],
       providers: [
         ...fakePlatform(),
         provideTranslateService({ lang: 'es-es' }),

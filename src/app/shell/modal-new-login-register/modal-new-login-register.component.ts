@@ -13,7 +13,8 @@ import { EventsService } from '../../core/events.service';
 import { GeneralMethodsService } from '../../core/general-methods.service';
 import { GlobalAppService } from '../../core/global-app.service';
 import { StorageService } from '../../core/storage.service';
-import { AuthService } from '../auth.service';
+import { AuthService } from '../../core/session/auth.service';
+import { PASSWORD_INPUT_MAX_LENGTH } from '../../ui/customer-fields';
 
 /** How far above a tapped field the content stops, so that it stays clear of the keyboard. */
 const FIELD_OFFSET_PX = 260;
@@ -38,6 +39,7 @@ export class ModalNewLoginRegisterComponent implements OnInit {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(8)] }),
   });
   passwordVisible = false;
+  readonly passwordMaxLength = PASSWORD_INPUT_MAX_LENGTH;
   readonly biometricLoginStatus = signal<BiometricLoginType | undefined>(undefined);
   readonly loginID = `login_-${Date.now()}`;
 

@@ -3,6 +3,7 @@ import { AbstractControl, ControlContainer, ReactiveFormsModule } from '@angular
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonInput } from '@ionic/angular/ion-input';
 
+import { PASSWORD_INPUT_MAX_LENGTH } from '../customer-fields';
 import { passwordsMismatch, shows } from '../form-fields';
 import { PasswordToggleComponent } from '../password-toggle/password-toggle.component';
 
@@ -26,6 +27,7 @@ export class PasswordPairComponent {
   @ViewChild('passwordInput') private passwordInput?: IonInput;
 
   readonly shows = shows;
+  readonly inputMaxLength = PASSWORD_INPUT_MAX_LENGTH;
   private readonly form = inject(ControlContainer);
 
   get password(): AbstractControl | null {

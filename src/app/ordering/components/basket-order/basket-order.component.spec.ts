@@ -165,7 +165,7 @@ describe('BasketOrderComponent', () => {
       expect(gapp.getCarrito()).toBe(nuevo);
     });
 
-    it('offers a promotion only from the newest lookup, and only for a cart with products', async () => {
+    it('offers a promotion only from the newest lookup, and only for a cart with products, without the load waiting for it', async () => {
       const { c } = crear();
       const oferta = {
         result: true,
@@ -173,10 +173,13 @@ describe('BasketOrderComponent', () => {
         pedido: pedido(),
         optimizarPedidoViewModel: { PromocionesAplicablesFrontal: [{ Id: 9 }] },
       };
+      let answerOferta!: (v: unknown) => void;
       api.obtenerCarrito.mockResolvedValue({ result: true, carrito: unCarrito(), pedido: pedido() });
-      api.optimizarPedido.mockResolvedValue(oferta);
-      await c.loadCarrito(true);
-      expect(c.promocionAplicable()?.Id).toBe(9);
+      api.optimizarPedido.mockReturnValue(new Promise((resolve) => (answerOferta = resolve)));
+      expect(await c.loadCarrito(true)).toBe(true);
+      expect(c.promocionAplicable()).toBeUndefined();
+      answerOferta(oferta);
+      await vi.waitFor(() => expect(c.promocionAplicable()?.Id).toBe(9));
       expect(api.optimizarPedido).toHaveBeenCalledWith(false);
 
       api.obtenerCarrito.mockResolvedValue({

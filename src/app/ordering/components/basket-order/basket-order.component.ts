@@ -138,10 +138,12 @@ export class BasketOrderComponent extends RouteLifecycleBase {
     if (!buscarOferta || !answer.carrito.CarritoNoVacio) {
       return true;
     }
-    const optimizado = await this.vlAPI.optimizarPedido(false);
-    if (carga === this.carga) {
-      this.promocionAplicable.set(elegirOferta(optimizado));
-    }
+    // The offer hint comes in below a basket already usable: the load does not wait for it.
+    void this.vlAPI.optimizarPedido(false).then((optimizado) => {
+      if (carga === this.carga) {
+        this.promocionAplicable.set(elegirOferta(optimizado));
+      }
+    });
     return true;
   }
 

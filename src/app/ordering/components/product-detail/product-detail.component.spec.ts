@@ -30,17 +30,19 @@ describe('product detail and quick customisation', () => {
   let prs: ProductService;
   let rutas: string[];
   let registros: [string, unknown][];
+  let modales: FakeModalController;
 
   beforeEach(() => {
     rutas = [];
     registros = [];
+    modales = new FakeModalController();
     TestBed.configureTestingModule({
       imports: [SharedComponentsModule],
       providers: [
         ...fakePlatform(),
         provideRouter([]),
         provideTranslateService({ lang: 'es-es' }),
-        { provide: ModalController, useValue: new FakeModalController() },
+        { provide: ModalController, useValue: modales },
         { provide: ToastController, useValue: new FakeToastController() },
       ],
     });
@@ -231,7 +233,11 @@ describe('product detail and quick customisation', () => {
         (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.sauce-plus')[0].disabled,
       ).toBe(true);
       fixture.componentInstance.setUnidadesComplemento(miel, 1);
-      await new Promise((resolve) => setTimeout(resolve));
+      await vi.waitFor(() => expect(modales.last?.presented).toBe(true));
+      expect(modales.last?.options['componentProps']).toMatchObject({
+        type: 'ko',
+        content: `<p>${esEs.MESSAGES.limitIngredientesProductos}</p>`,
+      });
       expect(miel.Unidades).toBe(0);
     });
 

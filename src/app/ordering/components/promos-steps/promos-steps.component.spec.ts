@@ -8,6 +8,7 @@ import esEs from '../../../../assets/i18n/es-es.json';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { CondicionPromocion, PromocionPasos } from '../../../core/models/promocion-pasos';
 import { TranslationService } from '../../../core/translation.service';
@@ -244,7 +245,9 @@ describe('PromosStepsComponent', () => {
     gapp.setPedido(unPedido({ idTienda: 7 }));
     vi.spyOn(gms, 'goTo').mockImplementation(async (ruta: string) => void rutas.push(ruta));
     vi.spyOn(gms, 'analyticsTrackEvent').mockImplementation(() => undefined);
-    vi.spyOn(gms, 'openModalConfirm').mockImplementation(async (o) => void dialogos.push(o.content ?? ''));
+    vi.spyOn(TestBed.inject(GmsDialogs), 'openModalConfirm').mockImplementation(
+      async (o) => void dialogos.push(o.content ?? ''),
+    );
     vi.spyOn(gms, 'openModalQuestion').mockImplementation(async (o) => void preguntas.push(o));
     vi.spyOn(TestBed.inject(AnalyticsService), 'logEvent').mockImplementation(() => undefined);
     api.pizzasObtener.mockResolvedValue(MENU);

@@ -5,6 +5,7 @@ import { beerOutline, fastFoodOutline, iceCreamOutline, pizzaOutline } from 'ion
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import type { ProductoCarrusel } from '../../../core/api/responses';
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { Producto, PizzaFrontal } from '../../../core/models/catalogo';
@@ -105,26 +106,11 @@ export class PromosStepsComponent extends RouteLifecycleBase {
     private promo: PromoService,
     private translate: TranslationService,
     private cdr: ChangeDetectorRef,
+    private notice: NoticeService,
   ) {
     super();
     addIcons({ beerOutline, fastFoodOutline, iceCreamOutline, pizzaOutline });
     this.tienda = gapp.getPedido()?.idTienda ?? undefined;
-  }
-
-  get numPizzaRestantes(): number {
-    return this.libres.pizza.cuenta;
-  }
-  get numEntrantesRestantes(): number {
-    return this.libres.entrante.cuenta;
-  }
-  get numPostresRestantes(): number {
-    return this.libres.postre.cuenta;
-  }
-  get numBebidasRestantes(): number {
-    return this.libres.bebida.cuenta;
-  }
-  get numProductosRestantes(): number {
-    return this.libres.producto.cuenta;
   }
 
   onEnter(): void {
@@ -175,10 +161,6 @@ export class PromosStepsComponent extends RouteLifecycleBase {
     }
   }
 
-  loadCarruselProducts(condicion: CondicionPromocion, titulo: string | undefined): Promise<void> {
-    return this.cargarOferta(++this.carga, condicion, titulo);
-  }
-
   private async cargarOferta(carga: number, condicion: CondicionPromocion, titulo: string | undefined): Promise<void> {
     this.tiposPizza = [];
     this.tiposProducto = [];
@@ -194,7 +176,7 @@ export class PromosStepsComponent extends RouteLifecycleBase {
     }
     if (!answer?.result) {
       // A step that cannot be loaded says so instead of showing nothing to choose.
-      await this.ko(await this.translate.getTranslate('MESSAGES.requestKo'));
+      await this.notice.error('MESSAGES.requestKo');
       return;
     }
     this.tienePromosRel = !!answer.tienePromosRel;
@@ -211,10 +193,6 @@ export class PromosStepsComponent extends RouteLifecycleBase {
       this.idTipoProducto = 0;
     }
     await this.cargarProductos(carga, condicion.idGrupoVentaNeg ?? 0, productos, condicion.multiClase);
-  }
-
-  loadPizzas(productos: ProductoCarrusel[], multiclase = false): Promise<void> {
-    return this.cargarPizzas(this.carga, productos, multiclase);
   }
 
   private async cargarPizzas(carga: number, productos: ProductoCarrusel[], multiclase = false): Promise<void> {
@@ -264,10 +242,6 @@ export class PromosStepsComponent extends RouteLifecycleBase {
       this.showFilter = true;
     }
     this.refrescar();
-  }
-
-  loadProductos(grupo: number, productos: ProductoCarrusel[], multiclase = false): Promise<void> {
-    return this.cargarProductos(this.carga, grupo, productos, multiclase);
   }
 
   private async cargarProductos(
@@ -534,15 +508,6 @@ export class PromosStepsComponent extends RouteLifecycleBase {
 
   private registrar(evento: string): void {
     this.analytics.logEvent(evento, { screen_name: this.gapp.getScreenName(), tienda: this.tienda });
-  }
-
-  private async ko(texto: string): Promise<void> {
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${texto}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 
   private refrescar(): void {

@@ -99,7 +99,7 @@ describe('promotion steps against the stand-in', () => {
     await vi.waitFor(() => expect(gapp.getPromocionPasos()?.completed).toBe(true), { timeout: 5000 });
     await pasos.loadData();
     expect(pasos.summary).toBe(true);
-    expect(pasos.numEntrantesRestantes).toBe(1);
+    expect(pasos.libres.entrante.cuenta).toBe(1);
     const entradas = pasos.promocionCarritoCompleta?.condiciones as {
       pizza?: { Nombre?: string };
       producto?: object;

@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
@@ -15,7 +16,7 @@ import { UsuarioModel } from '../../../core/models/usuario.model';
 import { NotificationPermissionService } from '../../../core/notification-permission.service';
 import { QrService } from '../../../core/qr.service';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { AuthFixture, authFixture, settle } from '../../../testing/auth-fixture';
 import { captureConsole } from '../../../testing/console-capture';
 import { FakeConsent } from '../../../testing/fake-consent';
@@ -80,6 +81,7 @@ describe('ConfiguracionPage with the session service', () => {
       p.notifications as unknown as NotificationPermissionService,
       settings,
       consent,
+      TestBed.inject(NoticeService),
     );
   }
 
@@ -184,15 +186,16 @@ describe('ConfiguracionPage with the session service', () => {
   ])('an account deletion %s', async (_caso, answer, fuera, dialogo) => {
     api.usuarioEliminar.mockResolvedValue(answer);
     const page = await entrar();
-    await page.deleteAccount();
+    const asked = page.deleteAccount();
+    await settle();
     expect(f.gms.dialogs.at(-1)).toMatchObject({
       type: 'question',
       title: 'MESSAGES.questionDeleteAccount',
       buttonConfirm: 'BUTTON.yes',
       buttonRefuse: 'BUTTON.no',
     });
-    f.gms.answer(true);
-    await settle();
+    await f.gms.answer(true);
+    await asked;
     expect(api.usuarioEliminar).toHaveBeenCalledWith({ email: 'ana@example.com' });
     expect(f.eventNames()).toContain('configuracion_eliminar_cuenta');
     if (fuera) {
@@ -208,9 +211,9 @@ describe('ConfiguracionPage with the session service', () => {
 
   it('refusing the deletion question sends nothing', async () => {
     const page = await entrar();
-    await page.deleteAccount();
-    f.gms.answer(false);
-    await settle();
+    const asked = page.deleteAccount();
+    await f.gms.answer(false);
+    await asked;
     expect(api.usuarioEliminar).not.toHaveBeenCalled();
   });
 
@@ -221,7 +224,7 @@ describe('ConfiguracionPage with the session service', () => {
     f.gvs.CONTACT_KEY_SFMC = contactKey;
     const page = await entrar();
     await page.checkUserId();
-    expect(f.gms.dialogs.at(-1)).toEqual({ type: 'ok', title, buttonConfirm: 'BUTTON.agree' });
+    expect(f.gms.dialogs.at(-1)).toEqual({ type: 'ok', title, content: '', buttonConfirm: 'BUTTON.agree' });
   });
 
   it('a location switched on without a position is switched back off; a refused camera shows its dialog', async () => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { formatDate } from '@angular/common';
 import { Subscription } from 'rxjs';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -17,7 +18,7 @@ import { SystemSettings } from '../../../core/platform/system-settings';
 import { QrService } from '../../../core/qr.service';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { deletionOutcome, localeOf } from './settings-rules';
 
 const SCREEN = 'Cuenta - Configuracion';
@@ -57,6 +58,7 @@ export class ConfiguracionPage {
     private notificationPermission: NotificationPermissionService,
     private systemSettings: SystemSettings,
     private consent: Consent,
+    private notices: NoticeService,
   ) {}
 
   async ionViewWillEnter(): Promise<void> {
@@ -179,29 +181,14 @@ export class ConfiguracionPage {
 
   async checkUserId(): Promise<void> {
     const id = this.gvs.CONTACT_KEY_SFMC ? await this.auth.getDeviceIdMarketingCloud() : undefined;
-    await this.gms.openModalConfirm({
-      type: 'ok',
-      title: id ?? '',
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
+    await this.notices.inform({ text: id ?? '' });
   }
 
   async deleteAccount(): Promise<void> {
     this.gms.analyticsTrackEvent('configuracion_eliminar_cuenta', SCREEN);
-    const [title, yes, no] = await Promise.all(
-      ['MESSAGES.questionDeleteAccount', 'BUTTON.yes', 'BUTTON.no'].map((k) => this.translate.getTranslate(k)),
-    );
-    await this.gms.openModalConfirm({
-      type: 'question',
-      title,
-      buttonConfirm: yes,
-      buttonRefuse: no,
-      callbackDismiss: ({ confirm }) => {
-        if (confirm) {
-          void this.eliminarCuenta();
-        }
-      },
-    });
+    if (await this.notices.ask('MESSAGES.questionDeleteAccount')) {
+      await this.eliminarCuenta();
+    }
   }
 
   /** Sends the deletion; the session ends only when the backend has taken it. */
@@ -219,13 +206,7 @@ export class ConfiguracionPage {
         await this.gms.goTo('/mi-zidediz/login', true);
         return;
       }
-      const content = outcome.kind === 'text' ? outcome.text : await this.translate.getTranslate(outcome.key);
-      await this.gms.openModalConfirm({
-        type: 'ko',
-        title: '',
-        content: '<p>' + content + '</p>',
-        buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-      });
+      await this.notices.error(outcome.kind === 'text' ? { text: outcome.text } : outcome.key);
     } finally {
       this.loadingGlobal.set(false);
     }

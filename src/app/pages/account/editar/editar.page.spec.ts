@@ -7,8 +7,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api.service';
 import { adult18 } from '../../../core/general-methods/dates';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { UsuarioModificarRequest } from '../../../core/models/cuenta-requests';
+import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { unUsuario } from '../../../testing/builders';
@@ -16,6 +18,7 @@ import { NAME_CASES, phoneCasesFor } from '../../../testing/customer-field-cases
 import { fakePlatform } from '../../../testing/fake-platform';
 import { EditarPage } from './editar.page';
 import { EditarPageModule } from './editar.module';
+import { settle } from '../../../testing/auth-fixture';
 
 /** The calendar date `years` years and `days` days before today, as the date picker gives it. */
 function yearsAgo(years: number, days = 0): string {
@@ -83,6 +86,7 @@ describe('EditarPage', () => {
             adult18: (date: Date) => adult18(date),
           },
         },
+        { provide: GmsDialogs, useExisting: GeneralMethodsService },
       ],
     });
     gapp = TestBed.inject(GlobalAppService);
@@ -136,14 +140,18 @@ describe('EditarPage', () => {
     });
 
     it.each(
-      NAME_CASES.flatMap(([name, valid]) => (['nombre', 'apellido'] as const).map((f) => [f, name, valid] as const)),
-    )('%s "%s" is taken: %s', async (field, name, valid) => {
+      NAME_CASES.flatMap(([name, valid, kept]) =>
+        (['nombre', 'apellido'] as const).map((f) => [f, name, valid, kept ?? name] as const),
+      ),
+    )('%s "%s" is taken: %s, and saved as "%s"', async (field, name, valid, kept) => {
       await open(field);
       page.editForm.controls[field === 'nombre' ? 'nombre' : 'apellidos'].setValue(name);
       await page.onSubmitEditForm();
-      expect(sent.map((r) => (field === 'nombre' ? r.Usuario?.Nombre : r.Usuario?.Apellidos))).toEqual(
-        valid ? [name] : [],
-      );
+      const saved = (user?: UsuarioModel | null) => (field === 'nombre' ? user?.Nombre : user?.Apellidos);
+      expect(sent.map((r) => saved(r.Usuario))).toEqual(valid ? [kept] : []);
+      if (valid) {
+        expect(saved(gapp.getUserSession())).toBe(kept);
+      }
     });
 
     it.each(phoneCasesFor('contact'))('the phone "%s" is saved as %s', async (typed, digits) => {
@@ -222,6 +230,7 @@ describe('EditarPage', () => {
     page.editForm.controls.nombre.setValue('Anna');
 
     await page.onSubmitEditForm();
+    await settle(); // the dialog opens without being awaited
 
     const saved = shown[0] === 'toast';
     expect(log).toEqual([

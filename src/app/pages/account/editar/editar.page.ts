@@ -3,6 +3,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -12,7 +13,14 @@ import { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { formatBirthDate, hasBirthDate, readBackendDate } from '../shared/account-dates';
-import { PHONE_INPUT_MAX_LENGTH, contactPhone, nameFormat, phoneDigits } from '../../../ui/customer-fields';
+import {
+  NAME_MAX_LENGTH,
+  PHONE_INPUT_MAX_LENGTH,
+  contactPhone,
+  customerName,
+  nameFormat,
+  phoneDigits,
+} from '../../../ui/customer-fields';
 import {
   PASSWORD_MAX_LENGTH,
   PASSWORD_MIN_LENGTH,
@@ -68,6 +76,7 @@ export class EditarPage {
   readonly editForm: FormGroup<Record<EditControl, FormControl<string>>>;
   readonly shows = shows;
   readonly phoneMaxLength = PHONE_INPUT_MAX_LENGTH;
+  readonly nameMaxLength = NAME_MAX_LENGTH;
 
   constructor(
     route: ActivatedRoute,
@@ -77,6 +86,7 @@ export class EditarPage {
     private events: EventsService,
     private storage: StorageService,
     private translate: TranslationService,
+    private notices: NoticeService,
   ) {
     const field = route.snapshot.paramMap.get('field') ?? undefined;
     this.field = () => field;
@@ -112,7 +122,7 @@ export class EditarPage {
       const id = this.gapp.getUserSession()?.Id;
       const user = id ? (await this.vlAPI.usuarioObtener(new UsuarioIdRequest(id), true))?.usuario : undefined;
       if (!user) {
-        await this.showKo('MESSAGES.requestKo');
+        void this.notices.error('MESSAGES.requestKo');
         await this.gms.goBack();
         return;
       }
@@ -152,8 +162,8 @@ export class EditarPage {
       const values = this.editForm.getRawValue();
       const newPassword = values.password.trim() ? values.password : undefined;
       const changes: Partial<UsuarioModel> = {
-        Nombre: values.nombre,
-        Apellidos: values.apellidos,
+        Nombre: customerName(values.nombre),
+        Apellidos: customerName(values.apellidos),
         Telefono: phoneDigits(values.telefono),
         Password: newPassword ?? user.Password,
         ReEnterPassword: values.reEnterPassword.trim() ? values.reEnterPassword : user.Password,
@@ -162,9 +172,9 @@ export class EditarPage {
       };
       const answer = await this.vlAPI.usuarioModificar(usuarioModificarRequest(user, changes));
       if (!answer) {
-        await this.showKo('MESSAGES.requestKo');
+        void this.notices.error('MESSAGES.requestKo');
       } else if (NOT_SAVED_CODES.includes(answer.error_code)) {
-        await this.showKo('MESSAGES.updateDatasKo');
+        void this.notices.error('MESSAGES.updateDatasKo');
       } else {
         void this.gms.openModalOk({ title: await this.translate.getTranslate('MESSAGES.updateDatasOk') });
         await this.keepSession(user, changes, newPassword);
@@ -220,15 +230,6 @@ export class EditarPage {
       kept.Password = newPassword;
       await this.storage.setUserPassword(kept);
     }
-  }
-
-  private async showKo(key: string): Promise<void> {
-    void this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${await this.translate.getTranslate(key)}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 }
 

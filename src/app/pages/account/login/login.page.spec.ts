@@ -6,15 +6,17 @@ import { ApiService } from '../../../core/api.service';
 import { BiometricLoginService } from '../../../core/biometric-login.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { ActivarUsuarioResponse, PedidoUsuario } from '../../../core/models/cuenta';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService, LoginOutcome } from '../../../shell/auth.service';
+import { AuthService, LoginOutcome } from '../../../core/session/auth.service';
 import { unUsuario } from '../../../testing/builders';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
+import { settle } from '../../../testing/auth-fixture';
 
 describe('LoginPage', () => {
   let page: LoginPage;
@@ -75,6 +77,7 @@ describe('LoginPage', () => {
             validateAllFormFields: (form: { markAllAsTouched(): void }) => form.markAllAsTouched(),
           },
         },
+        { provide: GmsDialogs, useExisting: GeneralMethodsService },
       ],
     });
     gapp = TestBed.inject(GlobalAppService);
@@ -297,6 +300,7 @@ describe('LoginPage', () => {
       activation = answer;
 
       await page.ionViewWillEnter();
+      await settle(); // the dialog opens without being awaited
 
       expect(calls.dialogs).toEqual([{ ...dialog, buttonConfirm: 'BUTTON.agree' }]);
       expect(calls.goTo).toEqual([['/mi-zidediz/login', true]]);

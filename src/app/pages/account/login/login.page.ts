@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { arrowForward, fingerPrint, scanOutline } from 'ionicons/icons';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { BiometricLoginService, BiometricLoginType } from '../../../core/biometric-login.service';
 import { EventsService } from '../../../core/events.service';
@@ -12,8 +13,9 @@ import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { PASSWORD_MIN_LENGTH, SCROLL_OFFSET, scrollToField, shows } from '../shared/account-forms';
+import { PASSWORD_INPUT_MAX_LENGTH } from '../../../ui/customer-fields';
 
 const SCREEN = 'Login';
 
@@ -42,6 +44,7 @@ export class LoginPage {
   readonly guid: () => string | undefined;
   readonly token: () => string | undefined;
   readonly shows = shows;
+  readonly passwordMaxLength = PASSWORD_INPUT_MAX_LENGTH;
 
   constructor(
     route: ActivatedRoute,
@@ -53,6 +56,7 @@ export class LoginPage {
     private events: EventsService,
     private storage: StorageService,
     private translate: TranslationService,
+    private notices: NoticeService,
   ) {
     addIcons({ arrowForward, fingerPrint, scanOutline });
     void this.translate.getDeviceLanguage();
@@ -189,12 +193,9 @@ export class LoginPage {
   private async activate(guid: string, token: string): Promise<void> {
     const answer = await this.vlAPI.activarUsuario(guid, token);
     const answered = !!answer && (answer.result === true || !!answer.tituloActivacion || !!answer.mensajeActivacion);
-    void this.gms.openModalConfirm({
-      type: answer?.result === true ? 'ok' : 'ko',
-      title: answered ? (answer?.tituloActivacion ?? '') : '',
-      content: `<p>${answered ? (answer?.mensajeActivacion ?? '') : await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
+    const title = { text: answered ? (answer?.tituloActivacion ?? '') : '' };
+    const content = answered ? { text: answer?.mensajeActivacion ?? '' } : 'MESSAGES.requestKo';
+    void (answer?.result === true ? this.notices.inform(title, content) : this.notices.error(content, { title }));
     await this.gms.goTo('/mi-zidediz/login', true);
   }
 

@@ -120,6 +120,29 @@ describe('MenuPage', () => {
     ]);
   });
 
+  it('follows the session as it changes while the screen is shown, as after a silent login or a logout', async () => {
+    const fixture = TestBed.createComponent(MenuPage);
+    await fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = () => ({
+      guestBox: !!el.querySelector('.guest-box'),
+      orders: !!el.querySelector('[data-entry="cuenta_mispedidos"]'),
+      greeting: el.querySelector('.greeting .name')?.textContent?.trim(),
+    });
+    expect(shown()).toEqual({ guestBox: true, orders: false, greeting: undefined });
+
+    gapp.setUserSession(unUsuario({ Nombre: 'Núria' }));
+    gapp.setLogged(true);
+    await fixture.whenStable();
+    expect(shown()).toEqual({ guestBox: false, orders: true, greeting: 'Núria!' });
+
+    gapp.setLogged(false);
+    gapp.setUserSession(undefined);
+    await fixture.whenStable();
+    expect(shown()).toEqual({ guestBox: true, orders: false, greeting: undefined });
+  });
+
   it("a guest's taps log with the customer screen name, then act", async () => {
     const { el } = await render();
     (el.querySelector('[data-entry="cuenta_escanearcupon"]') as HTMLElement).click();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   cardOutline,
@@ -133,8 +133,9 @@ const ICONS: Record<string, string> = {
 })
 export class MenuPage {
   readonly loadingGlobal = signal(true);
-  readonly loggedIn = signal(false);
-  readonly usuario = signal<UsuarioModel | undefined>(undefined);
+  /** Follows the session as it changes: a silent login may end after the screen was entered. */
+  readonly loggedIn = computed(() => !!this.gapp.isLogged());
+  readonly usuario = computed<UsuarioModel | undefined>(() => this.gapp.getUserSession() ?? undefined);
 
   constructor(
     private gapp: GlobalAppService,
@@ -155,7 +156,6 @@ export class MenuPage {
       settingsOutline,
       storefrontOutline,
     });
-    this.loggedIn.set(!!this.gapp.isLogged());
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -166,8 +166,6 @@ export class MenuPage {
       showlogo: false,
       showfooter: true,
     });
-    this.loggedIn.set(!!this.gapp.isLogged());
-    this.usuario.set(this.gapp.getUserSession() ?? undefined);
     this.gapp.setScreenName(this.usuario() ? 'Cuenta - Menu' : 'Cuenta sin login - Menu');
     this.loadingGlobal.set(false);
   }

@@ -8,15 +8,17 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { UsuarioModificarRequest } from '../../../core/models/cuenta-requests';
 import { TextoLegal } from '../../../core/models/texto-legal';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { unUsuario } from '../../../testing/builders';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { MisDatosPage } from './mis-datos.page';
 import { MisDatosPageModule } from './mis-datos.module';
+import { settle } from '../../../testing/auth-fixture';
 
 registerLocaleData(localeEs, 'es');
 registerLocaleData(localeCa, 'ca');
@@ -79,6 +81,7 @@ describe('MisDatosPage', () => {
             safeTextUrlContent: (html: string) => html,
           },
         },
+        { provide: GmsDialogs, useExisting: GeneralMethodsService },
       ],
     });
     gapp = TestBed.inject(GlobalAppService);
@@ -109,6 +112,7 @@ describe('MisDatosPage', () => {
   it('without an answer tells the customer and lifts the veil', async () => {
     loaded = undefined;
     await page.ionViewWillEnter();
+    await settle(); // the dialog opens without being awaited
     expect(log).toEqual([
       ['usuarioObtener', false],
       ['dialog', 'ko', '<p>MESSAGES.requestKo</p>'],
@@ -145,6 +149,7 @@ describe('MisDatosPage', () => {
     answer = given;
 
     await page.updateComunicElectronics(true);
+    await settle();
 
     expect(log).toEqual([shown]);
     expect(gapp.getActiveCommunications()).toBe(false);

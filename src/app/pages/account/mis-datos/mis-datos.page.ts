@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -11,7 +12,7 @@ import { TEXTO_LEGAL_PROTECCION_DATOS, textoLegalPorOrden } from '../../../core/
 import { TextoLegal } from '../../../core/models/texto-legal';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { dateLocale, formatBirthDate } from '../shared/account-dates';
 import { dataProtectionNotice } from '../shared/account-forms';
 import { NOT_SAVED_CODES, usuarioModificarRequest } from '../shared/usuario-modificar';
@@ -56,6 +57,7 @@ export class MisDatosPage {
     private gms: GeneralMethodsService,
     private events: EventsService,
     private translate: TranslationService,
+    private notices: NoticeService,
   ) {
     addIcons({ chevronForward });
   }
@@ -87,7 +89,7 @@ export class MisDatosPage {
     const answer = id ? await this.vlAPI.usuarioObtener(new UsuarioIdRequest(id)) : undefined;
     const user = answer?.usuario;
     if (!user) {
-      await this.showKo('MESSAGES.requestKo');
+      void this.notices.error('MESSAGES.requestKo');
       return;
     }
     this.user.set(user);
@@ -124,9 +126,9 @@ export class MisDatosPage {
       });
       const answer = await this.vlAPI.usuarioModificar(request);
       if (!answer) {
-        await this.showKo('MESSAGES.requestKo');
+        void this.notices.error('MESSAGES.requestKo');
       } else if (NOT_SAVED_CODES.includes(answer.error_code)) {
-        await this.showKo('MESSAGES.updateDatasKo');
+        void this.notices.error('MESSAGES.updateDatasKo');
       } else {
         void this.gms.openModalOk({ title: await this.translate.getTranslate('MESSAGES.updateDatasOk') });
       }
@@ -141,14 +143,5 @@ export class MisDatosPage {
 
   notice(): string | undefined {
     return dataProtectionNotice(this.legalText(), (html) => this.gms.safeTextUrlContent(html));
-  }
-
-  private async showKo(key: string): Promise<void> {
-    void this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${await this.translate.getTranslate(key)}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 }

@@ -4,15 +4,17 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { ModificarPasswordRequest } from '../../../core/models/cuenta-requests';
 import { ModificarPasswordResponse, PedidoUsuario } from '../../../core/models/cuenta';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { unUsuario } from '../../../testing/builders';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { ModifyPasswordPage } from './modify-password.page';
 import { ModifyPasswordPageModule } from './modify-password.module';
+import { settle } from '../../../testing/auth-fixture';
 
 describe('ModifyPasswordPage', () => {
   let page: ModifyPasswordPage;
@@ -65,6 +67,7 @@ describe('ModifyPasswordPage', () => {
             validateAllFormFields: (form: { markAllAsTouched(): void }) => form.markAllAsTouched(),
           },
         },
+        { provide: GmsDialogs, useExisting: GeneralMethodsService },
       ],
     });
     page = TestBed.createComponent(ModifyPasswordPage).componentInstance;
@@ -140,6 +143,7 @@ describe('ModifyPasswordPage', () => {
     fill('Nueva2024');
 
     await page.onSubmitModifyPasswordForm();
+    await settle(); // the dialog opens without being awaited
 
     const toast = given?.result ? [['toast', 'MODAL.password_reset_ok']] : [];
     expect(log).toEqual([['event', 'contrasena_enviar', 'Login - Recordar contrasena', 'ok'], ...toast, ...after]);

@@ -5,13 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { ModificarPasswordRequest } from '../../../core/models/cuenta-requests';
 import { TranslationService } from '../../../core/translation.service';
-import { AuthService } from '../../../shell/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import {
   PASSWORD_MAX_LENGTH,
   PASSWORD_MIN_LENGTH,
@@ -49,6 +50,7 @@ export class ModifyPasswordPage {
     private gms: GeneralMethodsService,
     private events: EventsService,
     private translate: TranslationService,
+    private notices: NoticeService,
   ) {
     addIcons({ close });
     void this.translate.getDeviceLanguage();
@@ -86,13 +88,7 @@ export class ModifyPasswordPage {
         await this.logInWithNewPassword(answer.usuario?.Email, request.password);
       } else {
         // A refusal, and also no answer at all.
-        const text = answer?.mensaje || (await this.translate.getTranslate('MODAL.password_reset_ko'));
-        void this.gms.openModalConfirm({
-          type: 'ko',
-          title: '',
-          content: `<p>${text}</p>`,
-          buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-        });
+        void this.notices.error(answer?.mensaje ? { text: answer.mensaje } : 'MODAL.password_reset_ko');
       }
     } finally {
       this.loadingGlobal.set(false);

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { UsuarioRegistrarRequest } from '../../../core/models/cuenta-requests';
@@ -14,6 +15,7 @@ import { fakePlatform } from '../../../testing/fake-platform';
 import { RegisterPage } from './register.page';
 import { RegisterPageModule } from './register.module';
 import { RegistrationValues, registrationUser } from './registration-user';
+import { settle } from '../../../testing/auth-fixture';
 
 const VALID: RegistrationValues = {
   nombre: 'José María',
@@ -136,6 +138,7 @@ describe('registration', () => {
               safeTextUrlContent: (html: string) => html,
             },
           },
+          { provide: GmsDialogs, useExisting: GeneralMethodsService },
         ],
       });
       TestBed.inject(GlobalVariablesService).ZAVADU_DIVIDEVADI = 2;
@@ -172,13 +175,15 @@ describe('registration', () => {
     });
 
     it.each(
-      NAME_CASES.flatMap(([name, valid]) => (['nombre', 'apellidos'] as const).map((f) => [f, name, valid] as const)),
-    )('%s "%s" is taken: %s', async (control, name, valid) => {
+      NAME_CASES.flatMap(([name, valid, kept]) =>
+        (['nombre', 'apellidos'] as const).map((f) => [f, name, valid, kept ?? name] as const),
+      ),
+    )('%s "%s" is taken: %s, and sent as "%s"', async (control, name, valid, kept) => {
       answer = { error_code: 0, mensaje: 'Hecho' };
       fill({ [control]: name });
       await page.onSubmitRegisterForm();
       expect(sent.map((r) => (control === 'nombre' ? r.Usuario?.Nombre : r.Usuario?.Apellidos))).toEqual(
-        valid ? [name] : [],
+        valid ? [kept] : [],
       );
     });
 
@@ -233,6 +238,7 @@ describe('registration', () => {
       answer = given;
       fill();
       await page.onSubmitRegisterForm();
+      await settle(); // the dialog opens without being awaited
 
       expect(calls.dialogs).toEqual([{ type: 'ko', title: '', content, buttonConfirm: 'BUTTON.agree' }]);
       expect(page.accountExist()).toBe(exists);

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -14,7 +15,7 @@ import { UsuarioRegistrarRequest } from '../../../core/models/cuenta-requests';
 import { TEXTO_LEGAL_PROTECCION_DATOS, textoLegalPorOrden } from '../../../core/models/legal';
 import { TextoLegal } from '../../../core/models/texto-legal';
 import { TranslationService } from '../../../core/translation.service';
-import { PHONE_INPUT_MAX_LENGTH, mobilePhone, nameFormat } from '../../../ui/customer-fields';
+import { NAME_MAX_LENGTH, PHONE_INPUT_MAX_LENGTH, mobilePhone, nameFormat } from '../../../ui/customer-fields';
 import {
   PASSWORD_MAX_LENGTH,
   PASSWORD_MIN_LENGTH,
@@ -67,6 +68,7 @@ export class RegisterPage {
   readonly createAccountDisabled = signal(true);
   readonly shows = shows;
   readonly phoneMaxLength = PHONE_INPUT_MAX_LENGTH;
+  readonly nameMaxLength = NAME_MAX_LENGTH;
 
   private watching?: Subscription;
 
@@ -77,6 +79,7 @@ export class RegisterPage {
     private gms: GeneralMethodsService,
     private events: EventsService,
     private translate: TranslationService,
+    private notices: NoticeService,
   ) {
     addIcons({ arrowBack });
     void this.translate.getDeviceLanguage();
@@ -134,7 +137,7 @@ export class RegisterPage {
       } else {
         // No answer at all falls to the last row: the app's own message.
         this.gms.analyticsTrackEvent('registro_enviar', SCREEN, 'ko');
-        await this.showKo(answer?.mensaje || (await this.translate.getTranslate('MESSAGES.registerKo')));
+        void this.notices.error(answer?.mensaje ? { text: answer.mensaje } : 'MESSAGES.registerKo');
       }
     } finally {
       this.loadingGlobal.set(false);
@@ -167,15 +170,6 @@ export class RegisterPage {
   private updateCreateAccountDisabled(): void {
     const values = this.registerForm.getRawValue();
     this.createAccountDisabled.set(REQUIRED_FIELDS.some((field) => values[field] === ''));
-  }
-
-  private async showKo(text: string): Promise<void> {
-    void this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${text}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 }
 

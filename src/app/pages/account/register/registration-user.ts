@@ -1,5 +1,5 @@
 import { UsuarioModel } from '../../../core/models/usuario.model';
-import { phoneDigits } from '../../../ui/customer-fields';
+import { customerName, phoneDigits } from '../../../ui/customer-fields';
 
 /** What the registration form holds. */
 export interface RegistrationValues {
@@ -16,7 +16,7 @@ export interface RegistrationValues {
 /**
  * The new customer's record as the backend expects it, fields in their order: no birth
  * date is asked (the current date stands in), the texts as typed (passwords untrimmed) but
- * the phone, which goes as its nine digits,
+ * the names, which go composed and trimmed, and the phone, which goes as its nine digits,
  * the consent the inverse of the refusal box, the backend language id as text.
  */
 export function registrationUser(values: RegistrationValues, idioma: number, now = new Date()): UsuarioModel {
@@ -34,8 +34,8 @@ export function registrationUser(values: RegistrationValues, idioma: number, now
     ProductosFavoritos: [],
     DatosTarjeta: [],
     PedidoPorDefecto: null,
-    Nombre: values.nombre,
-    Apellidos: values.apellidos ?? '',
+    Nombre: customerName(values.nombre),
+    Apellidos: customerName(values.apellidos),
     Email: values.email,
     Telefono: phoneDigits(values.telefono),
     Baja: false,

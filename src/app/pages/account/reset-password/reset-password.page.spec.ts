@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { RecuperarPasswordRequest } from '../../../core/models/cuenta-requests';
@@ -11,6 +12,7 @@ import { TranslationService } from '../../../core/translation.service';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { ResetPasswordPage } from './reset-password.page';
 import { ResetPasswordPageModule } from './reset-password.module';
+import { settle } from '../../../testing/auth-fixture';
 
 describe('ResetPasswordPage', () => {
   let page: ResetPasswordPage;
@@ -51,6 +53,7 @@ describe('ResetPasswordPage', () => {
               void log.push(['dialog', o.type, o.content]),
           },
         },
+        { provide: GmsDialogs, useExisting: GeneralMethodsService },
       ],
     });
     gapp = TestBed.inject(GlobalAppService);
@@ -109,6 +112,7 @@ describe('ResetPasswordPage', () => {
     page.rememberPasswordForm.controls.email.setValue('ana@example.com');
 
     await page.onSubmitRememberPasswordForm();
+    await settle(); // the dialog opens without being awaited
 
     expect(sent).toEqual([new RecuperarPasswordRequest('3', 'ana@example.com')]);
     expect(log).toEqual(expected);

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -45,6 +46,7 @@ export class ResetPasswordPage {
     private gms: GeneralMethodsService,
     private events: EventsService,
     private translate: TranslationService,
+    private notices: NoticeService,
   ) {
     addIcons({ arrowBack });
     void this.translate.getDeviceLanguage();
@@ -83,12 +85,12 @@ export class ResetPasswordPage {
       if (code === SENT) {
         this.notUser.set(false);
         await this.cancelForgotPassword();
-        await this.showDialog('ok', answer?.mensaje ?? '');
+        void this.notices.inform({ text: '' }, { text: answer?.mensaje ?? '' });
       } else if (code === NO_ACCOUNT) {
         this.notUser.set(true);
       } else if (code === undefined || !SILENT.includes(code)) {
         // Without an answer the customer still hears that nothing was sent.
-        await this.showDialog('ko', answer?.mensaje || (await this.translate.getTranslate('MESSAGES.requestKo')));
+        void this.notices.error(answer?.mensaje ? { text: answer.mensaje } : 'MESSAGES.requestKo');
       }
     } finally {
       this.loadingGlobal.set(false);
@@ -115,15 +117,6 @@ export class ResetPasswordPage {
   onInputTap(event: Event): void {
     this.notUser.set(false);
     scrollToField(this.content, event, SCROLL_OFFSET.login);
-  }
-
-  private async showDialog(type: 'ok' | 'ko', text: string): Promise<void> {
-    void this.gms.openModalConfirm({
-      type,
-      title: '',
-      content: `<p>${text}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 
   private track(resultado: string): void {

@@ -5,6 +5,7 @@ import {
   construirDatosEnvio,
   FormularioCheckout,
   horaActualTexto,
+  importesCambio,
   modoPagoOfrecido,
   modoPagoPorDefecto,
   modosPagoOfrecidos,
@@ -91,6 +92,21 @@ describe('payment modes', () => {
     const modos = modosPagoOfrecidos('1', { tipoEntrega: 2, enLocal: false }, '');
     expect(modoPagoOfrecido(modos, 0)).toBe(true);
     expect([1, 2, 3, 4].map((m) => modoPagoOfrecido(modos, m))).toEqual([false, false, false, false]);
+  });
+});
+
+describe('change amounts', () => {
+  const LISTA = [10, 20, 50, 100];
+  it.each<[number | undefined, number[]]>([
+    [71.1, [100]],
+    [9.99, [10, 20, 50, 100]],
+    [20, [50, 100]],
+    [20.01, [50, 100]],
+    [100, []],
+    [130, []],
+    [undefined, [10, 20, 50, 100]],
+  ])('an order of %s € is offered change for %j', (total, ofrecidos) => {
+    expect(importesCambio(LISTA, total)).toEqual(ofrecidos);
   });
 });
 
@@ -215,6 +231,14 @@ describe('order-submission record', () => {
       { ...form, mesa: '12' },
       (d: ReturnType<typeof construirDatosEnvio>) => {
         expect(d.Cliente.Nombre).toBe('12-Ana');
+      },
+    ],
+    [
+      'names typed with blanks around them and an accent as a mark of its own, at table 3',
+      local,
+      { ...form, mesa: '3', nombre: '  Jose\u0301 ', apellidos: ' Puig  ' },
+      (d: ReturnType<typeof construirDatosEnvio>) => {
+        expect(d.Cliente).toMatchObject({ Nombre: '3-José', Apellidos: 'Puig' });
       },
     ],
     [

@@ -1,11 +1,11 @@
 // The checkout's rules that need no screen: whether the store is open now, which payment
-// modes and delivery-time options are offered, the slot choices and the order-submission
-// record built from the form.
+// modes, change amounts and delivery-time options are offered, the slot choices and the
+// order-submission record built from the form.
 import { DatosEnvio, DireccionEntregaEnvio } from '../../../core/models/checkout';
 import { ModoPago, TipoPagoTienda } from '../../../core/models/tienda';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import type { Carrito } from '../../../core/models/carrito';
-import { phoneDigits } from '../../../ui/customer-fields';
+import { customerName, phoneDigits } from '../../../ui/customer-fields';
 
 /** The cart record with what the checkout adds to it. */
 export type DatosCheckout = DatosEnvio & Carrito & { ListadoHorasEntrega?: string[] };
@@ -149,6 +149,15 @@ export function modoPagoOfrecido(modos: ModosPagoOfrecidos, modo: number): boole
   );
 }
 
+/**
+ * The change amounts offered for a cash order: the notes above the order's total (one of
+ * the total itself needs no change, and one below it does not pay the order).
+ */
+export function importesCambio(lista: readonly number[], total: number | null | undefined): number[] {
+  const aPagar = Number(total) || 0;
+  return lista.filter((importe) => Number(importe) > aPagar);
+}
+
 /** A slot choice of the time-slot sheet. */
 export interface OpcionHora {
   Id: number;
@@ -252,9 +261,10 @@ export function construirDatosEnvio(
 ): DatosEnvio {
   const datos = new DatosEnvio();
   const fechaNacimiento = fechaNacimientoIso(form.fechaNacimiento);
+  const nombre = customerName(form.nombre);
   datos.Cliente = {
-    Nombre: pedido.enLocal ? `${form.mesa}-${form.nombre}` : form.nombre,
-    Apellidos: form.apellidos,
+    Nombre: pedido.enLocal ? `${form.mesa}-${nombre}` : nombre,
+    Apellidos: customerName(form.apellidos),
     ...(fechaNacimiento ? { FechaNacimiento: fechaNacimiento } : {}),
     Telefono: phoneDigits(form.telefono),
     Email: form.email,

@@ -1,9 +1,10 @@
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, effect, inject, Injectable, signal, untracked } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { formatDate } from '@angular/common';
 import { Subject } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { esSinFecha } from '../../../core/general-methods/dates';
@@ -11,20 +12,21 @@ import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import type { Carrito } from '../../../core/models/carrito';
 import { DatosEnvio } from '../../../core/models/checkout';
-import type { Tarjeta } from '../../../core/models/cuenta';
+import type { ObtenerFranjasResponse, Tarjeta } from '../../../core/models/cuenta';
 import { TEXTO_LEGAL_PROTECCION_DATOS, textoLegalPorOrden } from '../../../core/models/legal';
 import type { Pedido } from '../../../core/models/pedido';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import type { TextoLegal } from '../../../core/models/texto-legal';
 import type { Tienda } from '../../../core/models/tienda';
 import { UsuarioModel } from '../../../core/models/usuario.model';
+import { StartedOrderService } from '../../../core/started-order.service';
 import { StorageService } from '../../../core/storage.service';
-import { TranslationService } from '../../../core/translation.service';
 import { contactPhone, nameFormat } from '../../../ui/customer-fields';
 import {
   antesDeHoraLimite,
   DatosCheckout,
   horaActualTexto,
+  importesCambio,
   modoPagoPorDefecto,
   modosPagoOfrecidos,
   ModosPagoOfrecidos,
@@ -87,6 +89,8 @@ export class CheckoutState {
   /** The saved card chosen: its id, or `OTRA_TARJETA`. */
   readonly opcionesTarjeta = signal<string | number | undefined>(undefined);
   readonly listaCambio = signal<number[]>([]);
+  /** The change amounts the customer may choose: those that cover the order's total. */
+  readonly cambiosOfrecidos = computed(() => importesCambio(this.listaCambio(), this.datosEnvio().PrecioTotal));
   readonly tiendaAbierta = signal(false);
   readonly horaActual = signal<string | undefined>(undefined);
   readonly horaLimite = signal<string | undefined>(undefined);
@@ -160,51 +164,71 @@ export class CheckoutState {
       guardarTarjeta: [false],
     });
     this.confimationDataForm.controls['tarjeta'].valueChanges.subscribe(() => this.syncGuardarTarjeta());
+    effect(() => this.soloCambioQueCubre(this.cambiosOfrecidos()));
+  }
+
+  /** A change amount chosen before the total grew past it goes back to no change. */
+  private soloCambioQueCubre(ofrecidos: number[]): void {
+    untracked(() => {
+      const cambio = this.confimationDataForm.controls['cambio'];
+      if (cambio.value !== 'no' && !ofrecidos.includes(Number(cambio.value))) {
+        cambio.setValue('no');
+      }
+    });
   }
 
   // ---- Data load ----
 
-  private readonly translate = inject(TranslationService);
+  private readonly startedOrder = inject(StartedOrderService);
+  private readonly notice = inject(NoticeService);
 
   private async lecturaFallida(carga: number): Promise<void> {
-    void this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
+    const aviso = this.notice.error('MESSAGES.requestKo');
     if (this.loadingForm() && carga === this.cargas) {
       await this.gms.goBack('/pedido/optimizar-pedido');
     }
+    await aviso;
   }
 
   /**
    * Loads the cart, the slots and the legal text into the screen. `cargarCesta` hands the
-   * cart and the order to the embedded basket. Without a started order or a cart the
-   * customer goes home; a cart that could not be read is said so, and the customer stays
-   * where they were: the screen shown, or the optimiser when the checkout was just entered.
+   * cart and the order to the embedded basket. The started order is the one held, or the
+   * one kept for the customer when the backend's order agrees with it (after a reload or
+   * in another tab). The customer is always told why the checkout is left: without a
+   * started order it leads to the order start, with an empty cart home; a cart that could
+   * not be read is said so, and the customer stays where they were: the screen shown, or
+   * the optimiser when the checkout was just entered.
    */
   async cargar(cargarCesta: (carrito: Carrito, pedido: Pedido) => Promise<void> | undefined): Promise<void> {
     const carga = ++this.cargas;
+    // The slots are the started order's, not the cart's: they are asked for beside it.
+    const franjas = this.vlAPI.obtenerFranjas();
     const respuesta = await this.vlAPI.obtenerCarrito();
-    const pedidoIniciado = this.gapp.getPedidoIniciado();
+    const pedidoIniciado = await this.startedOrder.restaurar(async () => respuesta);
     this.pedidoIniciado.set(pedidoIniciado);
     if (!this.gvs.PLATFORM_APP) {
       await this.storage.setObject('carrito', respuesta ?? null);
     }
     const carrito = respuesta?.carrito;
     const pedido = respuesta?.pedido;
-    if (pedidoIniciado && respuesta?.result !== true) {
+    if (respuesta?.result !== true) {
       await this.lecturaFallida(carga);
-      return;
-    }
-    if (!pedidoIniciado || !respuesta?.result || !carrito || !pedido || !carrito.TiendaSeleccionada) {
-      await this.gms.goTo('/home', true);
       return;
     }
     if (carga !== this.cargas) {
       return;
     }
+    if (!pedidoIniciado) {
+      await this.notice.error('FINISH_ORDER.confimation.no_started_order');
+      await this.gms.goTo('/pedido/inicio-pedido', true);
+      return;
+    }
+    if (!carrito || !pedido || !carrito.TiendaSeleccionada) {
+      await this.notice.error('START_ORDER.basket.empty_basket_info');
+      await this.gms.goTo('/home', true);
+      return;
+    }
+    this.rellenarDireccion(pedidoIniciado);
     this.tienda.set(pedido.idTienda ?? undefined);
     this.pedido.set(pedido);
     const tienda = carrito.TiendaSeleccionada;
@@ -224,7 +248,7 @@ export class CheckoutState {
       this.gapp.setDireccionEntrega(pedidoIniciado.direccion);
     }
     this.elegirTarjetaInicial();
-    await this.cargarFranjas(carga);
+    await this.cargarFranjas(carga, franjas);
     if (carga !== this.cargas) {
       return;
     }
@@ -242,6 +266,23 @@ export class CheckoutState {
       this.gapp.setDireccionTienda(pedidoIniciado.tienda.Direccion);
     }
     this.loadingForm.set(false);
+  }
+
+  /** The address details of a started order taken up after the form was built, unless already edited. */
+  private rellenarDireccion(pedidoIniciado: PedidoIniciado): void {
+    const direccion = pedidoIniciado.direccion;
+    const controls = this.confimationDataForm.controls;
+    const campos: [string, string | undefined | null][] = [
+      ['portal', direccion?.Bloque],
+      ['escalera', direccion?.Escalera],
+      ['piso', direccion?.Piso],
+      ['puerta', direccion?.Puerta],
+    ];
+    for (const [campo, valor] of campos) {
+      if (valor && controls[campo].pristine && !controls[campo].value) {
+        controls[campo].setValue(valor);
+      }
+    }
   }
 
   private buscarProvinciaYLocalidad(tienda: Tienda): void {
@@ -314,8 +355,8 @@ export class CheckoutState {
     this.confimationDataForm.controls['tarjeta'].setValue(elegida);
   }
 
-  private async cargarFranjas(carga: number): Promise<void> {
-    const franjas = await this.vlAPI.obtenerFranjas();
+  private async cargarFranjas(carga: number, pedidas: Promise<ObtenerFranjasResponse | undefined>): Promise<void> {
+    const franjas = await pedidas;
     if (carga !== this.cargas) {
       return;
     }

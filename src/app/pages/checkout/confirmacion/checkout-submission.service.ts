@@ -2,6 +2,7 @@ import { computed, Injectable, signal } from '@angular/core';
 import { take } from 'rxjs';
 
 import { ApiService } from '../../../core/api.service';
+import { NoticeService, NoticeText } from '../../../core/dialogs/notice.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
@@ -16,21 +17,23 @@ import { UsuarioIdRequest } from '../../../core/models/cuenta-requests';
 import type { Pedido } from '../../../core/models/pedido';
 import { ModoPago } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
+import { OpenWrites } from '../../../ordering/order-writes/open-writes';
+import { OrderWriteService } from '../../../ordering/order-writes/order-write.service';
+import { claveEscritura, DesenlaceTardio } from '../../../ordering/order-writes/write-outcome';
 import { WebviewService } from '../../../ordering/webview.service';
 import { construirDatosEnvio, DatosCheckout, FormularioCheckout, modoPagoOfrecido } from './checkout-rules';
 import { CheckoutState } from './checkout-state';
 import {
   comparaConPagado,
-  Desenlace,
+  comparaConPantalla,
+  envioComprobado,
   huellaLineas,
   importeDe,
   LecturaPedidos,
   lecturaDe,
   PedidoEncontrado,
-  pedidoAbierto,
   PedidoPagado,
   pedidoNuevo,
-  seguirEnvio,
 } from './submission-outcome';
 
 const PASO_3 = 'Pedido - Checkout - Paso 3';
@@ -40,6 +43,7 @@ const DESENLACE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_unknown';
 const SIGUE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_still_unknown';
 const NO_REALIZADO = 'FINISH_ORDER.confimation.outcome_not_placed';
 const PAGO_CAMBIADO = 'FINISH_ORDER.confimation.payment_pending_changed';
+const PEDIDO_CAMBIADO = 'FINISH_ORDER.confimation.order_changed';
 /** The longest the submission waits for the read of the customer's orders at the tap. */
 const ESPERA_LECTURA_PREVIA_MS = 5_000;
 
@@ -51,7 +55,10 @@ export interface PagoSinConfirmar {
   respuestaTPV: Record<string, unknown>;
 }
 
-/** A submission that got no answer and whose outcome no read has settled yet. */
+/**
+ * What a submission that got no answer keeps while its outcome is open (as the data of its
+ * open write): what the order-placed screen needs once a read finds the order placed.
+ */
 export interface EnvioSinDesenlace {
   timestamp: number;
   datos: DatosEnvio;
@@ -62,31 +69,34 @@ export interface EnvioSinDesenlace {
   /** The cart record and the order the screen showed, for the order-placed screen. */
   enPantalla: DatosCheckout;
   pedido?: Pedido;
-  /** The background reads still run. */
-  leyendo: boolean;
-  parar(): void;
 }
 
 /** The ending of a submission that did not place the order. */
 interface Fallo {
-  texto: string;
+  texto: NoticeText;
   volverAlPaso2?: boolean;
 }
 
 /** The previous read of a submission without outcome left it open: the submission may be sent. */
 const ENVIAR = Symbol('enviar');
 
+/** The operation under which the submissions of a started order are open writes. */
+const ENVIO = 'ApiPedido/EnvioPedido';
+
+/** The key of the submission of a started order (its timestamp): its saves and its confirmation are one write. */
+function claveEnvio(timestamp: number | undefined): string {
+  return claveEscritura(ENVIO, timestamp ?? 0);
+}
+
 /**
- * What the submissions remember beyond one checkout screen: whether one runs, a payment
- * the gateway accepted whose confirmation has not succeeded, and a submission whose
- * outcome is still unknown (with its background reads). Each names the started order
- * (its timestamp) it belongs to.
+ * What the submissions remember beyond one checkout screen: whether one runs, and a payment
+ * the gateway accepted whose confirmation has not succeeded (naming the started order, its
+ * timestamp, it belongs to). A submission whose outcome is unknown is an open write.
  */
 @Injectable({ providedIn: 'root' })
 export class CheckoutSubmissionMemory {
   enCurso = false;
   readonly pagoSinConfirmar = signal<PagoSinConfirmar | undefined>(undefined);
-  readonly sinDesenlace = signal<EnvioSinDesenlace | undefined>(undefined);
 }
 
 /**
@@ -116,6 +126,9 @@ export class CheckoutSubmissionService {
     private gms: GeneralMethodsService,
     private translate: TranslationService,
     private webview: WebviewService,
+    private writes: OrderWriteService,
+    private abiertas: OpenWrites,
+    private notice: NoticeService,
   ) {}
 
   /** The accepted payment of this started order that waits for its confirmation. */
@@ -125,10 +138,9 @@ export class CheckoutSubmissionService {
   });
 
   /** The submission of this started order whose outcome is not known yet. */
-  readonly envioIncierto = computed(() => {
-    const envio = this.memoria.sinDesenlace();
-    return envio && envio.timestamp === this.state.pedidoIniciado()?.timestamp ? envio : undefined;
-  });
+  readonly envioIncierto = computed(() =>
+    this.abiertas.abierta<EnvioSinDesenlace>(claveEnvio(this.state.pedidoIniciado()?.timestamp)),
+  );
 
   async onSubmit(): Promise<boolean | undefined> {
     return this.enExclusiva(() => this.enviar());
@@ -157,11 +169,11 @@ export class CheckoutSubmissionService {
    */
   async alEntrar(): Promise<boolean> {
     const incierto = this.envioIncierto();
-    if (!incierto) {
+    if (!incierto?.datos) {
       return false;
     }
-    const nuevo = pedidoNuevo(incierto.antes, await this.leer());
-    return !!nuevo && (await this.alRealizarse(incierto, nuevo)) === true;
+    const leido = await this.abiertas.comprobar<LecturaPedidos>(incierto.clave);
+    return !!leido && (await this.alRealizarse(incierto.datos, leido)) === true;
   }
 
   private async enExclusiva(accion: () => Promise<boolean | undefined>): Promise<boolean | undefined> {
@@ -178,7 +190,7 @@ export class CheckoutSubmissionService {
       return await accion();
     } catch {
       console.error('checkout: the submission failed');
-      await this.terminarConFallo({ texto: await this.translate.getTranslate(ERROR_CONFIRMAR) });
+      await this.terminarConFallo({ texto: ERROR_CONFIRMAR });
       return undefined;
     } finally {
       this.memoria.enCurso = false;
@@ -189,7 +201,7 @@ export class CheckoutSubmissionService {
     this.track('checkout_finalizar');
     if (this.state.datosEnvio().AlertaImporte) {
       this.track('popup_pedido_error_importe');
-      await this.dialogo(await this.translate.getTranslate('FINISH_ORDER.confimation.alert_amount'));
+      await this.notice.error('FINISH_ORDER.confimation.alert_amount');
       return undefined;
     }
     if (!this.comprobarFormulario()) {
@@ -213,21 +225,30 @@ export class CheckoutSubmissionService {
     if (pedido.enLocal) {
       this.gapp.setNumMesaSala(form.mesa);
     }
-    const errorGenerico = await this.translate.getTranslate(ERROR_CONFIRMAR);
     if (!modoPagoOfrecido(this.state.modosOfrecidos(), Number(datos.ModoPago))) {
-      return this.terminarConFallo({ texto: errorGenerico });
+      return this.terminarConFallo({ texto: ERROR_CONFIRMAR });
+    }
+    const comparado = comparaConPantalla(
+      { result: true, carrito: this.state.datosEnvio(), pedido: this.state.pedido() },
+      await this.vlAPI.obtenerCarrito(),
+    );
+    if (comparado !== 'igual') {
+      // What the customer confirmed is what is sent: another tab or phone may have changed the order.
+      await this.terminarConFallo({ texto: comparado === 'cambiado' ? PEDIDO_CAMBIADO : ERROR_CONFIRMAR });
+      if (comparado === 'cambiado') {
+        this.events.carritoUpdated(); // the checkout shows the order as it is now
+      }
+      return undefined;
     }
     const validacion = await this.vlAPI.validarPedido();
     if (!validacion?.result) {
-      return this.terminarConFallo({
-        texto: await this.textoValidacion(validacion?.pedidoValido, errorGenerico),
-      });
+      return this.terminarConFallo({ texto: this.textoValidacion(validacion?.pedidoValido) });
     }
     const modo = Number(datos.ModoPago);
     if (modo === ModoPago.Efectivo || modo === ModoPago.Datafono) {
-      return this.grabarEfectivo(datos, errorGenerico);
+      return this.grabarEfectivo(datos);
     }
-    return this.grabarTarjeta(datos, errorGenerico);
+    return this.grabarTarjeta(datos);
   }
 
   /**
@@ -237,20 +258,17 @@ export class CheckoutSubmissionService {
    */
   private async releerSiIncierto(): Promise<boolean | undefined | typeof ENVIAR> {
     const incierto = this.envioIncierto();
-    if (!incierto) {
+    if (!incierto?.datos) {
       return ENVIAR;
     }
-    const lectura = await this.leer();
-    const nuevo = pedidoNuevo(incierto.antes, lectura);
-    if (nuevo) {
-      return this.alRealizarse(incierto, nuevo);
-    }
-    if (!incierto.leyendo && pedidoAbierto(lectura)) {
-      this.memoria.sinDesenlace.set(undefined);
+    const previa = await this.abiertas.antesDeEnviar<LecturaPedidos>(incierto.clave);
+    if (previa.tipo === 'enviar') {
       return ENVIAR;
     }
-    const texto = await this.translate.getTranslate(incierto.leyendo ? DESENLACE_DESCONOCIDO : SIGUE_DESCONOCIDO);
-    return this.terminarConFallo({ texto });
+    if (previa.tipo === 'hecha') {
+      return this.alRealizarse(incierto.datos, previa.leido);
+    }
+    return this.terminarConFallo({ texto: previa.siguiendo ? DESENLACE_DESCONOCIDO : SIGUE_DESCONOCIDO });
   }
 
   /** The birth-date gate and the form; on a failure the customer is taken to the field to correct. */
@@ -276,42 +294,54 @@ export class CheckoutSubmissionService {
     return false;
   }
 
-  private async textoValidacion(pedidoValido: unknown, generico: string): Promise<string> {
+  private textoValidacion(pedidoValido: unknown): string {
     const clave = { 1: 'FINISH_ORDER.confimation.alert_amount_min', 2: 'FINISH_ORDER.confimation.alert_amount_max' }[
       Number(pedidoValido) as 1 | 2
     ];
     if (!clave) {
-      return generico;
+      return ERROR_CONFIRMAR;
     }
     this.track('popup_pedido_error_importe');
-    return this.translate.getTranslate(clave);
+    return clave;
   }
 
-  private async grabarEfectivo(datos: DatosEnvio, generico: string): Promise<boolean | undefined> {
-    const antes = await this.leerAntes();
-    const respuesta = await this.vlAPI.grabarPedidoEfectivo(datos);
-    if (respuesta?.result === true) {
-      return this.entregar(respuesta as PedidoRealizado);
+  private async grabarEfectivo(datos: DatosEnvio): Promise<boolean | undefined> {
+    const escritura = this.escrituraDelEnvio(datos, false, await this.leerAntes());
+    const desenlace = await this.writes.enviar({
+      ...escritura,
+      enviar: () => this.vlAPI.grabarPedidoEfectivo(datos),
+    });
+    if (desenlace.tipo !== 'respondida') {
+      return this.sinRespuesta(escritura.datos, desenlace);
     }
-    if (!respuesta) {
-      return this.sinRespuesta(datos, false, antes);
+    const respuesta = desenlace.respuesta;
+    if (respuesta.result === true) {
+      return this.entregar(respuesta as PedidoRealizado);
     }
     const texto = [respuesta.mensaje, respuesta.message, respuesta.error].find((t) => !!t) as string | undefined;
     this.gapp.setScreenName(NO_COMPLETADO);
-    return this.terminarConFallo({ texto: texto ?? generico, volverAlPaso2: respuesta.error_code === 23 });
+    return this.terminarConFallo({
+      texto: texto ? { text: texto } : ERROR_CONFIRMAR,
+      volverAlPaso2: respuesta.error_code === 23,
+    });
   }
 
   /**
    * Starts an online payment. A save without answer places nothing (nothing is paid before
    * the gateway's page) and ends as a failure.
    */
-  private async grabarTarjeta(datos: DatosEnvio, generico: string): Promise<boolean | undefined> {
+  private async grabarTarjeta(datos: DatosEnvio): Promise<boolean | undefined> {
     // Only the cart is kept, as what the payment is for: a save without answer reads nothing after.
     const { carrito: leido } = await this.leerAntes(async () => lecturaDe(await this.vlAPI.obtenerCarrito()));
-    const respuesta = await this.vlAPI.grabarPedidoTarjeta(datos);
+    const desenlace = await this.writes.enviar({
+      operacion: ENVIO,
+      enviado: this.state.pedidoIniciado()?.timestamp ?? 0,
+      enviar: () => this.vlAPI.grabarPedidoTarjeta(datos),
+    });
+    const respuesta = desenlace.tipo === 'respondida' ? desenlace.respuesta : undefined;
     if (respuesta?.result !== true) {
       return this.terminarConFallo({
-        texto: respuesta?.error || generico,
+        texto: respuesta?.error ? { text: respuesta.error } : ERROR_CONFIRMAR,
         volverAlPaso2: respuesta?.error_code === 23,
       });
     }
@@ -328,7 +358,7 @@ export class CheckoutSubmissionService {
     if (!abierto) {
       this.events.updatePagoPedidoTarjetaEvent(null);
       await resultado;
-      return this.terminarConFallo({ texto: generico });
+      return this.terminarConFallo({ texto: ERROR_CONFIRMAR });
     }
     void resultado.then((pago) => this.alResultadoDelPago(pagado, pago));
     return true;
@@ -348,7 +378,7 @@ export class CheckoutSubmissionService {
       return;
     }
     this.gapp.setScreenName(NO_COMPLETADO);
-    await this.terminarConFallo({ texto: await this.translate.getTranslate(ERROR_CONFIRMAR) });
+    await this.terminarConFallo({ texto: ERROR_CONFIRMAR });
   }
 
   /**
@@ -361,10 +391,10 @@ export class CheckoutSubmissionService {
     if (comparado === 'igual') {
       return this.confirmar(pendiente);
     }
-    const texto =
+    const texto: NoticeText =
       comparado === 'cambiado'
-        ? (await this.translate.getTranslate(PAGO_CAMBIADO)).replace('{{importe}}', this.importe(pendiente))
-        : await this.translate.getTranslate(ERROR_CONFIRMAR);
+        ? { text: (await this.translate.getTranslate(PAGO_CAMBIADO)).replace('{{importe}}', this.importe(pendiente)) }
+        : ERROR_CONFIRMAR;
     return this.terminarConFallo({ texto });
   }
 
@@ -372,18 +402,23 @@ export class CheckoutSubmissionService {
     const { datos } = pendiente.pagado;
     this.cargando(true);
     this.gapp.setScreenName('Carga');
-    const antes = await this.leerAntes();
-    const confirmacion = await this.vlAPI.confirmacionPedido(datos, pendiente.respuestaTPV);
-    if (!confirmacion) {
-      return this.sinRespuesta(datos, true, antes);
+    const escritura = this.escrituraDelEnvio(datos, true, await this.leerAntes());
+    const desenlace = await this.writes.enviar({
+      ...escritura,
+      enviar: () => this.vlAPI.confirmacionPedido(datos, pendiente.respuestaTPV),
+    });
+    if (desenlace.tipo !== 'respondida') {
+      return this.sinRespuesta(escritura.datos, desenlace);
     }
+    const confirmacion = desenlace.respuesta;
     if (confirmacion.result !== true) {
       this.gapp.setScreenName(NO_COMPLETADO);
-      return this.terminarConFallo({ texto: await this.translate.getTranslate(ERROR_CONFIRMAR) });
+      return this.terminarConFallo({ texto: ERROR_CONFIRMAR });
     }
     this.memoria.pagoSinConfirmar.set(undefined);
     const realizado = confirmacion as PedidoRealizado;
-    await this.comprobarEncuesta(realizado);
+    // The order-placed screen shows the order without it: it opens the invitation once the check answers.
+    realizado.encuestaPendiente = this.comprobarEncuesta(realizado);
     return this.entregar(realizado);
   }
 
@@ -403,7 +438,6 @@ export class CheckoutSubmissionService {
 
   /** Hands the placed order to the order-placed screen. */
   private async entregar(realizado: PedidoRealizado): Promise<true> {
-    this.memoria.sinDesenlace.set(undefined);
     this.gapp.setPedidoRealizado(realizado);
     this.cargando(false);
     await this.gms.goTo('/pedido/realizado', true);
@@ -439,62 +473,66 @@ export class CheckoutSubmissionService {
   }
 
   /**
-   * A save or confirmation without answer: the reads in the background settle it. When the
-   * first of them find the new order the customer goes to the order-placed screen; otherwise
-   * the customer is told that the outcome is not known yet and is told again once it is.
+   * A save or confirmation as a write of this started order's submission: placed once a read
+   * shows a new order of the customer's (against `antes`, what the backend showed at the
+   * tap), not placed once the reads went on showing it open; what the order-placed screen
+   * needs is kept with it.
    */
-  private async sinRespuesta(datos: DatosEnvio, pagado: boolean, antes: LecturaPedidos): Promise<boolean | undefined> {
-    const seguimiento = seguirEnvio(antes, () => this.leer());
+  private escrituraDelEnvio(datos: DatosEnvio, pagado: boolean, antes: LecturaPedidos) {
+    const timestamp = this.state.pedidoIniciado()?.timestamp ?? 0;
     const envio: EnvioSinDesenlace = {
-      timestamp: this.state.pedidoIniciado()?.timestamp ?? 0,
+      timestamp,
       datos,
       pagado,
       antes,
       enPantalla: this.state.datosEnvio(),
       pedido: this.state.pedido(),
-      leyendo: true,
-      parar: () => seguimiento.parar(),
     };
-    this.memoria.sinDesenlace.set(envio);
-    const pronto = await seguimiento.pronto;
-    if (pronto?.tipo === 'realizado') {
-      return this.alRealizarse(envio, pronto.pedido);
+    return {
+      operacion: ENVIO,
+      enviado: timestamp,
+      comprobacion: envioComprobado(antes, () => this.leer()),
+      tarde: (desenlace: DesenlaceTardio<LecturaPedidos>) => this.alAsentarse(envio, desenlace),
+      datos: envio,
+    };
+  }
+
+  /**
+   * A save or confirmation without answer: when the first reads found the new order the
+   * customer goes to the order-placed screen; otherwise the customer is told that the outcome
+   * is not known yet, and is told again once it is (`alAsentarse`).
+   */
+  private async sinRespuesta(
+    envio: EnvioSinDesenlace,
+    desenlace: DesenlaceTardio<LecturaPedidos>,
+  ): Promise<boolean | undefined> {
+    if (desenlace.tipo === 'hecha') {
+      return this.alRealizarse(envio, desenlace.leido);
     }
-    void seguimiento.final.then((desenlace) => this.alAsentarse(envio, desenlace));
     this.gapp.setScreenName(NO_COMPLETADO);
-    return this.terminarConFallo({ texto: await this.translate.getTranslate(DESENLACE_DESCONOCIDO) });
+    return this.terminarConFallo({ texto: DESENLACE_DESCONOCIDO });
   }
 
   /** The end of the background reads of a submission that nothing else has settled since. */
-  private async alAsentarse(envio: EnvioSinDesenlace, desenlace: Desenlace): Promise<void> {
-    if (this.memoria.sinDesenlace() !== envio) {
+  private async alAsentarse(envio: EnvioSinDesenlace, desenlace: DesenlaceTardio<LecturaPedidos>): Promise<void> {
+    const iniciado = this.gapp.getPedidoIniciado();
+    if (iniciado && iniciado.timestamp !== envio.timestamp) {
+      // The customer has started another order since: this one's screens are gone. A started
+      // order merely let go of (the maintenance splash drops the order state) is no reason to
+      // keep the outcome from the customer.
+      this.abiertas.olvidar(claveEnvio(envio.timestamp));
       return;
     }
-    envio.leyendo = false;
-    if (this.gapp.getPedidoIniciado()?.timestamp !== envio.timestamp) {
-      // The customer has started another order since: this one's screens are gone.
-      this.memoria.sinDesenlace.set(undefined);
+    if (desenlace.tipo === 'hecha') {
+      await this.alRealizarse(envio, desenlace.leido);
       return;
     }
-    if (desenlace.tipo === 'realizado') {
-      await this.alRealizarse(envio, desenlace.pedido);
-      return;
-    }
-    if (desenlace.tipo === 'no-realizado') {
-      this.memoria.sinDesenlace.set(undefined);
-    }
-    await this.dialogo(
-      await this.translate.getTranslate(desenlace.tipo === 'no-realizado' ? NO_REALIZADO : SIGUE_DESCONOCIDO),
-    );
+    await this.notice.error(desenlace.tipo === 'no-hecha' ? NO_REALIZADO : SIGUE_DESCONOCIDO);
   }
 
-  /** A submission without answer turned out placed: the order-placed screen with the order found. */
-  private async alRealizarse(envio: EnvioSinDesenlace, pedido: PedidoEncontrado): Promise<true | undefined> {
-    if (this.memoria.sinDesenlace() !== envio) {
-      return undefined;
-    }
-    envio.parar();
-    this.memoria.sinDesenlace.set(undefined);
+  /** A submission without answer turned out placed (`leido` shows it): the order-placed screen with the order found. */
+  private async alRealizarse(envio: EnvioSinDesenlace, leido: LecturaPedidos): Promise<true | undefined> {
+    const pedido = pedidoNuevo(envio.antes, leido) as PedidoEncontrado;
     this.memoria.pagoSinConfirmar.set(undefined);
     const realizado: PedidoRealizado = {
       result: true,
@@ -517,22 +555,15 @@ export class CheckoutSubmissionService {
     return this.gms.formatMoney(pago.pagado.importe);
   }
 
+  /** Tells the failure and, without waiting for the dialog to show, frees the checkout (on step 2 when asked). */
   private async terminarConFallo(fallo: Fallo): Promise<undefined> {
-    await this.dialogo(fallo.texto);
+    const aviso = this.notice.error(fallo.texto);
     if (fallo.volverAlPaso2) {
       this.state.goToSecondStep();
     }
     this.cargando(false);
+    await aviso;
     return undefined;
-  }
-
-  private async dialogo(texto: string): Promise<void> {
-    void this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${texto}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 
   private cargando(on: boolean): void {

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { DireccionModel } from '../../../core/models/direccion.model';
@@ -84,7 +85,7 @@ describe('ConfirmacionPage', () => {
     const translate = TestBed.inject(TranslationService);
     vi.spyOn(translate, 'getTranslate').mockImplementation(async (key: string) => key);
     dialogs = [];
-    vi.spyOn(gms, 'openModalConfirm').mockImplementation(async (o) => {
+    vi.spyOn(TestBed.inject(GmsDialogs), 'openModalConfirm').mockImplementation(async (o) => {
       dialogs.push(o.content ?? '');
       return undefined;
     });
@@ -135,13 +136,33 @@ describe('ConfirmacionPage', () => {
     expect(api['obtenerCarrito']).toHaveBeenCalledTimes(3);
   });
 
-  it.each([
-    ['no cart', { result: true, pedido: {} }],
-    ['a cart without a store', { result: true, carrito: { Entrega: 2 }, pedido: {} }],
-  ])('goes home replacing the entry with %s', async (_caso, respuesta) => {
-    api['obtenerCarrito'].mockResolvedValue(respuesta);
-    await page.loadData();
-    expect(goTo).toHaveBeenCalledWith('/home', true);
+  describe('leaving, always with a word', () => {
+    let notices: string[];
+    beforeEach(() => {
+      notices = [];
+      vi.spyOn(TestBed.inject(GmsDialogs), 'openModalConfirm').mockImplementation(async (o) => {
+        notices.push(o.content ?? '');
+        return undefined;
+      });
+    });
+
+    it.each([
+      ['no cart', { result: true, pedido: {} }],
+      ['a cart without a store', { result: true, carrito: { Entrega: 2 }, pedido: {} }],
+    ])('goes home replacing the entry with %s, saying the basket is empty', async (_caso, respuesta) => {
+      api['obtenerCarrito'].mockResolvedValue(respuesta);
+      await page.loadData();
+      expect(goTo).toHaveBeenCalledWith('/home', true);
+      expect(notices).toEqual(['<p>START_ORDER.basket.empty_basket_info</p>']);
+    });
+
+    it('without a started order (none held, none kept) says so and leads to the order start', async () => {
+      gapp.setPedidoIniciado(undefined);
+      gapp.setLogged(true);
+      await page.loadData();
+      expect(notices).toEqual(['<p>FINISH_ORDER.confimation.no_started_order</p>']);
+      expect(goTo.mock.calls).toEqual([['/pedido/inicio-pedido', true]]);
+    });
   });
 
   describe.each([
@@ -198,6 +219,18 @@ describe('ConfirmacionPage', () => {
     expect([state.datosEnvio().ModoPago, state.bloques().cambio]).toEqual([0, true]);
     elegido(grupo, '2');
     expect([state.datosEnvio().ModoPago, state.bloques().cambio]).toEqual([2, false]);
+  });
+
+  it('asks for the slots beside the cart, not once the cart is in', async () => {
+    const carrito = deferred<unknown>();
+    api['obtenerCarrito'].mockReturnValueOnce(carrito.promise);
+    const carga = page.loadData();
+    await flush();
+    expect(api['obtenerFranjas']).toHaveBeenCalledTimes(1);
+    carrito.resolve(await (api['obtenerCarrito'] as () => Promise<unknown>)());
+    await carga;
+    expect(api['obtenerFranjas']).toHaveBeenCalledTimes(1);
+    expect(state.horasDisponibles().map((h) => h.Nombre)).toEqual(['21:00', '21:30']);
   });
 
   it('keeps the slots of the newest of two overlapping loads, each slot once', async () => {
@@ -309,9 +342,9 @@ describe('ConfirmacionPage', () => {
         { AntesPosible: true, ModoPago: 0, Cambio: '', PagadoTarjeta: false, GuardarTarjeta: false, Tarjeta: '' },
       ],
       [
-        'open now, the second slot chosen, cash with change for 20',
-        { abierta: true, franja: 1, modo: '0', cambio: '20' },
-        { AntesPosible: false, HoraEntrega: '21:30', ModoPago: 0, Cambio: '20', PagadoTarjeta: false },
+        'open now, the second slot chosen, cash with change for 50',
+        { abierta: true, franja: 1, modo: '0', cambio: '50' },
+        { AntesPosible: false, HoraEntrega: '21:30', ModoPago: 0, Cambio: '50', PagadoTarjeta: false },
       ],
       [
         'closed now, the slot offered first',
@@ -486,6 +519,20 @@ describe('ConfirmacionPage', () => {
       expect(api['validarPedido']).not.toHaveBeenCalled();
     });
 
+    it('sends nothing for an order changed since the checkout showed it: says so and shows the new cart', async () => {
+      api['obtenerCarrito'].mockResolvedValue({
+        ...carrito(),
+        pedido: { idTienda: 7, lineasProductosVenta: [{ numeroLinea: 2 }] },
+      });
+      let recargas = 0;
+      events.carritoUpdatedEvent().subscribe(() => recargas++);
+      await page.onSubmit();
+      expect(api['validarPedido']).not.toHaveBeenCalled();
+      expect(api['grabarPedidoEfectivo']).not.toHaveBeenCalled();
+      expect(dialogs).toEqual(['<p>FINISH_ORDER.confimation.order_changed</p>']);
+      expect([recargas, state.loadingGlobal()]).toEqual([1, false]);
+    });
+
     it('starts one submission for two quick taps', async () => {
       await Promise.all([page.onSubmit(), page.onSubmit()]);
       expect(api['validarPedido']).toHaveBeenCalledTimes(1);
@@ -510,6 +557,7 @@ describe('ConfirmacionPage', () => {
         vi.useFakeTimers();
         backend = { carrito: abierto(), enCurso: [previo], historial: [480021] };
         api['obtenerCarrito'].mockImplementation(async () => backend.carrito);
+        state.pedido.set(abierto().pedido); // the checkout shows the order the backend holds
         api['pizzaTrackerObtener'] = vi.fn(async () =>
           backend.enCurso ? { error_code: 0, pedidos: backend.enCurso } : { error_code: -1, mensaje: 'Error' },
         );
@@ -543,7 +591,7 @@ describe('ConfirmacionPage', () => {
           PrecioTotal: 21.5,
           TiendaEntrega: { Id: 7 },
         });
-        expect(entregado?.pedidoActual).toEqual({ idTienda: 7 });
+        expect(entregado?.pedidoActual).toEqual(abierto().pedido);
         expect(dialogs).toEqual([]);
       });
 
@@ -772,6 +820,23 @@ describe('ConfirmacionPage', () => {
         expect(api['confirmacionPedido']).toHaveBeenCalledWith(enviado, { Ds: 1 });
         expect(gapp.getPedidoRealizado()?.mostrarEncuestaObj).toEqual({ result: true, mostrarEncuesta: true });
         expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
+      });
+
+      it('goes to the order-placed screen while the survey check is still on its way, which fills the order when it answers', async () => {
+        webview.peticionPago.mockImplementation(async () => {
+          events.updatePagoPedidoTarjetaEvent({ result: true, respuestaTPV: { Ds: 1 } });
+          return true;
+        });
+        const encuesta = deferred<unknown>();
+        api['comprobarEncuestaCliente'].mockReturnValueOnce(encuesta.promise);
+        expect(await page.onSubmit()).toBe(true);
+        await flush();
+        expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
+        const realizado = gapp.getPedidoRealizado();
+        expect(realizado?.mostrarEncuestaObj).toBeUndefined();
+        encuesta.resolve({ mostrarEncuestaObj: { result: true, mostrarEncuesta: true } });
+        await realizado?.encuestaPendiente;
+        expect(realizado?.mostrarEncuestaObj).toEqual({ result: true, mostrarEncuesta: true });
       });
 
       it.each([

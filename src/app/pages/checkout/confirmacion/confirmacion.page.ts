@@ -10,7 +10,7 @@ import { GlobalVariablesService } from '../../../core/global-variables.service';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import { TranslationService } from '../../../core/translation.service';
 import { OTRA_TARJETA } from './checkout-rules';
-import { PHONE_INPUT_MAX_LENGTH } from '../../../ui/customer-fields';
+import { NAME_MAX_LENGTH, PHONE_INPUT_MAX_LENGTH } from '../../../ui/customer-fields';
 import { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
 import { BloquesCheckout, CheckoutState } from './checkout-state';
 import { CheckoutSubmissionService } from './checkout-submission.service';
@@ -44,6 +44,7 @@ export class ConfirmacionPage {
 
   readonly OTRA_TARJETA = OTRA_TARJETA;
   readonly phoneMaxLength = PHONE_INPUT_MAX_LENGTH;
+  readonly nameMaxLength = NAME_MAX_LENGTH;
 
   private subscriptions: Subscription[] = [];
 

@@ -1,11 +1,13 @@
 import { DatosEnvio } from '../../../core/models/checkout';
 import {
   comparaConPagado,
+  comparaConPantalla,
+  envioComprobado,
   huellaLineas,
   lecturaDe,
   LecturaPedidos,
   PedidoPagado,
-  seguirEnvio,
+  pedidoNuevo,
 } from './submission-outcome';
 
 const lineas = [{ numeroLinea: 1, importe: 9.95, productosVenta: [{ IdGrupo: 1 }] }];
@@ -30,66 +32,26 @@ const soloEnHistorial: Lectura = { carrito: vacio, historial: [500001, 480021] }
 /** Each part of the read failed (a status error, an error record): nothing told. */
 const ilegible: Lectura = 'ilegible';
 
-const PAUSAS = [0, 0, 0, 0, 0, 0];
+describe('the check of a submission without answer', () => {
+  const comprobacion = (antesDelToque: LecturaPedidos) => envioComprobado(antesDelToque, async () => ({}));
+  /** As the checkout reads: every part failed, so the read holds none of them. */
+  const leida = (lectura: Lectura) => (lectura === 'ilegible' ? lecturaDe(undefined) : lectura);
 
-describe('the outcome of a submission without answer', () => {
-  it.each<[string, Lectura[], LecturaPedidos, string | undefined, string]>([
-    ['a new order in progress at the first read', [realizado], antes, 'realizado', 'realizado'],
-    [
-      'a new order found after reads that showed it open',
-      [sigueAbierto, sigueAbierto, sigueAbierto, realizado],
-      antes,
-      undefined,
-      'realizado',
-    ],
-    ['a new order only in the history (the tracker unreadable)', [soloEnHistorial], antes, 'realizado', 'realizado'],
-    ['an empty cart under another session, at every read', Array(6).fill(otraSesion), antes, undefined, 'desconocido'],
-    ['open at every read', Array(6).fill(sigueAbierto), antes, undefined, 'no-realizado'],
-    [
-      'a read that cannot be read in the middle',
-      [sigueAbierto, ilegible, ilegible, sigueAbierto, sigueAbierto, sigueAbierto],
-      antes,
-      undefined,
-      'no-realizado',
-    ],
-    [
-      'a read that cannot be read at the end',
-      [...Array(5).fill(sigueAbierto), ilegible],
-      antes,
-      undefined,
-      'desconocido',
-    ],
-    ['never readable', Array(6).fill(ilegible), antes, undefined, 'desconocido'],
-    [
-      'the orders unreadable at the tap: a listed order is not new',
-      [realizado],
-      { carrito: abierto },
-      undefined,
-      'desconocido',
-    ],
-    ['the earlier order alone is no evidence', Array(6).fill({ enCurso: [previo] }), antes, undefined, 'desconocido'],
-  ])('%s', async (_caso, lecturas, antesDelToque, pronto, final) => {
-    const cola = [...lecturas];
-    const seguimiento = seguirEnvio(
-      antesDelToque,
-      async () => {
-        const lectura = cola.shift() ?? ilegible;
-        // As the checkout reads: every part failed, so the read holds none of them.
-        return lectura === 'ilegible' ? lecturaDe(undefined) : lectura;
-      },
-      { pausas: PAUSAS, enEspera: 3 },
-    );
-    expect((await seguimiento.pronto)?.tipo).toBe(pronto);
-    const desenlace = await seguimiento.final;
-    expect(desenlace.tipo).toBe(final);
-    if (desenlace.tipo === 'realizado') {
-      expect(desenlace.pedido.idPedido).toBe(500001);
-    }
+  it.each<[string, Lectura, LecturaPedidos, boolean, boolean]>([
+    ['a new order in progress', realizado, antes, true, false],
+    ['a new order only in the history (the tracker unreadable)', soloEnHistorial, antes, true, false],
+    ['the order still open with its lines', sigueAbierto, antes, false, true],
+    ['an empty cart under another session', otraSesion, antes, false, false],
+    ['a read that cannot be read', ilegible, antes, false, false],
+    ['the orders unreadable at the tap: a listed order is not new', realizado, { carrito: abierto }, false, false],
+    ['the earlier order alone', { enCurso: [previo] }, antes, false, false],
+  ])('%s: placed %s, not placed %s', (_caso, lectura, antesDelToque, hecha, noHecha) => {
+    const check = comprobacion(antesDelToque);
+    expect([check.hecha(leida(lectura)), check.noHecha?.(leida(lectura))]).toEqual([hecha, noHecha]);
   });
 
-  it('names the new order with its delivery time from the tracker', async () => {
-    const seguimiento = seguirEnvio(antes, async () => realizado as LecturaPedidos, { pausas: [0] });
-    expect(await seguimiento.final).toEqual({ tipo: 'realizado', pedido: nuevo });
+  it('names the new order with its delivery time from the tracker', () => {
+    expect(pedidoNuevo(antes, realizado as LecturaPedidos)).toEqual(nuevo);
   });
 });
 
@@ -141,5 +103,36 @@ describe('a kept payment against the order it paid', () => {
     ['the cart answers an error', { result: false }, undefined, 'sin-leer'],
   ])('%s', (_caso, carrito, ahora, esperado) => {
     expect(comparaConPagado(pagado, carrito as never, ahora)).toBe(esperado);
+  });
+});
+
+describe('the order at the tap against the one the checkout shows', () => {
+  const bebida = { numeroLinea: 2, importe: 1.95, productosVenta: [{ IdGrupo: 4 }] };
+  it.each<[string, unknown, 'igual' | 'cambiado' | 'sin-leer']>([
+    [
+      'the same order (field order aside)',
+      { ...abierto, pedido: { lineasProductosVenta: lineas, idTienda: '7' } },
+      'igual',
+    ],
+    [
+      'a line added in another tab',
+      { ...abierto, pedido: { ...abierto.pedido, lineasProductosVenta: [...lineas, bebida] } },
+      'cambiado',
+    ],
+    [
+      'the same lines at another amount (a promotion applied)',
+      { ...abierto, carrito: { PrecioTotal: 10.15 } },
+      'cambiado',
+    ],
+    [
+      'an order at another store (started on another phone)',
+      { ...abierto, pedido: { ...abierto.pedido, idTienda: 1 } },
+      'cambiado',
+    ],
+    ['no order any more (placed or cancelled elsewhere)', vacio, 'cambiado'],
+    ['no answer', undefined, 'sin-leer'],
+    ['a refused read', { result: false }, 'sin-leer'],
+  ])('%s', (_caso, carrito, comparado) => {
+    expect(comparaConPantalla(abierto, carrito as never)).toBe(comparado);
   });
 });

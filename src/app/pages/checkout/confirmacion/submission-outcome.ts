@@ -2,7 +2,7 @@ import type { ObtenerCarritoResponse } from '../../../core/models/carrito';
 import type { DatosEnvio, PedidoTracker } from '../../../core/models/checkout';
 import type { PedidosResponse, PizzaTrackerResponse } from '../../../core/models/cuenta';
 import type { LineaProductoVenta } from '../../../core/models/pedido';
-import { OpcionesSeguimiento, seguirDesenlace } from '../../../core/settle-reads';
+import type { Comprobacion } from '../../../ordering/order-writes/write-outcome';
 
 /**
  * What the backend showed at one read around a submission: the cart of the session, the
@@ -20,14 +20,6 @@ export interface PedidoEncontrado {
   idPedido: number;
   FechaEntrega?: string;
 }
-
-/** What became of a submission (a save or a payment confirmation) that got no answer. */
-export type Desenlace =
-  | { tipo: 'realizado'; pedido: PedidoEncontrado }
-  /** The reads went on showing the order open with its lines: the backend did not place it. */
-  | { tipo: 'no-realizado' }
-  /** No read could tell: the order may be placed or not. */
-  | { tipo: 'desconocido' };
 
 /** The parts of a cart, tracker and history answer that were read; an error record is no read. */
 export function lecturaDe(
@@ -70,37 +62,24 @@ export function pedidoNuevo(antes: LecturaPedidos, ahora: LecturaPedidos): Pedid
 }
 
 /** The session's order is there with its lines. */
-export function pedidoAbierto(lectura: LecturaPedidos): boolean {
+function pedidoAbierto(lectura: LecturaPedidos): boolean {
   return !!lectura.carrito?.pedido?.lineasProductosVenta?.length;
 }
 
 /**
- * Follows a submission without answer with `leer` on the shared read-back schedule. A read
- * that shows a new order settles it as placed. Otherwise the reads go on; at their end the
- * order counts as not placed only when the last read showed it still open, and as unknown
- * when the last read could not tell (an unreadable read in the middle changes nothing).
- * `pronto` gives the outcome when the first reads settle it.
+ * The check of a submission (a save or a payment confirmation) without answer, read with
+ * `leer`: placed once a read shows a new order (`pedidoNuevo` against `antes`, what the
+ * backend showed at the tap); not placed only while a read shows the order still open with
+ * its lines. A read that shows neither tells nothing.
  */
-export function seguirEnvio(
+export function envioComprobado(
   antes: LecturaPedidos,
   leer: () => Promise<LecturaPedidos>,
-  opciones?: OpcionesSeguimiento,
-): { pronto: Promise<Desenlace | undefined>; final: Promise<Desenlace>; parar(): void } {
-  const seguimiento = seguirDesenlace<LecturaPedidos, Desenlace>(
-    leer,
-    (lectura) => {
-      const pedido = pedidoNuevo(antes, lectura);
-      return pedido ? { tipo: 'realizado', pedido } : undefined;
-    },
-    opciones,
-  );
+): Comprobacion<LecturaPedidos> {
   return {
-    pronto: seguimiento.pronto,
-    final: seguimiento.final.then(
-      ({ desenlace, ultima }): Desenlace =>
-        desenlace ?? (ultima && pedidoAbierto(ultima) ? { tipo: 'no-realizado' } : { tipo: 'desconocido' }),
-    ),
-    parar: () => seguimiento.parar(),
+    leer,
+    hecha: (lectura) => pedidoNuevo(antes, lectura) !== undefined,
+    noHecha: pedidoAbierto,
   };
 }
 
@@ -160,5 +139,25 @@ export function comparaConPagado(
     huellaLineas(carrito.pedido?.lineasProductosVenta) === pagado.lineas &&
     Math.abs(importeDe(carrito) - pagado.importe) < 0.005 &&
     (!datos || pagoYEntrega(datos) === pagoYEntrega(pagado.datos));
+  return mismo ? 'igual' : 'cambiado';
+}
+
+/**
+ * Whether the order the backend holds now (`carrito`) is the one the checkout shows
+ * (`enPantalla`, as the checkout's last load brought it): the same store, lines and amount.
+ * "sin-leer" when the cart could not be read.
+ */
+export function comparaConPantalla(
+  enPantalla: ObtenerCarritoResponse,
+  carrito: ObtenerCarritoResponse | undefined,
+): 'igual' | 'cambiado' | 'sin-leer' {
+  if (carrito?.result !== true) {
+    return 'sin-leer';
+  }
+  const mismo =
+    !!carrito.pedido &&
+    Number(carrito.pedido.idTienda) === Number(enPantalla.pedido?.idTienda) &&
+    huellaLineas(carrito.pedido.lineasProductosVenta) === huellaLineas(enPantalla.pedido?.lineasProductosVenta) &&
+    Math.abs(importeDe(carrito) - importeDe(enPantalla)) < 0.005;
   return mismo ? 'igual' : 'cambiado';
 }

@@ -3,19 +3,24 @@ import { TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LocationService } from '../../../core/location.service';
 import { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import { UsuarioModel } from '../../../core/models/usuario.model';
+import { StartedOrderService } from '../../../core/started-order.service';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { OrderService } from '../../../ordering/order.service';
 import { TrackedOrdersService } from '../../../ordering/tracked-orders.service';
 import { screenProviders } from '../../../testing/screen-providers';
 import type { Carrito } from '../../../core/models/carrito';
+import type { PedidoRealizado } from '../../../core/models/checkout';
 import { categoriaProducto, parametrosPurchase, valoresAfPurchase } from './purchase-events';
 import { claveModoPago, lineaCalle, lineaPoblacion, RealizadoPage } from './realizado.page';
+import { settle } from '../../../testing/auth-fixture';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -160,7 +165,7 @@ describe('RealizadoPage', () => {
     const translate = TestBed.inject(TranslationService);
     vi.spyOn(translate, 'getTranslate').mockImplementation(async (key: string) => key);
     dialogs = 0;
-    vi.spyOn(gms, 'openModalConfirm').mockImplementation(async () => {
+    vi.spyOn(TestBed.inject(GmsDialogs), 'openModalConfirm').mockImplementation(async () => {
       dialogs++;
       return undefined;
     });
@@ -183,6 +188,8 @@ describe('RealizadoPage', () => {
       TestBed.inject(LocationService),
       TestBed.inject(OrderService),
       TestBed.inject(TrackedOrdersService),
+      TestBed.inject(StartedOrderService),
+      TestBed.inject(NoticeService),
     );
   });
 
@@ -202,10 +209,10 @@ describe('RealizadoPage', () => {
     expect(page.horaEntregaStr).toBe('21:05');
     expect(page.tienda).toBe(7);
     expect(api['grabarTienda']).toHaveBeenCalledWith(5, 7, true);
-    expect(gapp.getUserSession()?.TiendasCliente).toEqual([{ idTienda: 7, habitual: true }]);
+    await vi.waitFor(() => expect(gapp.getUserSession()?.TiendasCliente).toEqual([{ idTienda: 7, habitual: true }]));
     expect([gapp.getPedidoRealizado(), gapp.getPedidoIniciado(), gapp.getPedido(), gapp.getCarrito()]).toEqual([
       null,
-      null,
+      undefined,
       null,
       null,
     ]);
@@ -260,6 +267,23 @@ describe('RealizadoPage', () => {
     });
   });
 
+  it("is usable before the customer's fresh record and the survey check have come, and invites to rate once the check says so", async () => {
+    api['usuarioObtener'].mockReturnValue(new Promise(() => undefined));
+    let encuestaLlega!: () => void;
+    const pedido: PedidoRealizado = realizado({ pedidoActual: { idTienda: 7, idTipoEntrega: 2 } });
+    pedido.encuestaPendiente = new Promise<void>(
+      (resolve) =>
+        (encuestaLlega = () => resolve(void (pedido.mostrarEncuestaObj = { result: true, mostrarEncuesta: true }))),
+    );
+    gapp.setPedidoRealizado(pedido);
+    await page.ionViewWillEnter();
+    expect(page.loadingGlobal()).toBe(false);
+    expect(page.user?.Id).toBe(5);
+    expect(gms.openAppRate).not.toHaveBeenCalled();
+    encuestaLlega();
+    await vi.waitFor(() => expect(gms.openAppRate).toHaveBeenCalledTimes(1));
+  });
+
   it('a delivery order never saves a store; the rating opens only when asked for', async () => {
     gapp.setPedidoRealizado(
       realizado({
@@ -281,6 +305,7 @@ describe('RealizadoPage', () => {
     api['pedidosUsuarioAniadirPedidoFavorito'].mockResolvedValue(respuesta);
     page.favoriteName = '  Cena viernes ';
     await page.guardarNombrePedido();
+    await settle(); // the dialog opens without being awaited
     expect(api['pedidosUsuarioAniadirPedidoFavorito'].mock.calls[0][0]).toEqual({
       idUsuario: 5,
       idPedido: '42',

@@ -1,16 +1,21 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { errorMessage } from '../../../core/general-methods/formatting';
+import { OPEN_AT_TOP } from '../../../core/general-methods/navigation';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LocationService } from '../../../core/location.service';
 import type { BloquePromocion, Carrito, PromocionCarrito } from '../../../core/models/carrito';
+import type { PedidoRealizado } from '../../../core/models/checkout';
 import { PedidoFavoritoRequest, UsuarioIdRequest } from '../../../core/models/cuenta-requests';
 import type { DireccionModel } from '../../../core/models/direccion.model';
 import type { Geolocalizacion } from '../../../core/models/geolocalizacion';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
+import { StartedOrderService } from '../../../core/started-order.service';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
 import { lineasCarrito } from '../../../ordering/components/basket-order/cart-split';
@@ -89,6 +94,8 @@ export class RealizadoPage {
     private location: LocationService,
     private ors: OrderService,
     private trackedOrders: TrackedOrdersService,
+    private startedOrder: StartedOrderService,
+    private notices: NoticeService,
   ) {}
 
   async ionViewWillEnter(): Promise<void> {
@@ -140,14 +147,16 @@ export class RealizadoPage {
     this.tienda = Number(this.pedidoActual?.idTienda) || null;
     this.carrito = await this.ors.calculate(this.pedidoActual, this.datosEnvio as Carrito);
     this.seguirPedido();
-    if (realizado.mostrarEncuestaObj?.result && realizado.mostrarEncuestaObj.mostrarEncuesta) {
-      this.gms.openAppRate();
-    }
+    void this.invitarAValorar(realizado);
     this.direccionEntrega = this.gapp.getDireccionEntrega();
     if (this.pedidoActual?.enLocal) {
       this.mesa = this.gapp.getNumMesaSala() ?? null;
     }
-    await this.refrescarUsuario();
+    // The screen is usable with the session's record: the fresh one replaces it when it comes.
+    this.user = this.gapp.getUserSession() ?? undefined;
+    void this.refrescarUsuario().catch((err: unknown) =>
+      console.error('order placed: customer refresh failed:', errorMessage(err)),
+    );
     this.direccionTienda = this.gapp.getDireccionTienda();
     this.limpiarPedido();
     return true;
@@ -163,6 +172,14 @@ export class RealizadoPage {
         FechaEntrega: String(this.datosEnvio?.HoraEntrega ?? ''),
         DatosPedido: this.carrito ? lineasCarrito(this.carrito).map((linea) => `1 x ${linea.Nombre ?? ''}`) : [],
       });
+    }
+  }
+
+  /** The rating invitation, once the check that may still be on its way says to show it. */
+  private async invitarAValorar(realizado: PedidoRealizado): Promise<void> {
+    await realizado.encuestaPendiente;
+    if (realizado.mostrarEncuestaObj?.result && realizado.mostrarEncuestaObj.mostrarEncuesta) {
+      this.gms.openAppRate();
     }
   }
 
@@ -192,7 +209,7 @@ export class RealizadoPage {
     this.gapp.setPedidoRealizado(null);
     this.gapp.setPromocionPasos(null, null);
     this.gapp.setPromocionTotalidad(null);
-    this.gapp.setPedidoIniciado(null);
+    void this.startedOrder.olvidar();
     this.gapp.setPedido(null);
     this.gapp.setCarrito(null);
     this.events.promocionActualUpdated();
@@ -233,19 +250,15 @@ export class RealizadoPage {
     } else {
       // Back to this screen's name, so that the close button still leads home.
       this.gapp.setScreenName(PANTALLA);
-      void this.gms.openModalConfirm({
-        type: 'ko',
-        title: '',
-        content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
-        buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-      });
+      void this.notices.error('MESSAGES.requestKo');
     }
     this.loadingGlobal.set(false);
   }
 
   goToHome(): void {
     this.gms.analyticsTrackEvent('pedido_confirmado_tracker', PANTALLA, undefined, this.tienda);
-    void this.gms.goTo('/home', true);
+    // Home shows the tracker at its top: it opens there, not where it was left scrolled.
+    void this.gms.goTo('/home', true, false, OPEN_AT_TOP);
   }
 
   async comoLlegar(): Promise<void> {

@@ -54,4 +54,22 @@ describe('CartaPage', () => {
     await page.ionViewWillEnter();
     expect(scrollToTop).toHaveBeenCalledExactlyOnceWith(300);
   });
+
+  it.each([
+    [0, 'goToPizzas', '/carta/pizzas', 'carta_pizzas'],
+    [1, 'goToEntrantes', '/carta/productos/entrantes', 'carta_entrantes'],
+    [2, 'goToPostres', '/carta/productos/postres', 'carta_postres'],
+    [3, 'goToBebidas', '/carta/productos/bebidas', 'carta_bebidas'],
+  ] as const)('tile %i runs %s, which opens %s and sends %s', (tile, operacion, ruta, evento) => {
+    const gms = TestBed.inject(GeneralMethodsService);
+    const goTo = vi.spyOn(gms, 'goTo').mockResolvedValue(undefined);
+    const track = vi.spyOn(gms, 'analyticsTrackEvent').mockImplementation(() => undefined);
+    const operation = vi.spyOn(page, operacion);
+
+    page.tocar(page.categorias[tile]);
+
+    expect(operation).toHaveBeenCalledOnce();
+    expect(goTo).toHaveBeenCalledExactlyOnceWith(ruta);
+    expect(track).toHaveBeenCalledWith(evento, 'Carta - Categorias', undefined, null);
+  });
 });

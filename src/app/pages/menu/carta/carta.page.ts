@@ -9,7 +9,11 @@ import { TranslationService } from '../../../core/translation.service';
 import type { Pedido } from '../../../core/models/pedido';
 import { BannerOnScroll, whenIdle } from '../shared/menu-screen';
 
+/** The screen's operation for each tile. */
+type OperacionTile = 'goToPizzas' | 'goToEntrantes' | 'goToPostres' | 'goToBebidas';
+
 interface Categoria {
+  operacion: OperacionTile;
   imagen: string;
   clave: string;
   evento: string;
@@ -35,24 +39,28 @@ export class CartaPage {
   private entrado = false;
   readonly categorias: Categoria[] = [
     {
+      operacion: 'goToPizzas',
       imagen: 'product-type-pizzas.png',
       clave: 'MENU_PRODUCTS.pizzas',
       evento: 'carta_pizzas',
       destino: '/carta/pizzas',
     },
     {
+      operacion: 'goToEntrantes',
       imagen: 'product-type-entrantes.png',
       clave: 'MENU_PRODUCTS.starters',
       evento: 'carta_entrantes',
       destino: '/carta/productos/entrantes',
     },
     {
+      operacion: 'goToPostres',
       imagen: 'product-type-postres.png',
       clave: 'MENU_PRODUCTS.desserts',
       evento: 'carta_postres',
       destino: '/carta/productos/postres',
     },
     {
+      operacion: 'goToBebidas',
       imagen: 'product-type-bebidas.png',
       clave: 'MENU_PRODUCTS.drinks',
       evento: 'carta_bebidas',
@@ -116,6 +124,11 @@ export class CartaPage {
     this.gapp.setScreenName('Carga');
     void this.gms.goTo(categoria.destino);
     this.loadingGlobal.set(false);
+  }
+
+  /** A tap on a tile runs that tile's operation. */
+  tocar(categoria: Categoria): void {
+    this[categoria.operacion]();
   }
 
   goToPizzas(): void {

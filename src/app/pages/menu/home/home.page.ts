@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, effect, signal, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
 import { EventsService } from '../../../core/events.service';
+import { opensAtTop } from '../../../core/general-methods/navigation';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LoadingState } from '../../../core/loading-state.service';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
@@ -38,6 +40,7 @@ export class HomePage {
     private events: EventsService,
     private gapp: GlobalAppService,
     private loading: LoadingState,
+    private router: Router,
   ) {
     // The footer's menu tab is the usual next step: once the app has started, its screen's
     // code loads while the home is looked at.
@@ -50,6 +53,9 @@ export class HomePage {
   }
 
   ionViewWillEnter(): void {
+    if (opensAtTop(this.router)) {
+      void this.content?.scrollToTop(0);
+    }
     this.events.configOn({ showbackbutton: false, showlogo: true, showfooter: true, showdelivery: true });
     this.usuario = this.gapp.getUserSession();
     this.loggedIn.set(!!this.usuario);

@@ -5,7 +5,9 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 import { PizzaCompleta } from '../../../core/models/pizza';
@@ -48,6 +50,7 @@ describe('PersonalizarPizzaPage', () => {
         ...fakePlatform(),
         { provide: ApiService, useValue: api },
         { provide: GeneralMethodsService, useValue: gms },
+        { provide: GmsDialogs, useValue: gms },
         { provide: PizzaService, useValue: pzs },
         { provide: AnalyticsService, useValue: analytics },
         {
@@ -85,6 +88,7 @@ describe('PersonalizarPizzaPage', () => {
           TestBed.inject(TranslationService),
           { markForCheck: () => undefined } as ChangeDetectorRef,
           TestBed.inject(LoadingState),
+          TestBed.inject(NoticeService),
         ),
     );
   }
@@ -123,7 +127,7 @@ describe('PersonalizarPizzaPage', () => {
         expect(usadaComoMitad).toBe(mitadMarcada);
         if (mitadMarcada) {
           expect(gapp.getPizzaMitadPersonalizada()).toMatchObject({ Nombre: 'backend', mitadPersonalizada: true });
-          expect(api.personalizarPizza).toHaveBeenCalledWith(101, 2, 7, 0, true);
+          expect(api.personalizarPizza).toHaveBeenCalledWith(101, 2, 7, 0, true, expect.any(Function));
         } else if (!holders.edicion) {
           expect(gapp.getPizzaMitadPersonalizada()?.Nombre).toBe('backend');
           expect(page.pizzaCompleta()?.personalizada).toBe(true);
@@ -134,13 +138,13 @@ describe('PersonalizarPizzaPage', () => {
     it('a deep link preselects its size and dough, one pizza, whole mode', async () => {
       await entrar('101/1/2/1/0/0');
       expect(pzs.init.mock.calls[0].slice(1, 4)).toEqual([1, 2, 1]);
-      expect(api.personalizarPizza).toHaveBeenCalledWith(101, 2, 1, 0, false);
+      expect(api.personalizarPizza).toHaveBeenCalledWith(101, 2, 1, 0, false, expect.any(Function));
     });
 
     it('parameters that are not whole numbers count as absent', async () => {
       const page = await entrar('101/x/2.5/abc/ /0/NaN');
       expect(pzs.init.mock.calls[0].slice(1, 4)).toEqual([1, undefined, undefined]);
-      expect(api.personalizarPizza).toHaveBeenCalledWith(101, 0, 0, 0, false);
+      expect(api.personalizarPizza).toHaveBeenCalledWith(101, 0, 0, 0, false, expect.any(Function));
       expect(page.lineaEliminar).toBeUndefined();
     });
 

@@ -12,6 +12,7 @@ import {
   remove,
 } from 'ionicons/icons';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import type { PizzaCompletaResponse } from '../../../core/api/responses';
@@ -112,6 +113,7 @@ export class PersonalizarPizzaPage implements OnInit {
     private translate: TranslationService,
     private cdr: ChangeDetectorRef,
     private loading: LoadingState,
+    private notices: NoticeService,
   ) {
     addIcons({ add, chevronBack, chevronDown, chevronForward, chevronUp, informationCircleOutline, remove });
     void translate.getDeviceLanguage();
@@ -399,6 +401,7 @@ export class PersonalizarPizzaPage implements OnInit {
     }
   }
 
+  /** The record is drawn, and Add usable, without waiting for the store's notice: a later notice is drawn when it comes. */
   private pedirRegistro(id: number): Promise<PizzaCompletaResponse | undefined> {
     return this.vlAPI.personalizarPizza(
       id,
@@ -406,6 +409,7 @@ export class PersonalizarPizzaPage implements OnInit {
       parametroEntero(this.idMasa) ?? 0,
       parametroEntero(this.cantidadRel) ?? 0,
       this.modoMitad,
+      () => this.cdr.markForCheck(),
     );
   }
 
@@ -444,12 +448,7 @@ export class PersonalizarPizzaPage implements OnInit {
   /** The pizza could not be loaded: the customer is told, instead of facing a screen that never gets ready. */
   private async fallo(): Promise<void> {
     this.busy.set(false);
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
+    await this.notices.error('MESSAGES.requestKo');
   }
 
   /** Opens a sheet that edits the pizza in place, then shows the new values and the new price. */

@@ -5,7 +5,9 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { Masa } from '../../../core/models/catalogo';
 import { PizzaCompleta } from '../../../core/models/pizza';
@@ -81,6 +83,7 @@ describe('half-and-half screens', () => {
         ...fakePlatform(),
         { provide: ApiService, useValue: api },
         { provide: GeneralMethodsService, useValue: gms },
+        { provide: GmsDialogs, useValue: gms },
         { provide: GlobalAppService, useValue: gapp },
         { provide: PizzaService, useValue: harness.pzs },
         { provide: AnalyticsService, useValue: analytics },
@@ -114,6 +117,7 @@ describe('half-and-half screens', () => {
           TestBed.inject(TranslationService),
           cdr,
           TestBed.inject(LoadingState),
+          TestBed.inject(NoticeService),
         ),
     );
   }
@@ -126,6 +130,7 @@ describe('half-and-half screens', () => {
       TestBed.inject(EventsService),
       TestBed.inject(TranslationService),
       cdr,
+      TestBed.inject(NoticeService),
     );
 
   async function abierta(numLinea?: string): Promise<PizzaPorMitadesPage> {

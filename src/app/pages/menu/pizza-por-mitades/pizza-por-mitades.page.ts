@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import type { SelectionOption } from '../../../core/dialogs/dialog-types';
@@ -87,6 +88,7 @@ export class PizzaPorMitadesPage {
     private translate: TranslationService,
     private cdr: ChangeDetectorRef,
     private loading: LoadingState,
+    private notices: NoticeService,
   ) {
     addIcons({ addCircleOutline, createOutline, trashOutline });
     void translate.getDeviceLanguage();
@@ -353,7 +355,7 @@ export class PizzaPorMitadesPage {
     const answer = await this.pedirModelo();
     const modelo = answer?.pizzaMitadesViewModel as ModeloMitades | undefined;
     if (!modelo) {
-      await this.fallo();
+      await this.notices.error('MESSAGES.requestKo');
       return;
     }
     const pizza = Object.assign(new PizzaCompleta(), { unidades: 1, Masas: modelo.Masas });
@@ -397,15 +399,6 @@ export class PizzaPorMitadesPage {
     detalle.personalizada = true;
     detalle.mitadPersonalizada = true;
     mitadDe(modelo, numero).Pizza = detalle;
-  }
-
-  private async fallo(): Promise<void> {
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 
   private anadirAlCarrito(pizza: PizzaCompleta, modelo: ModeloMitades): void {

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
@@ -48,6 +49,7 @@ export class ProductosPage {
     private productService: ProductService,
     private cdr: ChangeDetectorRef,
     private loading: LoadingState,
+    private notices: NoticeService,
   ) {
     this.option = route.snapshot.paramMap.get('option') ?? 'entrantes';
     this.idProduct = parametroEntero(route.snapshot.paramMap.get('idProduct')) ?? null;
@@ -81,7 +83,7 @@ export class ProductosPage {
     }
     if (!respuesta?.Productos) {
       // Nothing to show: say so instead of a bare header.
-      void this.avisarFallo();
+      void this.notices.error('MESSAGES.requestKo');
     }
     if (this.idProduct !== null && respuesta?.pbm && !this.productsDetails.some((p) => p.Id === this.idProduct)) {
       void this.productService.notificarPBM(this.idProduct, respuesta.pbm);
@@ -94,15 +96,6 @@ export class ProductosPage {
 
   ionViewWillLeave(): void {
     this.followsActions.set(false);
-  }
-
-  private async avisarFallo(): Promise<void> {
-    void this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 
   analyticsProductos(nombreGrupo: string): void {

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, signal } from '@angular/core';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -29,6 +30,7 @@ export class SeleccionPizzaPage {
     private events: EventsService,
     private translate: TranslationService,
     private cdr: ChangeDetectorRef,
+    private notices: NoticeService,
   ) {
     void translate.getDeviceLanguage();
   }
@@ -59,7 +61,8 @@ export class SeleccionPizzaPage {
       if (answer?.PizzasFrontal) {
         this.pizzasCompletas.set((answer.pizzasFrontalCompletas ?? []).filter((p) => ids.includes(p.Id as number)));
       } else {
-        await this.fallo();
+        // The menu could not be loaded: the customer is told instead of facing an empty list.
+        await this.notices.error('MESSAGES.requestKo');
       }
     } finally {
       this.loadingGlobal.set(false);
@@ -69,15 +72,5 @@ export class SeleccionPizzaPage {
 
   ionViewWillLeave(): void {
     this.pizzasCompletas.set([]);
-  }
-
-  /** The menu could not be loaded: the customer is told instead of facing an empty list. */
-  private async fallo(): Promise<void> {
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, signal } fro
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -12,7 +13,7 @@ import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
 import { resaltar } from '../../../core/general-methods/markup';
 import { NUM_RESULT, sugerenciasCalle } from '../../../core/general-methods/street-search';
-import { MAX_NOMBRE_DIRECCION, avisoKo, calleExacta, nuevaDireccion, respuestaDireccion } from '../shared/my-addresses';
+import { MAX_NOMBRE_DIRECCION, calleExacta, nuevaDireccion, respuestaDireccion } from '../shared/my-addresses';
 import { scrollFieldIntoView } from '../shared/scroll-field';
 
 const SCREEN = 'Cuenta - Mis datos';
@@ -71,6 +72,7 @@ export class AniadirDireccionPage {
     private events: EventsService,
     private translate: TranslationService,
     private gms: GeneralMethodsService,
+    private notices: NoticeService,
   ) {}
 
   async ionViewWillEnter(): Promise<void> {
@@ -88,7 +90,7 @@ export class AniadirDireccionPage {
       const answer = session ? await this.vlAPI.usuarioObtener(new UsuarioIdRequest(session.Id)) : undefined;
       this.user = answer?.usuario ?? undefined;
       if (!this.user || !this.provinces().length) {
-        await avisoKo(this.gms, this.translate, {});
+        await this.notices.error('MESSAGES.requestKo');
       }
     } finally {
       this.loadingGlobal.set(false);
@@ -183,11 +185,11 @@ export class AniadirDireccionPage {
     const valores = this.addressForm.getRawValue();
     const calle = calleExacta(valores.calle, this.streets);
     if (!calle) {
-      await avisoKo(this.gms, this.translate, { clave: 'MESSAGES.addressNotExists' });
+      await this.notices.error('MESSAGES.addressNotExists');
       return;
     }
     if (!this.user) {
-      await avisoKo(this.gms, this.translate, {});
+      await this.notices.error('MESSAGES.requestKo');
       return;
     }
     this.loadingGlobal.set(true);
@@ -200,7 +202,7 @@ export class AniadirDireccionPage {
         await this.gms.openModalOk({ title: await this.translate.getTranslate('MESSAGES.updateInfoOk') });
         await this.gms.goBack();
       } else {
-        await avisoKo(this.gms, this.translate, { mensaje: resultado.mensaje });
+        await this.notices.error(resultado.mensaje ? { text: resultado.mensaje } : 'MESSAGES.requestKo');
       }
     } finally {
       this.loadingGlobal.set(false);

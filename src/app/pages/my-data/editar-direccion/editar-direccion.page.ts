@@ -3,6 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -11,7 +12,7 @@ import type { DireccionModel } from '../../../core/models/direccion.model';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
-import { avisoKo, lineaLugar, respuestaDireccion } from '../shared/my-addresses';
+import { lineaLugar, respuestaDireccion } from '../shared/my-addresses';
 import { scrollFieldIntoView } from '../shared/scroll-field';
 import { parametroEntero } from '../../../core/general-methods/route-params';
 
@@ -58,6 +59,7 @@ export class EditarDireccionPage {
     private events: EventsService,
     private translate: TranslationService,
     private gms: GeneralMethodsService,
+    private notices: NoticeService,
   ) {
     this.idDireccion = parametroEntero(route.snapshot.paramMap.get('id'));
     this.editAddressForm.controls.nombreDireccion.valueChanges.subscribe((nombre) => this.conNombre.set(!!nombre));
@@ -101,7 +103,7 @@ export class EditarDireccionPage {
     if (resultado.ok) {
       await this.gms.openModalOk({ title: await this.translate.getTranslate('MESSAGES.updateInfoOk') });
     } else {
-      await avisoKo(this.gms, this.translate, { mensaje: resultado.mensaje });
+      await this.notices.error(resultado.mensaje ? { text: resultado.mensaje } : 'MESSAGES.requestKo');
     }
   }
 
@@ -124,7 +126,7 @@ export class EditarDireccionPage {
         new DireccionUsuarioRequest(this.user.Id, String(idClaveDireccion)),
       );
       if (answer?.error_code !== 0) {
-        await avisoKo(this.gms, this.translate, {});
+        await this.notices.error('MESSAGES.requestKo');
         await this.cargar();
       }
     } finally {
@@ -151,7 +153,7 @@ export class EditarDireccionPage {
     const d = this.direccion;
     if (!d) {
       // An address this customer does not hold: nothing here can be sent for it.
-      await avisoKo(this.gms, this.translate, {});
+      await this.notices.error('MESSAGES.requestKo');
       await this.gms.goBack();
       return;
     }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward } from 'ionicons/icons';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -11,7 +12,7 @@ import type { DireccionModel } from '../../../core/models/direccion.model';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { StorageService } from '../../../core/storage.service';
 import { TranslationService } from '../../../core/translation.service';
-import { avisoKo, lineaMiDireccion, limiteDirecciones, ordenarDirecciones } from '../shared/my-addresses';
+import { lineaMiDireccion, limiteDirecciones, ordenarDirecciones } from '../shared/my-addresses';
 
 const SCREEN = 'Cuenta - Mis datos';
 export const RUTA_MIS_DIRECCIONES = '/mi-zidediz/mis-direcciones';
@@ -36,6 +37,7 @@ export class MisDireccionesPage {
     private events: EventsService,
     private translate: TranslationService,
     private gms: GeneralMethodsService,
+    private notices: NoticeService,
   ) {
     addIcons({ chevronForward, addCircleOutline });
   }
@@ -64,7 +66,7 @@ export class MisDireccionesPage {
     if (!usuario) {
       // Nothing fresh to store: show what the session holds and say the fetch failed.
       this.mostrar(session ?? undefined);
-      await avisoKo(this.gms, this.translate, {});
+      await this.notices.error('MESSAGES.requestKo');
       return;
     }
     usuario.Direcciones ??= [];
@@ -93,7 +95,7 @@ export class MisDireccionesPage {
   async goToAddAddress(): Promise<void> {
     this.gms.analyticsTrackEvent('direcciones_anadir', SCREEN);
     if (limiteDirecciones(this.direcciones())) {
-      await avisoKo(this.gms, this.translate, { clave: 'MESSAGES.maxNumAddress' });
+      await this.notices.error('MESSAGES.maxNumAddress');
       return;
     }
     await this.gms.goTo(`${RUTA_MIS_DIRECCIONES}/aniadir-direccion`);

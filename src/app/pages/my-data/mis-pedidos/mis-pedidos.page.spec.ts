@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
@@ -11,6 +13,7 @@ import { OrderService } from '../../../ordering/order.service';
 import { screenProviders } from '../../../testing/screen-providers';
 import { MisPedidosPage } from './mis-pedidos.page';
 import { agruparPorMes, claveMes } from './order-months';
+import { settle } from '../../../testing/auth-fixture';
 
 const pedido = (IdPedido: number, FechaPedido: string, EsPedidoFavorito = false) =>
   ({ IdPedido, FechaPedido, EsPedidoFavorito, DetallePedidos: [] }) as never;
@@ -64,7 +67,7 @@ describe('MisPedidosPage', () => {
     vi.spyOn(translate, 'getTranslate').mockImplementation(async (k: string) => k);
     respuestaPregunta = true;
     dialogos = 0;
-    vi.spyOn(gms, 'openModalConfirm').mockImplementation(async (o) => {
+    vi.spyOn(TestBed.inject(GmsDialogs), 'openModalConfirm').mockImplementation(async (o) => {
       if (o.type === 'question') {
         o.callbackDismiss?.({ confirm: respuestaPregunta });
       } else {
@@ -83,6 +86,7 @@ describe('MisPedidosPage', () => {
       gms,
       translate,
       TestBed.inject(OrderService),
+      TestBed.inject(NoticeService),
       { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     );
     await page.ionViewWillEnter();
@@ -124,6 +128,7 @@ describe('MisPedidosPage', () => {
   ])('a mark %s shows the failure dialog and changes nothing', async (_caso, respuesta) => {
     api['pedidosUsuarioAniadirPedidoFavorito'].mockResolvedValue(respuesta);
     await page.toggleFav(1);
+    await settle(); // the dialog opens without being awaited
     expect(dialogos).toBe(1);
     expect(page.orders[0].EsPedidoFavorito).toBe(false);
     expect(page.orders[0].loading).toBe(false);
@@ -147,6 +152,7 @@ describe('MisPedidosPage', () => {
     api['pedidosUsuarioActualizarPedidoFavorito'].mockResolvedValue({ error_code: 1 });
     page.editarNombrePedido(page.orders[1]);
     await page.guardarNombrePedido(2, 'Cena');
+    await settle();
     expect(page.orders[1].NombrePedido).toBeUndefined();
     expect(page.enEdicion.has(2)).toBe(false);
     expect(dialogos).toBe(1);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, signal } from '@angular/core';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -47,6 +48,7 @@ export class MisPedidosPage {
     private gms: GeneralMethodsService,
     private translate: TranslationService,
     private ors: OrderService,
+    private notices: NoticeService,
     private cdr: ChangeDetectorRef,
   ) {
     void this.translate.getDeviceLanguage().then((lang) => (this.lang = lang));
@@ -96,24 +98,7 @@ export class MisPedidosPage {
 
   private async desmarcar(order: Pedido): Promise<void> {
     this.gms.analyticsTrackEvent('pedido_favorito_eliminar', PANTALLA);
-    const si = await new Promise<boolean>((resolve) => {
-      void Promise.all([
-        this.translate.getTranslate('MESSAGES.deleteFavOrderQuestion'),
-        this.translate.getTranslate('BUTTON.yes'),
-        this.translate.getTranslate('BUTTON.no'),
-      ]).then(([title, yes, no]) =>
-        this.gms
-          .openModalConfirm({
-            type: 'question',
-            title,
-            buttonConfirm: yes,
-            buttonRefuse: no,
-            callbackDismiss: (answer) => resolve(!!answer.confirm),
-          })
-          .then((modal) => (modal ? modal.onDidDismiss().then(() => resolve(false)) : resolve(false))),
-      );
-    });
-    if (!si) {
+    if (!(await this.notices.ask('MESSAGES.deleteFavOrderQuestion'))) {
       return;
     }
     await this.conVeloDeTarjeta(order, async () => {
@@ -126,7 +111,7 @@ export class MisPedidosPage {
         this.filtrarPorFecha();
         await this.toastActualizado();
       } else {
-        await this.dialogoFallo();
+        void this.notices.error('MESSAGES.requestKo');
       }
     });
   }
@@ -142,7 +127,7 @@ export class MisPedidosPage {
         this.filtrarPorFecha();
         await this.toastActualizado();
       } else {
-        await this.dialogoFallo();
+        void this.notices.error('MESSAGES.requestKo');
       }
     });
   }
@@ -182,7 +167,7 @@ export class MisPedidosPage {
         order.NombrePedido = name;
         await this.toastActualizado();
       } else {
-        await this.dialogoFallo();
+        void this.notices.error('MESSAGES.requestKo');
       }
     });
     this.enEdicion.delete(IdPedido);
@@ -213,15 +198,6 @@ export class MisPedidosPage {
 
   private async toastActualizado(): Promise<void> {
     void this.gms.openModalOk({ title: await this.translate.getTranslate('MESSAGES.updateInfoOk') });
-  }
-
-  private async dialogoFallo(): Promise<void> {
-    void this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${await this.translate.getTranslate('MESSAGES.requestKo')}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 
   // ---- View helpers ----

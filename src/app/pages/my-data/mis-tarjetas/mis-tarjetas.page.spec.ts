@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../../../core/api.service';
 import { EventsService } from '../../../core/events.service';
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { GlobalVariablesService } from '../../../core/global-variables.service';
 import { UsuarioModel } from '../../../core/models/usuario.model';
@@ -11,6 +13,7 @@ import { TranslationService } from '../../../core/translation.service';
 import { screenProviders } from '../../../testing/screen-providers';
 import { WebviewService } from '../../../ordering/webview.service';
 import { MisTarjetasPage } from './mis-tarjetas.page';
+import { settle } from '../../../testing/auth-fixture';
 
 const tarjetas = () => [
   { idTarjeta: 1, numero: '**** 1111', predeterminada: true },
@@ -54,7 +57,7 @@ describe('MisTarjetasPage', () => {
     vi.spyOn(translate, 'getTranslate').mockImplementation(async (k: string) => k);
     dialogos = [];
     toasts = [];
-    vi.spyOn(gms, 'openModalConfirm').mockImplementation(async (o) => {
+    vi.spyOn(TestBed.inject(GmsDialogs), 'openModalConfirm').mockImplementation(async (o) => {
       if (o.type === 'question') {
         o.callbackDismiss?.({ confirm: true });
       } else {
@@ -76,6 +79,7 @@ describe('MisTarjetasPage', () => {
       translate,
       TestBed.inject(StorageService),
       TestBed.inject(WebviewService),
+      TestBed.inject(NoticeService),
     );
     await page.ionViewWillEnter();
   });
@@ -110,6 +114,7 @@ describe('MisTarjetasPage', () => {
   ])('a refused deletion %o keeps the list', async (respuesta, dialogo) => {
     api['tarjetasUsuarioEliminar'].mockResolvedValue(respuesta);
     await page.borrarTarjeta(1);
+    await settle(); // the dialog opens without being awaited
     expect(dialogos).toEqual([dialogo]);
     expect(page.tarjetas).toHaveLength(3);
   });
@@ -123,6 +128,7 @@ describe('MisTarjetasPage', () => {
   ])('making card 2 the default answered %o', async (respuesta, orden, dialogo) => {
     api['tarjetasUsuarioHabitualEstablecer'].mockResolvedValue(respuesta);
     await page.asignarTarjetaPredeterminada('2' as never);
+    await settle();
     expect(page.tarjetas.map((t) => t.idTarjeta)).toEqual(orden);
     expect(dialogos).toEqual(dialogo);
   });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
 import { EventsService, ResultadoTarjeta } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -52,6 +53,7 @@ export class MisTarjetasPage {
     private translate: TranslationService,
     private storage: StorageService,
     private webview: WebviewService,
+    private notices: NoticeService,
   ) {}
 
   get sinUsoDeTarjetas(): boolean {
@@ -101,7 +103,7 @@ export class MisTarjetasPage {
   }
 
   async borrarTarjeta(idTarjeta: Tarjeta['idTarjeta']): Promise<void> {
-    if (!this.user || !(await this.preguntar('MESSAGES.deleteCardQuestion'))) {
+    if (!this.user || !(await this.notices.ask('MESSAGES.deleteCardQuestion'))) {
       return;
     }
     this.setLoading(true);
@@ -118,9 +120,9 @@ export class MisTarjetasPage {
       }
       void this.gms.openModalOk({ title: await this.translate.getTranslate('MESSAGES.saveDatas') });
     } else if (respuesta?.error_code === 12) {
-      await this.dialogoKo(respuesta.mensaje ?? '');
+      void this.notices.error({ text: respuesta.mensaje ?? '' });
     } else {
-      await this.dialogoKo(await this.translate.getTranslate('MESSAGES.errorConnectionServer'));
+      void this.notices.error('MESSAGES.errorConnectionServer');
     }
     this.setLoading(false);
   }
@@ -135,9 +137,9 @@ export class MisTarjetasPage {
       new TarjetaUsuarioRequest(this.user.Id, String(idTarjeta)),
     );
     if (respuesta?.error_code === 14) {
-      await this.dialogoKo(await this.translate.getTranslate('MESSAGES.defaultCardKo'));
+      void this.notices.error('MESSAGES.defaultCardKo');
     } else if (respuesta?.error_code === 1) {
-      await this.dialogoKo(await this.translate.getTranslate('MESSAGES.errorConnectionServer'));
+      void this.notices.error('MESSAGES.errorConnectionServer');
     } else if (respuesta?.error_code === 0) {
       this.tarjetas.forEach((t) => (t.predeterminada = String(t.idTarjeta) === String(idTarjeta)));
       this.user.DatosTarjeta = porDefectoPrimero(this.tarjetas);
@@ -201,32 +203,6 @@ export class MisTarjetasPage {
   private dejarDeEscuchar(): void {
     this.escuchaTarjeta?.unsubscribe();
     this.escuchaTarjeta = undefined;
-  }
-
-  private async preguntar(clave: string): Promise<boolean> {
-    const [title, yes, no] = await Promise.all(
-      [clave, 'BUTTON.yes', 'BUTTON.no'].map((k) => this.translate.getTranslate(k)),
-    );
-    return new Promise<boolean>((resolve) => {
-      void this.gms
-        .openModalConfirm({
-          type: 'question',
-          title,
-          buttonConfirm: yes,
-          buttonRefuse: no,
-          callbackDismiss: (answer) => resolve(!!answer.confirm),
-        })
-        .then((modal) => (modal ? modal.onDidDismiss().then(() => resolve(false)) : resolve(false)));
-    });
-  }
-
-  private async dialogoKo(texto: string): Promise<void> {
-    void this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${texto}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 
   private setLoading(loading: boolean): void {

@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import { ApiService } from '../../../core/api.service';
 import type { DialogAnswer } from '../../../core/dialogs/dialog-types';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GmsDialogs } from '../../../core/general-methods/dialogs';
 import { GlobalAppService } from '../../../core/global-app.service';
 import type { TiendaCliente } from '../../../core/models/cuenta';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
@@ -68,6 +69,7 @@ describe('MisTiendasPage', () => {
         { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
         { provide: ApiService, useValue: api },
         { provide: GeneralMethodsService, useValue: gms },
+        { provide: GmsDialogs, useExisting: GeneralMethodsService },
         { provide: ActionSheetController, useValue: sheets },
       ],
     });

@@ -3,8 +3,8 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, chevronForward, storefrontOutline } from 'ionicons/icons';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { ApiService } from '../../../core/api.service';
-import type { DialogAnswer } from '../../../core/dialogs/dialog-types';
 import { EventsService } from '../../../core/events.service';
 import { errorMessage } from '../../../core/general-methods/formatting';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -52,6 +52,7 @@ export class MisTiendasPage {
     private translate: TranslationService,
     private gms: GeneralMethodsService,
     private actionSheets: ActionSheetController,
+    private notices: NoticeService,
   ) {
     addIcons({ addOutline, chevronForward, storefrontOutline });
   }
@@ -90,7 +91,7 @@ export class MisTiendasPage {
     const answer = await this.vlAPI.usuarioObtener(new UsuarioIdRequest(session.Id));
     const usuario = answer?.error_code === 0 && answer.usuario?.Id ? answer.usuario : undefined;
     if (!usuario) {
-      await this.ko('MESSAGES.requestKo');
+      await this.notices.error('MESSAGES.requestKo');
       return;
     }
     this.user.set(usuario);
@@ -142,7 +143,7 @@ export class MisTiendasPage {
     try {
       const answer = await this.vlAPI.establecerTiendaHabitual(user.Id, idTienda);
       if (answer?.result !== true) {
-        await this.ko('MESSAGES.requestKo');
+        await this.notices.error('MESSAGES.requestKo');
         await this.loadDataUser();
         return false;
       }
@@ -159,22 +160,12 @@ export class MisTiendasPage {
 
   async borrarTienda(idTienda: number): Promise<void> {
     this.gms.analyticsTrackEvent('tiendas_eliminar', SCREEN);
-    const [pregunta, si, no] = await Promise.all(
-      ['MESSAGES.deleteStoreQuestion', 'BUTTON.yes', 'BUTTON.no'].map((k) => this.translate.getTranslate(k)),
-    );
-    await this.gms.openModalConfirm({
-      type: 'question',
-      title: pregunta,
-      buttonConfirm: si,
-      buttonRefuse: no,
-      callbackDismiss: (answer: DialogAnswer) => {
-        if (answer.confirm) {
-          void this.borrarConfirmada(idTienda);
-        } else {
-          this.gms.analyticsTrackEvent('tiendas_eliminar_rechazar', SCREEN);
-        }
-      },
-    });
+    const answer = await this.notices.choose('MESSAGES.deleteStoreQuestion');
+    if (answer) {
+      await this.borrarConfirmada(idTienda);
+    } else if (answer === false) {
+      this.gms.analyticsTrackEvent('tiendas_eliminar_rechazar', SCREEN);
+    }
   }
 
   /** Deletes the store; when none of the remaining ones is usual, the first becomes it. */
@@ -188,7 +179,7 @@ export class MisTiendasPage {
     try {
       const answer = await this.vlAPI.eliminarTienda(user.Id, idTienda);
       if (answer?.result !== true || !answer.tiendas) {
-        await this.ko('MESSAGES.requestKo');
+        await this.notices.error('MESSAGES.requestKo');
         return;
       }
       const restantes = answer.tiendas;
@@ -212,18 +203,9 @@ export class MisTiendasPage {
   async addStore(): Promise<void> {
     this.gms.analyticsTrackEvent('tiendas_anadir', SCREEN);
     if (this.tiendas().length >= MAX_TIENDAS) {
-      await this.ko('MESSAGES.maxNumStores');
+      await this.notices.error('MESSAGES.maxNumStores');
       return;
     }
     await this.gms.goTo(STORE_SEARCH);
-  }
-
-  private async ko(key: string): Promise<void> {
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${await this.translate.getTranslate(key)}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
   }
 }

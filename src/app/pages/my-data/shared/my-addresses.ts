@@ -94,18 +94,3 @@ export function respuestaDireccion(
   }
   return { ok: false };
 }
-
-/** Opens the "ko" dialog with a text (the backend's, or that of a translation key). */
-export async function avisoKo(
-  gms: { openModalConfirm(options: object): Promise<unknown> },
-  translate: { getTranslate(key: string): Promise<string> },
-  texto: { mensaje?: string; clave?: string },
-): Promise<void> {
-  const contenido = texto.mensaje ?? (await translate.getTranslate(texto.clave ?? 'MESSAGES.requestKo'));
-  await gms.openModalConfirm({
-    type: 'ko',
-    title: '',
-    content: '<p>' + contenido + '</p>',
-    buttonConfirm: await translate.getTranslate('BUTTON.agree'),
-  });
-}

@@ -5,6 +5,7 @@ import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import type { OptimizarPedidoResponse, OptimizarPedidoViewModel } from '../../../core/api/responses';
 import { EventsService } from '../../../core/events.service';
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { formatPromociones } from '../../../core/general-methods/formatting';
 import { GlobalAppService } from '../../../core/global-app.service';
@@ -52,6 +53,10 @@ describe('OptimizarPedidoPage', () => {
   beforeEach(() => {
     api = { ...apiDouble(), productosObtener: vi.fn() } as ApiDouble;
     gms = { ...gmsDouble(), formatPromociones };
+    // The offers question stays open until the test answers it.
+    gms.openModalQuestion.mockImplementation(
+      async () => ({ onDidDismiss: () => new Promise<never>(() => undefined) }) as never,
+    );
     const setup = orderingProviders(api, gms);
     analytics = setup.analytics;
     TestBed.configureTestingModule({
@@ -72,12 +77,20 @@ describe('OptimizarPedidoPage', () => {
       TestBed.inject(TranslationService),
       TestBed.inject(AnalyticsService),
       TestBed.inject(LoadingState),
+      TestBed.inject(NoticeService),
     );
     page.basket = basket as unknown as BasketOrderComponent;
   });
 
   const detalles = () => (api as unknown as { productosObtener: ReturnType<typeof vi.fn> }).productosObtener;
   const eventos = () => gms.analyticsTrackEvent.mock.calls.map(([n]) => n);
+  /** Continues, and answers the offers question as the customer does. */
+  async function continuarRespondiendo(confirm: boolean | undefined): Promise<void> {
+    const continuar = page.goToConfirmation();
+    await vi.waitFor(() => expect(gms.openModalQuestion).toHaveBeenCalled());
+    await responder(gms, confirm);
+    await continuar;
+  }
 
   describe('decision table', () => {
     it.each([
@@ -209,8 +222,7 @@ describe('OptimizarPedidoPage', () => {
     it('type 1, question confirmed: stays with the list', async () => {
       api.optimizarPedido.mockResolvedValue(tipo1);
       await page.ionViewWillEnter();
-      await page.goToConfirmation();
-      await responder(gms, true);
+      await continuarRespondiendo(true);
       expect(eventos()).toEqual(['checkout_continuar', 'popup_promociones_anadir']);
       expect(api.optimizarPedido).toHaveBeenCalledTimes(1);
       expect(gms.openModalQuestion.mock.calls[0][0]).toMatchObject({
@@ -226,8 +238,7 @@ describe('OptimizarPedidoPage', () => {
         api.optimizarPedido.mockResolvedValue(tipo1);
         await page.ionViewWillEnter();
         api.optimizarPedido.mockResolvedValue(respuesta({ tipoOptimizacion: 3 }));
-        await page.goToConfirmation();
-        await responder(gms, respuestaDialogo);
+        await continuarRespondiendo(respuestaDialogo);
         expect(eventos()).toEqual(['checkout_continuar', 'popup_promociones_cancelar']);
         expect(api.optimizarPedido.mock.calls).toEqual([[false], [true]]);
         expect(gms.goTo.mock.calls).toEqual([['/pedido/confirmacion', true]]);

@@ -2,6 +2,7 @@ import { Component, computed, signal, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
+import { NoticeService } from '../../../core/dialogs/notice.service';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiService } from '../../../core/api.service';
 import type { OptimizarPedidoResponse, OptimizarPedidoViewModel } from '../../../core/api/responses';
@@ -81,6 +82,7 @@ export class OptimizarPedidoPage {
     private translate: TranslationService,
     private analytics: AnalyticsService,
     private loading: LoadingState,
+    private notices: NoticeService,
   ) {}
 
   get sugerencias(): boolean {
@@ -241,37 +243,25 @@ export class OptimizarPedidoPage {
   }
 
   private async preguntarPromociones(): Promise<void> {
-    const [title, content, buttonConfirm, buttonRefuse] = await Promise.all(
-      ['MODAL.no_promos.title', 'MODAL.no_promos.description', 'MODAL.no_promos.accept', 'MODAL.no_promos.cancel'].map(
-        (key) => this.translate.getTranslate(key),
-      ),
-    );
-    await this.gms.openModalQuestion({
-      title,
-      content,
-      buttonConfirm,
-      buttonRefuse,
-      callbackDismiss: (result) => {
-        if (result.data?.confirm === true) {
-          this.evento('popup_promociones_anadir');
-          return;
-        }
-        this.evento('popup_promociones_cancelar');
-        this.gapp.setScreenName(PANTALLA_CARGA);
-        return this.conCarga(() => this.optimizeOrder(true));
-      },
+    const anadir = await this.notices.ask('MODAL.no_promos.description', {
+      title: 'MODAL.no_promos.title',
+      yes: 'MODAL.no_promos.accept',
+      no: 'MODAL.no_promos.cancel',
+      look: 'question',
     });
+    if (anadir) {
+      this.evento('popup_promociones_anadir');
+      return;
+    }
+    this.evento('popup_promociones_cancelar');
+    this.gapp.setScreenName(PANTALLA_CARGA);
+    await this.conCarga(() => this.optimizeOrder(true));
   }
 
   /** Tells the customer, back on the basket, why: the backend's text when it sent one. */
   private async avisarFallo(answer: OptimizarPedidoResponse | undefined): Promise<void> {
-    const texto = answer?.message || answer?.mensaje || (await this.translate.getTranslate('MESSAGES.requestKo'));
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: '',
-      content: `<p>${texto}</p>`,
-      buttonConfirm: await this.translate.getTranslate('BUTTON.agree'),
-    });
+    const texto = answer?.message || answer?.mensaje;
+    await this.notices.error(texto ? { text: texto } : 'MESSAGES.requestKo');
   }
 
   /** Leaves the screen, replacing its history entry; only the first way out of an entry is taken. */

@@ -1,25 +1,28 @@
 import { formatDate } from '@angular/common';
 import { Injectable } from '@angular/core';
 
-import { BACKEND_SESSION_KEYS } from '../core/api/api-channels';
-import { ApiService } from '../core/api.service';
-import { EventsService } from '../core/events.service';
-import { errorMessage, ignoreFailure } from '../core/general-methods/formatting';
-import { GeneralMethodsService } from '../core/general-methods.service';
-import { GlobalAppService } from '../core/global-app.service';
-import { GlobalVariablesService } from '../core/global-variables.service';
-import type { LoginResponse } from '../core/models/cuenta';
-import { UsuarioIdRequest, UsuarioLogin } from '../core/models/cuenta-requests';
-import type { UsuarioModel } from '../core/models/usuario.model';
-import { WatsonData } from '../core/models/watson-data';
-import { MarketingCloud, MarketingProfile } from '../core/platform/marketing-cloud';
-import { MessagingIds } from '../core/platform/messaging-ids';
-import { esSinFecha } from '../core/general-methods/dates';
-import { StorageService } from '../core/storage.service';
-import { TranslationService } from '../core/translation.service';
+import { BACKEND_SESSION_KEYS } from '../api/api-channels';
+import { ApiService } from '../api.service';
+import { NoticeService } from '../dialogs/notice.service';
+import { EventsService } from '../events.service';
+import { errorMessage, ignoreFailure } from '../general-methods/formatting';
+import { GeneralMethodsService } from '../general-methods.service';
+import { GlobalAppService } from '../global-app.service';
+import { GlobalVariablesService } from '../global-variables.service';
+import type { LoginResponse } from '../models/cuenta';
+import { UsuarioIdRequest, UsuarioLogin } from '../models/cuenta-requests';
+import type { UsuarioModel } from '../models/usuario.model';
+import { WatsonData } from '../models/watson-data';
+import { MarketingCloud, MarketingProfile } from '../platform/marketing-cloud';
+import { MessagingIds } from '../platform/messaging-ids';
+import { esSinFecha } from '../general-methods/dates';
+import { STARTED_ORDER_KEY } from '../started-order';
+import { StorageService } from '../storage.service';
+import { TranslationService } from '../translation.service';
 import { composeDeviceRegistration } from './device-registration';
 import { SfmcApiService } from './sfmc-api.service';
-import { LoginOutcome, LoginPrompt } from '../core/login-prompt';
+import { LoginOutcome, LoginPrompt } from '../login-prompt';
+import { LoginRegisterDialog } from './login-register-dialog';
 
 export type { LoginOutcome };
 
@@ -60,6 +63,8 @@ export class AuthService implements LoginPrompt {
     private sfmc: SfmcApiService,
     private messagingIds: MessagingIds,
     private marketingCloud: MarketingCloud,
+    private loginRegisterDialog: LoginRegisterDialog,
+    private notices: NoticeService,
   ) {}
 
   // ---- Login and logout ----
@@ -88,7 +93,8 @@ export class AuthService implements LoginPrompt {
       return 'noAnswer';
     }
     if (silent) {
-      await this.leaveSession(linkMode, BACKEND_SESSION_KEYS);
+      // The started order goes with the session it belongs to; it is taken up again only while the backend's order agrees.
+      await this.leaveSession(linkMode, [...BACKEND_SESSION_KEYS, STARTED_ORDER_KEY]);
     }
     if (answer.error_code === 0 && answer.usuario && answer.usuario.Id) {
       await this.loginSucceeded(answer, password, linkMode && previousId !== answer.usuario.Id);
@@ -162,9 +168,7 @@ export class AuthService implements LoginPrompt {
   /** Opens the login-or-register dialog; returns once it is shown, not when it closes. */
   async showModalLoginRegister(): Promise<void> {
     try {
-      const { ModalNewLoginRegisterComponent } =
-        await import('./modal-new-login-register/modal-new-login-register.module');
-      this.gms.registerModalComponent('loginRegister', ModalNewLoginRegisterComponent);
+      this.gms.registerModalComponent('loginRegister', await this.loginRegisterDialog.load());
       await this.gms.openModalLoginRegister();
     } catch (error) {
       console.error('showModalLoginRegister:', errorMessage(error));
@@ -263,7 +267,9 @@ export class AuthService implements LoginPrompt {
     if (otherCustomer) {
       await ignoreFailure('customer caches', () => this.storage.dropCustomerCaches());
     }
-    void this.refreshUser(user);
+    // What no screen waits for goes once the reads under way (a first screen's) have ended.
+    const afterReads = this.vlAPI.whenReadsSettled();
+    void afterReads.then(() => this.refreshUser(user));
     this.gms.analyticsTrackEvent('login_ok', this.gapp.getScreenName());
     this.gms.appsFlyerEvent('af_login', {});
     user.Password = password;
@@ -275,13 +281,15 @@ export class AuthService implements LoginPrompt {
     });
     this.gapp.setPedidoEnCurso(answer.pedidoEnCurso ?? undefined);
     const comunicaciones = !!user.IdDispositivo;
-    await ignoreFailure('marketing cloud', async () => {
+    // No screen shows what the marketing cloud answers: the login answers without waiting
+    // for it, and the device registration, which sends whether it found a contact key, follows it.
+    void ignoreFailure('marketing cloud', async () => {
       await this.storage.setCommercialNotifications(comunicaciones);
       if (comunicaciones) {
+        await afterReads;
         await this.marketingLogin(user);
       }
-    });
-    void this.registrarDispositivo(comunicaciones);
+    }).then(() => this.registrarDispositivo(comunicaciones));
   }
 
   /** Token, contact-key lookup and profile hand-over, for a customer who accepts communications. */
@@ -332,14 +340,9 @@ export class AuthService implements LoginPrompt {
     }
   }
 
-  /** A "ko" dialog with the agree button, awaited until shown. */
-  private async loginDialog(titleKey: string | undefined, content: string): Promise<void> {
-    await this.gms.openModalConfirm({
-      type: 'ko',
-      title: titleKey ? await this.text(titleKey) : '',
-      content,
-      buttonConfirm: await this.text('BUTTON.agree'),
-    });
+  /** A login's failure dialog: the markup as it stands, under the key's title when given; awaited until shown. */
+  private loginDialog(titleKey: string | undefined, content: string): Promise<void> {
+    return this.notices.error({ html: content }, { title: titleKey });
   }
 
   private marketingProfile(contactKey: string, user: UsuarioModel): MarketingProfile {

@@ -1,24 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalAppService } from '../core/global-app.service';
-import { CondicionPromocion, ProductoCompleto } from '../core/models/promocion-pasos';
-import type { LineaProductoVenta, Pedido } from '../core/models/pedido';
-import { PAUSAS_RELECTURA_MS } from '../core/settle-reads';
-import { unPedido, unosPasos } from '../testing/builders';
-import { apiDouble, dialogosKo, gmsDouble, orderingProviders } from '../testing/ordering-doubles';
-import { unaPizzaCompleta } from '../testing/pizza-fixture';
-import { pizzaServiceDePrueba, TEXTOS } from '../testing/pizza-service-harness';
-import { ProductService } from './product.service';
-import { PromoService } from './promo.service';
-import {
-  AnadidasEnDuda,
-  Desenlace,
-  eleccionDePizza,
-  eleccionDeProducto,
-  enElResumen,
-  muestraLaEleccion,
-  textoPasoNoHecho,
-} from './unanswered-add';
+import { EventsService } from '../../core/events.service';
+import { GlobalAppService } from '../../core/global-app.service';
+import { CondicionPromocion, ProductoCompleto } from '../../core/models/promocion-pasos';
+import type { LineaProductoVenta, Pedido } from '../../core/models/pedido';
+import { PAUSAS_RELECTURA_MS } from '../../core/settle-reads';
+import { unPedido, unosPasos } from '../../testing/builders';
+import { apiDouble, dialogosKo, gmsDouble, orderingProviders } from '../../testing/ordering-doubles';
+import { unaPizzaCompleta } from '../../testing/pizza-fixture';
+import { pizzaServiceDePrueba, TEXTOS } from '../../testing/pizza-service-harness';
+import { ProductService } from '../product.service';
+import { PromoService } from '../promo.service';
+import { OpenWrites } from './open-writes';
+import { OrderWriteService } from './order-write.service';
 
 const linea = (numeroLinea: number, idPromocion?: number, idProducto = 101001): LineaProductoVenta => ({
   numeroLinea,
@@ -45,223 +39,83 @@ async function conLecturas<T>(mock: ReturnType<typeof vi.fn>, lecturas: unknown[
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('the outcome of an add without answer', () => {
-  // Three reads the customer waits for, then two more in the background.
-  const opciones = { pausas: [0, 10, 10, 10, 10], enEspera: 3 };
-  const HECHA = 'hecha';
-  const NO = 'no';
-  /** A read that throws. */
-  const FALLA = 'falla';
+describe('the write path', () => {
+  const api = apiDouble();
+  const gms = gmsDouble();
+  let writes: OrderWriteService;
+  let gapp: GlobalAppService;
+  let avisos: string[];
 
-  async function anadir(dudas: AnadidasEnDuda, lecturas: (string | undefined)[], respuesta?: { result: boolean }) {
-    const leer = vi.fn<() => Promise<string | undefined>>();
-    lecturas.forEach((leido) =>
-      leido === FALLA ? leer.mockRejectedValueOnce(new Error('offline')) : leer.mockResolvedValueOnce(leido),
-    );
-    const tarde = vi.fn<(d: Desenlace<string>) => void>();
-    const enviar = vi.fn(async () => respuesta);
-    const answer = dudas.enviar(
-      'la pizza',
-      enviar,
-      { leer, hecha: (l) => l === HECHA },
-      () => ({ result: true }),
-      tarde,
-    );
-    await vi.runAllTimersAsync();
-    return { answer: await answer, tarde, enviar, leer };
-  }
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({ providers: orderingProviders(api, gms).providers });
+    writes = TestBed.inject(OrderWriteService);
+    gapp = TestBed.inject(GlobalAppService);
+    const events = TestBed.inject(EventsService);
+    avisos = [];
+    events.pedidoEvent().subscribe(() => avisos.push('updatePedido'));
+    events.productoAddedEvent().subscribe(() => avisos.push('productAdded'));
+    events.carritoUpdatedEvent().subscribe(() => avisos.push('carritoUpdated'));
+  });
 
-  it.each([
-    ['done at the first read', [HECHA], { result: true }, undefined, 1],
-    ['done at the third, after a read that could not be read', [NO, undefined, HECHA], { result: true }, undefined, 3],
-    [
-      'done after the waited reads',
-      [NO, NO, NO, HECHA],
-      { result: false, enDuda: true },
-      { estado: 'hecha', leido: HECHA },
-      4,
-    ],
-    [
-      'never shown, the last read readable',
-      [NO, NO, NO, NO, NO],
-      { result: false, enDuda: true },
-      { estado: 'no-hecha', leido: NO },
-      5,
-    ],
-    [
-      'never shown, the last read unreadable',
-      [NO, NO, NO, NO, undefined],
-      { result: false, enDuda: true },
-      { estado: 'sin-comprobar' },
-      5,
-    ],
-    [
-      'never shown, the last read failing',
-      [NO, NO, NO, NO, FALLA],
-      { result: false, enDuda: true },
-      { estado: 'sin-comprobar' },
-      5,
-    ],
-    ['never readable', [], { result: false, enDuda: true }, { estado: 'sin-comprobar' }, 5],
-  ])('%s', async (_caso, lecturas, answer, tardio, leidas) => {
-    const r = await anadir(new AnadidasEnDuda(opciones), lecturas);
-    expect(r.answer).toEqual(answer);
-    expect(r.tarde.mock.calls).toEqual(tardio ? [[tardio]] : []);
-    expect(r.leer).toHaveBeenCalledTimes(leidas);
+  const escritura = (respuesta: unknown, comprobacion = { leer: vi.fn(async () => ANTES), hecha: () => true }) => ({
+    operacion: 'ApiPedido/AniadirProducto',
+    enviado: [100005],
+    enviar: vi.fn(async () => respuesta),
+    comprobacion,
   });
 
   it.each([
     ['a refusal', { result: false }],
     ['an acceptance', { result: true }],
   ])('%s is the outcome at once, with no read', async (_caso, respuesta) => {
-    const r = await anadir(new AnadidasEnDuda(opciones), [HECHA], respuesta);
-    expect(r.answer).toBe(respuesta);
-    expect(r.leer).not.toHaveBeenCalled();
+    const e = escritura(respuesta);
+    expect(await writes.enviar(e)).toEqual({ tipo: 'respondida', respuesta });
+    expect(e.comprobacion.leer).not.toHaveBeenCalled();
   });
 
-  describe('a new tap on the same add while it is open', () => {
-    /** The first add (no answer, its waited reads not showing it), then the tap's read and its reads. */
-    async function otraVez(dudas: AnadidasEnDuda, lecturaDelToque: string | undefined, pararLecturas = false) {
-      const leer = vi.fn<() => Promise<string | undefined>>(async () => NO);
-      const tarde = vi.fn();
-      const enviar = vi.fn(async () => undefined as { result: boolean } | undefined);
-      const comprobacion = { leer, hecha: (l: string) => l === HECHA };
-      const primera = dudas.enviar('la pizza', enviar, comprobacion, () => ({ result: true }), tarde);
-      await vi.advanceTimersByTimeAsync(25);
-      expect(await primera).toEqual({ result: false, enDuda: true });
-      if (pararLecturas) {
-        leer.mockResolvedValue(undefined);
-        await vi.runAllTimersAsync();
-      }
-      leer.mockReset().mockResolvedValueOnce(lecturaDelToque);
-      enviar.mockResolvedValue({ result: true });
-      const segunda = dudas.enviar('la pizza', enviar, comprobacion, () => ({ result: true }), tarde);
-      await vi.runAllTimersAsync();
-      return { answer: await segunda, enviar, tarde };
-    }
-
-    it.each([
-      ['the read shows it done: done, nothing sent, nothing told later', HECHA, false, { result: true }, 1],
-      ['the read does not show it: still open, nothing sent', NO, false, { result: false, enDuda: true }, 1],
-      ['the read fails: still open, nothing sent', undefined, false, { result: false, enDuda: true }, 1],
-      ['the reads ended unchecked and the read does not show it: sent', NO, true, { result: true }, 2],
-      [
-        'the reads ended unchecked and the read fails: nothing sent',
-        undefined,
-        true,
-        { result: false, enDuda: true },
-        1,
-      ],
-    ])('%s', async (_caso, lectura, terminadas, answer, envios) => {
-      const r = await otraVez(new AnadidasEnDuda(opciones), lectura, terminadas);
-      expect(r.answer).toEqual(answer);
-      expect(r.enviar).toHaveBeenCalledTimes(envios);
-      if (lectura === HECHA) {
-        expect(r.tarde).not.toHaveBeenCalled();
-      }
-    });
-
-    it('another add is sent at once', async () => {
-      const dudas = new AnadidasEnDuda(opciones);
-      const enviar = vi.fn(async () => undefined);
-      void dudas.enviar(
-        'la pizza',
-        enviar,
-        { leer: async () => NO, hecha: () => false },
-        () => ({ result: true }),
-        vi.fn(),
-      );
-      await vi.advanceTimersByTimeAsync(25);
-      const otra = vi.fn(async () => ({ result: true }));
-      const leer = vi.fn();
-      expect(
-        await dudas.enviar('la bebida', otra, { leer, hecha: () => true }, () => ({ result: true }), vi.fn()),
-      ).toEqual({
-        result: true,
-      });
-      expect(leer).not.toHaveBeenCalled();
-    });
-  });
-});
-
-describe('a promotion step add checked against the summary', () => {
-  const condicion = Object.assign(new CondicionPromocion(), { idCondicionPromo: 55, unidadActual: 2 });
-  const bravas = { Id: 301, Incluida: true };
-  const alioli = { Id: 302, Incluida: false };
-  const gajos = (salsas = [bravas, alioli], tamano = 21) => ({
-    Id: 102002,
-    idCondicionPromocionSinUnidad: 55,
-    unidadIdCondicionPromocion: 2,
-    selectedTamano: tamano,
-    Complementos_1: salsas,
-  });
-  const pizza = (cambios: object = {}) => ({
-    Id: 101001,
-    idCondicionPromocionSinUnidad: 55,
-    unidadIdCondicionPromocion: 2,
-    selectedMasa: 1,
-    selectedTamano: 2,
-    Salsas: [{ Id: 11, IncluidaOriginal: true }, { Id: 12 }],
-    Ingredientes: [
-      { Id: 5, Unidades: 1 },
-      { Id: 6, Unidades: 0 },
-    ],
-    ...cambios,
-  });
-  const compuesta = {
-    idPizza: 101001,
-    tamanioMasa: 2,
-    masa: 1,
-    salsa: 11,
-    ingredientes: [{ id: 5, cantidadIngrediente: 1 }],
-  };
-
-  it.each([
-    ['the same sauce', gajos(), eleccionDeProducto(102002, 21, [{ id: 301, cantidadIngrediente: 1 }]), true],
-    ['another sauce', gajos(), eleccionDeProducto(102002, 21, [{ id: 302, cantidadIngrediente: 1 }]), false],
-    ['no sauce any more', gajos(), eleccionDeProducto(102002, 21, []), false],
-    ['no sauce, shown', gajos([{ ...bravas, Incluida: false }, alioli]), eleccionDeProducto(102002, 21, []), true],
-    ['another size', gajos(), eleccionDeProducto(102002, 22, [{ id: 301, cantidadIngrediente: 1 }]), false],
-    ['another product', gajos(), eleccionDeProducto(102003, 21, [{ id: 301, cantidadIngrediente: 1 }]), false],
-    ['a pizza as it stands', pizza(), eleccionDePizza(compuesta), true],
-    ['a pizza with another dough', pizza(), eleccionDePizza({ ...compuesta, masa: 2 }), false],
-    ['a pizza with another size', pizza(), eleccionDePizza({ ...compuesta, tamanioMasa: 3 }), false],
-    ['a pizza with another sauce', pizza(), eleccionDePizza({ ...compuesta, salsa: 12 }), false],
-    [
-      'a pizza with another topping',
-      pizza(),
-      eleccionDePizza({ ...compuesta, ingredientes: [...compuesta.ingredientes, { id: 6, cantidadIngrediente: 1 }] }),
-      false,
-    ],
-    [
-      'a pizza with a double topping',
-      pizza(),
-      eleccionDePizza({ ...compuesta, ingredientes: [{ id: 5, cantidadIngrediente: 2 }] }),
-      false,
-    ],
-  ])('summary with the choice before it, re-add with %s: done %s', (_caso, elegido, eleccion, hecha) => {
-    expect(muestraLaEleccion(elegido as never, eleccion)).toBe(hecha);
-  });
-
-  it('an entry for another unit does not count', async () => {
-    const resumen = {
-      result: true,
-      promocionResumen: { productosFrontalCompleta: [{ ...gajos(), unidadIdCondicionPromocion: 1 }] },
-    };
-    const comprobacion = enElResumen(
-      { resumenPromocion: async () => resumen as never },
-      condicion,
-      eleccionDeProducto(102002, 21, [{ id: 301, cantidadIngrediente: 1 }]),
-    );
-    expect(comprobacion.hecha((await comprobacion.leer()) ?? [])).toBe(false);
+  it('a write without answer and without a check is not known, and nothing is kept open', async () => {
+    const { operacion, enviado, enviar } = escritura(undefined);
+    expect(await writes.enviar({ operacion, enviado, enviar })).toEqual({ tipo: 'en-duda', siguiendo: false });
+    expect(TestBed.inject(OpenWrites).hayAbiertas()).toBe(false);
   });
 
   it.each([
-    ['the step still holds the former choice', { estado: 'no-hecha', leido: [gajos()] }, 'MODAL.change_not_made'],
-    ['the step is empty', { estado: 'no-hecha', leido: [] }, 'ko'],
-    ['the summary could not be read', { estado: 'sin-comprobar' }, 'MODAL.add_unchecked'],
-  ])('not shown by the end of the reads, %s: the customer is told %s', (_caso, desenlace, texto) => {
-    expect(textoPasoNoHecho(desenlace as Desenlace<never>, condicion, 'ko')).toBe(texto);
+    ['an order', false, ['updatePedido', 'carritoUpdated']],
+    ['an order a product went into', true, ['updatePedido', 'productAdded', 'carritoUpdated']],
+  ])('announces %s: stored, then its notices in order', (_caso, anadido, esperados) => {
+    writes.anunciar(CON_LA_NUEVA, anadido);
+    expect(gapp.getPedido()).toBe(CON_LA_NUEVA);
+    expect(avisos).toEqual(esperados);
+  });
+
+  it.each<[string, object, boolean, Pedido | undefined, string[], string[]]>([
+    ['done', { tipo: 'hecha', leido: CON_LA_NUEVA }, true, undefined, [], []],
+    ['not done', { tipo: 'no-hecha', leido: ANTES }, false, ANTES, ['updatePedido', 'carritoUpdated'], ['<p>ko</p>']],
+    [
+      'not done, the read holding no order',
+      { tipo: 'no-hecha', leido: { result: true } },
+      false,
+      undefined,
+      ['carritoUpdated'],
+      ['<p>ko</p>'],
+    ],
+    [
+      'not known',
+      { tipo: 'en-duda', siguiendo: false },
+      false,
+      undefined,
+      ['carritoUpdated'],
+      ['<p>MODAL.add_unchecked</p>'],
+    ],
+  ])('a later outcome of an add, %s, is told', async (_caso, desenlace, seguido, guardado, notices, dialogos) => {
+    const hecha = vi.fn();
+    const pedidoDe = (leido: { pedido?: Pedido } & Pedido) => ('result' in leido ? leido.pedido : leido);
+    await writes.avisoTardio({ hecha, textoKo: { text: 'ko' }, pedidoDe })(desenlace as never);
+    expect(hecha).toHaveBeenCalledTimes(seguido ? 1 : 0);
+    expect(gapp.getPedido()).toBe(guardado);
+    expect(avisos).toEqual(notices);
+    expect(dialogosKo(gms)).toEqual(dialogos);
   });
 });
 

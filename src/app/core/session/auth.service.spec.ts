@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { TOKEN_KEY, TOKEN_PATH, TOKEN_VALID_UNTIL_KEY } from '../core/api/api-channels';
-import { ApiService } from '../core/api.service';
-import { KEPT_BY_CLEAR } from '../core/storage.service';
-import { FakeHttpTransport } from '../testing/fake-http-transport';
-import { unUsuario } from '../testing/builders';
-import { AuthFixture, authFixture, settle } from '../testing/auth-fixture';
+import { TOKEN_KEY, TOKEN_PATH, TOKEN_VALID_UNTIL_KEY } from '../api/api-channels';
+import { ApiService } from '../api.service';
+import { KEPT_BY_CLEAR } from '../storage.service';
+import { STARTED_ORDER_KEY } from '../started-order';
+import { FakeHttpTransport } from '../../testing/fake-http-transport';
+import { unUsuario } from '../../testing/builders';
+import { AuthFixture, authFixture, settle } from '../../testing/auth-fixture';
 import { composeDeviceRegistration } from './device-registration';
 
 const ANA = () => unUsuario({ Id: 1001, Email: 'ana@example.com', IdDispositivo: '' });
@@ -201,6 +202,38 @@ describe('AuthService login', () => {
       expect(f.marketing.profiles.map((p) => p.contactKey)).toEqual(on ? ['CK-1'] : []);
     });
 
+    it('answers before the marketing cloud does, and registers the device once it has', async () => {
+      let answerToken!: () => void;
+      f.api.login.mockResolvedValue(success({ IdDispositivo: 'movil-1' }));
+      f.sfmc.getAccessToken.mockReturnValue(
+        new Promise<void>((resolve) => (answerToken = () => resolve(void (f.gvs.ACCESS_TOKEN_SFMC = 'tok')))),
+      );
+      f.sfmc.retrieveSubscribers.mockResolvedValue('CK-1');
+      expect(await f.auth.login('ana@example.com', 'Velmar2024', true)).toBe('ok');
+      await settle();
+      expect(f.gapp.isLogged()).toBe(true);
+      expect(f.api.actualizarDispositivo).not.toHaveBeenCalled();
+      answerToken();
+      await settle();
+      expect(f.gvs.CONTACT_KEY_SFMC).toBe(true);
+      expect(f.api.actualizarDispositivo).toHaveBeenCalledTimes(1);
+    });
+
+    it("asks for the customer's record and the marketing cloud only once the reads under way have ended", async () => {
+      let readsEnd!: () => void;
+      f.api.whenReadsSettled.mockReturnValue(new Promise<void>((resolve) => (readsEnd = resolve)));
+      f.api.login.mockResolvedValue(success({ IdDispositivo: 'movil-1' }));
+      expect(await f.auth.login('ana@example.com', 'Velmar2024', true)).toBe('ok');
+      await settle();
+      expect(f.api.usuarioObtener).not.toHaveBeenCalled();
+      expect(f.sfmc.getAccessToken).not.toHaveBeenCalled();
+      readsEnd();
+      await settle();
+      expect(f.api.usuarioObtener).toHaveBeenCalledTimes(1);
+      expect(f.sfmc.getAccessToken).toHaveBeenCalledTimes(1);
+      expect(f.api.actualizarDispositivo).toHaveBeenCalledTimes(1);
+    });
+
     it('with communications on but no token or no contact key leaves the contact flag off', async () => {
       f.api.login.mockResolvedValue(success({ IdDispositivo: 'movil-1' }));
       await f.auth.login('ana@example.com', 'Velmar2024');
@@ -267,6 +300,16 @@ describe('AuthService login', () => {
         expect(f.gapp.getCodigoPromocional()).toBeUndefined();
       },
     );
+
+    it.each([
+      ['a silent login keeps', true, true],
+      ['a login from the login screen drops', false, false],
+    ])('%s the started order kept with the session', async (_c, silent, kept) => {
+      await f.storage.setObject(STARTED_ORDER_KEY, { idUsuario: 1001, idTienda: 3 });
+      f.api.login.mockResolvedValue(success());
+      expect(await f.auth.login('ana@example.com', 'Velmar2024', silent)).toBe('ok');
+      expect(f.prefs.values.has(STARTED_ORDER_KEY)).toBe(kept);
+    });
 
     it('in link mode keeps the app state and every stored record', async () => {
       await seed();

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalVariablesService } from '../core/global-variables.service';
-import { BrowserHttpTransport, HttpTransport } from '../core/platform/http-transport';
-import { fakePlatform } from '../testing/fake-platform';
-import { DeviceLikeTransport, startStandIn, StandIn } from '../testing/stand-in';
-import { environment } from '../../environments/environment';
+import { GlobalVariablesService } from '../global-variables.service';
+import { BrowserHttpTransport, HttpTransport } from '../platform/http-transport';
+import { fakePlatform } from '../../testing/fake-platform';
+import { DeviceLikeTransport, startStandIn, StandIn } from '../../testing/stand-in';
+import { environment } from '../../../environments/environment';
 import { SfmcApiService } from './sfmc-api.service';
 
 describe('marketing-cloud client against the stand-in', () => {

@@ -1,4 +1,4 @@
-import type { WatsonData } from '../core/models/watson-data';
+import type { WatsonData } from '../models/watson-data';
 
 /** What the device registration is made of. */
 export interface DeviceRegistrationInputs {

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import { errorMessage } from '../core/general-methods/formatting';
-import { GlobalVariablesService } from '../core/global-variables.service';
-import { HttpTransport } from '../core/platform/http-transport';
-import { environment } from '../../environments/environment';
+import { errorMessage } from '../general-methods/formatting';
+import { GlobalVariablesService } from '../global-variables.service';
+import { HttpTransport } from '../platform/http-transport';
+import { environment } from '../../../environments/environment';
 import { buildRetrieveEnvelope, contactKeyFrom } from './sfmc-soap';
 
 /** Body of the marketing cloud's token request (client-credentials grant). */

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalVariablesService } from '../core/global-variables.service';
-import { HttpTransport } from '../core/platform/http-transport';
-import { FakeHttpTransport } from '../testing/fake-http-transport';
-import { fakePlatform } from '../testing/fake-platform';
-import { environment } from '../../environments/environment';
+import { GlobalVariablesService } from '../global-variables.service';
+import { HttpTransport } from '../platform/http-transport';
+import { FakeHttpTransport } from '../../testing/fake-http-transport';
+import { fakePlatform } from '../../testing/fake-platform';
+import { environment } from '../../../environments/environment';
 import { SfmcApiService } from './sfmc-api.service';
 import { buildRetrieveEnvelope, contactKeyFrom } from './sfmc-soap';
 
