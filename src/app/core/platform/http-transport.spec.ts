@@ -1,4 +1,4 @@
-import { BrowserHttpTransport, DEFAULT_TIME_LIMITS, TimeLimits, TransportRequest, preconnect } from './http-transport';
+import { BrowserHttpTransport, DEFAULT_TIME_LIMITS, TimeLimits, TransportRequest } from './http-transport';
 
 /** A fetch that records what it was asked and answers with the given status and text. */
 function recordingFetch(status = 200, text = '') {
@@ -93,23 +93,5 @@ describe('BrowserHttpTransport', () => {
 
       expect([early, await outcome]).toEqual(['pending', 'no answer']);
     });
-  });
-});
-
-describe('preconnect', () => {
-  afterEach(() => document.head.querySelectorAll('link[rel="preconnect"]').forEach((l) => l.remove()));
-
-  it.each([
-    // addresses, inside the phone shell, links asked for
-    [['http://api.example:5000/a/', 'http://api.example:5000/b?x=1'], false, ['http://api.example:5000']],
-    [['https://a.example/', 'https://b.example/p'], false, ['https://a.example', 'https://b.example']],
-    [['', 'not an address', 'file:///x'], false, []],
-    [['https://a.example/'], true, []],
-  ] as [string[], boolean, string[]][])('%j (native %s)', (urls, native, esperados) => {
-    preconnect(document, urls, native);
-    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preconnect"]')];
-    expect(links.map((l) => [l.getAttribute('href'), l.crossOrigin])).toEqual(
-      esperados.map((origin) => [origin, 'anonymous']),
-    );
   });
 });

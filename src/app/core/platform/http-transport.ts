@@ -126,34 +126,3 @@ export class BrowserHttpTransport extends HttpTransport {
     }
   }
 }
-
-/**
- * Asks the browser to open a connection to each backend origin while the app's own code is
- * still loading, so that the start's first request does not wait for one. Inside the phone
- * shell the native client makes its own connections, and nothing is asked. Only the origin
- * is used: no path, query or credential of an address reaches the page.
- */
-export function preconnect(doc: Document, urls: readonly string[], native = Capacitor.isNativePlatform()): void {
-  if (native) {
-    return;
-  }
-  const origins = new Set<string>();
-  for (const url of urls) {
-    try {
-      const { origin, protocol } = new URL(url);
-      if (protocol === 'http:' || protocol === 'https:') {
-        origins.add(origin);
-      }
-    } catch {
-      // Not an address: nothing to connect to.
-    }
-  }
-  for (const origin of origins) {
-    const link = doc.createElement('link');
-    link.rel = 'preconnect';
-    link.href = origin;
-    // The backend's requests go without credentials, over the anonymous connections.
-    link.crossOrigin = 'anonymous';
-    doc.head.appendChild(link);
-  }
-}
