@@ -21,7 +21,6 @@ import {
 } from '../../../testing/ordering-doubles';
 import type { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
 import { LoadingState } from '../../../core/loading-state.service';
-import { BasketOptimisation, OPTIMIZACION_VIGENTE_MS } from '../../../ordering/basket-optimisation';
 
 const vm = (campos: Partial<OptimizarPedidoViewModel> = {}): OptimizarPedidoViewModel => ({
   PrecioTotal: 20,
@@ -73,7 +72,6 @@ describe('OptimizarPedidoPage', () => {
       TestBed.inject(TranslationService),
       TestBed.inject(AnalyticsService),
       TestBed.inject(LoadingState),
-      TestBed.inject(BasketOptimisation),
     );
     page.basket = basket as unknown as BasketOrderComponent;
   });
@@ -237,21 +235,6 @@ describe('OptimizarPedidoPage', () => {
       },
     );
 
-    it('a refusal starts the skipping optimisation as the dialog starts to close, and only once', async () => {
-      api.optimizarPedido.mockResolvedValue(tipo1);
-      await page.ionViewWillEnter();
-      api.optimizarPedido.mockResolvedValue(respuesta({ tipoOptimizacion: 3 }));
-      let cierre!: (r: { data: { confirm: boolean } }) => void;
-      const dialogo = { onWillDismiss: () => new Promise((resolve) => (cierre = resolve)) };
-      gms.openModalQuestion.mockImplementationOnce(async () => dialogo as unknown as undefined);
-      await page.goToConfirmation();
-      cierre({ data: { confirm: false } });
-      await vi.waitFor(() => expect(api.optimizarPedido.mock.calls).toEqual([[false], [true]]));
-      await responder(gms, false);
-      expect(api.optimizarPedido.mock.calls).toEqual([[false], [true]]);
-      expect(eventos()).toEqual(['checkout_continuar', 'popup_promociones_cancelar']);
-    });
-
     it.each([
       [2, [false, true]],
       [undefined, [false, false]],
@@ -303,37 +286,6 @@ describe('OptimizarPedidoPage', () => {
         null,
         7,
       );
-    });
-  });
-
-  describe("the basket's optimisation", () => {
-    afterEach(() => vi.useRealTimers());
-
-    it.each([
-      // what happens between the basket's question and the entry, optimisations asked on entry
-      ['nothing', (): void => undefined, 0],
-      ['a cart change', (): void => events.carritoUpdated(), 1],
-      ['a promotions change', (): void => events.promocionesUpdated(), 1],
-      ['the time bound', (): void => void vi.setSystemTime(Date.now() + OPTIMIZACION_VIGENTE_MS + 1), 1],
-    ] as [string, () => void, number][])('after %s', async (_case, entre, pedidas) => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      TestBed.inject(BasketOptimisation).guardar(
-        Promise.resolve(respuesta({ optimizarPedidoViewModel: vm({ PrecioTotal: 1 }) })),
-      );
-      entre();
-      api.optimizarPedido.mockResolvedValue(respuesta({ optimizarPedidoViewModel: vm({ PrecioTotal: 2 }) }));
-      await page.ionViewWillEnter();
-      expect(api.optimizarPedido).toHaveBeenCalledTimes(pedidas);
-      expect(page.optimizarPedido()?.PrecioTotal).toBe(pedidas ? 2 : 1);
-    });
-
-    it('serves one entry only: the next one asks', async () => {
-      TestBed.inject(BasketOptimisation).guardar(Promise.resolve(respuesta({ optimizarPedidoViewModel: vm() })));
-      api.optimizarPedido.mockResolvedValue(respuesta({ optimizarPedidoViewModel: vm() }));
-      await page.ionViewWillEnter();
-      page.ionViewWillLeave();
-      await page.ionViewWillEnter();
-      expect(api.optimizarPedido).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -10,12 +10,10 @@ import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { errorMessage } from '../../../core/general-methods/formatting';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LoadingState } from '../../../core/loading-state.service';
-import type { DialogAnswer, DismissalResult } from '../../../core/dialogs/dialog-types';
 import type { AnalyticsParams } from '../../../core/models/analytics-params';
 import type { Promocion } from '../../../core/models/catalogo';
 import type { ProductoCompleto } from '../../../core/models/promocion-pasos';
 import { TranslationService } from '../../../core/translation.service';
-import { BasketOptimisation } from '../../../ordering/basket-optimisation';
 import { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
 import {
   itemLinea,
@@ -83,7 +81,6 @@ export class OptimizarPedidoPage {
     private translate: TranslationService,
     private analytics: AnalyticsService,
     private loading: LoadingState,
-    private optimizacionCesta: BasketOptimisation,
   ) {}
 
   get sugerencias(): boolean {
@@ -123,9 +120,7 @@ export class OptimizarPedidoPage {
     });
     this.gapp.setScreenName(PANTALLA);
     this.tienda = this.gapp.getPedido()?.idTienda ?? null;
-    // The basket's answer about the same order, when it still stands, is this entry's first optimisation.
-    const deLaCesta = this.optimizacionCesta.tomar();
-    await this.conCarga(() => this.optimizeOrder(false, deLaCesta));
+    await this.conCarga(() => this.optimizeOrder(false));
     if (!this.mostrada || entrada !== this.entrada || this.navegado) {
       return;
     }
@@ -146,11 +141,8 @@ export class OptimizarPedidoPage {
     this.subscriptions = [];
   }
 
-  /**
-   * Asks the backend for a better order and acts on the answer; `skip`: the customer passed
-   * the offers; `pedida`: the same question already asked for this order, whose answer is used.
-   */
-  async optimizeOrder(skip = false, pedida?: Promise<OptimizarPedidoResponse | undefined>): Promise<void> {
+  /** Asks the backend for a better order and acts on the answer; `skip`: the customer passed the offers. */
+  async optimizeOrder(skip = false): Promise<void> {
     const optimizacion = ++this.optimizacion;
     const vigente = () => optimizacion === this.optimizacion && this.mostrada && !this.navegado;
     this.optimizarPedido.set(undefined);
@@ -158,7 +150,7 @@ export class OptimizarPedidoPage {
     if (this.basket) {
       this.basket.carrito = undefined;
     }
-    const answer = await (pedida ?? this.vlAPI.optimizarPedido(skip));
+    const answer = await this.vlAPI.optimizarPedido(skip);
     if (!vigente()) {
       return;
     }
@@ -254,30 +246,21 @@ export class OptimizarPedidoPage {
         (key) => this.translate.getTranslate(key),
       ),
     );
-    let respondida = false;
-    const responder = (result: DismissalResult<DialogAnswer>) => {
-      if (respondida) {
-        return;
-      }
-      respondida = true;
-      if (result.data?.confirm === true) {
-        this.evento('popup_promociones_anadir');
-        return;
-      }
-      this.evento('popup_promociones_cancelar');
-      this.gapp.setScreenName(PANTALLA_CARGA);
-      return this.conCarga(() => this.optimizeOrder(true));
-    };
-    const dialogo = await this.gms.openModalQuestion({
+    await this.gms.openModalQuestion({
       title,
       content,
       buttonConfirm,
       buttonRefuse,
-      callbackDismiss: responder,
+      callbackDismiss: (result) => {
+        if (result.data?.confirm === true) {
+          this.evento('popup_promociones_anadir');
+          return;
+        }
+        this.evento('popup_promociones_cancelar');
+        this.gapp.setScreenName(PANTALLA_CARGA);
+        return this.conCarga(() => this.optimizeOrder(true));
+      },
     });
-    // The answer is acted on as the dialog starts to close, not once its exit has been drawn;
-    // one given before the dialog was fully shown is acted on at its close.
-    void dialogo?.onWillDismiss<DialogAnswer>().then(responder);
   }
 
   /** Tells the customer, back on the basket, why: the backend's text when it sent one. */
