@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 
-import { onboardingDone, standInUrl } from './support';
+import { login } from './order-road';
+import { onboardingDone, resetStandIn, standInUrl } from './support';
 
 // A phone in a language the app has no texts for: it shows the Spanish ones.
 test.use({ locale: 'en-US' });
@@ -31,4 +32,38 @@ test("a visitor's home load asks for each piece of data once, and for no key fil
   expect(others.length).toBeGreaterThan(5);
   expect(keyFiles).toEqual(['/assets/i18n/es-es.json']);
   await expect(page.locator('.app-footer .footer-tab').first()).toContainText('Inicio');
+});
+
+/** Every backend request from now on, pictures left out, as method, path and body. */
+function backendRequests(page: Page): string[] {
+  const backend = new URL(standInUrl()).origin;
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === backend && !url.pathname.startsWith('/img/')) {
+      sent.push(`${request.method()} ${url.pathname} ${request.postData() ?? ''}`);
+    }
+  });
+  return sent;
+}
+
+const repeated = (sent: string[]) => sent.filter((request, i) => sent.indexOf(request) !== i);
+
+test.describe('a customer', () => {
+  test.afterEach(({ page }) => resetStandIn(page));
+
+  test("a returning customer's start asks for each piece of data once", async ({ page }) => {
+    await onboardingDone(page);
+    await login(page, 'ana@example.com');
+    const sent = backendRequests(page);
+    const prefetched = page.waitForResponse((response) => response.url().endsWith('/ApiTienda/ObtenerTodasTiendas'));
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home app-promos-home swiper-slide').first()).toBeAttached();
+    await prefetched;
+    await expect(page.locator('.veil-initial')).toHaveCount(0);
+
+    expect(sent.filter((request) => request.includes('/Apitoken/ObtenerToken'))).toHaveLength(1);
+    expect(repeated(sent.filter((request) => !request.includes('/Apitoken/ObtenerToken')))).toEqual([]);
+  });
 });

@@ -92,8 +92,9 @@ export class CustomPizzaComponent extends RouteLifecycleBase implements OnInit {
   }
 
   async selectMasas(): Promise<void> {
-    await refreshWhileOpen(await this.gms.openModalMasas({ pizzaCompleta: this.pizzaCompleta }), () =>
-      this.cdr.markForCheck(),
+    await refreshWhileOpen(
+      () => this.gms.openModalMasas({ pizzaCompleta: this.pizzaCompleta }),
+      () => this.cdr.markForCheck(),
     );
   }
 

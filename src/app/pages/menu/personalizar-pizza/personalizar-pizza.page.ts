@@ -453,7 +453,7 @@ export class PersonalizarPizzaPage implements OnInit {
 
   /** Opens a sheet that edits the pizza in place, then shows the new values and the new price. */
   private async abrir(pizza: PizzaCompleta, abrir: () => Promise<ModalElement | undefined>): Promise<void> {
-    await refreshWhileOpen(await abrir(), () => this.cdr.markForCheck());
+    await refreshWhileOpen(abrir, () => this.cdr.markForCheck());
     await trasRecalculo(pizza);
     this.cdr.markForCheck();
   }

@@ -161,16 +161,20 @@ export class PizzaPorMitadesPage {
       return;
     }
     const options: SelectionOption[] = (pizza.tamanos ?? []).map((t) => ({ Id: t.Id, Nombre: t.Nombre ?? '' }));
-    const modal = await this.gms.openModalSelection({
-      title: await this.translate.getTranslate('PRODUCTS.select_size'),
-      options,
-      selected: pizza.selectedTamano,
-      callback: (id) => {
-        this.pzs.setTamano(pizza, Number(id));
-        this.refreshPizzas();
-      },
-    });
-    await refreshWhileOpen(modal, () => this.cdr.markForCheck());
+    const title = await this.translate.getTranslate('PRODUCTS.select_size');
+    await refreshWhileOpen(
+      () =>
+        this.gms.openModalSelection({
+          title,
+          options,
+          selected: pizza.selectedTamano,
+          callback: (id) => {
+            this.pzs.setTamano(pizza, Number(id));
+            this.refreshPizzas();
+          },
+        }),
+      () => this.cdr.markForCheck(),
+    );
   }
 
   async selectMasas(): Promise<void> {
@@ -178,7 +182,10 @@ export class PizzaPorMitadesPage {
     if (!pizza) {
       return;
     }
-    await refreshWhileOpen(await this.gms.openModalMasas({ pizzaCompleta: pizza }), () => this.cdr.markForCheck());
+    await refreshWhileOpen(
+      () => this.gms.openModalMasas({ pizzaCompleta: pizza }),
+      () => this.cdr.markForCheck(),
+    );
     this.refreshPizzas();
     this.cdr.markForCheck();
   }
@@ -189,8 +196,10 @@ export class PizzaPorMitadesPage {
       return;
     }
     const title = await this.translate.getTranslate('PRODUCTS.product_related');
-    const modal = await this.gms.openModalRelatedProducts({ title, pizzaCompleta: pizza });
-    await refreshWhileOpen(modal, () => this.cdr.markForCheck());
+    await refreshWhileOpen(
+      () => this.gms.openModalRelatedProducts({ title, pizzaCompleta: pizza }),
+      () => this.cdr.markForCheck(),
+    );
   }
 
   // ---- The halves ----
