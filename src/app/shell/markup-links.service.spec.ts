@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 
 import { BrowserView } from '../core/platform/browser-view';
@@ -8,16 +9,24 @@ import { MarkupLinksService } from './markup-links.service';
 describe('MarkupLinksService', () => {
   let browserView: FakeBrowserView;
   let host: HTMLElement;
+  // A page of its own: a listener another spec left on the shared test page never sees these taps first.
+  const page = document.implementation.createHTMLDocument();
 
   beforeAll(() => {
     browserView = new FakeBrowserView();
-    TestBed.configureTestingModule({ providers: [...fakePlatform(), { provide: BrowserView, useValue: browserView }] });
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakePlatform(),
+        { provide: BrowserView, useValue: browserView },
+        { provide: DOCUMENT, useValue: page },
+      ],
+    });
     TestBed.inject(MarkupLinksService).install();
   });
 
   beforeEach(() => {
     browserView.opened.length = 0;
-    host = document.body.appendChild(document.createElement('div'));
+    host = page.body.appendChild(page.createElement('div'));
   });
 
   afterEach(() => host.remove());
