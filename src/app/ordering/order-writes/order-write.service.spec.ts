@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { RespuestaDeError } from '../../core/api/api-channels';
 import { EventsService } from '../../core/events.service';
 import { GlobalAppService } from '../../core/global-app.service';
 import { CondicionPromocion, ProductoCompleto } from '../../core/models/promocion-pasos';
@@ -58,7 +59,13 @@ describe('the write path', () => {
     events.carritoUpdatedEvent().subscribe(() => avisos.push('carritoUpdated'));
   });
 
-  const escritura = (respuesta: unknown, comprobacion = { leer: vi.fn(async () => ANTES), hecha: () => true }) => ({
+  const escritura = (
+    respuesta: unknown,
+    comprobacion: { leer: () => Promise<Pedido | undefined>; hecha: (p: Pedido) => boolean } = {
+      leer: vi.fn(async () => ANTES),
+      hecha: () => true,
+    },
+  ) => ({
     operacion: 'ApiPedido/AniadirProducto',
     enviado: [100005],
     enviar: vi.fn(async () => respuesta),
@@ -79,6 +86,24 @@ describe('the write path', () => {
     expect(await writes.enviar({ operacion, enviado, enviar })).toEqual({ tipo: 'en-duda', siguiendo: false });
     expect(TestBed.inject(OpenWrites).hayAbiertas()).toBe(false);
   });
+
+  it.each<[string, Pedido | undefined, object]>([
+    ['shows it done', CON_LA_NUEVA, { tipo: 'hecha', leido: CON_LA_NUEVA }],
+    ['does not show it', ANTES, { tipo: 'fallida' }],
+    ['cannot be read', undefined, { tipo: 'fallida' }],
+  ])(
+    'a write answered with an error status is settled by one read that %s, and left open for none',
+    async (_caso, leido, esperado) => {
+      // As the channel tells a request answered with an error status.
+      const e = escritura(new RespuestaDeError(500), {
+        leer: vi.fn(async () => leido),
+        hecha: (p: Pedido) => p === CON_LA_NUEVA,
+      });
+      expect(await writes.enviar(e)).toEqual(esperado);
+      expect(e.comprobacion.leer).toHaveBeenCalledTimes(1);
+      expect(TestBed.inject(OpenWrites).hayAbiertas()).toBe(false);
+    },
+  );
 
   it.each([
     ['an order', false, ['updatePedido', 'carritoUpdated']],

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { ApiService } from '../../core/api.service';
+import { distinguiendoFallos, RespuestaDeError } from '../../core/api/api-channels';
 import type { PedidoResponse, ResultResponse } from '../../core/api/responses';
 import { NoticeService, NoticeText } from '../../core/dialogs/notice.service';
 import { EventsService } from '../../core/events.service';
@@ -83,7 +84,8 @@ export class OrderWriteService {
 
   /**
    * Sends the write, unless the same write is still open: then a read decides first (see
-   * `OpenWrites.antesDeEnviar`). An answer is given as it came; after none, the write is
+   * `OpenWrites.antesDeEnviar`). An answer is given as it came; an error status is settled
+   * by one read (done when it shows it, otherwise failed); after no answer, the write is
    * followed by its check (done within the waited reads, or still unknown and told later).
    */
   async enviar<R, L>(escritura: Escritura<R, L>): Promise<Desenlace<R, L>> {
@@ -92,7 +94,10 @@ export class OrderWriteService {
     if (previa.tipo !== 'enviar') {
       return previa;
     }
-    const respuesta = await escritura.enviar();
+    const respuesta = await distinguiendoFallos(() => escritura.enviar());
+    if (respuesta instanceof RespuestaDeError) {
+      return this.trasRespuestaDeError(escritura.comprobacion);
+    }
     if (respuesta) {
       return { tipo: 'respondida', respuesta };
     }
@@ -106,6 +111,12 @@ export class OrderWriteService {
       escritura.tarde ?? (() => undefined),
       escritura.datos,
     );
+  }
+
+  /** After the backend's error status: one read shows the write done, or it failed. */
+  private async trasRespuestaDeError<L>(comprobacion: Comprobacion<L> | undefined): Promise<Desenlace<never, L>> {
+    const leido = await comprobacion?.leer().catch(() => undefined);
+    return leido !== undefined && comprobacion!.hecha(leido) ? { tipo: 'hecha', leido } : { tipo: 'fallida' };
   }
 
   /**

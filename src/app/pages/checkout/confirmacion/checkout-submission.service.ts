@@ -19,7 +19,7 @@ import { ModoPago } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
 import { OpenWrites } from '../../../ordering/order-writes/open-writes';
 import { OrderWriteService } from '../../../ordering/order-writes/order-write.service';
-import { claveEscritura, DesenlaceTardio } from '../../../ordering/order-writes/write-outcome';
+import { claveEscritura, Desenlace, DesenlaceTardio } from '../../../ordering/order-writes/write-outcome';
 import { WebviewService } from '../../../ordering/webview.service';
 import { construirDatosEnvio, DatosCheckout, FormularioCheckout, modoPagoOfrecido } from './checkout-rules';
 import { CheckoutState } from './checkout-state';
@@ -497,19 +497,20 @@ export class CheckoutSubmissionService {
   }
 
   /**
-   * A save or confirmation without answer: when the first reads found the new order the
+   * A save or confirmation without answer (or answered with an error status): when the first reads found the new order the
    * customer goes to the order-placed screen; otherwise the customer is told that the outcome
    * is not known yet, and is told again once it is (`alAsentarse`).
    */
   private async sinRespuesta(
     envio: EnvioSinDesenlace,
-    desenlace: DesenlaceTardio<LecturaPedidos>,
+    desenlace: Exclude<Desenlace<never, LecturaPedidos>, { tipo: 'respondida' }>,
   ): Promise<boolean | undefined> {
     if (desenlace.tipo === 'hecha') {
       return this.alRealizarse(envio, desenlace.leido);
     }
     this.gapp.setScreenName(NO_COMPLETADO);
-    return this.terminarConFallo({ texto: DESENLACE_DESCONOCIDO });
+    // An error status is the backend's word: not placed, and the customer may send again.
+    return this.terminarConFallo({ texto: desenlace.tipo === 'fallida' ? ERROR_CONFIRMAR : DESENLACE_DESCONOCIDO });
   }
 
   /** The end of the background reads of a submission that nothing else has settled since. */
