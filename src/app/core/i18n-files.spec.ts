@@ -162,7 +162,7 @@ const KEYS: Record<string, string> = {
     error_add_dessert add_unknown add_unchecked change_not_made confirm_delete_product error_delete_product product_available_error ok_add_promotion
     error_add_promotion error_apply_promotion confirm_prev_step confirm_delete_this_promotion
     error_delete_this_promotion confirm_cancel_promotion confirm_location confirm_camera qr_not_valid app_maps
-    password_reset_ok password_reset_ko
+    password_reset_ok password_reset_ko order_held_submission order_held_payment
   `,
   BUTTON: `
     agree close enter cancel createAccount saveChanges deleteAccount seeAddresses ask addAddress add scanCard
@@ -223,8 +223,8 @@ describe('translation key files', () => {
   const spanish = texts(esEs);
   const catalan = texts(caEs);
 
-  it('Spanish holds exactly the 681 keys, sections and keys in order', () => {
-    expect(EXPECTED.length).toBe(681);
+  it('Spanish holds exactly the 683 keys, sections and keys in order', () => {
+    expect(EXPECTED.length).toBe(683);
     expect(Object.keys(esEs)).toEqual(Object.keys(KEYS));
     expect([...spanish.keys()]).toEqual(EXPECTED);
   });

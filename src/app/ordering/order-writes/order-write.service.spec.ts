@@ -13,6 +13,7 @@ import { pizzaServiceDePrueba, TEXTOS } from '../../testing/pizza-service-harnes
 import { ProductService } from '../product.service';
 import { PromoService } from '../promo.service';
 import { OpenWrites } from './open-writes';
+import { ENVIO_DEL_PEDIDO, OrderHold } from './order-hold';
 import { OrderWriteService } from './order-write.service';
 
 const linea = (numeroLinea: number, idPromocion?: number, idProducto = 101001): LineaProductoVenta => ({
@@ -85,6 +86,18 @@ describe('the write path', () => {
     const { operacion, enviado, enviar } = escritura(undefined);
     expect(await writes.enviar({ operacion, enviado, enviar })).toEqual({ tipo: 'en-duda', siguiendo: false });
     expect(TestBed.inject(OpenWrites).hayAbiertas()).toBe(false);
+  });
+
+  it.each([
+    ['an add', 'ApiPedido/AniadirProducto', { tipo: 'retenida', texto: 'MODAL.order_held_payment' }],
+    ['the submission itself', ENVIO_DEL_PEDIDO, { tipo: 'respondida', respuesta: { result: true } }],
+  ])('while the order is held, %s is %s', async (_caso, operacion, esperado) => {
+    vi.spyOn(TestBed.inject(OrderHold), 'motivo').mockResolvedValue('MODAL.order_held_payment');
+    const e = { ...escritura({ result: true }), operacion };
+    expect(await writes.enviar(e)).toEqual(esperado);
+    expect(e.enviar).toHaveBeenCalledTimes(esperado.tipo === 'retenida' ? 0 : 1);
+    await writes.fallo(esperado as never, 'ko');
+    expect(dialogosKo(gms).at(-1)).toBe(esperado.tipo === 'retenida' ? '<p>MODAL.order_held_payment</p>' : '<p>ko</p>');
   });
 
   it.each<[string, Pedido | undefined, object]>([

@@ -12,6 +12,7 @@ import type { Pedido } from '../../core/models/pedido';
 import type { CondicionPromocion } from '../../core/models/promocion-pasos';
 import { Eleccion, Elegido, enElResumen, textoPasoNoHecho } from './order-checks';
 import { OpenWrites } from './open-writes';
+import { ENVIO_DEL_PEDIDO, OrderHold } from './order-hold';
 import { claveEscritura, Comprobacion, Desenlace, DesenlaceTardio } from './write-outcome';
 
 /** A write to send: what it is, how to send it, and the caller's check of a read. */
@@ -75,6 +76,7 @@ export class OrderWriteService {
     private gms: GeneralMethodsService,
     private notice: NoticeService,
     private translate: TranslationService,
+    private retencion: OrderHold,
   ) {}
 
   /** Whether this write (operation and what it sends) is open. */
@@ -83,12 +85,19 @@ export class OrderWriteService {
   }
 
   /**
-   * Sends the write, unless the same write is still open: then a read decides first (see
+   * Sends the write, unless the order is held (a submission or a paid confirmation of it
+   * waits: nothing but the submission is sent) or the same write is still open: then a read decides first (see
    * `OpenWrites.antesDeEnviar`). An answer is given as it came; an error status is settled
    * by one read (done when it shows it, otherwise failed); after no answer, the write is
    * followed by its check (done within the waited reads, or still unknown and told later).
    */
   async enviar<R, L>(escritura: Escritura<R, L>): Promise<Desenlace<R, L>> {
+    if (escritura.operacion !== ENVIO_DEL_PEDIDO) {
+      const motivo = await this.retencion.motivo();
+      if (motivo) {
+        return { tipo: 'retenida', texto: motivo };
+      }
+    }
     const clave = claveEscritura(escritura.operacion, escritura.enviado);
     const previa = await this.abiertas.antesDeEnviar<L>(clave);
     if (previa.tipo !== 'enviar') {
@@ -184,9 +193,11 @@ export class OrderWriteService {
     this.events.carritoUpdated();
   }
 
-  /** The failure dialog of a write that did not go through: that its outcome is open, or `textoKo`. */
+  /** The failure dialog of a write that did not go through: why the order is held, that its outcome is open, or `textoKo`. */
   async fallo(desenlace: Desenlace<unknown, unknown>, textoKo: NoticeText): Promise<void> {
-    await this.notice.error(desenlace.tipo === 'en-duda' ? 'MODAL.add_unknown' : textoKo);
+    await this.notice.error(
+      desenlace.tipo === 'retenida' ? desenlace.texto : desenlace.tipo === 'en-duda' ? 'MODAL.add_unknown' : textoKo,
+    );
   }
 
   /** The 1.5-second toast with a text. */
