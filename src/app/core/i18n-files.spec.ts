@@ -163,6 +163,7 @@ const KEYS: Record<string, string> = {
     error_add_promotion error_apply_promotion confirm_prev_step confirm_delete_this_promotion
     error_delete_this_promotion confirm_cancel_promotion confirm_location confirm_camera qr_not_valid app_maps
     password_reset_ok password_reset_ko session_ended_elsewhere.title session_ended_elsewhere.content
+    order_held_submission order_held_payment
   `,
   BUTTON: `
     agree close enter cancel createAccount saveChanges deleteAccount seeAddresses ask addAddress add scanCard

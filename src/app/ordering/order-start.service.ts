@@ -6,6 +6,7 @@ import { errorMessage, ignoreFailure } from '../core/general-methods/formatting'
 import { GeneralMethodsService } from '../core/general-methods.service';
 import { GlobalAppService } from '../core/global-app.service';
 import { NoticeService } from '../core/dialogs/notice.service';
+import { OrderHold } from './order-writes/order-hold';
 import { LoginPrompt } from '../core/login-prompt';
 import { OrderStarter } from '../core/order-starter';
 import { UsuarioIdRequest } from '../core/models/cuenta-requests';
@@ -48,6 +49,7 @@ export class OrderStartService implements OrderStarter {
     private login: LoginPrompt,
     private startedOrder: StartedOrderService,
     private notice: NoticeService,
+    private retencion: OrderHold,
   ) {}
 
   /** True only when a customer is logged in and an order is started; otherwise leads the customer on. */
@@ -80,6 +82,12 @@ export class OrderStartService implements OrderStarter {
   ): Promise<boolean> {
     if (!this.gapp.isLogged()) {
       await this.login.showModalLoginRegister();
+      return false;
+    }
+    // A new start cancels the order a submission or a paid confirmation still holds.
+    const retenido = await this.retencion.motivo();
+    if (retenido) {
+      await this.notice.error(retenido);
       return false;
     }
     if (!tipoEntrega) {

@@ -286,8 +286,8 @@ export class PizzaService {
       await this.promocionAvanza(condicion, memo);
       return true;
     }
-    if (desenlace.tipo === 'en-duda') {
-      await this.notice.error('MODAL.add_unknown');
+    if (desenlace.tipo === 'en-duda' || desenlace.tipo === 'retenida') {
+      await this.writes.fallo(desenlace, 'MODAL.error_add_pizza');
     } else if (minimo > 0) {
       await this.errorMinimo('MODAL.error_add_pizza_promotion_min_topping', minimo);
     } else {

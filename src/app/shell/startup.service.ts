@@ -15,6 +15,7 @@ import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { StartedOrderService } from '../core/started-order.service';
 import { StorageService } from '../core/storage.service';
+import { OrderHold } from '../ordering/order-writes/order-hold';
 import { TranslationService } from '../core/translation.service';
 import { whenIdle } from '../core/general-methods/idle';
 import { DeepLinkListeners } from './deep-link-listeners';
@@ -48,6 +49,10 @@ export class StartupService {
   private readonly injector = inject(Injector);
   private readonly session = inject(SessionRestoreService);
   private readonly startedOrder = inject(StartedOrderService);
+  private readonly orderHold = inject(OrderHold);
+  private readonly submissionFollowUp = lazyInject(() =>
+    import('../pages/checkout/confirmacion/submission-follow-up.service').then((m) => m.SubmissionFollowUp),
+  );
   // Kept out of the start-up bundle (see loadSteps): a visitor's start in a browser logs nobody in
   // and sets up no device.
   private readonly auth = lazyInject(() => import('../core/session/auth.service').then((m) => m.AuthService));
@@ -79,6 +84,7 @@ export class StartupService {
     // Once per run: the onboarding's notice hands the first start back to the chain.
     this.events.continueLoadingAppEvent().subscribe(() => this.continueLoadingApp());
     this.startedOrder.follow(this.session.whenStartupDecided());
+    void this.session.whenStartupDecided().then(() => this.resumeSubmission());
     // The device's language from the start, not only at the chain's own language step: the
     // first screen's texts and requests are in it even when that screen is drawn (or opened by
     // a link) before the chain gets there, and a Catalan key file loads beside the Spanish one.
@@ -105,6 +111,17 @@ export class StartupService {
         .catch(logFailure('preparing the device'));
     }
     this.analytics.logEvent('app_open');
+  }
+
+  /** A submission kept without a known outcome (a reload or a restart cut it short) is read on and told. */
+  private async resumeSubmission(): Promise<void> {
+    try {
+      if (this.gapp.isLogged() && (await this.orderHold.leer('envio'))) {
+        await (await this.submissionFollowUp()).reanudar();
+      }
+    } catch (error) {
+      console.error('following a kept submission failed:', errorMessage(error));
+    }
   }
 
   /**

@@ -11,6 +11,7 @@ import { GlobalAppService } from '../core/global-app.service';
 import type { TranslationService } from '../core/translation.service';
 import type { OrderStartService } from '../ordering/order-start.service';
 import { OpenWrites } from '../ordering/order-writes/open-writes';
+import { OrderHold } from '../ordering/order-writes/order-hold';
 import { OrderWriteService } from '../ordering/order-writes/order-write.service';
 import type { PromoService } from '../ordering/promo.service';
 import { FakeModalController } from './fake-overlay-controllers';
@@ -77,6 +78,8 @@ export function pizzaServiceDePrueba() {
   const gapp = new GlobalAppService(new Proxy({}, { get: () => () => undefined }) as AnalyticsService);
   const { events, avisos } = busGrabado();
   const notice = new NoticeService(gms as unknown as GmsDialogs, translate as unknown as TranslationService);
+  /** Why the order is held, when a test says so. */
+  const retencion = { motivo: vi.fn(async (): Promise<string | undefined> => undefined) };
   const writes = new OrderWriteService(
     new OpenWrites(),
     api as unknown as ApiService,
@@ -85,6 +88,7 @@ export function pizzaServiceDePrueba() {
     gms as unknown as GeneralMethodsService,
     notice,
     translate as unknown as TranslationService,
+    retencion as unknown as OrderHold,
   );
   const pzs = new PizzaService(
     api as unknown as ApiService,
@@ -104,5 +108,5 @@ export function pizzaServiceDePrueba() {
     gms.openModalConfirm.mock.calls.map((call) => (call as unknown as [{ content: string }])[0].content);
   /** The titles of the toasts shown so far. */
   const toasts = () => gms.openModalOk.mock.calls.map((call) => (call as unknown as [{ title: string }])[0].title);
-  return { pzs, api, gms, analytics, auth, promo, modals, gapp, avisos, dialogos, toasts };
+  return { pzs, api, gms, analytics, auth, promo, modals, gapp, avisos, dialogos, toasts, retencion };
 }

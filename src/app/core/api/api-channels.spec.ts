@@ -15,7 +15,13 @@ import { FakeDeviceInfo } from '../../testing/fake-device-info';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeHttpTransport } from '../../testing/fake-http-transport';
 import { FakePreferencesStore } from '../../testing/fake-preferences-store';
-import { ApiChannels, PROBE_TIME_LIMITS, REQUEST_TIME_LIMITS } from './api-channels';
+import {
+  ApiChannels,
+  distinguiendoFallos,
+  PROBE_TIME_LIMITS,
+  REQUEST_TIME_LIMITS,
+  RespuestaDeError,
+} from './api-channels';
 import { MetodoGeneralRequest } from './metodo-general-request';
 import { fakePlatform } from '../../testing/fake-platform';
 
@@ -219,6 +225,39 @@ describe('ApiChannels', () => {
       http.reply('ApiDatos/Inicio', { status: 500, body: '' });
       expect(await channels.api('ApiDatos/Inicio', {}, true, true)).toBeUndefined();
       expect(errorNotices).toBe(1);
+    });
+  });
+
+  describe("a write's failure, told apart", () => {
+    it.each<[string, boolean, Error | { status: number; body: string }, unknown]>([
+      ['an answer object', true, { status: 200, body: '{"result":false}' }, { result: false }],
+      ['a 500 on a device', true, { status: 500, body: '{"error_code":-1}' }, new RespuestaDeError(500)],
+      ['a 500 in a browser', false, { status: 500, body: '' }, new RespuestaDeError(500)],
+      ['a body that is not JSON', false, { status: 200, body: '<html>Error</html>' }, new RespuestaDeError(200)],
+      ['a 400', true, { status: 400, body: '' }, new RespuestaDeError(400)],
+      ['a gateway 502', false, { status: 502, body: '' }, undefined],
+      ['a gateway 503', true, { status: 503, body: '' }, undefined],
+      ['a gateway 504', false, { status: 504, body: '' }, undefined],
+      ['no answer', true, new Error('timeout'), undefined],
+    ])('%s (native %s) is told as %j', async (_case, native, reply, told) => {
+      platform.native = native;
+      await storeToken('t', NOW + 60_000);
+      http.reply('ApiPedido/AniadirProducto', reply);
+      expect(await distinguiendoFallos(() => channels.api('ApiPedido/AniadirProducto', {}))).toEqual(told);
+    });
+
+    it('a 401 repeated on a device without answer is no answer; a request sent later is not the one told', async () => {
+      await storeToken('t', NOW + 60_000);
+      http.reply('ApiPedido/AniadirProducto', { status: 401, body: '' });
+      tokenReply('u');
+      http.reply('ApiPedido/AniadirProducto', new Error('timeout'));
+      expect(await distinguiendoFallos(() => channels.api('ApiPedido/AniadirProducto', {}))).toBeUndefined();
+      http.reply('ApiPedido/Validar', { status: 500, body: '' });
+      const later = await distinguiendoFallos(async () => {
+        await Promise.resolve();
+        return channels.api('ApiPedido/Validar', {});
+      });
+      expect(later).toBeUndefined();
     });
   });
 

@@ -66,6 +66,59 @@ function statusOf(error: unknown): number | undefined {
   return error instanceof ChannelFailure ? error.status : undefined;
 }
 
+/** Statuses a gateway answers in the backend's place: the request may still reach the backend. */
+const GATEWAY_STATUSES: readonly number[] = [502, 503, 504];
+
+/**
+ * The backend's own word that it did not carry out a request: it answered with an error
+ * status or with no answer object (a body that is not JSON), which is not the same as no
+ * answer at all (a request that ran out of time, or a gateway status).
+ */
+export class RespuestaDeError {
+  constructor(readonly status: number) {}
+}
+
+/** Where the requests sent within `distinguiendoFallos` tell how they failed. */
+interface FinDelEnvio {
+  fallo?: RespuestaDeError;
+}
+
+/** Set only while `distinguiendoFallos` runs its sender. */
+let finDelEnvio: FinDelEnvio | undefined;
+
+/**
+ * Runs `enviar`, which sends one REST request at once (before it first awaits), and tells how
+ * it failed: the answer object as it came; the backend's word (`RespuestaDeError`) when it
+ * answered with an error status or a body that is not an answer object; no value when no
+ * answer came from the backend (out of time, unreachable, a gateway status 502-504).
+ */
+export async function distinguiendoFallos<T>(
+  enviar: () => Promise<T | undefined>,
+): Promise<T | RespuestaDeError | undefined> {
+  const fin: FinDelEnvio = {};
+  finDelEnvio = fin;
+  let enviado: Promise<T | undefined>;
+  try {
+    enviado = enviar();
+  } finally {
+    finDelEnvio = undefined;
+  }
+  return (await enviado) ?? fin.fallo;
+}
+
+/** The request sent now is the one `distinguiendoFallos` runs; any later one is not. */
+function tomarFinDelEnvio(): FinDelEnvio | undefined {
+  const fin = finDelEnvio;
+  finDelEnvio = undefined;
+  return fin;
+}
+
+/** The backend's word in a failure, or nothing when no answer came from the backend. */
+function respuestaDeError(error: unknown): RespuestaDeError | undefined {
+  const status = statusOf(error);
+  return status === undefined || GATEWAY_STATUSES.includes(status) ? undefined : new RespuestaDeError(status);
+}
+
 /**
  * The two roads to the backend and its bearer token: the REST channel `api` (JSON with
  * a bearer token) and the legacy method channel `radAvoduze` (an encrypted envelope in
@@ -127,7 +180,7 @@ export class ApiChannels {
    * drops the token and repeats the request once with a new one.
    */
   api<T = unknown>(path: string, body: object, useToken = true, launchError = false): Promise<T | undefined> {
-    return this.change(this.sendApi<T>(path, body, useToken, launchError));
+    return this.change(this.sendApi<T>(path, body, useToken, launchError, tomarFinDelEnvio()));
   }
 
   private async sendApi<T>(
@@ -135,11 +188,12 @@ export class ApiChannels {
     body: object,
     useToken: boolean,
     launchError: boolean,
+    fin?: FinDelEnvio,
   ): Promise<T | undefined> {
     try {
       await this.languageKnown();
       if (this.platform.isNative()) {
-        return await this.apiOnDevice<T>(path, body, useToken, true);
+        return await this.apiOnDevice<T>(path, body, useToken, true, fin);
       }
       this.addCommonFields(body);
       const headers = { ...JSON_HEADERS, ...(await this.bearerHeader(path, useToken)) };
@@ -152,6 +206,9 @@ export class ApiChannels {
       });
     } catch (error) {
       this.logFailure(path, error);
+      if (fin) {
+        fin.fallo = respuestaDeError(error);
+      }
       if (launchError) {
         this.events.launchError();
       }
@@ -308,6 +365,7 @@ export class ApiChannels {
     body: object,
     useToken: boolean,
     mayRepeat: boolean,
+    fin?: FinDelEnvio,
   ): Promise<T | undefined> {
     this.addCommonFields(body);
     const headers = await this.bearerHeader(path, useToken);
@@ -325,7 +383,10 @@ export class ApiChannels {
         await this.storage.removeObject(TOKEN_KEY);
         // A read of the refused token still in flight is not joined by the repeat.
         this.storedTokenRead = undefined;
-        return this.apiOnDevice<T>(path, body, useToken, false);
+        return this.apiOnDevice<T>(path, body, useToken, false, fin);
+      }
+      if (fin) {
+        fin.fallo = respuestaDeError(error);
       }
       return undefined;
     }

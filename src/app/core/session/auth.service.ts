@@ -17,6 +17,7 @@ import { MarketingCloud, MarketingProfile } from '../platform/marketing-cloud';
 import { MessagingIds } from '../platform/messaging-ids';
 import { esSinFecha } from '../general-methods/dates';
 import { STARTED_ORDER_KEY } from '../started-order';
+import { ORDER_HOLD_KEYS } from '../order-hold-keys';
 import { StorageService } from '../storage.service';
 import { TranslationService } from '../translation.service';
 import { composeDeviceRegistration } from './device-registration';
@@ -94,7 +95,8 @@ export class AuthService implements LoginPrompt {
     }
     if (silent) {
       // The started order goes with the session it belongs to; it is taken up again only while the backend's order agrees.
-      await this.leaveSession(linkMode, [...BACKEND_SESSION_KEYS, STARTED_ORDER_KEY]);
+      // So do the holds of that order (a submission or a paid confirmation whose outcome is not known yet).
+      await this.leaveSession(linkMode, [...BACKEND_SESSION_KEYS, STARTED_ORDER_KEY, ...ORDER_HOLD_KEYS]);
     }
     if (answer.error_code === 0 && answer.usuario && answer.usuario.Id) {
       await this.loginSucceeded(answer, password, linkMode && previousId !== answer.usuario.Id);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { RespuestaDeError } from '../../core/api/api-channels';
 import { EventsService } from '../../core/events.service';
 import { GlobalAppService } from '../../core/global-app.service';
 import { CondicionPromocion, ProductoCompleto } from '../../core/models/promocion-pasos';
@@ -12,6 +13,7 @@ import { pizzaServiceDePrueba, TEXTOS } from '../../testing/pizza-service-harnes
 import { ProductService } from '../product.service';
 import { PromoService } from '../promo.service';
 import { OpenWrites } from './open-writes';
+import { ENVIO_DEL_PEDIDO, OrderHold } from './order-hold';
 import { OrderWriteService } from './order-write.service';
 
 const linea = (numeroLinea: number, idPromocion?: number, idProducto = 101001): LineaProductoVenta => ({
@@ -58,7 +60,13 @@ describe('the write path', () => {
     events.carritoUpdatedEvent().subscribe(() => avisos.push('carritoUpdated'));
   });
 
-  const escritura = (respuesta: unknown, comprobacion = { leer: vi.fn(async () => ANTES), hecha: () => true }) => ({
+  const escritura = (
+    respuesta: unknown,
+    comprobacion: { leer: () => Promise<Pedido | undefined>; hecha: (p: Pedido) => boolean } = {
+      leer: vi.fn(async () => ANTES),
+      hecha: () => true,
+    },
+  ) => ({
     operacion: 'ApiPedido/AniadirProducto',
     enviado: [100005],
     enviar: vi.fn(async () => respuesta),
@@ -79,6 +87,36 @@ describe('the write path', () => {
     expect(await writes.enviar({ operacion, enviado, enviar })).toEqual({ tipo: 'en-duda', siguiendo: false });
     expect(TestBed.inject(OpenWrites).hayAbiertas()).toBe(false);
   });
+
+  it.each([
+    ['an add', 'ApiPedido/AniadirProducto', { tipo: 'retenida', texto: 'MODAL.order_held_payment' }],
+    ['the submission itself', ENVIO_DEL_PEDIDO, { tipo: 'respondida', respuesta: { result: true } }],
+  ])('while the order is held, %s is %s', async (_caso, operacion, esperado) => {
+    vi.spyOn(TestBed.inject(OrderHold), 'motivo').mockResolvedValue('MODAL.order_held_payment');
+    const e = { ...escritura({ result: true }), operacion };
+    expect(await writes.enviar(e)).toEqual(esperado);
+    expect(e.enviar).toHaveBeenCalledTimes(esperado.tipo === 'retenida' ? 0 : 1);
+    await writes.fallo(esperado as never, 'ko');
+    expect(dialogosKo(gms).at(-1)).toBe(esperado.tipo === 'retenida' ? '<p>MODAL.order_held_payment</p>' : '<p>ko</p>');
+  });
+
+  it.each<[string, Pedido | undefined, object]>([
+    ['shows it done', CON_LA_NUEVA, { tipo: 'hecha', leido: CON_LA_NUEVA }],
+    ['does not show it', ANTES, { tipo: 'fallida' }],
+    ['cannot be read', undefined, { tipo: 'fallida' }],
+  ])(
+    'a write answered with an error status is settled by one read that %s, and left open for none',
+    async (_caso, leido, esperado) => {
+      // As the channel tells a request answered with an error status.
+      const e = escritura(new RespuestaDeError(500), {
+        leer: vi.fn(async () => leido),
+        hecha: (p: Pedido) => p === CON_LA_NUEVA,
+      });
+      expect(await writes.enviar(e)).toEqual(esperado);
+      expect(e.comprobacion.leer).toHaveBeenCalledTimes(1);
+      expect(TestBed.inject(OpenWrites).hayAbiertas()).toBe(false);
+    },
+  );
 
   it.each([
     ['an order', false, ['updatePedido', 'carritoUpdated']],

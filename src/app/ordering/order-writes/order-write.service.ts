@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { ApiService } from '../../core/api.service';
+import { distinguiendoFallos, RespuestaDeError } from '../../core/api/api-channels';
 import type { PedidoResponse, ResultResponse } from '../../core/api/responses';
 import { NoticeService, NoticeText } from '../../core/dialogs/notice.service';
 import { EventsService } from '../../core/events.service';
@@ -12,6 +13,7 @@ import type { Pedido } from '../../core/models/pedido';
 import type { CondicionPromocion } from '../../core/models/promocion-pasos';
 import { Eleccion, Elegido, enElResumen, textoPasoNoHecho } from './order-checks';
 import { OpenWrites } from './open-writes';
+import { ENVIO_DEL_PEDIDO, OrderHold } from './order-hold';
 import { claveEscritura, Comprobacion, Desenlace, DesenlaceTardio } from './write-outcome';
 
 /** A write to send: what it is, how to send it, and the caller's check of a read. */
@@ -75,6 +77,7 @@ export class OrderWriteService {
     private gms: GeneralMethodsService,
     private notice: NoticeService,
     private translate: TranslationService,
+    private retencion: OrderHold,
   ) {}
 
   /** Whether this write (operation and what it sends) is open. */
@@ -83,17 +86,28 @@ export class OrderWriteService {
   }
 
   /**
-   * Sends the write, unless the same write is still open: then a read decides first (see
-   * `OpenWrites.antesDeEnviar`). An answer is given as it came; after none, the write is
+   * Sends the write, unless the order is held (a submission or a paid confirmation of it
+   * waits: nothing but the submission is sent) or the same write is still open: then a read decides first (see
+   * `OpenWrites.antesDeEnviar`). An answer is given as it came; an error status is settled
+   * by one read (done when it shows it, otherwise failed); after no answer, the write is
    * followed by its check (done within the waited reads, or still unknown and told later).
    */
   async enviar<R, L>(escritura: Escritura<R, L>): Promise<Desenlace<R, L>> {
+    if (escritura.operacion !== ENVIO_DEL_PEDIDO) {
+      const motivo = await this.retencion.motivo();
+      if (motivo) {
+        return { tipo: 'retenida', texto: motivo };
+      }
+    }
     const clave = claveEscritura(escritura.operacion, escritura.enviado);
     const previa = await this.abiertas.antesDeEnviar<L>(clave);
     if (previa.tipo !== 'enviar') {
       return previa;
     }
-    const respuesta = await escritura.enviar();
+    const respuesta = await distinguiendoFallos(() => escritura.enviar());
+    if (respuesta instanceof RespuestaDeError) {
+      return this.trasRespuestaDeError(escritura.comprobacion);
+    }
     if (respuesta) {
       return { tipo: 'respondida', respuesta };
     }
@@ -107,6 +121,12 @@ export class OrderWriteService {
       escritura.tarde ?? (() => undefined),
       escritura.datos,
     );
+  }
+
+  /** After the backend's error status: one read shows the write done, or it failed. */
+  private async trasRespuestaDeError<L>(comprobacion: Comprobacion<L> | undefined): Promise<Desenlace<never, L>> {
+    const leido = await comprobacion?.leer().catch(() => undefined);
+    return leido !== undefined && comprobacion!.hecha(leido) ? { tipo: 'hecha', leido } : { tipo: 'fallida' };
   }
 
   /**
@@ -173,9 +193,11 @@ export class OrderWriteService {
     this.events.carritoUpdated();
   }
 
-  /** The failure dialog of a write that did not go through: that its outcome is open, or `textoKo`. */
+  /** The failure dialog of a write that did not go through: why the order is held, that its outcome is open, or `textoKo`. */
   async fallo(desenlace: Desenlace<unknown, unknown>, textoKo: NoticeText): Promise<void> {
-    await this.notice.error(desenlace.tipo === 'en-duda' ? 'MODAL.add_unknown' : textoKo);
+    await this.notice.error(
+      desenlace.tipo === 'retenida' ? desenlace.texto : desenlace.tipo === 'en-duda' ? 'MODAL.add_unknown' : textoKo,
+    );
   }
 
   /** The 1.5-second toast with a text. */

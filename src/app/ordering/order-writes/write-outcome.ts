@@ -14,10 +14,17 @@ export type Desenlace<R, L> =
   /** The reads are over and the last one shows it not done. */
   | { tipo: 'no-hecha'; leido: L }
   /** Not known: `siguiendo` while the background reads still go on. */
-  | { tipo: 'en-duda'; siguiendo: boolean };
+  | { tipo: 'en-duda'; siguiendo: boolean }
+  /**
+   * The backend answered with an error status (its word that it did not do it) and one read
+   * does not show it done: not done, and it may be sent again at once.
+   */
+  | { tipo: 'fallida' }
+  /** Not sent: the order cannot change now (a submission or a paid confirmation holds it); `texto` says why. */
+  | { tipo: 'retenida'; texto: string };
 
 /** How a write whose outcome was open settles once its reads end. */
-export type DesenlaceTardio<L> = Exclude<Desenlace<never, L>, { tipo: 'respondida' }>;
+export type DesenlaceTardio<L> = Exclude<Desenlace<never, L>, { tipo: 'respondida' | 'fallida' | 'retenida' }>;
 
 /** The caller's check: how to read the backend's state, and what a read shows of the write. */
 export interface Comprobacion<L> {

@@ -6,20 +6,14 @@ import { NoticeService, NoticeText } from '../../../core/dialogs/notice.service'
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
-import {
-  ComprobarEncuestaClienteRequest,
-  DatosEnvio,
-  PedidoRealizado,
-  PizzaTrackerRequest,
-  RespuestaTpv,
-} from '../../../core/models/checkout';
-import { UsuarioIdRequest } from '../../../core/models/cuenta-requests';
+import { DatosEnvio, PedidoRealizado, RespuestaTpv } from '../../../core/models/checkout';
 import type { Pedido } from '../../../core/models/pedido';
 import { ModoPago } from '../../../core/models/tienda';
 import { TranslationService } from '../../../core/translation.service';
 import { OpenWrites } from '../../../ordering/order-writes/open-writes';
 import { OrderWriteService } from '../../../ordering/order-writes/order-write.service';
-import { claveEscritura, DesenlaceTardio } from '../../../ordering/order-writes/write-outcome';
+import { ENVIO_DEL_PEDIDO, OrderHold } from '../../../ordering/order-writes/order-hold';
+import { Desenlace, DesenlaceTardio } from '../../../ordering/order-writes/write-outcome';
 import { WebviewService } from '../../../ordering/webview.service';
 import { construirDatosEnvio, DatosCheckout, FormularioCheckout, modoPagoOfrecido } from './checkout-rules';
 import { CheckoutState } from './checkout-state';
@@ -31,17 +25,15 @@ import {
   importeDe,
   LecturaPedidos,
   lecturaDe,
-  PedidoEncontrado,
   PedidoPagado,
-  pedidoNuevo,
 } from './submission-outcome';
+import { claveEnvio, SubmissionFollowUp } from './submission-follow-up.service';
 
 const PASO_3 = 'Pedido - Checkout - Paso 3';
 const NO_COMPLETADO = 'Pedido - No completado';
 const ERROR_CONFIRMAR = 'FINISH_ORDER.confimation.error_confirm_order';
 const DESENLACE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_unknown';
 const SIGUE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_still_unknown';
-const NO_REALIZADO = 'FINISH_ORDER.confimation.outcome_not_placed';
 const PAGO_CAMBIADO = 'FINISH_ORDER.confimation.payment_pending_changed';
 const PEDIDO_CAMBIADO = 'FINISH_ORDER.confimation.order_changed';
 /** The longest the submission waits for the read of the customer's orders at the tap. */
@@ -79,14 +71,6 @@ interface Fallo {
 
 /** The previous read of a submission without outcome left it open: the submission may be sent. */
 const ENVIAR = Symbol('enviar');
-
-/** The operation under which the submissions of a started order are open writes. */
-const ENVIO = 'ApiPedido/EnvioPedido';
-
-/** The key of the submission of a started order (its timestamp): its saves and its confirmation are one write. */
-function claveEnvio(timestamp: number | undefined): string {
-  return claveEscritura(ENVIO, timestamp ?? 0);
-}
 
 /**
  * What the submissions remember beyond one checkout screen: whether one runs, and a payment
@@ -129,6 +113,8 @@ export class CheckoutSubmissionService {
     private writes: OrderWriteService,
     private abiertas: OpenWrites,
     private notice: NoticeService,
+    private seguimiento: SubmissionFollowUp,
+    private retencion: OrderHold,
   ) {}
 
   /** The accepted payment of this started order that waits for its confirmation. */
@@ -307,10 +293,7 @@ export class CheckoutSubmissionService {
 
   private async grabarEfectivo(datos: DatosEnvio): Promise<boolean | undefined> {
     const escritura = this.escrituraDelEnvio(datos, false, await this.leerAntes());
-    const desenlace = await this.writes.enviar({
-      ...escritura,
-      enviar: () => this.vlAPI.grabarPedidoEfectivo(datos),
-    });
+    const desenlace = await this.enviarReteniendo(escritura, () => this.vlAPI.grabarPedidoEfectivo(datos));
     if (desenlace.tipo !== 'respondida') {
       return this.sinRespuesta(escritura.datos, desenlace);
     }
@@ -334,7 +317,7 @@ export class CheckoutSubmissionService {
     // Only the cart is kept, as what the payment is for: a save without answer reads nothing after.
     const { carrito: leido } = await this.leerAntes(async () => lecturaDe(await this.vlAPI.obtenerCarrito()));
     const desenlace = await this.writes.enviar({
-      operacion: ENVIO,
+      operacion: ENVIO_DEL_PEDIDO,
       enviado: this.state.pedidoIniciado()?.timestamp ?? 0,
       enviar: () => this.vlAPI.grabarPedidoTarjeta(datos),
     });
@@ -373,7 +356,7 @@ export class CheckoutSubmissionService {
         pagado,
         respuestaTPV: pago.respuestaTPV,
       };
-      this.memoria.pagoSinConfirmar.set(pendiente);
+      this.fijarPago(pendiente);
       await this.enCurso(() => this.confirmar(pendiente));
       return;
     }
@@ -403,10 +386,9 @@ export class CheckoutSubmissionService {
     this.cargando(true);
     this.gapp.setScreenName('Carga');
     const escritura = this.escrituraDelEnvio(datos, true, await this.leerAntes());
-    const desenlace = await this.writes.enviar({
-      ...escritura,
-      enviar: () => this.vlAPI.confirmacionPedido(datos, pendiente.respuestaTPV),
-    });
+    const desenlace = await this.enviarReteniendo(escritura, () =>
+      this.vlAPI.confirmacionPedido(datos, pendiente.respuestaTPV),
+    );
     if (desenlace.tipo !== 'respondida') {
       return this.sinRespuesta(escritura.datos, desenlace);
     }
@@ -415,44 +397,45 @@ export class CheckoutSubmissionService {
       this.gapp.setScreenName(NO_COMPLETADO);
       return this.terminarConFallo({ texto: ERROR_CONFIRMAR });
     }
-    this.memoria.pagoSinConfirmar.set(undefined);
+    this.fijarPago(undefined);
     const realizado = confirmacion as PedidoRealizado;
     // The order-placed screen shows the order without it: it opens the invitation once the check answers.
-    realizado.encuestaPendiente = this.comprobarEncuesta(realizado);
+    realizado.encuestaPendiente = this.seguimiento.comprobarEncuesta(realizado);
     return this.entregar(realizado);
   }
 
-  /** Copies the rating invitation of a confirmed paid order into it; a failing check changes nothing. */
-  private async comprobarEncuesta(realizado: PedidoRealizado): Promise<void> {
-    const user = this.gapp.getUserSession();
-    const idPedido = realizado.datosEnvioViewModel?.idPedido;
-    if (user && idPedido !== undefined) {
-      const encuesta = await this.vlAPI.comprobarEncuestaCliente(
-        new ComprobarEncuestaClienteRequest(user.Id, idPedido),
-      );
-      if (encuesta?.mostrarEncuestaObj) {
-        realizado.mostrarEncuestaObj = encuesta.mostrarEncuestaObj;
-      }
+  /**
+   * Sends a save or confirmation of the submission with the order held from the tap (a reload
+   * or another tab meanwhile finds it held) until its outcome is known; only an outcome still
+   * unknown keeps it held.
+   */
+  private async enviarReteniendo<R>(
+    escritura: ReturnType<CheckoutSubmissionService['escrituraDelEnvio']>,
+    enviar: () => Promise<R | undefined>,
+  ) {
+    await this.retencion.guardar('envio', escritura.datos.timestamp, escritura.datos);
+    const desenlace = await this.writes.enviar({ ...escritura, enviar });
+    if (desenlace.tipo !== 'en-duda') {
+      await this.retencion.olvidar('envio', escritura.datos.timestamp);
+    }
+    return desenlace;
+  }
+
+  /** The accepted payment that waits for its confirmation, kept (or let go of) with the hold of the order. */
+  private fijarPago(pendiente: PagoSinConfirmar | undefined): void {
+    const antes = this.memoria.pagoSinConfirmar();
+    this.memoria.pagoSinConfirmar.set(pendiente);
+    if (pendiente) {
+      void this.retencion.guardar('pago', pendiente.timestamp, { importe: pendiente.pagado.importe });
+    } else if (antes) {
+      void this.retencion.olvidar('pago', antes.timestamp);
     }
   }
 
   /** Hands the placed order to the order-placed screen. */
   private async entregar(realizado: PedidoRealizado): Promise<true> {
-    this.gapp.setPedidoRealizado(realizado);
     this.cargando(false);
-    await this.gms.goTo('/pedido/realizado', true);
-    return true;
-  }
-
-  /** What the backend shows now: the cart, and the customer's orders in progress and past orders. */
-  private async leer(): Promise<LecturaPedidos> {
-    const idUsuario = this.gapp.getUserSession()?.Id;
-    const [carrito, tracker, historial] = await Promise.all([
-      this.vlAPI.obtenerCarrito(),
-      idUsuario ? this.vlAPI.pizzaTrackerObtener(Object.assign(new PizzaTrackerRequest(), { idUsuario })) : undefined,
-      idUsuario ? this.vlAPI.pedidosUsuarioObtener(new UsuarioIdRequest(idUsuario)) : undefined,
-    ]);
-    return lecturaDe(carrito, tracker, historial);
+    return this.seguimiento.entregar(realizado);
   }
 
   /**
@@ -460,7 +443,7 @@ export class CheckoutSubmissionService {
    * answer. The submission does not wait for it longer than `ESPERA_LECTURA_PREVIA_MS`: a
    * baseline that comes later counts as unreadable (a placed order then cannot be told new).
    */
-  private async leerAntes(leer = () => this.leer()): Promise<LecturaPedidos> {
+  private async leerAntes(leer = () => this.seguimiento.leer()): Promise<LecturaPedidos> {
     let plazo: ReturnType<typeof setTimeout> | undefined;
     const vencida = new Promise<LecturaPedidos>(
       (resolve) => (plazo = setTimeout(() => resolve({}), ESPERA_LECTURA_PREVIA_MS)),
@@ -489,66 +472,36 @@ export class CheckoutSubmissionService {
       pedido: this.state.pedido(),
     };
     return {
-      operacion: ENVIO,
+      operacion: ENVIO_DEL_PEDIDO,
       enviado: timestamp,
-      comprobacion: envioComprobado(antes, () => this.leer()),
-      tarde: (desenlace: DesenlaceTardio<LecturaPedidos>) => this.alAsentarse(envio, desenlace),
+      comprobacion: envioComprobado(antes, () => this.seguimiento.leer()),
+      tarde: (desenlace: DesenlaceTardio<LecturaPedidos>) => this.seguimiento.alAsentarse(envio, desenlace),
       datos: envio,
     };
   }
 
   /**
-   * A save or confirmation without answer: when the first reads found the new order the
+   * A save or confirmation without answer (or answered with an error status): when the first reads found the new order the
    * customer goes to the order-placed screen; otherwise the customer is told that the outcome
    * is not known yet, and is told again once it is (`alAsentarse`).
    */
   private async sinRespuesta(
     envio: EnvioSinDesenlace,
-    desenlace: DesenlaceTardio<LecturaPedidos>,
+    desenlace: Exclude<Desenlace<never, LecturaPedidos>, { tipo: 'respondida' }>,
   ): Promise<boolean | undefined> {
     if (desenlace.tipo === 'hecha') {
       return this.alRealizarse(envio, desenlace.leido);
     }
     this.gapp.setScreenName(NO_COMPLETADO);
-    return this.terminarConFallo({ texto: DESENLACE_DESCONOCIDO });
-  }
-
-  /** The end of the background reads of a submission that nothing else has settled since. */
-  private async alAsentarse(envio: EnvioSinDesenlace, desenlace: DesenlaceTardio<LecturaPedidos>): Promise<void> {
-    const iniciado = this.gapp.getPedidoIniciado();
-    if (iniciado && iniciado.timestamp !== envio.timestamp) {
-      // The customer has started another order since: this one's screens are gone. A started
-      // order merely let go of (the maintenance splash drops the order state) is no reason to
-      // keep the outcome from the customer.
-      this.abiertas.olvidar(claveEnvio(envio.timestamp));
-      return;
-    }
-    if (desenlace.tipo === 'hecha') {
-      await this.alRealizarse(envio, desenlace.leido);
-      return;
-    }
-    await this.notice.error(desenlace.tipo === 'no-hecha' ? NO_REALIZADO : SIGUE_DESCONOCIDO);
+    // An error status is the backend's word: not placed, and the customer may send again.
+    return this.terminarConFallo({ texto: desenlace.tipo === 'fallida' ? ERROR_CONFIRMAR : DESENLACE_DESCONOCIDO });
   }
 
   /** A submission without answer turned out placed (`leido` shows it): the order-placed screen with the order found. */
-  private async alRealizarse(envio: EnvioSinDesenlace, leido: LecturaPedidos): Promise<true | undefined> {
-    const pedido = pedidoNuevo(envio.antes, leido) as PedidoEncontrado;
+  private async alRealizarse(envio: EnvioSinDesenlace, leido: LecturaPedidos): Promise<true> {
     this.memoria.pagoSinConfirmar.set(undefined);
-    const realizado: PedidoRealizado = {
-      result: true,
-      datosEnvioViewModel: {
-        ...envio.enPantalla,
-        ...envio.datos,
-        TiendaEntrega: envio.enPantalla.TiendaEntrega,
-        idPedido: pedido.idPedido,
-        ...(pedido.FechaEntrega ? { HoraEntrega: pedido.FechaEntrega } : {}),
-      },
-      pedidoActual: envio.pedido,
-    };
-    if (envio.pagado) {
-      await this.comprobarEncuesta(realizado);
-    }
-    return this.entregar(realizado);
+    this.cargando(false);
+    return this.seguimiento.alRealizarse(envio, leido);
   }
 
   private importe(pago: PagoSinConfirmar): string {

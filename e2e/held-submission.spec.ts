@@ -1,0 +1,96 @@
+// A submission whose outcome is not known holds the order: it is kept across a reload, no tab
+// may add to the order or start another one meanwhile, and once the backend has placed it the
+// app reads it and says so, even after the page that sent it was reloaded.
+import { expect, Page, test } from '@playwright/test';
+
+import { toPaymentStep } from './order-road';
+import { secondDevice } from './second-device';
+import {
+  failOperation,
+  keepScreenshot,
+  onboardingDone,
+  openInApp,
+  releaseHeld,
+  resetStandIn,
+  untilReadsShow,
+} from './support';
+
+const EMAIL = 'ana@example.com';
+
+const languages = {
+  es: {
+    locale: 'es-ES',
+    noThanks: 'No, gracias :)',
+    held: 'hasta que lo sepamos no se puede cambiar ni empezar otro',
+    done: 'Pedido realizado con éxito',
+    agree: 'Entendido',
+  },
+  ca: {
+    locale: 'ca-ES',
+    noThanks: 'No, gràcies :)',
+    held: 'fins que ho sapiguem no es pot canviar ni començar-ne una altra',
+    done: 'Comanda feta amb èxit',
+    agree: 'Entesos',
+  },
+};
+
+const dialog = (page: Page) => page.locator('.dialog-card');
+const checkout = (page: Page) => page.locator('app-confirmacion');
+
+test.beforeEach(async ({ page }) => {
+  await onboardingDone(page);
+  await resetStandIn(page);
+});
+test.afterEach(({ page }) => resetStandIn(page));
+
+/** Adds the first drink of the menu from the tab's footer; the product screen stays open. */
+async function addDrink(page: Page): Promise<void> {
+  await page.locator('.app-footer .footer-tab[data-tab="menu"]').click();
+  await page.locator('app-carta .tile[data-route="/carta/productos/bebidas"]').click();
+  await page.locator('app-productos .row .row-summary').first().click();
+  const product = page.locator('app-personalizar-producto');
+  await expect(product.locator('[data-test="product-name"]')).toBeVisible();
+  await product.locator('[data-test="add"]').click();
+}
+
+for (const [code, lang] of Object.entries(languages)) {
+  test.describe(`a cash save held over a reload (${code})`, () => {
+    test.use({ locale: lang.locale });
+
+    test('no tab adds to the order or starts another meanwhile, and the placed order is told after the reload', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await toPaymentStep(page, EMAIL, lang.noThanks);
+      await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'hold', times: 1 });
+      await checkout(page).locator('[data-test="pay-cash"]').click();
+      const save = page.waitForRequest((request) => request.url().endsWith('ApiPedido/GrabarPedidoEfectivo'));
+      await checkout(page).locator('[data-test="buy"]').click();
+      await save;
+      await page.reload();
+      await expect(page.locator('app-root')).toBeVisible();
+
+      const tab = await page.context().newPage();
+      await tab.goto('/home');
+      await addDrink(tab);
+      await expect(dialog(tab)).toContainText(lang.held);
+      await keepScreenshot(tab, `held-submission-add-refused-${code}`);
+      await dialog(tab).locator('ion-button', { hasText: lang.agree }).click();
+
+      await openInApp(page, '/pedido/inicio-pedido');
+      const start = page.locator('app-inicio-pedido');
+      await start.locator('.tab-takeaway').click();
+      await start.locator('app-store-row').nth(1).locator('.store-row').click();
+      await start.locator('ion-button.confirm').click();
+      await expect(dialog(page)).toContainText(lang.held);
+      await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
+      expect(await (await secondDevice(page, EMAIL)).basketLines()).toHaveLength(2);
+
+      expect(await releaseHeld(page, 'ApiPedido/GrabarPedidoEfectivo')).toBe(1);
+      await untilReadsShow(page, async () => /\/pedido\/realizado$/.test(page.url()));
+      await expect(page.locator('app-realizado .hero h2')).toHaveText(lang.done);
+      await keepScreenshot(page, `held-submission-placed-after-reload-${code}`);
+      expect(await (await secondDevice(page, EMAIL)).basketLines()).toHaveLength(0);
+    });
+  });
+}

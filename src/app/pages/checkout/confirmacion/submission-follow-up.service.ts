@@ -1,0 +1,136 @@
+import { Injectable } from '@angular/core';
+
+import { ApiService } from '../../../core/api.service';
+import { NoticeService } from '../../../core/dialogs/notice.service';
+import { EventsService } from '../../../core/events.service';
+import { GeneralMethodsService } from '../../../core/general-methods.service';
+import { GlobalAppService } from '../../../core/global-app.service';
+import { ComprobarEncuestaClienteRequest, PizzaTrackerRequest, PedidoRealizado } from '../../../core/models/checkout';
+import { UsuarioIdRequest } from '../../../core/models/cuenta-requests';
+import { OpenWrites } from '../../../ordering/order-writes/open-writes';
+import { ENVIO_DEL_PEDIDO, OrderHold } from '../../../ordering/order-writes/order-hold';
+import { claveEscritura, DesenlaceTardio } from '../../../ordering/order-writes/write-outcome';
+import type { EnvioSinDesenlace } from './checkout-submission.service';
+import { envioComprobado, LecturaPedidos, lecturaDe, PedidoEncontrado, pedidoNuevo } from './submission-outcome';
+
+const SIGUE_DESCONOCIDO = 'FINISH_ORDER.confimation.outcome_still_unknown';
+const NO_REALIZADO = 'FINISH_ORDER.confimation.outcome_not_placed';
+
+/** The key of the submission of a started order (its timestamp): its saves and its confirmation are one write. */
+export function claveEnvio(timestamp: number | undefined): string {
+  return claveEscritura(ENVIO_DEL_PEDIDO, timestamp ?? 0);
+}
+
+/**
+ * A submission whose outcome is unknown outlives the checkout screen and the page: it is kept
+ * (`OrderHold`) from the tap until its outcome settles, and after a reload or a restart its
+ * reads go on from what the backend showed at the tap; the customer is told how it settled
+ * (placed: the order-placed screen; not placed; still unknown) on whatever screen is shown.
+ */
+@Injectable({ providedIn: 'root' })
+export class SubmissionFollowUp {
+  constructor(
+    private vlAPI: ApiService,
+    private gapp: GlobalAppService,
+    private gms: GeneralMethodsService,
+    private events: EventsService,
+    private abiertas: OpenWrites,
+    private retencion: OrderHold,
+    private notice: NoticeService,
+  ) {}
+
+  /** After a reload or a restart: a kept submission of the session user is read on until it settles. */
+  async reanudar(): Promise<void> {
+    const kept = await this.retencion.leer<EnvioSinDesenlace>('envio');
+    if (!kept?.datos || this.abiertas.abierta(claveEnvio(kept.timestamp))) {
+      return;
+    }
+    const envio = kept.datos;
+    const desenlace = await this.abiertas.seguir(
+      claveEnvio(envio.timestamp),
+      ENVIO_DEL_PEDIDO,
+      envioComprobado(envio.antes, () => this.leer()),
+      (tarde: DesenlaceTardio<LecturaPedidos>) => this.alAsentarse(envio, tarde),
+      envio,
+    );
+    if (desenlace.tipo === 'hecha') {
+      await this.alRealizarse(envio, desenlace.leido);
+    }
+  }
+
+  /** What the backend shows now: the cart, and the customer's orders in progress and past orders. */
+  async leer(): Promise<LecturaPedidos> {
+    const idUsuario = this.gapp.getUserSession()?.Id;
+    const [carrito, tracker, historial] = await Promise.all([
+      this.vlAPI.obtenerCarrito(),
+      idUsuario ? this.vlAPI.pizzaTrackerObtener(Object.assign(new PizzaTrackerRequest(), { idUsuario })) : undefined,
+      idUsuario ? this.vlAPI.pedidosUsuarioObtener(new UsuarioIdRequest(idUsuario)) : undefined,
+    ]);
+    return lecturaDe(carrito, tracker, historial);
+  }
+
+  /** The end of the background reads of a submission that nothing else has settled since. */
+  async alAsentarse(envio: EnvioSinDesenlace, desenlace: DesenlaceTardio<LecturaPedidos>): Promise<void> {
+    const iniciado = this.gapp.getPedidoIniciado();
+    if (iniciado && iniciado.timestamp !== envio.timestamp) {
+      // The customer has started another order since: this one's screens are gone. A started
+      // order merely let go of (the maintenance splash drops the order state) is no reason to
+      // keep the outcome from the customer.
+      this.abiertas.olvidar(claveEnvio(envio.timestamp));
+      await this.retencion.olvidar('envio', envio.timestamp);
+      return;
+    }
+    if (desenlace.tipo === 'hecha') {
+      await this.alRealizarse(envio, desenlace.leido);
+      return;
+    }
+    if (desenlace.tipo === 'no-hecha') {
+      await this.retencion.olvidar('envio', envio.timestamp);
+      this.events.carritoUpdated();
+    }
+    await this.notice.error(desenlace.tipo === 'no-hecha' ? NO_REALIZADO : SIGUE_DESCONOCIDO);
+  }
+
+  /** A submission without answer turned out placed (`leido` shows it): the order-placed screen with the order found. */
+  async alRealizarse(envio: EnvioSinDesenlace, leido: LecturaPedidos): Promise<true> {
+    const pedido = pedidoNuevo(envio.antes, leido) as PedidoEncontrado;
+    await this.retencion.olvidar('envio', envio.timestamp);
+    await this.retencion.olvidar('pago', envio.timestamp);
+    const realizado: PedidoRealizado = {
+      result: true,
+      datosEnvioViewModel: {
+        ...envio.enPantalla,
+        ...envio.datos,
+        TiendaEntrega: envio.enPantalla.TiendaEntrega,
+        idPedido: pedido.idPedido,
+        ...(pedido.FechaEntrega ? { HoraEntrega: pedido.FechaEntrega } : {}),
+      },
+      pedidoActual: envio.pedido,
+    };
+    if (envio.pagado) {
+      await this.comprobarEncuesta(realizado);
+    }
+    return this.entregar(realizado);
+  }
+
+  /** Copies the rating invitation of a confirmed paid order into it; a failing check changes nothing. */
+  async comprobarEncuesta(realizado: PedidoRealizado): Promise<void> {
+    const user = this.gapp.getUserSession();
+    const idPedido = realizado.datosEnvioViewModel?.idPedido;
+    if (user && idPedido !== undefined) {
+      const encuesta = await this.vlAPI.comprobarEncuestaCliente(
+        new ComprobarEncuestaClienteRequest(user.Id, idPedido),
+      );
+      if (encuesta?.mostrarEncuestaObj) {
+        realizado.mostrarEncuestaObj = encuesta.mostrarEncuestaObj;
+      }
+    }
+  }
+
+  /** Hands the placed order to the order-placed screen. */
+  async entregar(realizado: PedidoRealizado): Promise<true> {
+    this.gapp.setPedidoRealizado(realizado);
+    await this.gms.goTo('/pedido/realizado', true);
+    return true;
+  }
+}
