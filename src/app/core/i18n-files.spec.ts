@@ -224,7 +224,7 @@ describe('translation key files', () => {
   const spanish = texts(esEs);
   const catalan = texts(caEs);
 
-  it('Spanish holds exactly the 683 keys, sections and keys in order', () => {
+  it('Spanish holds exactly the 685 keys, sections and keys in order', () => {
     expect(EXPECTED.length).toBe(685);
     expect(Object.keys(esEs)).toEqual(Object.keys(KEYS));
     expect([...spanish.keys()]).toEqual(EXPECTED);
