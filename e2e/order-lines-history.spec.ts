@@ -3,7 +3,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { AniadirPizzaPorMitadesRequest, AniadirPizzaRequest } from '../src/app/core/models/pedido-requests';
-import { login, startOrder, toCheckout } from './order-road';
+import { buyInCash, login, onToPayment, startOrder, toCheckout } from './order-road';
 import { secondDevice } from './second-device';
 import { keepScreenshot, onboardingDone, openInApp, resetStandIn } from './support';
 
@@ -62,13 +62,9 @@ for (const lang of languages) {
       await startOrder(page, 'pick-up', 1);
       await addHawaiianAndHalves(page);
       await toCheckout(page, lang.noThanks);
-      const checkout = page.locator('app-confirmacion');
-      await checkout.locator('[data-test="continue"]').click();
-      await checkout.locator('[data-test="continue"]').click();
-      await checkout.locator('[data-test="pay-cash"]').click();
-      await checkout.locator('[data-test="buy"]').click();
+      await onToPayment(page);
+      await buyInCash(page);
 
-      await expect(page).toHaveURL(/\/pedido\/realizado$/);
       const lines = page.locator('app-realizado [data-test="order-summary"] .line');
       await expect(lines.locator('.name')).toHaveText(['Hawaiana', lang.halves]);
       await expect(lines.first().locator('.detail').last()).toHaveText(lang.hawaiian);

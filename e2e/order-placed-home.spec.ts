@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { addToOrder, login, startOrder, toCheckout } from './order-road';
+import { addToOrder, buyInCash, login, onToPayment, startOrder, toCheckout } from './order-road';
 import { keepScreenshot, onboardingDone, resetStandIn } from './support';
 
 test.beforeEach(({ page }) => onboardingDone(page));
@@ -33,12 +33,8 @@ for (const lang of languages) {
 
       await addToOrder(page, 'jordi@example.com');
       await toCheckout(page, lang.noThanks);
-      const checkout = page.locator('app-confirmacion');
-      await checkout.locator('[data-test="continue"]').click();
-      await checkout.locator('[data-test="continue"]').click();
-      await checkout.locator('[data-test="pay-cash"]').click();
-      await checkout.locator('[data-test="buy"]').click();
-      await expect(page).toHaveURL(/\/pedido\/realizado$/);
+      await onToPayment(page);
+      await buyInCash(page);
 
       await page.locator('app-realizado [data-test="follow"]').click();
       await expect(page).toHaveURL(/\/home$/);

@@ -95,8 +95,24 @@ export async function toPaymentStep(page: Page, email: string, noThanks: string)
   await startOrder(page, 'pick-up', 1);
   await addToOrder(page, email);
   await toCheckout(page, noThanks);
+  await onToPayment(page);
+}
+
+/** From the checkout's first step through its two steps to the payment step. */
+export async function onToPayment(page: Page): Promise<void> {
   const checkout = page.locator('app-confirmacion');
   await checkout.locator('[data-test="continue"]').click();
   await checkout.locator('[data-test="continue"]').click();
   await expect(checkout.locator('[data-test="payment-step"]')).toBeVisible();
+}
+
+/** On the checkout's payment step: pays in cash and waits for the order-placed page (under its title `done`, when given). */
+export async function buyInCash(page: Page, done?: string): Promise<void> {
+  const checkout = page.locator('app-confirmacion');
+  await checkout.locator('[data-test="pay-cash"]').click();
+  await checkout.locator('[data-test="buy"]').click();
+  await expect(page).toHaveURL(/\/pedido\/realizado$/);
+  if (done !== undefined) {
+    await expect(page.locator('app-realizado .hero h2')).toHaveText(done);
+  }
 }

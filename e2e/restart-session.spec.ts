@@ -4,7 +4,7 @@
 // second tab's start does not take the session from the first tab.
 import { expect, Page, test } from '@playwright/test';
 
-import { login, startOrder, toCheckout } from './order-road';
+import { buyInCash, login, onToPayment, startOrder, toCheckout } from './order-road';
 import { secondDevice } from './second-device';
 import { keepScreenshot, onboardingDone, openInApp, resetStandIn } from './support';
 
@@ -20,7 +20,6 @@ const languages = [
 test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(({ page }) => resetStandIn(page));
 
-const checkout = (page: Page) => page.locator('app-confirmacion');
 const badge = (page: Page) => page.locator('.app-footer .footer-tab[data-tab="basket"] .badge');
 
 /**
@@ -51,17 +50,7 @@ async function pizzaInBasket(page: Page, noThanks: string, yes?: string): Promis
 /** Through the checkout's first two steps to the payment step. */
 async function toPaymentStep(page: Page, noThanks: string): Promise<void> {
   await toCheckout(page, noThanks);
-  await checkout(page).locator('[data-test="continue"]').click();
-  await checkout(page).locator('[data-test="continue"]').click();
-  await expect(checkout(page).locator('[data-test="payment-step"]')).toBeVisible();
-}
-
-/** Pays in cash and waits for the order-placed page. */
-async function buyInCash(page: Page, done: string): Promise<void> {
-  await checkout(page).locator('[data-test="pay-cash"]').click();
-  await checkout(page).locator('[data-test="buy"]').click();
-  await expect(page).toHaveURL(/\/pedido\/realizado$/);
-  await expect(page.locator('app-realizado .hero h2')).toHaveText(done);
+  await onToPayment(page);
 }
 
 for (const lang of languages) {

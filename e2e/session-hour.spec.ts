@@ -4,7 +4,7 @@
 // return to the app that crosses the hour.
 import { expect, Page, test } from '@playwright/test';
 
-import { login, startOrder, toCheckout } from './order-road';
+import { buyInCash, login, onToPayment, startOrder, toCheckout } from './order-road';
 import { secondDevice } from './second-device';
 import { keepScreenshot, onboardingDone, openInApp, resetStandIn } from './support';
 
@@ -52,17 +52,7 @@ async function addBarbacoa(page: Page, noThanks: string, lines: number): Promise
 /** From home through the checkout's first two steps to the payment step. */
 async function toPaymentStep(page: Page, noThanks: string): Promise<void> {
   await toCheckout(page, noThanks);
-  await checkout(page).locator('[data-test="continue"]').click();
-  await checkout(page).locator('[data-test="continue"]').click();
-  await expect(checkout(page).locator('[data-test="payment-step"]')).toBeVisible();
-}
-
-/** Pays in cash and waits for the order-placed page. */
-async function buyInCash(page: Page, done: string): Promise<void> {
-  await checkout(page).locator('[data-test="pay-cash"]').click();
-  await checkout(page).locator('[data-test="buy"]').click();
-  await expect(page).toHaveURL(/\/pedido\/realizado$/);
-  await expect(page.locator('app-realizado .hero h2')).toHaveText(done);
+  await onToPayment(page);
 }
 
 /** The backend placed one more order for the customer, from her basket, which is empty again. */

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { decodeLegacyBody } from '../dev-backend/legacy';
-import { addToOrder, login, startOrder, toCheckout } from './order-road';
+import { addToOrder, buyInCash, login, onToPayment, startOrder, toCheckout } from './order-road';
 import { failOperation, keepScreenshot, onboardingDone, openInApp, rendered, resetStandIn } from './support';
 
 test.beforeEach(({ page }) => onboardingDone(page));
@@ -24,12 +24,8 @@ async function placeOrder(page: Page, noThanks: string): Promise<void> {
   await startOrder(page, 'pick-up', 1);
   await addToOrder(page, 'ana@example.com');
   await toCheckout(page, noThanks);
-  const checkout = page.locator('app-confirmacion');
-  await checkout.locator('[data-test="continue"]').click();
-  await checkout.locator('[data-test="continue"]').click();
-  await checkout.locator('[data-test="pay-cash"]').click();
-  await checkout.locator('[data-test="buy"]').click();
-  await expect(page).toHaveURL(/\/pedido\/realizado$/);
+  await onToPayment(page);
+  await buyInCash(page);
 }
 
 for (const lang of languages) {
