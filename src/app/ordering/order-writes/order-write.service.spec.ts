@@ -170,6 +170,8 @@ describe('a pizza add without answer', () => {
   const ABIERTO = `<p>${TEXTOS['MODAL.add_unknown']}</p>`;
   const SIN_COMPROBAR = `<p>${TEXTOS['MODAL.add_unchecked']}</p>`;
   const NO_CAMBIADO = `<p>${TEXTOS['MODAL.change_not_made']}</p>`;
+  /** The reads ended without the line: it is not in (no error of the backend's). */
+  const NO_ANADIDA = `<p>${TEXTOS['MODAL.pizza_not_added']}</p>`;
 
   it.each([
     ['in the order at the first read', [carrito(CON_LA_NUEVA)], true, [], [OK]],
@@ -181,7 +183,7 @@ describe('a pizza add without answer', () => {
       [ABIERTO],
       [OK],
     ],
-    ['never in the order', todas(carrito(ANTES)), false, [ABIERTO, ERROR], []],
+    ['never in the order', todas(carrito(ANTES)), false, [ABIERTO, NO_ANADIDA], []],
     [
       'the order not readable at the end',
       [...todas(carrito(ANTES)).slice(1), undefined],
@@ -193,7 +195,7 @@ describe('a pizza add without answer', () => {
       'a new line of another product only',
       todas(carrito(pedido(linea(1), linea(2, undefined, 100005)))),
       false,
-      [ABIERTO, ERROR],
+      [ABIERTO, NO_ANADIDA],
       [],
     ],
   ])(
@@ -365,7 +367,13 @@ describe('a side product add and a promotion add without answer', () => {
       ['<p>MODAL.add_unknown</p>'],
       1,
     ],
-    ['not in the order', todas(carrito(ANTES)), false, ['<p>MODAL.add_unknown</p>', '<p>MODAL.error_add_drink</p>'], 0],
+    [
+      'not in the order',
+      todas(carrito(ANTES)),
+      false,
+      ['<p>MODAL.add_unknown</p>', '<p>MODAL.product_not_added</p>'],
+      0,
+    ],
     ['not readable', [], false, ['<p>MODAL.add_unknown</p>', '<p>MODAL.add_unchecked</p>'], 0],
   ])('a drink %s', async (_caso, lecturas, anadida, dialogos, toasts) => {
     api.aniadirProducto.mockResolvedValue(undefined);
