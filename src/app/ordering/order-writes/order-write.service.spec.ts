@@ -15,6 +15,7 @@ import { PromoService } from '../promo.service';
 import { OpenWrites } from './open-writes';
 import { ENVIO_DEL_PEDIDO, OrderHold } from './order-hold';
 import { OrderWriteService } from './order-write.service';
+import { claveEscritura } from './write-outcome';
 
 const linea = (numeroLinea: number, idPromocion?: number, idProducto = 101001): LineaProductoVenta => ({
   numeroLinea,
@@ -98,6 +99,28 @@ describe('the write path', () => {
     expect(e.enviar).toHaveBeenCalledTimes(esperado.tipo === 'retenida' ? 0 : 1);
     await writes.fallo(esperado as never, 'ko');
     expect(dialogosKo(gms).at(-1)).toBe(esperado.tipo === 'retenida' ? '<p>MODAL.order_held_payment</p>' : '<p>ko</p>');
+  });
+
+  it('a refused add reads once more a submission whose reads ended unknown: once a read settles it, the hold is let go', async () => {
+    let retenido: unknown = { idUsuario: 5, timestamp: 77, desde: 0, datos: {} };
+    vi.spyOn(TestBed.inject(OrderHold), 'leer').mockImplementation(
+      async (retencion) => (retencion === 'envio' ? retenido : undefined) as never,
+    );
+    let leido = 'nada';
+    const leer = vi.fn(async () => leido);
+    // As the submission's follow-up: a settled outcome lets the hold go.
+    const tarde = vi.fn((desenlace: { tipo: string }) => desenlace.tipo !== 'en-duda' && (retenido = undefined));
+    const comprobacion = { leer, hecha: (l: string) => l === 'hecha', noHecha: (l: string) => l === 'no' };
+    void TestBed.inject(OpenWrites).seguir(claveEscritura(ENVIO_DEL_PEDIDO, 77), ENVIO_DEL_PEDIDO, comprobacion, tarde);
+    await vi.runAllTimersAsync();
+    expect(tarde.mock.calls).toEqual([[{ tipo: 'en-duda', siguiendo: false }]]);
+
+    leido = 'no';
+    const e = escritura({ result: true });
+    expect(await writes.enviar(e)).toEqual({ tipo: 'retenida', texto: 'MODAL.order_held_submission' });
+    await vi.runAllTimersAsync();
+    expect(tarde.mock.calls.at(-1)).toEqual([{ tipo: 'no-hecha', leido: 'no' }]);
+    expect(await writes.enviar(e)).toEqual({ tipo: 'respondida', respuesta: { result: true } });
   });
 
   it.each<[string, Pedido | undefined, object]>([
