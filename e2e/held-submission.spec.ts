@@ -23,6 +23,8 @@ const languages = {
     noThanks: 'No, gracias :)',
     held: 'hasta que lo sepamos no se puede cambiar ni empezar otro',
     done: 'Pedido realizado con éxito',
+    unknown: 'Todavía no sabemos si tu pedido se ha realizado',
+    notPlaced: 'Tu pedido no se ha realizado: sigue abierto con sus productos',
     agree: 'Entendido',
   },
   ca: {
@@ -30,6 +32,8 @@ const languages = {
     noThanks: 'No, gràcies :)',
     held: 'fins que ho sapiguem no es pot canviar ni començar-ne una altra',
     done: 'Comanda feta amb èxit',
+    unknown: "Encara no sabem si la teva comanda s'ha fet",
+    notPlaced: "La teva comanda no s'ha fet: continua oberta amb els seus productes",
     agree: 'Entesos',
   },
 };
@@ -91,6 +95,37 @@ for (const [code, lang] of Object.entries(languages)) {
       await expect(page.locator('app-realizado .hero h2')).toHaveText(lang.done);
       await keepScreenshot(page, `held-submission-placed-after-reload-${code}`);
       expect(await (await secondDevice(page, EMAIL)).basketLines()).toHaveLength(0);
+    });
+  });
+
+  test.describe(`a cash save placed after its reads ended (${code})`, () => {
+    test.use({ locale: lang.locale });
+
+    test('the next tap, which the backend refuses, reads the orders first and shows the order placed', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await toPaymentStep(page, EMAIL, lang.noThanks);
+      await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'hold', times: 1 });
+      await checkout(page).locator('[data-test="pay-cash"]').click();
+      const save = page.waitForRequest((request) => request.url().endsWith('ApiPedido/GrabarPedidoEfectivo'));
+      await checkout(page).locator('[data-test="buy"]').click();
+      await save;
+      await untilReadsShow(page, () => dialog(page).isVisible());
+      await expect(dialog(page)).toContainText(lang.unknown);
+      await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await untilReadsShow(page, () => dialog(page).isVisible());
+      await expect(dialog(page)).toContainText(lang.notPlaced);
+      await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
+
+      expect(await releaseHeld(page, 'ApiPedido/GrabarPedidoEfectivo')).toBe(1);
+      expect(await (await secondDevice(page, EMAIL)).basketLines()).toHaveLength(0);
+      await checkout(page).locator('[data-test="buy"]').click();
+      await expect(page).toHaveURL(/\/pedido\/realizado$/);
+      await expect(page.locator('app-realizado .hero h2')).toHaveText(lang.done);
+      await expect(dialog(page)).toHaveCount(0);
+      await keepScreenshot(page, `held-submission-placed-late-${code}`);
     });
   });
 }

@@ -13,7 +13,8 @@ const EMAIL = 'ana@example.com';
 const texts = {
   es: {
     locale: 'es-ES',
-    failed: 'Se ha producido un error al añadir la pizza',
+    notAdded: 'La pizza no se ha añadido a tu pedido. Puedes volver a añadirla.',
+    open: 'Todavía no sabemos si se ha añadido a tu pedido',
     agree: 'Entendido',
     pizzaIn: 'Hemos añadido esta pizza a tu pedido',
     drinkIn: 'Hemos añadido esta bebida a tu pedido',
@@ -21,7 +22,7 @@ const texts = {
   },
   ca: {
     locale: 'ca-ES',
-    failed: "S'ha produït un error en afegir la pizza",
+    notAdded: "La pizza no s'ha afegit a la teva comanda. Pots tornar-la a afegir.",
     open: "Encara no sabem si s'ha afegit a la teva comanda",
     agree: 'Entesos',
   },
@@ -85,37 +86,42 @@ test.describe('a slow add (es)', () => {
   });
 });
 
-test.describe('an add without answer (ca)', () => {
-  test.use({ locale: texts.ca.locale });
+for (const [code, lang] of [
+  ['es', texts.es],
+  ['ca', texts.ca],
+] as const) {
+  test.describe(`an add without answer (${code})`, () => {
+    test.use({ locale: lang.locale });
 
-  test('a pizza the backend never got: told it is open, the error once the reads end without the line, and one line after adding again', async ({
-    page,
-  }) => {
-    await loginAndPickUp(page, EMAIL);
-    await openInApp(page, '/carta/pizzas/personalizar-pizza/101001/1/1/1/0/0');
-    const add = pizzaScreen(page).locator('ion-button.add');
-    await expect(add).toBeEnabled();
-    // Every time: the browser itself sends a request again once when a reused connection drops.
-    await failOperation(page, { operation: 'ApiPedido/AniadirPizza', mode: 'no-answer' });
-    await add.click();
-    await untilShown(page, () => dialog(page).isVisible());
-    await expect(dialog(page)).toContainText(texts.ca.open);
-    await dialog(page).locator('ion-button', { hasText: texts.ca.agree }).click();
-    await expect(dialog(page)).toHaveCount(0);
-    // The reads go on in the background, a little over two minutes, and never show the line.
-    await untilShown(page, () => dialog(page).isVisible(), { stepMs: 15_000, timeout: 30_000 });
-    await expect(dialog(page)).toContainText(texts.ca.failed);
-    expect(await basketLines(page)).toBe(0);
-    await keepScreenshot(page, 'pizza-add-no-answer-ca');
+    test('a pizza the backend never got: told it is open, that it is not in once the reads end without the line, and one line after adding again', async ({
+      page,
+    }) => {
+      await loginAndPickUp(page, EMAIL);
+      await openInApp(page, '/carta/pizzas/personalizar-pizza/101001/1/1/1/0/0');
+      const add = pizzaScreen(page).locator('ion-button.add');
+      await expect(add).toBeEnabled();
+      // Every time: the browser itself sends a request again once when a reused connection drops.
+      await failOperation(page, { operation: 'ApiPedido/AniadirPizza', mode: 'no-answer' });
+      await add.click();
+      await untilShown(page, () => dialog(page).isVisible());
+      await expect(dialog(page)).toContainText(lang.open);
+      await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      // The reads go on in the background, a little over two minutes, and never show the line.
+      await untilShown(page, () => dialog(page).isVisible(), { stepMs: 15_000, timeout: 30_000 });
+      await expect(dialog(page)).toContainText(lang.notAdded);
+      expect(await basketLines(page)).toBe(0);
+      await keepScreenshot(page, `pizza-add-no-answer-${code}`);
 
-    await dialog(page).locator('ion-button', { hasText: texts.ca.agree }).click();
-    await failOperation(page, { operation: 'ApiPedido/AniadirPizza', mode: 'delay', delayMs: 0, times: 1 });
-    await add.click();
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(badge(page)).toHaveText('1');
-    expect(await basketLines(page)).toBe(1);
+      await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
+      await failOperation(page, { operation: 'ApiPedido/AniadirPizza', mode: 'delay', delayMs: 0, times: 1 });
+      await add.click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(badge(page)).toHaveText('1');
+      expect(await basketLines(page)).toBe(1);
+    });
   });
-});
+}
 
 test.describe('a slow promotion (es)', () => {
   test.use({ locale: texts.es.locale });

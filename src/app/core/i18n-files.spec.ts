@@ -159,7 +159,7 @@ const KEYS: Record<string, string> = {
     no_promos.description no_promos.cancel no_promos.accept error_cancel_order ok_add_pizza error_add_pizza
     error_add_pizza_min_topping error_add_pizza_promotion_min_topping confirm_delete_promotion
     error_modify_pizza ok_add_starter ok_add_drink ok_add_dessert error_add_starter error_add_drink
-    error_add_dessert add_unknown add_unchecked change_not_made confirm_delete_product error_delete_product product_available_error ok_add_promotion
+    error_add_dessert add_unknown add_unchecked pizza_not_added product_not_added change_not_made confirm_delete_product error_delete_product product_available_error ok_add_promotion
     error_add_promotion error_apply_promotion confirm_prev_step confirm_delete_this_promotion
     error_delete_this_promotion confirm_cancel_promotion confirm_location confirm_camera qr_not_valid app_maps
     password_reset_ok password_reset_ko session_ended_elsewhere.title session_ended_elsewhere.content
@@ -224,8 +224,8 @@ describe('translation key files', () => {
   const spanish = texts(esEs);
   const catalan = texts(caEs);
 
-  it('Spanish holds exactly the 685 keys, sections and keys in order', () => {
-    expect(EXPECTED.length).toBe(685);
+  it('Spanish holds exactly the 687 keys, sections and keys in order', () => {
+    expect(EXPECTED.length).toBe(687);
     expect(Object.keys(esEs)).toEqual(Object.keys(KEYS));
     expect([...spanish.keys()]).toEqual(EXPECTED);
   });

@@ -475,7 +475,7 @@ export class PizzaService {
       comprobacion: enElPedido(this.vlAPI, reemplazo.antes, lineaDelProducto(idPizza)),
       tarde: this.writes.avisoTardio<Pedido>({
         hecha: (pedido) => this.tras({ tipo: 'hecha', leido: pedido }),
-        textoKo: 'MODAL.error_add_pizza',
+        textoKo: 'MODAL.pizza_not_added',
       }),
     });
     return this.tras(desenlace, reemplazo.eliminada);

@@ -265,7 +265,7 @@ export class ProductService {
           ? this.vlAPI.aniadirPizza(composicion, 0, relacionadas)
           : this.vlAPI.aniadirProducto(producto.Id ?? 0, producto.selectedTamano ?? 0, producto.unidades, relacionadas),
       comprobacion: enElPedido(this.vlAPI, this.gapp.getPedido(), lineaDelProducto(producto.Id)),
-      tarde: this.writes.avisoTardio<Pedido>({ hecha: anadido, textoKo: { text: textoKo } }),
+      tarde: this.writes.avisoTardio<Pedido>({ hecha: anadido, textoKo: 'MODAL.product_not_added' }),
     });
     const pedido = pedidoEscrito(desenlace);
     if (!pedido) {

@@ -25,6 +25,7 @@ export const TEXTOS: Record<string, string> = {
   'MESSAGES.limitIngredientesPizzas': 'Límite de ingredientes (#MAXINGREDIENTES#) excedido',
   'MODAL.ok_add_pizza': 'Hemos añadido esta pizza a tu pedido',
   'MODAL.error_add_pizza': 'Se ha producido un error al añadir la pizza',
+  'MODAL.pizza_not_added': 'La pizza no se ha añadido a tu pedido. Puedes volver a añadirla.',
   'MODAL.error_add_pizza_min_topping': 'El número de ingredientes tiene que ser al menos ',
   'MODAL.error_add_pizza_promotion_min_topping':
     'No se pudo añadir el producto a la promoción, el número de ingredientes mínimo es ',

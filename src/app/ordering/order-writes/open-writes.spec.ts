@@ -148,6 +148,22 @@ describe('the registry of open writes', () => {
       }
     });
 
+    it.each<[string, boolean, Lectura, DesenlaceTardio<string> | undefined, number]>([
+      ['the reads ended unknown, the read shows it done', true, HECHA, { tipo: 'hecha', leido: HECHA }, 1],
+      ['the reads ended unknown, the read shows it not done', true, NO, { tipo: 'no-hecha', leido: NO }, 1],
+      ['the reads ended unknown, the read tells nothing', true, NADA, undefined, 1],
+      ['the reads ended unknown, the read fails', true, undefined, undefined, 1],
+      ['the reads go on (they settle it themselves)', false, HECHA, undefined, 0],
+    ])('read once more on a refused change: %s', async (_caso, terminadas, lectura, tardio, leidas) => {
+      const { registro, check, tarde } = await abierta(terminadas);
+      const antes = check.leer.mock.calls.length;
+      check.cola.push(lectura);
+      await registro.releer('clave');
+      expect(check.leer.mock.calls.length - antes).toBe(leidas);
+      expect(tarde.mock.calls).toEqual(tardio ? [[tardio]] : []);
+      expect(!!registro.abierta('clave')).toBe(!tardio);
+    });
+
     it('another write is sent at once, with no read', async () => {
       const { registro, check } = await abierta(false);
       const leidas = check.leer.mock.calls.length;

@@ -105,6 +105,30 @@ export class OpenWrites {
   }
 
   /**
+   * One read of an open write whose background reads have ended without an outcome: shown
+   * done or not done, it is closed and whoever was told it was open hears how it settled.
+   */
+  async releer(clave: string): Promise<void> {
+    const seguida = this.seguidas.get(clave);
+    if (!seguida || this.abierta(clave)?.siguiendo !== false) {
+      return;
+    }
+    const leido = await leerSinFallar(seguida.comprobacion);
+    if (this.seguidas.get(clave) !== seguida || leido === undefined) {
+      return;
+    }
+    const desenlace: DesenlaceTardio<unknown> | undefined = seguida.comprobacion.hecha(leido)
+      ? { tipo: 'hecha', leido }
+      : seguida.comprobacion.noHecha?.(leido)
+        ? { tipo: 'no-hecha', leido }
+        : undefined;
+    if (desenlace) {
+      this.cerrar(clave);
+      seguida.tarde?.(desenlace);
+    }
+  }
+
+  /**
    * A write that got no answer: open from now, read in the background. Done within the reads
    * the customer waits for, it is settled as done; otherwise it is told open, and `tarde`
    * hears how it settles (the write is closed then unless that is still unknown).

@@ -4,6 +4,8 @@ import { errorMessage } from '../../core/general-methods/formatting';
 import { GlobalAppService } from '../../core/global-app.service';
 import { PAYMENT_HOLD_KEY, SUBMISSION_HOLD_KEY } from '../../core/order-hold-keys';
 import { StorageService } from '../../core/storage.service';
+import { OpenWrites } from './open-writes';
+import { claveEscritura } from './write-outcome';
 
 /** The operation under which the submissions of a started order (its saves and its confirmation) are open writes. */
 export const ENVIO_DEL_PEDIDO = 'ApiPedido/EnvioPedido';
@@ -38,6 +40,7 @@ export class OrderHold {
   constructor(
     private storage: StorageService,
     private gapp: GlobalAppService,
+    private abiertas: OpenWrites,
   ) {}
 
   async guardar<D>(retencion: Retencion, timestamp: number, datos: D): Promise<void> {
@@ -72,10 +75,19 @@ export class OrderHold {
     await this.escribir(retencion, undefined);
   }
 
-  /** Why the order cannot change now (the text key of the word to the customer), or nothing. */
+  /**
+   * Why the order cannot change now (the text key of the word to the customer), or nothing.
+   * Asked for a change the hold refuses: a submission whose reads ended without an outcome is
+   * read once more, so that the hold is let go (and the customer told) as soon as a read
+   * settles it, instead of holding the order for good.
+   */
   async motivo(): Promise<string | undefined> {
     for (const retencion of Object.keys(RETENCIONES) as Retencion[]) {
-      if (await this.leer(retencion)) {
+      const retenido = await this.leer(retencion);
+      if (retenido) {
+        if (retencion === 'envio') {
+          void this.abiertas.releer(claveEscritura(ENVIO_DEL_PEDIDO, retenido.timestamp));
+        }
         return RETENCIONES[retencion].texto;
       }
     }

@@ -15,6 +15,7 @@ import { PromoService } from '../promo.service';
 import { OpenWrites } from './open-writes';
 import { ENVIO_DEL_PEDIDO, OrderHold } from './order-hold';
 import { OrderWriteService } from './order-write.service';
+import { claveEscritura } from './write-outcome';
 
 const linea = (numeroLinea: number, idPromocion?: number, idProducto = 101001): LineaProductoVenta => ({
   numeroLinea,
@@ -100,6 +101,28 @@ describe('the write path', () => {
     expect(dialogosKo(gms).at(-1)).toBe(esperado.tipo === 'retenida' ? '<p>MODAL.order_held_payment</p>' : '<p>ko</p>');
   });
 
+  it('a refused add reads once more a submission whose reads ended unknown: once a read settles it, the hold is let go', async () => {
+    let retenido: unknown = { idUsuario: 5, timestamp: 77, desde: 0, datos: {} };
+    vi.spyOn(TestBed.inject(OrderHold), 'leer').mockImplementation(
+      async (retencion) => (retencion === 'envio' ? retenido : undefined) as never,
+    );
+    let leido = 'nada';
+    const leer = vi.fn(async () => leido);
+    // As the submission's follow-up: a settled outcome lets the hold go.
+    const tarde = vi.fn((desenlace: { tipo: string }) => desenlace.tipo !== 'en-duda' && (retenido = undefined));
+    const comprobacion = { leer, hecha: (l: string) => l === 'hecha', noHecha: (l: string) => l === 'no' };
+    void TestBed.inject(OpenWrites).seguir(claveEscritura(ENVIO_DEL_PEDIDO, 77), ENVIO_DEL_PEDIDO, comprobacion, tarde);
+    await vi.runAllTimersAsync();
+    expect(tarde.mock.calls).toEqual([[{ tipo: 'en-duda', siguiendo: false }]]);
+
+    leido = 'no';
+    const e = escritura({ result: true });
+    expect(await writes.enviar(e)).toEqual({ tipo: 'retenida', texto: 'MODAL.order_held_submission' });
+    await vi.runAllTimersAsync();
+    expect(tarde.mock.calls.at(-1)).toEqual([{ tipo: 'no-hecha', leido: 'no' }]);
+    expect(await writes.enviar(e)).toEqual({ tipo: 'respondida', respuesta: { result: true } });
+  });
+
   it.each<[string, Pedido | undefined, object]>([
     ['shows it done', CON_LA_NUEVA, { tipo: 'hecha', leido: CON_LA_NUEVA }],
     ['does not show it', ANTES, { tipo: 'fallida' }],
@@ -170,6 +193,8 @@ describe('a pizza add without answer', () => {
   const ABIERTO = `<p>${TEXTOS['MODAL.add_unknown']}</p>`;
   const SIN_COMPROBAR = `<p>${TEXTOS['MODAL.add_unchecked']}</p>`;
   const NO_CAMBIADO = `<p>${TEXTOS['MODAL.change_not_made']}</p>`;
+  /** The reads ended without the line: it is not in (no error of the backend's). */
+  const NO_ANADIDA = `<p>${TEXTOS['MODAL.pizza_not_added']}</p>`;
 
   it.each([
     ['in the order at the first read', [carrito(CON_LA_NUEVA)], true, [], [OK]],
@@ -181,7 +206,7 @@ describe('a pizza add without answer', () => {
       [ABIERTO],
       [OK],
     ],
-    ['never in the order', todas(carrito(ANTES)), false, [ABIERTO, ERROR], []],
+    ['never in the order', todas(carrito(ANTES)), false, [ABIERTO, NO_ANADIDA], []],
     [
       'the order not readable at the end',
       [...todas(carrito(ANTES)).slice(1), undefined],
@@ -193,7 +218,7 @@ describe('a pizza add without answer', () => {
       'a new line of another product only',
       todas(carrito(pedido(linea(1), linea(2, undefined, 100005)))),
       false,
-      [ABIERTO, ERROR],
+      [ABIERTO, NO_ANADIDA],
       [],
     ],
   ])(
@@ -365,7 +390,13 @@ describe('a side product add and a promotion add without answer', () => {
       ['<p>MODAL.add_unknown</p>'],
       1,
     ],
-    ['not in the order', todas(carrito(ANTES)), false, ['<p>MODAL.add_unknown</p>', '<p>MODAL.error_add_drink</p>'], 0],
+    [
+      'not in the order',
+      todas(carrito(ANTES)),
+      false,
+      ['<p>MODAL.add_unknown</p>', '<p>MODAL.product_not_added</p>'],
+      0,
+    ],
     ['not readable', [], false, ['<p>MODAL.add_unknown</p>', '<p>MODAL.add_unchecked</p>'], 0],
   ])('a drink %s', async (_caso, lecturas, anadida, dialogos, toasts) => {
     api.aniadirProducto.mockResolvedValue(undefined);

@@ -34,7 +34,7 @@ export interface Escritura<R, L> {
 export interface AvisoTardio<L> {
   /** Done: the caller's success follow-up. */
   hecha(leido: L): unknown;
-  /** The failure text once it turned out not done. */
+  /** The text once it turned out not done (the reads ended without it): that it is not in, never an error the backend never gave. */
   textoKo: NoticeText;
   /** The order a read holds (the read itself by default). */
   pedidoDe?: (leido: L) => Pedido | null | undefined;

@@ -220,6 +220,9 @@ export class CheckoutSubmissionService {
     );
     if (comparado !== 'igual') {
       // What the customer confirmed is what is sent: another tab or phone may have changed the order.
+      if (await this.realizadoAntes()) {
+        return true;
+      }
       await this.terminarConFallo({ texto: comparado === 'cambiado' ? PEDIDO_CAMBIADO : ERROR_CONFIRMAR });
       if (comparado === 'cambiado') {
         this.events.carritoUpdated(); // the checkout shows the order as it is now
@@ -228,7 +231,7 @@ export class CheckoutSubmissionService {
     }
     const validacion = await this.vlAPI.validarPedido();
     if (!validacion?.result) {
-      return this.terminarConFallo({ texto: this.textoValidacion(validacion?.pedidoValido) });
+      return this.rechazado({ texto: this.textoValidacion(validacion?.pedidoValido) });
     }
     const modo = Number(datos.ModoPago);
     if (modo === ModoPago.Efectivo || modo === ModoPago.Datafono) {
@@ -303,7 +306,7 @@ export class CheckoutSubmissionService {
     }
     const texto = [respuesta.mensaje, respuesta.message, respuesta.error].find((t) => !!t) as string | undefined;
     this.gapp.setScreenName(NO_COMPLETADO);
-    return this.terminarConFallo({
+    return this.rechazado({
       texto: texto ? { text: texto } : ERROR_CONFIRMAR,
       volverAlPaso2: respuesta.error_code === 23,
     });
@@ -323,7 +326,7 @@ export class CheckoutSubmissionService {
     });
     const respuesta = desenlace.tipo === 'respondida' ? desenlace.respuesta : undefined;
     if (respuesta?.result !== true) {
-      return this.terminarConFallo({
+      return this.rechazado({
         texto: respuesta?.error ? { text: respuesta.error } : ERROR_CONFIRMAR,
         volverAlPaso2: respuesta?.error_code === 23,
       });
@@ -378,7 +381,7 @@ export class CheckoutSubmissionService {
       comparado === 'cambiado'
         ? { text: (await this.translate.getTranslate(PAGO_CAMBIADO)).replace('{{importe}}', this.importe(pendiente)) }
         : ERROR_CONFIRMAR;
-    return this.terminarConFallo({ texto });
+    return this.rechazado({ texto });
   }
 
   private async confirmar(pendiente: PagoSinConfirmar): Promise<boolean | undefined> {
@@ -395,7 +398,7 @@ export class CheckoutSubmissionService {
     const confirmacion = desenlace.respuesta;
     if (confirmacion.result !== true) {
       this.gapp.setScreenName(NO_COMPLETADO);
-      return this.terminarConFallo({ texto: ERROR_CONFIRMAR });
+      return this.rechazado({ texto: ERROR_CONFIRMAR });
     }
     this.fijarPago(undefined);
     const realizado = confirmacion as PedidoRealizado;
@@ -493,8 +496,12 @@ export class CheckoutSubmissionService {
       return this.alRealizarse(envio, desenlace.leido);
     }
     this.gapp.setScreenName(NO_COMPLETADO);
-    // An error status is the backend's word: not placed, and the customer may send again.
-    return this.terminarConFallo({ texto: desenlace.tipo === 'fallida' ? ERROR_CONFIRMAR : DESENLACE_DESCONOCIDO });
+    if (desenlace.tipo === 'fallida') {
+      // An error status is the backend's word: not placed, and the customer may send again.
+      return this.rechazado({ texto: ERROR_CONFIRMAR });
+    }
+    this.seguimiento.recordarSinDesenlace(envio);
+    return this.terminarConFallo({ texto: DESENLACE_DESCONOCIDO });
   }
 
   /** A submission without answer turned out placed (`leido` shows it): the order-placed screen with the order found. */
@@ -506,6 +513,24 @@ export class CheckoutSubmissionService {
 
   private importe(pago: PagoSinConfirmar): string {
     return this.gms.formatMoney(pago.pagado.importe);
+  }
+
+  /**
+   * A save or confirmation refused: after an earlier submission of this order without known
+   * outcome, the refusal may be the backend's for an order it placed late. Its orders are read
+   * first (`realizadoAntes`); only when none is new is the refusal told.
+   */
+  private async rechazado(fallo: Fallo): Promise<true | undefined> {
+    return (await this.realizadoAntes()) ? true : this.terminarConFallo(fallo);
+  }
+
+  private async realizadoAntes(): Promise<boolean> {
+    if (!(await this.seguimiento.realizadoAntes(this.state.pedidoIniciado()?.timestamp))) {
+      return false;
+    }
+    this.memoria.pagoSinConfirmar.set(undefined);
+    this.cargando(false);
+    return true;
   }
 
   /** Tells the failure and, without waiting for the dialog to show, frees the checkout (on step 2 when asked). */

@@ -658,6 +658,44 @@ describe('ConfirmacionPage', () => {
         expect(api['grabarPedidoEfectivo']).toHaveBeenCalledTimes(2);
       });
 
+      describe.each([
+        {
+          caso: 'placed late: the cart read at the tap no longer shows it',
+          tarde: () => colocar(),
+          respuesta: undefined,
+          realizado: true,
+        },
+        {
+          caso: 'placed late: the save sent again is refused',
+          tarde: () => (backend = { ...backend, enCurso: [nuevo, previo], historial: [500001, 480021] }),
+          respuesta: { result: false, mensaje: 'Pedido ya realizado' },
+          realizado: true,
+        },
+        {
+          caso: 'not placed: the refusal of the save sent again',
+          tarde: () => undefined,
+          respuesta: { result: false, mensaje: 'Pedido ya realizado' },
+          realizado: false,
+        },
+      ])('after the reads ended without its outcome, $caso', ({ tarde, respuesta, realizado }) => {
+        it('reads the orders before a refusal is told: a new order there is placed', async () => {
+          await comprar();
+          await vi.runAllTimersAsync();
+          expect(dialogs).toEqual([DESCONOCIDO, NO_REALIZADO]);
+          tarde();
+          api['grabarPedidoEfectivo'].mockResolvedValue(respuesta);
+          const resultado = await comprar();
+          expect(alRealizado()).toBe(realizado);
+          if (realizado) {
+            expect(resultado).toBe(true);
+            expect(gapp.getPedidoRealizado()?.datosEnvioViewModel?.idPedido).toBe(500001);
+            expect(dialogs).toEqual([DESCONOCIDO, NO_REALIZADO]);
+          } else {
+            expect(dialogs).toEqual([DESCONOCIDO, NO_REALIZADO, '<p>Pedido ya realizado</p>']);
+          }
+        });
+      });
+
       it('the reads ended unknown, a later tap finds the order open: sent again', async () => {
         api['grabarPedidoEfectivo'].mockImplementationOnce(async () => void (backend.carrito = undefined));
         await comprar();

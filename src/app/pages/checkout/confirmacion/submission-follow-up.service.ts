@@ -29,6 +29,13 @@ export function claveEnvio(timestamp: number | undefined): string {
  */
 @Injectable({ providedIn: 'root' })
 export class SubmissionFollowUp {
+  /**
+   * The last submission the customer was told had no known outcome (until it turns out
+   * placed): a refusal of a later save or confirmation of the same started order may come
+   * because that one was placed late, after its reads had ended.
+   */
+  private sinDesenlace?: EnvioSinDesenlace;
+
   constructor(
     private vlAPI: ApiService,
     private gapp: GlobalAppService,
@@ -46,6 +53,7 @@ export class SubmissionFollowUp {
       return;
     }
     const envio = kept.datos;
+    this.recordarSinDesenlace(envio);
     const desenlace = await this.abiertas.seguir(
       claveEnvio(envio.timestamp),
       ENVIO_DEL_PEDIDO,
@@ -56,6 +64,29 @@ export class SubmissionFollowUp {
     if (desenlace.tipo === 'hecha') {
       await this.alRealizarse(envio, desenlace.leido);
     }
+  }
+
+  /** The customer was told this submission's outcome is not known. */
+  recordarSinDesenlace(envio: EnvioSinDesenlace): void {
+    this.sinDesenlace = envio;
+  }
+
+  /**
+   * Before a refusal of a save or confirmation of the started order `timestamp` is told: when
+   * an earlier submission of it had no known outcome, the customer's orders are read, and a
+   * new one there since that tap is the order placed (the order-placed screen, true).
+   */
+  async realizadoAntes(timestamp: number | undefined): Promise<boolean> {
+    const envio = this.sinDesenlace;
+    if (!envio || timestamp === undefined || envio.timestamp !== timestamp) {
+      return false;
+    }
+    const leido = await this.leer().catch(() => undefined);
+    if (!leido || !pedidoNuevo(envio.antes, leido)) {
+      return false;
+    }
+    this.abiertas.olvidar(claveEnvio(envio.timestamp));
+    return this.alRealizarse(envio, leido);
   }
 
   /** What the backend shows now: the cart, and the customer's orders in progress and past orders. */
@@ -94,6 +125,9 @@ export class SubmissionFollowUp {
   /** A submission without answer turned out placed (`leido` shows it): the order-placed screen with the order found. */
   async alRealizarse(envio: EnvioSinDesenlace, leido: LecturaPedidos): Promise<true> {
     const pedido = pedidoNuevo(envio.antes, leido) as PedidoEncontrado;
+    if (this.sinDesenlace?.timestamp === envio.timestamp) {
+      this.sinDesenlace = undefined;
+    }
     await this.retencion.olvidar('envio', envio.timestamp);
     await this.retencion.olvidar('pago', envio.timestamp);
     const realizado: PedidoRealizado = {

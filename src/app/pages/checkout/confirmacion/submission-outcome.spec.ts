@@ -95,6 +95,18 @@ describe('a kept payment against the order it paid', () => {
     ['two drinks added since', conBebidas, undefined, 'cambiado'],
     ['a line changed at the same amount', otraLinea, undefined, 'cambiado'],
     ['the amount changed', { ...abierto, carrito: { PrecioTotal: 12.95 } }, undefined, 'cambiado'],
+    [
+      'the 15% whole-order promotion applied since: the same lines at a lower total',
+      {
+        ...abierto,
+        carrito: {
+          PrecioTotal: 10.16,
+          PromocionesCarrito: [{ Id: 1004, EsATotalidad: true, Descuento: 1.79 }],
+        },
+      },
+      undefined,
+      'cambiado',
+    ],
     ['cash chosen since', abierto, como({ ModoPago: 0, PagadoTarjeta: false }), 'cambiado'],
     ['Bizum chosen since', abierto, como({ ModoPago: 4 }), 'cambiado'],
     ['a later slot chosen since', abierto, como({ AntesPosible: false, HoraEntrega: '21:00' }), 'cambiado'],
