@@ -15,6 +15,7 @@ import type { AnalyticsParams } from '../../../core/models/analytics-params';
 import type { Promocion } from '../../../core/models/catalogo';
 import type { ProductoCompleto } from '../../../core/models/promocion-pasos';
 import { TranslationService } from '../../../core/translation.service';
+import { BasketOptimisation } from '../../../ordering/basket-optimisation';
 import { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
 import {
   itemLinea,
@@ -83,6 +84,7 @@ export class OptimizarPedidoPage {
     private analytics: AnalyticsService,
     private loading: LoadingState,
     private notices: NoticeService,
+    private optimizacionCesta: BasketOptimisation,
   ) {}
 
   get sugerencias(): boolean {
@@ -122,7 +124,9 @@ export class OptimizarPedidoPage {
     });
     this.gapp.setScreenName(PANTALLA);
     this.tienda = this.gapp.getPedido()?.idTienda ?? null;
-    await this.conCarga(() => this.optimizeOrder(false));
+    // The basket's answer about the same order, when it still stands, is this entry's first optimisation.
+    const deLaCesta = this.optimizacionCesta.tomar();
+    await this.conCarga(() => this.optimizeOrder(false, deLaCesta));
     if (!this.mostrada || entrada !== this.entrada || this.navegado) {
       return;
     }
@@ -143,8 +147,11 @@ export class OptimizarPedidoPage {
     this.subscriptions = [];
   }
 
-  /** Asks the backend for a better order and acts on the answer; `skip`: the customer passed the offers. */
-  async optimizeOrder(skip = false): Promise<void> {
+  /**
+   * Asks the backend for a better order and acts on the answer; `skip`: the customer passed
+   * the offers; `pedida`: the same question already asked for this order, whose answer is used.
+   */
+  async optimizeOrder(skip = false, pedida?: Promise<OptimizarPedidoResponse | undefined>): Promise<void> {
     const optimizacion = ++this.optimizacion;
     const vigente = () => optimizacion === this.optimizacion && this.mostrada && !this.navegado;
     this.optimizarPedido.set(undefined);
@@ -152,7 +159,7 @@ export class OptimizarPedidoPage {
     if (this.basket) {
       this.basket.carrito = undefined;
     }
-    const answer = await this.vlAPI.optimizarPedido(skip);
+    const answer = await this.preguntar(skip, pedida);
     if (!vigente()) {
       return;
     }
@@ -188,6 +195,17 @@ export class OptimizarPedidoPage {
     if (vm) {
       this.mostrar(answer, vm);
     }
+  }
+
+  /** The answer already asked for when it is a success; otherwise the optimiser asks itself. */
+  private preguntar(
+    skip: boolean,
+    pedida?: Promise<OptimizarPedidoResponse | undefined>,
+  ): Promise<OptimizarPedidoResponse | undefined> {
+    if (!pedida) {
+      return this.vlAPI.optimizarPedido(skip);
+    }
+    return pedida.then((dada) => (dada?.result ? dada : this.vlAPI.optimizarPedido(skip)));
   }
 
   async goToConfirmation(): Promise<void> {
