@@ -101,6 +101,32 @@ describe('NoticeService', () => {
     expect(await notices.choose('Q.key', { look })).toBe(chosen);
   });
 
+  it.each([
+    ['a refusal in the question dialog', 'question', { confirm: false }, false],
+    ['a yes in the confirm dialog', 'confirm', { confirm: true }, true],
+    ['a close without a button', 'confirm', undefined, undefined],
+  ] as const)(
+    'asked to, gives %s as the dialog starts to close, before its exit',
+    async (_case, look, data, chosen) => {
+      // The exit is never drawn here: the answer can only come from the start of the close.
+      const modal = {
+        onWillDismiss: async () => ({ data }),
+        onDidDismiss: () => new Promise<never>(() => undefined),
+      };
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: GmsDialogs,
+            useValue: { openModalConfirm: async () => modal, openModalQuestion: async () => modal },
+          },
+          { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
+        ],
+      });
+
+      expect(await TestBed.inject(NoticeService).choose('Q.key', { look, asItCloses: true })).toBe(chosen);
+    },
+  );
+
   it('puts the question under a title when it has one, an empty one too, with the buttons it names', async () => {
     const { notices, dialogs } = setUp({ confirm: true });
 

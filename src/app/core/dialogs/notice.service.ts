@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { GmsDialogs } from '../general-methods/dialogs';
 import { TranslationService } from '../translation.service';
+import type { DialogAnswer } from './dialog-types';
 
 /**
  * A text for a dialog: a translation key, a text of its own (a backend's message, which
@@ -35,6 +36,11 @@ export interface QuestionOptions {
   look?: 'confirm' | 'question' | 'inverse';
   /** false: a tap outside the dialog does not close it. */
   backdropDismiss?: boolean;
+  /**
+   * true: the answer is given as the dialog starts to close, so that what it starts runs beside
+   * the dialog's exit; otherwise once the exit has been drawn.
+   */
+  asItCloses?: boolean;
 }
 
 /**
@@ -120,10 +126,17 @@ export class NoticeService {
       void shown.then((modal) => {
         if (!modal) {
           resolve(undefined);
-        } else {
-          // A close without a button (backdrop tap) gives no callback for the confirm dialog.
-          void modal.onDidDismiss().then(() => resolve(undefined));
+          return;
         }
+        if (options.asItCloses) {
+          // An answer given before the dialog was fully shown is given at its close instead.
+          void modal.onWillDismiss<DialogAnswer>().then((result) => {
+            const confirm = result.data?.confirm;
+            resolve(typeof confirm === 'boolean' ? confirm : undefined);
+          });
+        }
+        // A close without a button (backdrop tap) gives no callback for the confirm dialog.
+        void modal.onDidDismiss().then(() => resolve(undefined));
       });
     });
   }

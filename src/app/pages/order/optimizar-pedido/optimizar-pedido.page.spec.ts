@@ -56,7 +56,11 @@ describe('OptimizarPedidoPage', () => {
     gms = { ...gmsDouble(), formatPromociones };
     // The offers question stays open until the test answers it.
     gms.openModalQuestion.mockImplementation(
-      async () => ({ onDidDismiss: () => new Promise<never>(() => undefined) }) as never,
+      async () =>
+        ({
+          onWillDismiss: () => new Promise<never>(() => undefined),
+          onDidDismiss: () => new Promise<never>(() => undefined),
+        }) as never,
     );
     const setup = orderingProviders(api, gms);
     analytics = setup.analytics;
@@ -247,6 +251,26 @@ describe('OptimizarPedidoPage', () => {
         expect(gapp.getScreenName()).toBe('Carga');
       },
     );
+
+    it('a refusal starts the skipping optimisation as the dialog starts to close, and only once', async () => {
+      api.optimizarPedido.mockResolvedValue(tipo1);
+      await page.ionViewWillEnter();
+      api.optimizarPedido.mockResolvedValue(respuesta({ tipoOptimizacion: 3 }));
+      let cierre!: (r: { data: { confirm: boolean } }) => void;
+      const dialogo = {
+        onWillDismiss: () => new Promise((resolve) => (cierre = resolve)),
+        onDidDismiss: () => new Promise(() => undefined),
+      };
+      gms.openModalQuestion.mockImplementationOnce(async () => dialogo as unknown as undefined);
+      const continuar = page.goToConfirmation();
+      await vi.waitFor(() => expect(cierre).toBeDefined());
+      cierre({ data: { confirm: false } });
+      await vi.waitFor(() => expect(api.optimizarPedido.mock.calls).toEqual([[false], [true]]));
+      await responder(gms, false);
+      await continuar;
+      expect(api.optimizarPedido.mock.calls).toEqual([[false], [true]]);
+      expect(eventos()).toEqual(['checkout_continuar', 'popup_promociones_cancelar']);
+    });
 
     it.each([
       [2, [false, true]],

@@ -266,6 +266,8 @@ export class OptimizarPedidoPage {
       yes: 'MODAL.no_promos.accept',
       no: 'MODAL.no_promos.cancel',
       look: 'question',
+      // A refusal's optimisation goes out while the dialog's exit is drawn.
+      asItCloses: true,
     });
     if (anadir) {
       this.evento('popup_promociones_anadir');
