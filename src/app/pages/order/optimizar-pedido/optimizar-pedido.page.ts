@@ -9,6 +9,7 @@ import type { OptimizarPedidoResponse, OptimizarPedidoViewModel } from '../../..
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { errorMessage } from '../../../core/general-methods/formatting';
+import { whenIdle } from '../../../core/general-methods/idle';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LoadingState } from '../../../core/loading-state.service';
 import type { AnalyticsParams } from '../../../core/models/analytics-params';
@@ -25,6 +26,8 @@ import {
 } from '../../../ordering/components/basket-order/cart-split';
 
 const PANTALLA = 'Pedido - Mejora - Promociones';
+/** How long the checkout's code waits at most for an idle moment to load. */
+const PRECARGA_MS = 1000;
 const PANTALLA_CARGA = 'Carga';
 const RUTA_CHECKOUT = '/pedido/confirmacion';
 const RUTA_CESTA = '/pedido/cesta';
@@ -115,6 +118,8 @@ export class OptimizarPedidoPage {
     const entrada = ++this.entrada;
     this.mostrada = true;
     this.navegado = false;
+    // The checkout is the optimiser's next screen: its code loads while the offers are looked at.
+    whenIdle(() => void import('../../checkout/confirmacion/confirmacion.module').catch(() => undefined), PRECARGA_MS);
     this.bannerPromotionExpanded = true;
     this.events.setBannerPromotionExpanded(true);
     this.events.configOn({
