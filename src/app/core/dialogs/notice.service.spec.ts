@@ -106,12 +106,12 @@ describe('NoticeService', () => {
     ['a yes in the confirm dialog', 'confirm', { confirm: true }, true],
     ['a close without a button', 'confirm', undefined, undefined],
   ] as const)(
-    'asked to, gives %s as the dialog starts to close, before its exit',
-    async (_case, look, data, chosen) => {
-      // The exit is never drawn here: the answer can only come from the start of the close.
+    'tells %s as the dialog starts to close, and resolves once it has closed',
+    async (_case, look, data, told) => {
+      let cerrada!: () => void;
       const modal = {
         onWillDismiss: async () => ({ data }),
-        onDidDismiss: () => new Promise<never>(() => undefined),
+        onDidDismiss: () => new Promise<void>((resolve) => (cerrada = resolve)),
       };
       TestBed.configureTestingModule({
         providers: [
@@ -122,8 +122,17 @@ describe('NoticeService', () => {
           { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
         ],
       });
+      const onClosing = vi.fn();
+      let resuelta = false;
 
-      expect(await TestBed.inject(NoticeService).choose('Q.key', { look, asItCloses: true })).toBe(chosen);
+      const pregunta = TestBed.inject(NoticeService)
+        .choose('Q.key', { look, onClosing })
+        .finally(() => (resuelta = true));
+      await vi.waitFor(() => expect(onClosing.mock.calls).toEqual([[told]]));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(resuelta).toBe(false);
+      cerrada();
+      await pregunta;
     },
   );
 

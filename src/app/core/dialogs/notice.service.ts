@@ -37,10 +37,11 @@ export interface QuestionOptions {
   /** false: a tap outside the dialog does not close it. */
   backdropDismiss?: boolean;
   /**
-   * true: the answer is given as the dialog starts to close, so that what it starts runs beside
-   * the dialog's exit; otherwise once the exit has been drawn.
+   * Told the answer as the dialog starts to close (true, false, or undefined for a close without
+   * one), so that what it starts runs beside the dialog's exit; the question itself still
+   * resolves once the dialog has closed.
    */
-  asItCloses?: boolean;
+  onClosing?: (answer: boolean | undefined) => void;
 }
 
 /**
@@ -128,11 +129,12 @@ export class NoticeService {
           resolve(undefined);
           return;
         }
-        if (options.asItCloses) {
-          // An answer given before the dialog was fully shown is given at its close instead.
+        const { onClosing } = options;
+        if (onClosing) {
+          // A close that began before the dialog was fully shown is not told.
           void modal.onWillDismiss<DialogAnswer>().then((result) => {
             const confirm = result.data?.confirm;
-            resolve(typeof confirm === 'boolean' ? confirm : undefined);
+            onClosing(typeof confirm === 'boolean' ? confirm : undefined);
           });
         }
         // A close without a button (backdrop tap) gives no callback for the confirm dialog.

@@ -266,9 +266,13 @@ describe('OptimizarPedidoPage', () => {
       await vi.waitFor(() => expect(cierre).toBeDefined());
       cierre({ data: { confirm: false } });
       await vi.waitFor(() => expect(api.optimizarPedido.mock.calls).toEqual([[false], [true]]));
+      // Its answer is acted on once the dialog has closed.
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(gms.goTo).not.toHaveBeenCalled();
       await responder(gms, false);
       await continuar;
       expect(api.optimizarPedido.mock.calls).toEqual([[false], [true]]);
+      expect(gms.goTo.mock.calls).toEqual([['/pedido/confirmacion', true]]);
       expect(eventos()).toEqual(['checkout_continuar', 'popup_promociones_cancelar']);
     });
 

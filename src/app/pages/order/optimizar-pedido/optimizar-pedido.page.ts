@@ -131,7 +131,7 @@ export class OptimizarPedidoPage {
     this.tienda = this.gapp.getPedido()?.idTienda ?? null;
     // The basket's answer about the same order, when it still stands, is this entry's first optimisation.
     const deLaCesta = this.optimizacionCesta.tomar();
-    await this.conCarga(() => this.optimizeOrder(false, deLaCesta));
+    await this.conCarga(() => this.optimizeOrder(false, deLaCesta && this.exitosaOPedida(deLaCesta)));
     if (!this.mostrada || entrada !== this.entrada || this.navegado) {
       return;
     }
@@ -164,7 +164,7 @@ export class OptimizarPedidoPage {
     if (this.basket) {
       this.basket.carrito = undefined;
     }
-    const answer = await this.preguntar(skip, pedida);
+    const answer = await (pedida ?? this.vlAPI.optimizarPedido(skip));
     if (!vigente()) {
       return;
     }
@@ -202,15 +202,11 @@ export class OptimizarPedidoPage {
     }
   }
 
-  /** The answer already asked for when it is a success; otherwise the optimiser asks itself. */
-  private preguntar(
-    skip: boolean,
-    pedida?: Promise<OptimizarPedidoResponse | undefined>,
+  /** The basket's answer when it is a success; otherwise the optimiser asks itself. */
+  private exitosaOPedida(
+    pedida: Promise<OptimizarPedidoResponse | undefined>,
   ): Promise<OptimizarPedidoResponse | undefined> {
-    if (!pedida) {
-      return this.vlAPI.optimizarPedido(skip);
-    }
-    return pedida.then((dada) => (dada?.result ? dada : this.vlAPI.optimizarPedido(skip)));
+    return pedida.then((dada) => (dada?.result ? dada : this.vlAPI.optimizarPedido(false)));
   }
 
   async goToConfirmation(): Promise<void> {
@@ -266,13 +262,19 @@ export class OptimizarPedidoPage {
   }
 
   private async preguntarPromociones(): Promise<void> {
+    let saltada: Promise<OptimizarPedidoResponse | undefined> | undefined;
     const anadir = await this.notices.ask('MODAL.no_promos.description', {
       title: 'MODAL.no_promos.title',
       yes: 'MODAL.no_promos.accept',
       no: 'MODAL.no_promos.cancel',
       look: 'question',
-      // A refusal's optimisation goes out while the dialog's exit is drawn.
-      asItCloses: true,
+      // A refusal's optimisation goes out while the dialog's exit is drawn; its answer is acted
+      // on once the dialog has closed, so the next screen takes the focus after the dialog gave it back.
+      onClosing: (si) => {
+        if (si !== true) {
+          saltada = this.vlAPI.optimizarPedido(true);
+        }
+      },
     });
     if (anadir) {
       this.evento('popup_promociones_anadir');
@@ -280,7 +282,7 @@ export class OptimizarPedidoPage {
     }
     this.evento('popup_promociones_cancelar');
     this.gapp.setScreenName(PANTALLA_CARGA);
-    await this.conCarga(() => this.optimizeOrder(true));
+    await this.conCarga(() => this.optimizeOrder(true, saltada));
   }
 
   /** Tells the customer, back on the basket, why: the backend's text when it sent one. */
