@@ -14,15 +14,3 @@ export function whenIdle(work: () => void, atLatestMs: number, withoutIdleMs = a
     setTimeout(work, withoutIdleMs);
   }
 }
-
-/**
- * Resolves once the main thread is first idle, and at the latest after `atLatestMs`; at once
- * where the web view has no idle callback.
- */
-export function idleMoment(atLatestMs: number): Promise<void> {
-  const idle = (globalThis as IdleGlobal).requestIdleCallback;
-  if (typeof idle !== 'function') {
-    return Promise.resolve();
-  }
-  return new Promise((resolve) => idle.call(globalThis, () => resolve(), { timeout: atLatestMs }));
-}

@@ -234,24 +234,6 @@ describe('AuthService login', () => {
       expect(f.api.actualizarDispositivo).toHaveBeenCalledTimes(1);
     });
 
-    it("asks for the customer's record and the marketing cloud once the screen has been drawn: the first idle moment after the reads", async () => {
-      const idle: (() => void)[] = [];
-      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-      try {
-        f.api.login.mockResolvedValue(success({ IdDispositivo: 'movil-1' }));
-        expect(await f.auth.login('ana@example.com', 'Velmar2024', true)).toBe('ok');
-        await settle();
-        expect(f.api.usuarioObtener).not.toHaveBeenCalled();
-        expect(f.sfmc.getAccessToken).not.toHaveBeenCalled();
-        idle.forEach((callback) => callback());
-        await settle();
-        expect(f.api.usuarioObtener).toHaveBeenCalledTimes(1);
-        expect(f.sfmc.getAccessToken).toHaveBeenCalledTimes(1);
-      } finally {
-        vi.unstubAllGlobals();
-      }
-    });
-
     it('with communications on but no token or no contact key leaves the contact flag off', async () => {
       f.api.login.mockResolvedValue(success({ IdDispositivo: 'movil-1' }));
       await f.auth.login('ana@example.com', 'Velmar2024');

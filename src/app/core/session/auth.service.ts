@@ -16,7 +16,6 @@ import { WatsonData } from '../models/watson-data';
 import { MarketingCloud, MarketingProfile } from '../platform/marketing-cloud';
 import { MessagingIds } from '../platform/messaging-ids';
 import { esSinFecha } from '../general-methods/dates';
-import { idleMoment } from '../general-methods/idle';
 import { STARTED_ORDER_KEY } from '../started-order';
 import { StorageService } from '../storage.service';
 import { TranslationService } from '../translation.service';
@@ -24,9 +23,6 @@ import { composeDeviceRegistration } from './device-registration';
 import { SfmcApiService } from './sfmc-api.service';
 import { LoginOutcome, LoginPrompt } from '../login-prompt';
 import { LoginRegisterDialog } from './login-register-dialog';
-
-/** How long the login's background reads wait at most for an idle moment once the screen's reads have ended. */
-const AFTER_READS_IDLE_MS = 1000;
 
 export type { LoginOutcome };
 
@@ -271,9 +267,8 @@ export class AuthService implements LoginPrompt {
     if (otherCustomer) {
       await ignoreFailure('customer caches', () => this.storage.dropCustomerCaches());
     }
-    // What no screen waits for goes once the reads under way (a first screen's) have ended and
-    // the screen has been drawn with their answers: the main thread's first idle moment.
-    const afterReads = this.vlAPI.whenReadsSettled().then(() => idleMoment(AFTER_READS_IDLE_MS));
+    // What no screen waits for goes once the reads under way (a first screen's) have ended.
+    const afterReads = this.vlAPI.whenReadsSettled();
     void afterReads.then(() => this.refreshUser(user));
     this.gms.analyticsTrackEvent('login_ok', this.gapp.getScreenName());
     this.gms.appsFlyerEvent('af_login', {});
