@@ -55,6 +55,20 @@ async function orderOfTwo(page: Page): Promise<void> {
   await expect(badge(page)).toHaveText('2');
 }
 
+/**
+ * The basket is loaded again with its offer lookup failing as well as the optimisation after it:
+ * the optimiser takes the basket's own answer about the same order when that was a success.
+ */
+async function failBothOptimisations(page: Page, failure: Record<string, unknown>): Promise<void> {
+  await tab(page, 'home');
+  await expect(page).toHaveURL(/\/home$/);
+  await failOperation(page, { operation: 'ApiPedido/Optimizar', ...failure, times: 2 });
+  const offerLookup = requestEnd(page, 'ApiPedido/Optimizar');
+  await tab(page, 'basket');
+  await expectLoaded(page);
+  await offerLookup;
+}
+
 /** The basket that could not be loaded says so, keeps the badge and shows no empty basket. */
 async function expectLoadFailure(page: Page, requestKo: string): Promise<void> {
   await expect(basket(page).locator('.cesta-load-failed .load-failed-text')).toHaveText(requestKo);
@@ -112,7 +126,7 @@ for (const lang of languages) {
 
     test('an optimisation that fails takes the customer back to the basket saying why', async ({ page }) => {
       await orderOfTwo(page);
-      await failOperation(page, { operation: 'ApiPedido/Optimizar', mode: 'status', status: 500, times: 1 });
+      await failBothOptimisations(page, { mode: 'status', status: 500 });
       // Back on the basket, its offer lookup is the first optimisation that is answered.
       const offerLookup = page.waitForResponse((r) => r.url().includes('ApiPedido/Optimizar') && r.status() === 200);
       await page.locator('.cesta-continue').click();
@@ -125,12 +139,10 @@ for (const lang of languages) {
       await expectLoaded(page);
       await offerLookup;
 
-      await failOperation(page, {
-        operation: 'ApiPedido/Optimizar',
+      await failBothOptimisations(page, {
         mode: 'error-code',
         error_code: 3,
         mensaje: 'La tienda no admite más pedidos ahora.',
-        times: 1,
       });
       await page.locator('.cesta-continue').click();
       await expect(page.locator('ion-modal')).toContainText('La tienda no admite más pedidos ahora.');

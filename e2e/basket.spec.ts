@@ -96,9 +96,10 @@ for (const lang of languages) {
     test('a failing optimisation leads back to the basket', async ({ page }) => {
       await loginAndStartPickUp(page);
       await addToOrder(page, 'ana@example.com');
+      // From the basket's own offer lookup on: the optimiser takes that answer when it is a success.
+      await failOperation(page, { operation: 'ApiPedido/Optimizar', mode: 'status', status: 500 });
       await openBasket(page);
       await expect(lineNames(page)).toHaveCount(2);
-      await failOperation(page, { operation: 'ApiPedido/Optimizar', mode: 'status', status: 500 });
       await page.locator('app-cesta .cesta-continue').click();
       await expect(page).toHaveURL(/\/pedido\/cesta$/);
       await expect(lineNames(page)).toHaveText(['Barbacoa', lang.cola]);

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { login } from './order-road';
+import { addToOrder, login, startOrder, toCheckout } from './order-road';
 import { onboardingDone, resetStandIn, standInUrl } from './support';
 
 // A phone in a language the app has no texts for: it shows the Spanish ones.
@@ -65,5 +65,20 @@ test.describe('a customer', () => {
 
     expect(sent.filter((request) => request.includes('/Apitoken/ObtenerToken'))).toHaveLength(1);
     expect(repeated(sent.filter((request) => !request.includes('/Apitoken/ObtenerToken')))).toEqual([]);
+  });
+
+  test("the optimiser takes the basket's optimisation of the same order instead of asking again", async ({ page }) => {
+    await onboardingDone(page);
+    await login(page, 'ana@example.com');
+    await startOrder(page, 'pick-up', 1);
+    await addToOrder(page, 'ana@example.com');
+    const sent = backendRequests(page);
+    await toCheckout(page, 'No, gracias :)');
+
+    const optimisations = sent.filter((request) => request.includes('/ApiPedido/Optimizar'));
+    expect(optimisations.map((request) => JSON.parse(request.split(' ').slice(2).join(' ')).datosPedido)).toEqual([
+      false,
+      true,
+    ]);
   });
 });

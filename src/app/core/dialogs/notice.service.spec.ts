@@ -101,6 +101,41 @@ describe('NoticeService', () => {
     expect(await notices.choose('Q.key', { look })).toBe(chosen);
   });
 
+  it.each([
+    ['a refusal in the question dialog', 'question', { confirm: false }, false],
+    ['a yes in the confirm dialog', 'confirm', { confirm: true }, true],
+    ['a close without a button', 'confirm', undefined, undefined],
+  ] as const)(
+    'tells %s as the dialog starts to close, and resolves once it has closed',
+    async (_case, look, data, told) => {
+      let cerrada!: () => void;
+      const modal = {
+        onWillDismiss: async () => ({ data }),
+        onDidDismiss: () => new Promise<void>((resolve) => (cerrada = resolve)),
+      };
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: GmsDialogs,
+            useValue: { openModalConfirm: async () => modal, openModalQuestion: async () => modal },
+          },
+          { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
+        ],
+      });
+      const onClosing = vi.fn();
+      let resuelta = false;
+
+      const pregunta = TestBed.inject(NoticeService)
+        .choose('Q.key', { look, onClosing })
+        .finally(() => (resuelta = true));
+      await vi.waitFor(() => expect(onClosing.mock.calls).toEqual([[told]]));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(resuelta).toBe(false);
+      cerrada();
+      await pregunta;
+    },
+  );
+
   it('puts the question under a title when it has one, an empty one too, with the buttons it names', async () => {
     const { notices, dialogs } = setUp({ confirm: true });
 

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { GmsDialogs } from '../general-methods/dialogs';
 import { TranslationService } from '../translation.service';
+import type { DialogAnswer } from './dialog-types';
 
 /**
  * A text for a dialog: a translation key, a text of its own (a backend's message, which
@@ -35,6 +36,12 @@ export interface QuestionOptions {
   look?: 'confirm' | 'question' | 'inverse';
   /** false: a tap outside the dialog does not close it. */
   backdropDismiss?: boolean;
+  /**
+   * Told the answer as the dialog starts to close (true, false, or undefined for a close without
+   * one), so that what it starts runs beside the dialog's exit; the question itself still
+   * resolves once the dialog has closed.
+   */
+  onClosing?: (answer: boolean | undefined) => void;
 }
 
 /**
@@ -120,10 +127,18 @@ export class NoticeService {
       void shown.then((modal) => {
         if (!modal) {
           resolve(undefined);
-        } else {
-          // A close without a button (backdrop tap) gives no callback for the confirm dialog.
-          void modal.onDidDismiss().then(() => resolve(undefined));
+          return;
         }
+        const { onClosing } = options;
+        if (onClosing) {
+          // A close that began before the dialog was fully shown is not told.
+          void modal.onWillDismiss<DialogAnswer>().then((result) => {
+            const confirm = result.data?.confirm;
+            onClosing(typeof confirm === 'boolean' ? confirm : undefined);
+          });
+        }
+        // A close without a button (backdrop tap) gives no callback for the confirm dialog.
+        void modal.onDidDismiss().then(() => resolve(undefined));
       });
     });
   }

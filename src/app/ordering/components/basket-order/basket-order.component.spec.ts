@@ -12,6 +12,7 @@ import { OrderService } from '../../order.service';
 import { PizzaService } from '../../pizza.service';
 import { ProductService } from '../../product.service';
 import { PromoService } from '../../promo.service';
+import { BasketOptimisation } from '../../basket-optimisation';
 import type { Pedido } from '../../../core/models/pedido';
 import { unaTienda } from '../../../testing/builders';
 import { apiDouble, ApiDouble, gmsDouble, GmsDouble, orderingProviders } from '../../../testing/ordering-doubles';
@@ -181,6 +182,9 @@ describe('BasketOrderComponent', () => {
       answerOferta(oferta);
       await vi.waitFor(() => expect(c.promocionAplicable()?.Id).toBe(9));
       expect(api.optimizarPedido).toHaveBeenCalledWith(false);
+      // The same answer is kept for the optimiser the customer continues to, and a later load drops it.
+      expect(await TestBed.inject(BasketOptimisation).tomar()).toBe(oferta);
+      TestBed.inject(BasketOptimisation).guardar(Promise.resolve(oferta as never));
 
       api.obtenerCarrito.mockResolvedValue({
         result: true,
@@ -190,6 +194,7 @@ describe('BasketOrderComponent', () => {
       await c.loadCarrito(true);
       expect(c.promocionAplicable()).toBeUndefined();
       expect(api.optimizarPedido).toHaveBeenCalledTimes(1);
+      expect(TestBed.inject(BasketOptimisation).tomar()).toBeUndefined();
     });
 
     it('a cart without an order is shown but not computed, and keeps mostrarPrecio', async () => {

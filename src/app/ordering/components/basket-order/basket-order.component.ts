@@ -26,6 +26,7 @@ import { PizzaService } from '../../pizza.service';
 import { ProductService } from '../../product.service';
 import { PromoService } from '../../promo.service';
 import { OrderStartService } from '../../order-start.service';
+import { BasketOptimisation } from '../../basket-optimisation';
 import type { Pedido } from '../../../core/models/pedido';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 
@@ -100,6 +101,7 @@ export class BasketOrderComponent extends RouteLifecycleBase {
     private translate: TranslationService,
     private analytics: AnalyticsService,
     private cdr: ChangeDetectorRef,
+    private optimizacion: BasketOptimisation,
   ) {
     super();
     addIcons({ closeOutline, createOutline, pricetagOutline, trashOutline });
@@ -117,6 +119,9 @@ export class BasketOrderComponent extends RouteLifecycleBase {
   async loadCarrito(buscarOferta = false): Promise<boolean | undefined> {
     const carga = ++this.carga;
     this.promocionAplicable.set(undefined);
+    if (buscarOferta) {
+      this.optimizacion.olvidar();
+    }
     const answer = await this.vlAPI.obtenerCarrito();
     if (carga !== this.carga) {
       return undefined;
@@ -139,7 +144,10 @@ export class BasketOrderComponent extends RouteLifecycleBase {
       return true;
     }
     // The offer hint comes in below a basket already usable: the load does not wait for it.
-    void this.vlAPI.optimizarPedido(false).then((optimizado) => {
+    // The optimiser the customer continues to takes the same answer instead of asking again.
+    const optimizada = this.vlAPI.optimizarPedido(false);
+    this.optimizacion.guardar(optimizada);
+    void optimizada.then((optimizado) => {
       if (carga === this.carga) {
         this.promocionAplicable.set(elegirOferta(optimizado));
       }

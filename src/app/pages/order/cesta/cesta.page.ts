@@ -5,6 +5,7 @@ import { AnalyticsService } from '../../../core/analytics.service';
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { errorMessage } from '../../../core/general-methods/formatting';
+import { whenIdle } from '../../../core/general-methods/idle';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LoadingState } from '../../../core/loading-state.service';
 import type { AnalyticsParams } from '../../../core/models/analytics-params';
@@ -16,6 +17,8 @@ import { lineasCarrito, promocionInformada, sinMarcas } from '../../../ordering/
 
 const PANTALLA = 'Pedido - Carrito';
 const PANTALLA_CARGA = 'Carga';
+/** How long the optimiser's code waits at most for an idle moment to load. */
+const PRECARGA_MS = 1000;
 
 /** The customer's basket, with the bar that continues to the order optimiser. */
 @Component({
@@ -70,6 +73,8 @@ export class CestaPage {
   async ionViewWillEnter(): Promise<void> {
     const entrada = ++this.entrada;
     this.mostrada = true;
+    // The optimiser is the basket's next screen: its code loads while the basket is looked at.
+    whenIdle(() => void import('../optimizar-pedido/optimizar-pedido.module').catch(() => undefined), PRECARGA_MS);
     this.busy.set(true);
     this.carrito.set(undefined);
     this.cargaFallida.set(false);

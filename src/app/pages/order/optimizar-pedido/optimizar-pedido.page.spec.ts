@@ -22,6 +22,7 @@ import {
 } from '../../../testing/ordering-doubles';
 import type { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
 import { LoadingState } from '../../../core/loading-state.service';
+import { BasketOptimisation, OPTIMIZACION_VIGENTE_MS } from '../../../ordering/basket-optimisation';
 
 const vm = (campos: Partial<OptimizarPedidoViewModel> = {}): OptimizarPedidoViewModel => ({
   PrecioTotal: 20,
@@ -55,7 +56,11 @@ describe('OptimizarPedidoPage', () => {
     gms = { ...gmsDouble(), formatPromociones };
     // The offers question stays open until the test answers it.
     gms.openModalQuestion.mockImplementation(
-      async () => ({ onDidDismiss: () => new Promise<never>(() => undefined) }) as never,
+      async () =>
+        ({
+          onWillDismiss: () => new Promise<never>(() => undefined),
+          onDidDismiss: () => new Promise<never>(() => undefined),
+        }) as never,
     );
     const setup = orderingProviders(api, gms);
     analytics = setup.analytics;
@@ -78,6 +83,7 @@ describe('OptimizarPedidoPage', () => {
       TestBed.inject(AnalyticsService),
       TestBed.inject(LoadingState),
       TestBed.inject(NoticeService),
+      TestBed.inject(BasketOptimisation),
     );
     page.basket = basket as unknown as BasketOrderComponent;
   });
@@ -246,6 +252,30 @@ describe('OptimizarPedidoPage', () => {
       },
     );
 
+    it('a refusal starts the skipping optimisation as the dialog starts to close, and only once', async () => {
+      api.optimizarPedido.mockResolvedValue(tipo1);
+      await page.ionViewWillEnter();
+      api.optimizarPedido.mockResolvedValue(respuesta({ tipoOptimizacion: 3 }));
+      let cierre!: (r: { data: { confirm: boolean } }) => void;
+      const dialogo = {
+        onWillDismiss: () => new Promise((resolve) => (cierre = resolve)),
+        onDidDismiss: () => new Promise(() => undefined),
+      };
+      gms.openModalQuestion.mockImplementationOnce(async () => dialogo as unknown as undefined);
+      const continuar = page.goToConfirmation();
+      await vi.waitFor(() => expect(cierre).toBeDefined());
+      cierre({ data: { confirm: false } });
+      await vi.waitFor(() => expect(api.optimizarPedido.mock.calls).toEqual([[false], [true]]));
+      // Its answer is acted on once the dialog has closed.
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(gms.goTo).not.toHaveBeenCalled();
+      await responder(gms, false);
+      await continuar;
+      expect(api.optimizarPedido.mock.calls).toEqual([[false], [true]]);
+      expect(gms.goTo.mock.calls).toEqual([['/pedido/confirmacion', true]]);
+      expect(eventos()).toEqual(['checkout_continuar', 'popup_promociones_cancelar']);
+    });
+
     it.each([
       [2, [false, true]],
       [undefined, [false, false]],
@@ -297,6 +327,49 @@ describe('OptimizarPedidoPage', () => {
         null,
         7,
       );
+    });
+  });
+
+  describe("the basket's optimisation", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      // what happens between the basket's question and the entry, optimisations asked on entry
+      ['nothing', (): void => undefined, 0],
+      ['a cart change', (): void => events.carritoUpdated(), 1],
+      ['a promotions change', (): void => events.promocionesUpdated(), 1],
+      ['the time bound', (): void => void vi.setSystemTime(Date.now() + OPTIMIZACION_VIGENTE_MS + 1), 1],
+    ] as [string, () => void, number][])('after %s', async (_case, entre, pedidas) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      TestBed.inject(BasketOptimisation).guardar(
+        Promise.resolve(respuesta({ optimizarPedidoViewModel: vm({ PrecioTotal: 1 }) })),
+      );
+      entre();
+      api.optimizarPedido.mockResolvedValue(respuesta({ optimizarPedidoViewModel: vm({ PrecioTotal: 2 }) }));
+      await page.ionViewWillEnter();
+      expect(api.optimizarPedido).toHaveBeenCalledTimes(pedidas);
+      expect(page.optimizarPedido()?.PrecioTotal).toBe(pedidas ? 2 : 1);
+    });
+
+    it('an answer still on its way that is not a success is not used: the optimiser asks', async () => {
+      let fallo!: (r: OptimizarPedidoResponse) => void;
+      TestBed.inject(BasketOptimisation).guardar(new Promise((resolve) => (fallo = resolve)));
+      api.optimizarPedido.mockResolvedValue(respuesta({ optimizarPedidoViewModel: vm({ PrecioTotal: 2 }) }));
+      const entrada = page.ionViewWillEnter();
+      fallo(respuesta({ result: false }));
+      await entrada;
+      expect(api.optimizarPedido.mock.calls).toEqual([[false]]);
+      expect(page.optimizarPedido()?.PrecioTotal).toBe(2);
+      expect(gms.goTo).not.toHaveBeenCalled();
+    });
+
+    it('serves one entry only: the next one asks', async () => {
+      TestBed.inject(BasketOptimisation).guardar(Promise.resolve(respuesta({ optimizarPedidoViewModel: vm() })));
+      api.optimizarPedido.mockResolvedValue(respuesta({ optimizarPedidoViewModel: vm() }));
+      await page.ionViewWillEnter();
+      page.ionViewWillLeave();
+      await page.ionViewWillEnter();
+      expect(api.optimizarPedido).toHaveBeenCalledTimes(1);
     });
   });
 

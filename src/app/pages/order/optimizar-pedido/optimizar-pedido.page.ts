@@ -9,12 +9,14 @@ import type { OptimizarPedidoResponse, OptimizarPedidoViewModel } from '../../..
 import { EventsService } from '../../../core/events.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { errorMessage } from '../../../core/general-methods/formatting';
+import { whenIdle } from '../../../core/general-methods/idle';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { LoadingState } from '../../../core/loading-state.service';
 import type { AnalyticsParams } from '../../../core/models/analytics-params';
 import type { Promocion } from '../../../core/models/catalogo';
 import type { ProductoCompleto } from '../../../core/models/promocion-pasos';
 import { TranslationService } from '../../../core/translation.service';
+import { BasketOptimisation } from '../../../ordering/basket-optimisation';
 import { BasketOrderComponent } from '../../../ordering/components/basket-order/basket-order.component';
 import {
   itemLinea,
@@ -24,6 +26,8 @@ import {
 } from '../../../ordering/components/basket-order/cart-split';
 
 const PANTALLA = 'Pedido - Mejora - Promociones';
+/** How long the checkout's code waits at most for an idle moment to load. */
+const PRECARGA_MS = 1000;
 const PANTALLA_CARGA = 'Carga';
 const RUTA_CHECKOUT = '/pedido/confirmacion';
 const RUTA_CESTA = '/pedido/cesta';
@@ -83,6 +87,7 @@ export class OptimizarPedidoPage {
     private analytics: AnalyticsService,
     private loading: LoadingState,
     private notices: NoticeService,
+    private optimizacionCesta: BasketOptimisation,
   ) {}
 
   get sugerencias(): boolean {
@@ -113,6 +118,8 @@ export class OptimizarPedidoPage {
     const entrada = ++this.entrada;
     this.mostrada = true;
     this.navegado = false;
+    // The checkout is the optimiser's next screen: its code loads while the offers are looked at.
+    whenIdle(() => void import('../../checkout/confirmacion/confirmacion.module').catch(() => undefined), PRECARGA_MS);
     this.bannerPromotionExpanded = true;
     this.events.setBannerPromotionExpanded(true);
     this.events.configOn({
@@ -122,7 +129,9 @@ export class OptimizarPedidoPage {
     });
     this.gapp.setScreenName(PANTALLA);
     this.tienda = this.gapp.getPedido()?.idTienda ?? null;
-    await this.conCarga(() => this.optimizeOrder(false));
+    // The basket's answer about the same order, when it still stands, is this entry's first optimisation.
+    const deLaCesta = this.optimizacionCesta.tomar();
+    await this.conCarga(() => this.optimizeOrder(false, deLaCesta && this.exitosaOPedida(deLaCesta)));
     if (!this.mostrada || entrada !== this.entrada || this.navegado) {
       return;
     }
@@ -143,8 +152,11 @@ export class OptimizarPedidoPage {
     this.subscriptions = [];
   }
 
-  /** Asks the backend for a better order and acts on the answer; `skip`: the customer passed the offers. */
-  async optimizeOrder(skip = false): Promise<void> {
+  /**
+   * Asks the backend for a better order and acts on the answer; `skip`: the customer passed
+   * the offers; `pedida`: the same question already asked for this order, whose answer is used.
+   */
+  async optimizeOrder(skip = false, pedida?: Promise<OptimizarPedidoResponse | undefined>): Promise<void> {
     const optimizacion = ++this.optimizacion;
     const vigente = () => optimizacion === this.optimizacion && this.mostrada && !this.navegado;
     this.optimizarPedido.set(undefined);
@@ -152,7 +164,7 @@ export class OptimizarPedidoPage {
     if (this.basket) {
       this.basket.carrito = undefined;
     }
-    const answer = await this.vlAPI.optimizarPedido(skip);
+    const answer = await (pedida ?? this.vlAPI.optimizarPedido(skip));
     if (!vigente()) {
       return;
     }
@@ -188,6 +200,13 @@ export class OptimizarPedidoPage {
     if (vm) {
       this.mostrar(answer, vm);
     }
+  }
+
+  /** The basket's answer when it is a success; otherwise the optimiser asks itself. */
+  private exitosaOPedida(
+    pedida: Promise<OptimizarPedidoResponse | undefined>,
+  ): Promise<OptimizarPedidoResponse | undefined> {
+    return pedida.then((dada) => (dada?.result ? dada : this.vlAPI.optimizarPedido(false)));
   }
 
   async goToConfirmation(): Promise<void> {
@@ -243,11 +262,19 @@ export class OptimizarPedidoPage {
   }
 
   private async preguntarPromociones(): Promise<void> {
+    let saltada: Promise<OptimizarPedidoResponse | undefined> | undefined;
     const anadir = await this.notices.ask('MODAL.no_promos.description', {
       title: 'MODAL.no_promos.title',
       yes: 'MODAL.no_promos.accept',
       no: 'MODAL.no_promos.cancel',
       look: 'question',
+      // A refusal's optimisation goes out while the dialog's exit is drawn; its answer is acted
+      // on once the dialog has closed, so the next screen takes the focus after the dialog gave it back.
+      onClosing: (si) => {
+        if (si !== true) {
+          saltada = this.vlAPI.optimizarPedido(true);
+        }
+      },
     });
     if (anadir) {
       this.evento('popup_promociones_anadir');
@@ -255,7 +282,7 @@ export class OptimizarPedidoPage {
     }
     this.evento('popup_promociones_cancelar');
     this.gapp.setScreenName(PANTALLA_CARGA);
-    await this.conCarga(() => this.optimizeOrder(true));
+    await this.conCarga(() => this.optimizeOrder(true, saltada));
   }
 
   /** Tells the customer, back on the basket, why: the backend's text when it sent one. */

@@ -12,7 +12,7 @@ import { unaPromocion } from '../../../../testing/builders';
 import { fakePlatform } from '../../../../testing/fake-platform';
 import { TITULOS_CON_PRECIO } from '../../../../testing/promo-price-cases';
 import { HomePageModule } from '../home.module';
-import { ProductHomeComponent } from './product-home.component';
+import { ESPERA_PROMOCIONES_MS, ProductHomeComponent } from './product-home.component';
 import { PromosHomeComponent } from './promos-home.component';
 
 /**
@@ -110,6 +110,34 @@ describe('home blocks', () => {
     await vi.waitFor(() => expect(pedidos).toHaveLength(3));
 
     expect(pedidos).toEqual(['2 with 2 doughs drawn', '4 with 2 doughs drawn', '5 with 2 doughs drawn']);
+  });
+
+  it('asks for the doughs once the promotions above them have their answer, and at the latest after the bound', async () => {
+    vi.useFakeTimers();
+    try {
+      const pedidas = vi.spyOn(TestBed.inject(ApiService), 'masasObtener');
+      const entrar = (carga: Promise<unknown>) => {
+        const fixture = TestBed.createComponent(ProductHomeComponent);
+        fixture.componentRef.setInput('despuesDe', { carga });
+        fixture.detectChanges();
+      };
+
+      let responder!: () => void;
+      entrar(new Promise<void>((resolve) => (responder = resolve)));
+      await vi.advanceTimersByTimeAsync(ESPERA_PROMOCIONES_MS - 1);
+      expect(pedidas).not.toHaveBeenCalled();
+      responder();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pedidas).toHaveBeenCalledTimes(1);
+
+      entrar(new Promise(() => undefined));
+      await vi.advanceTimersByTimeAsync(ESPERA_PROMOCIONES_MS - 1);
+      expect(pedidas).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(pedidas).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('zooms a tapped dough for a second, then lets it go, each dough on its own clock', async () => {

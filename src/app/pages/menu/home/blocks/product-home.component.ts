@@ -5,6 +5,7 @@ import {
   ElementRef,
   inject,
   Injector,
+  input,
   signal,
 } from '@angular/core';
 
@@ -16,6 +17,9 @@ import { ordenarMasas } from '../home-rules';
 
 /** Side products warmed into the cache when home is entered: starters, desserts, drinks. */
 const GRUPOS_PRECARGADOS = [2, 4, 5];
+
+/** The longest the doughs wait for the promotions above them before they are asked anyway. */
+export const ESPERA_PROMOCIONES_MS = 2000;
 
 /** The menu tiles and the doughs slider of home. */
 @Component({
@@ -37,6 +41,8 @@ export class ProductHomeComponent extends RouteLifecycleBase {
     { key: 'MENU_PRODUCTS.drinks', img: 'carta-bebida-home.png', route: '/carta/productos/bebidas' },
   ];
 
+  /** The block read before this one (the home's promotions): the doughs are asked once it has its answer. */
+  readonly despuesDe = input<{ carga?: Promise<unknown> }>();
   private readonly injector = inject(Injector);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   /** The block has gone (the home was left) before its doughs came. */
@@ -54,6 +60,17 @@ export class ProductHomeComponent extends RouteLifecycleBase {
   }
 
   private async entrar(): Promise<void> {
+    // The promotions above are read first: on a phone link their request then takes a connection
+    // already open instead of waiting for a new one behind the doughs, which are further down.
+    const antes = this.despuesDe()?.carga;
+    if (antes) {
+      let espera: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        antes,
+        new Promise<void>((resolve) => (espera = setTimeout(resolve, ESPERA_PROMOCIONES_MS))),
+      ]);
+      clearTimeout(espera);
+    }
     await this.obtenerMasas();
     if (this.retirado) {
       // Nothing left to draw: the caches are still worth warming.

@@ -44,8 +44,11 @@ export class PromosHomeComponent extends RouteLifecycleBase {
     super();
   }
 
+  /** This entry's load of the promotions, settled once they are drawn or could not be read. */
+  carga: Promise<void> = Promise.resolve();
+
   onEnter(): void {
-    void this.loadData();
+    this.carga = this.loadData().catch(() => undefined);
   }
 
   async loadData(): Promise<void> {
