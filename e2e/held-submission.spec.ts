@@ -3,17 +3,9 @@
 // app reads it and says so, even after the page that sent it was reloaded.
 import { expect, Page, test } from '@playwright/test';
 
-import { toPaymentStep } from './order-road';
+import { buyInCashHeld, toPaymentStep } from './order-road';
 import { secondDevice } from './second-device';
-import {
-  failOperation,
-  keepScreenshot,
-  onboardingDone,
-  openInApp,
-  releaseHeld,
-  resetStandIn,
-  untilReadsShow,
-} from './support';
+import { keepScreenshot, onboardingDone, openInApp, releaseHeld, resetStandIn, untilReadsShow } from './support';
 
 const EMAIL = 'ana@example.com';
 
@@ -66,11 +58,7 @@ for (const [code, lang] of Object.entries(languages)) {
     }) => {
       test.setTimeout(90_000);
       await toPaymentStep(page, EMAIL, lang.noThanks);
-      await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'hold', times: 1 });
-      await checkout(page).locator('[data-test="pay-cash"]').click();
-      const save = page.waitForRequest((request) => request.url().endsWith('ApiPedido/GrabarPedidoEfectivo'));
-      await checkout(page).locator('[data-test="buy"]').click();
-      await save;
+      await buyInCashHeld(page);
       await page.reload();
       await expect(page.locator('app-root')).toBeVisible();
 
@@ -106,11 +94,7 @@ for (const [code, lang] of Object.entries(languages)) {
     }) => {
       test.setTimeout(90_000);
       await toPaymentStep(page, EMAIL, lang.noThanks);
-      await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'hold', times: 1 });
-      await checkout(page).locator('[data-test="pay-cash"]').click();
-      const save = page.waitForRequest((request) => request.url().endsWith('ApiPedido/GrabarPedidoEfectivo'));
-      await checkout(page).locator('[data-test="buy"]').click();
-      await save;
+      await buyInCashHeld(page);
       await untilReadsShow(page, () => dialog(page).isVisible());
       await expect(dialog(page)).toContainText(lang.unknown);
       await dialog(page).locator('ion-button', { hasText: lang.agree }).click();

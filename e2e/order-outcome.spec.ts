@@ -9,7 +9,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { encryptText } from '../dev-backend/crypto';
 import { AniadirProductoRequest } from '../src/app/core/models/pedido-requests';
-import { toPaymentStep } from './order-road';
+import { buyInCashHeld, toPaymentStep } from './order-road';
 import { secondDevice } from './second-device';
 import {
   BEYOND_THE_LIMIT_MS,
@@ -99,11 +99,7 @@ test.describe('a cash save the backend carries out after the app stopped waiting
     const lang = languages.es;
     await toPaymentStep(page, EMAIL, lang.noThanks);
     const saves = sent(page, CASH_SAVE);
-    await failOperation(page, { operation: CASH_SAVE, mode: 'hold', times: 1 });
-    await checkout(page).locator('[data-test="pay-cash"]').click();
-    const save = page.waitForRequest((request) => request.url().endsWith(CASH_SAVE));
-    await buy(page).click();
-    await save;
+    await buyInCashHeld(page);
     await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
     await untilReadsShow(page, () => dialog(page).isVisible());
     await expect(dialog(page)).toContainText(lang.unknown);

@@ -6,7 +6,7 @@ import { expect, Page } from '@playwright/test';
 
 import { encryptText } from '../dev-backend/crypto';
 import { AniadirPizzaRequest, AniadirProductoRequest } from '../src/app/core/models/pedido-requests';
-import { LUNCH_TIME, fixTime, loginAs, standInUrl } from './support';
+import { LUNCH_TIME, failOperation, fixTime, loginAs, standInUrl } from './support';
 
 const COMMON = { idioma: 2, device: 'android', plataforma: 'android', tipoaplicacion: 'appmobile', tipoDispositivo: 4 };
 const PASSWORD = 'Velmar2024';
@@ -115,4 +115,14 @@ export async function buyInCash(page: Page, done?: string): Promise<void> {
   if (done !== undefined) {
     await expect(page.locator('app-realizado .hero h2')).toHaveText(done);
   }
+}
+
+/** The cash save the stand-in keeps unanswered: on the payment step, cash, buy, and the save on its way. */
+export async function buyInCashHeld(page: Page): Promise<void> {
+  const checkout = page.locator('app-confirmacion');
+  await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'hold', times: 1 });
+  await checkout.locator('[data-test="pay-cash"]').click();
+  const save = page.waitForRequest((request) => request.url().endsWith('ApiPedido/GrabarPedidoEfectivo'));
+  await checkout.locator('[data-test="buy"]').click();
+  await save;
 }

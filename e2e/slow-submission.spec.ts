@@ -4,7 +4,7 @@
 // while the stand-in's own delays run in real time.
 import { expect, Page, test } from '@playwright/test';
 
-import { toPaymentStep } from './order-road';
+import { buyInCashHeld, toPaymentStep } from './order-road';
 import { secondDevice } from './second-device';
 import {
   BEYOND_THE_LIMIT_MS,
@@ -78,11 +78,7 @@ test.describe('a slow cash save (es)', () => {
   }) => {
     const lang = languages.es;
     await toPaymentStep(page, EMAIL, lang.noThanks);
-    await failOperation(page, { operation: 'ApiPedido/GrabarPedidoEfectivo', mode: 'hold', times: 1 });
-    await checkout(page).locator('[data-test="pay-cash"]').click();
-    const save = page.waitForRequest((request) => request.url().endsWith('ApiPedido/GrabarPedidoEfectivo'));
-    await buy(page).click();
-    await save;
+    await buyInCashHeld(page);
     // The cart and the customer's orders cannot be read at the first three reads.
     for (const operation of ['ApiPedido/ObtenerCarrito', 'pizzatrackerobtener', 'PedidosUsuarioObtener']) {
       await failOperation(page, { operation, mode: 'status', status: 503, times: 3 });

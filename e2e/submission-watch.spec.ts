@@ -3,7 +3,7 @@
 // (the maintenance splash drops the order state) does not keep the outcome from the customer.
 import { expect, Page, test } from '@playwright/test';
 
-import { toPaymentStep } from './order-road';
+import { buyInCashHeld, toPaymentStep } from './order-road';
 import { secondDevice } from './second-device';
 import {
   BEYOND_THE_LIMIT_MS,
@@ -43,7 +43,6 @@ const languages = [
 ];
 
 const checkout = (page: Page) => page.locator('app-confirmacion');
-const buy = (page: Page) => checkout(page).locator('[data-test="buy"]');
 const dialog = (page: Page) => page.locator('.dialog-card');
 const checking = (page: Page) => checkout(page).locator('[data-test="outcome-checking"]');
 
@@ -53,11 +52,7 @@ test.afterEach(({ page }) => resetStandIn(page));
 /** Pays in cash with the save held by the stand-in, past the app's time limit, until the customer is told it is unknown. */
 async function heldCashSave(page: Page, lang: (typeof languages)[number]): Promise<void> {
   await toPaymentStep(page, EMAIL, lang.noThanks);
-  await failOperation(page, { operation: CASH_SAVE, mode: 'hold', times: 1 });
-  await checkout(page).locator('[data-test="pay-cash"]').click();
-  const save = page.waitForRequest((request) => request.url().endsWith(CASH_SAVE));
-  await buy(page).click();
-  await save;
+  await buyInCashHeld(page);
   await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
   await untilReadsShow(page, () => dialog(page).isVisible());
   await expect(dialog(page)).toContainText(lang.unknown);
