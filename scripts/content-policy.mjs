@@ -51,9 +51,34 @@ export function contentSecurityPolicy(settings) {
   for (const [directive, sources] of Object.entries(MAP_SOURCES)) {
     directives[directive].push(...sources);
   }
+  return policyText(directives);
+}
+
+function policyText(directives) {
   return Object.entries(directives)
     .map(([directive, sources]) => [directive, ...new Set(sources)].join(' '))
     .join('; ');
+}
+
+/** A policy text's directives, each with its sources. */
+export function directivesOf(policy) {
+  return Object.fromEntries(
+    policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
+  );
+}
+
+/**
+ * The development build's policy: the one of its addresses, and, because that build is also the
+ * one the browser journeys and the performance measures drive, a stand-in or a network shaper on
+ * any loopback port, and the probes those harnesses evaluate in the page. Production never gets it.
+ */
+export function developmentContentSecurityPolicy(settings) {
+  const directives = directivesOf(contentSecurityPolicy(settings));
+  const loopback = ['http://localhost:*', 'http://127.0.0.1:*'];
+  directives['connect-src'].push(...loopback);
+  directives['img-src'].push(...loopback);
+  directives['script-src'].push("'unsafe-eval'");
+  return policyText(directives);
 }
 
 const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
@@ -81,7 +106,7 @@ export const DEVELOPMENT_ENVIRONMENT = join(dirname(HOST_PAGE), 'environments', 
 
 // Run directly, it writes the development build's policy into the host page.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const policy = contentSecurityPolicy(developmentSettings(readFileSync(DEVELOPMENT_ENVIRONMENT, 'utf8')));
+  const policy = developmentContentSecurityPolicy(developmentSettings(readFileSync(DEVELOPMENT_ENVIRONMENT, 'utf8')));
   writeFileSync(HOST_PAGE, withContentSecurityPolicy(readFileSync(HOST_PAGE, 'utf8'), policy));
   console.log(`Wrote the development content policy into ${HOST_PAGE}`);
 }

@@ -7,7 +7,9 @@ import {
   HOST_PAGE,
   contentSecurityPolicy,
   contentSecurityPolicyOf,
+  developmentContentSecurityPolicy,
   developmentSettings,
+  directivesOf,
   withContentSecurityPolicy,
 } from './content-policy.mjs';
 import { REQUIRED_SETTINGS, renderProductionHostPage } from './production-env.mjs';
@@ -24,16 +26,21 @@ const production = {
   URL_PROMOCION_LOCAL_CA: 'https://www.velmar.example/local/ca.html',
 };
 
-/** The sources of each directive of a policy. */
-const directives = (policy) =>
-  Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
+const directives = directivesOf;
 
 describe("the host page's content policy", () => {
   it('is the one of the development addresses, as the page carries it', () => {
     const page = readFileSync(HOST_PAGE, 'utf8');
     const settings = developmentSettings(readFileSync(DEVELOPMENT_ENVIRONMENT, 'utf8'));
     assert.equal(settings.ZIR_ARID_IDEZADO, 'http://localhost:5000/');
-    assert.equal(contentSecurityPolicyOf(page), contentSecurityPolicy(settings), 'run node scripts/content-policy.mjs');
+    assert.equal(
+      contentSecurityPolicyOf(page),
+      developmentContentSecurityPolicy(settings),
+      'run node scripts/content-policy.mjs',
+    );
+    const policy = directives(contentSecurityPolicyOf(page));
+    assert.ok(policy['connect-src'].includes('http://127.0.0.1:*'), 'a stand-in or shaper on any loopback port');
+    assert.ok(policy['script-src'].includes("'unsafe-eval'"), "the harnesses' probes");
   });
 
   it("lets a production page reach only its own files, the build's addresses and the map vendor", () => {
