@@ -123,7 +123,7 @@ test.describe('a cash save the backend carries out after the app stopped waiting
 test.describe('a token renewed between the submission and the reads (ca)', () => {
   test.use({ locale: languages.ca.locale });
 
-  test('an empty cart under the new token is not taken for placed; the order is, once the backend places it', async ({
+  test('the reads go on as the customer, logged in again on the new token: the cart still holds the order until the backend places it', async ({
     page,
   }) => {
     const lang = languages.ca;
@@ -133,12 +133,14 @@ test.describe('a token renewed between the submission and the reads (ca)', () =>
     await checkout(page).locator('[data-test="pay-cash"]').click();
     const save = page.waitForRequest((request) => request.url().endsWith(CASH_SAVE));
     const tokens = sent(page, 'Apitoken/ObtenerToken');
+    const logins = sent(page, 'ApiUsuario/Login');
     await buy(page).click();
     await save;
     await expireToken(page);
     await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
     await untilReadsShow(page, () => dialog(page).isVisible());
     expect(tokens.length).toBeGreaterThan(0);
+    expect(logins.length).toBeGreaterThan(0);
     await expect(dialog(page)).toContainText(lang.unknown);
     await expect(page).toHaveURL(/\/pedido\/confirmacion$/);
     expect(await basketLines(page)).toBe(2);
