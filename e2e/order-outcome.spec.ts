@@ -37,7 +37,10 @@ const languages = {
     changed: 'Tu pedido, la forma de pago o la entrega han cambiado desde el pago de',
     retry: 'Volver a confirmar el pago',
     card: 'Tarjeta Recoge - FAST PASS',
+    cash: 'A la entrega',
     agree: 'Entendido',
+    amountUnknown: 'Tu pedido se ha confirmado más tarde de lo previsto y aquí no podemos mostrarte su importe.',
+    placedLines: ['1 x Barbacoa', '1 x Refresco de cola', '1 x Agua mineral'],
   },
   ca: {
     locale: 'ca-ES',
@@ -50,7 +53,10 @@ const languages = {
     changed: 'La teva comanda, la forma de pagament o el lliurament han canviat des del pagament de',
     retry: 'Tornar a confirmar el pagament',
     card: 'Targeta Recull - FAST PASS',
+    cash: "A l'entrega",
     agree: 'Entesos',
+    amountUnknown: "La teva comanda s'ha confirmat més tard del previst i aquí no et podem mostrar l'import.",
+    placedLines: ['1 x Barbacoa', '1 x Refresc de cola', '1 x Aigua mineral'],
   },
 };
 type Language = (typeof languages)['es'];
@@ -157,6 +163,41 @@ test.describe('a token renewed between the submission and the reads (ca)', () =>
 });
 
 for (const [name, lang] of Object.entries(languages)) {
+  test.describe(`an order the backend placed late (${name})`, () => {
+    test.use({ locale: lang.locale });
+
+    test("the order-placed page shows the backend's lines, not the checkout's, and no amount or delivery note it does not know", async ({
+      page,
+    }) => {
+      await toPaymentStep(page, EMAIL, lang.noThanks);
+      const shownTotal = (await checkout(page).locator('[data-test="total-bar"] .amount').innerText()).trim();
+      await buyInCashHeld(page);
+      await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
+      await untilReadsShow(page, () => dialog(page).isVisible());
+      await expect(dialog(page)).toContainText(lang.unknown);
+      await dismiss(page, lang);
+      // Meanwhile the customer's other phone adds water: the held save places it too.
+      const device = await secondDevice(page, EMAIL);
+      expect(
+        (await device.rest('ApiPedido/AniadirProducto', new AniadirProductoRequest(101005, 23, 1)))['result'],
+      ).toBe(true);
+
+      expect(await releaseHeld(page, CASH_SAVE)).toBe(1);
+      await untilReadsShow(page, async () => /\/pedido\/realizado$/.test(page.url()));
+      const placed = placedPage(page);
+      await expect(placed.locator('.hero h2')).toHaveText(lang.done);
+      await expect(placed.locator('[data-test="listed-line"]')).toHaveText(lang.placedLines);
+      await expect(placed.locator('[data-test="delivery-time"]')).toHaveText(/^13:4\d$/);
+      await expect(placed.locator('[data-test="payment-mode"]')).toHaveText(lang.cash);
+      await expect(placed.locator('[data-test="amount-unknown"]')).toHaveText(lang.amountUnknown);
+      await expect(placed.locator('[data-test="total"]')).toHaveCount(0);
+      await expect(placed.locator('[data-test="order-summary"]')).not.toContainText(shownTotal);
+      await expect(placed.locator('[data-test="order-summary"]')).not.toContainText(/Albar/);
+      await keepScreenshot(page, `order-placed-late-${name}`);
+      expect(await device.basketLines()).toHaveLength(0);
+    });
+  });
+
   test.describe(`a card payment whose confirmation failed (${name})`, () => {
     test.use({ locale: lang.locale });
 

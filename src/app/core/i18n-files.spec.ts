@@ -118,7 +118,8 @@ const KEYS: Record<string, string> = {
     confimation.no_started_order
     done.title done.ok_title done.ok_subtitle done.summary_order done.note_number done.size done.dough
     done.promotion_price done.view_details done.save_favourite_order done.give_order_name done.save
-    done.total_without_discounts done.total done.iva_igic done.iva_delivery_fee done.view_status_order
+    done.total_without_discounts done.total done.iva_igic done.amount_unknown done.iva_delivery_fee
+    done.view_status_order
     done.delivery_data done.takeaway_data done.delivery_short_title done.takeaway_short_title
     done.takeaway_address done.takeaway_phone done.delivery_address done.estimated_delivery_time
     done.payment_method done.upon_delivery done.with_creditcard done.with_creditcard_in_store
@@ -224,8 +225,8 @@ describe('translation key files', () => {
   const spanish = texts(esEs);
   const catalan = texts(caEs);
 
-  it('Spanish holds exactly the 687 keys, sections and keys in order', () => {
-    expect(EXPECTED.length).toBe(687);
+  it('Spanish holds exactly the 688 keys, sections and keys in order', () => {
+    expect(EXPECTED.length).toBe(688);
     expect(Object.keys(esEs)).toEqual(Object.keys(KEYS));
     expect([...spanish.keys()]).toEqual(EXPECTED);
   });

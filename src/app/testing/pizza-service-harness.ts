@@ -109,5 +109,5 @@ export function pizzaServiceDePrueba() {
     gms.openModalConfirm.mock.calls.map((call) => (call as unknown as [{ content: string }])[0].content);
   /** The titles of the toasts shown so far. */
   const toasts = () => gms.openModalOk.mock.calls.map((call) => (call as unknown as [{ title: string }])[0].title);
-  return { pzs, api, gms, analytics, auth, promo, modals, gapp, avisos, dialogos, toasts, retencion };
+  return { pzs, api, gms, analytics, auth, promo, modals, gapp, avisos, dialogos, toasts, retencion, writes };
 }

@@ -12,6 +12,11 @@ export interface DetallePedido {
   NombreProductoVenta?: string;
 }
 
+/** A line of a past order as a text: its base name and product name, each when it has one. */
+export function textoDetalle(detalle: DetallePedido): string {
+  return [detalle.NombreBase, detalle.NombreProductoVenta].filter((parte) => !!parte).join(' ');
+}
+
 /** A past order of the customer, or the order in progress. */
 export class PedidoUsuario {
   DetallePedidos: DetallePedido[] = [];

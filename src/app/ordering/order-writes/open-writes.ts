@@ -50,6 +50,11 @@ const noHecha = <L>(comprobacion: Comprobacion<L>, leido: L) => comprobacion.noH
 export class OpenWrites {
   private readonly estado = signal<ReadonlyMap<string, EscrituraAbierta>>(new Map());
   private readonly seguidas = new Map<string, Seguida>();
+  /**
+   * Writes whose reads ended showing them not done, by key, with their check: the backend may
+   * still carry one out late, so the same write is read for before it is sent again.
+   */
+  private readonly noHechas = new Map<string, Comprobacion<unknown>>();
 
   /** The open writes. */
   readonly abiertas = computed(() => [...this.estado().values()]);
@@ -72,7 +77,7 @@ export class OpenWrites {
   async antesDeEnviar<L>(clave: string): Promise<Previa<L>> {
     const seguida = this.seguidas.get(clave) as Seguida | undefined;
     if (!seguida) {
-      return { tipo: 'enviar' };
+      return this.antesDeEnviarOtraVez<L>(clave);
     }
     const leido = (await leerSinFallar(seguida.comprobacion)) as L | undefined;
     const siguiendo = !!this.abierta(clave)?.siguiendo;
@@ -88,6 +93,35 @@ export class OpenWrites {
     }
     this.cerrar(clave);
     return { tipo: 'enviar' };
+  }
+
+  /**
+   * The same write as one whose reads ended showing it not done (`recordarNoHecha`): one read
+   * first, and when it shows it done now (the backend carried the first one out late), it is
+   * settled as done and not sent again. Anything else sends it, as the customer was told she may.
+   */
+  private async antesDeEnviarOtraVez<L>(clave: string): Promise<Previa<L>> {
+    const comprobacion = this.noHechas.get(clave) as Comprobacion<L> | undefined;
+    if (!comprobacion) {
+      return { tipo: 'enviar' };
+    }
+    this.noHechas.delete(clave);
+    const leido = await leerSinFallar(comprobacion);
+    return leido !== undefined && comprobacion.hecha(leido) ? { tipo: 'hecha', leido } : { tipo: 'enviar' };
+  }
+
+  /** A write whose reads ended showing it not done: until it is sent again, it may still land. */
+  recordarNoHecha<L>(clave: string, comprobacion: Comprobacion<L>): void {
+    this.noHechas.set(clave, comprobacion as Comprobacion<unknown>);
+  }
+
+  /**
+   * Another write went through, answered with the order as the backend holds it now (a late
+   * line included, which the basket then shows): a check against the order before it could
+   * take a line added since for the late one.
+   */
+  olvidarNoHechas(): void {
+    this.noHechas.clear();
   }
 
   /** One read of an open write: when it shows it done, the write is settled as done and the read given. */
@@ -148,6 +182,7 @@ export class OpenWrites {
     const seguida: Seguida = { comprobacion: comprobacion as Comprobacion<unknown>, parar: () => seguimiento.parar() };
     this.seguidas.get(clave)?.parar();
     this.seguidas.set(clave, seguida);
+    this.noHechas.delete(clave);
     this.poner({ clave, operacion, desde: Date.now(), siguiendo: true, datos });
     void seguimiento.final.then(({ desenlace: hecha, ultima }) => {
       if (this.seguidas.get(clave) !== seguida) {

@@ -255,6 +255,30 @@ describe('a pizza add without answer', () => {
     expect(t.toasts()).toEqual([OK]);
   });
 
+  it.each<[string, Pedido, boolean, number]>([
+    ['the backend has carried the first one out since: not sent again, the order read stored', CON_LA_NUEVA, false, 1],
+    ['still not in: sent again', ANTES, false, 2],
+    ['another add went through since, its answer showing the order: sent again', CON_LA_NUEVA, true, 2],
+  ])('the same pizza added again once its reads ended without it: %s', async (_caso, ahora, otraAntes, envios) => {
+    const pizza = () => Object.assign(unaPizzaCompleta(), { Id: 101001 });
+    t.api.aniadirPizza.mockResolvedValueOnce(undefined);
+    expect(await conLecturas(t.api.obtenerCarrito, todas(carrito(ANTES)), () => t.pzs.agregarPizza(pizza()))).toBe(
+      false,
+    );
+    expect(t.dialogos()).toEqual([ABIERTO, NO_ANADIDA]);
+    if (otraAntes) {
+      const bebida = { result: true, pedido: CON_LA_NUEVA };
+      await t.writes.enviar({ operacion: 'ApiPedido/AniadirProducto', enviado: [100005], enviar: async () => bebida });
+    }
+    const trasEnvio = pedido(linea(1), linea(2), linea(3));
+    t.api.aniadirPizza.mockResolvedValueOnce({ result: true, pedido: trasEnvio });
+    t.api.obtenerCarrito.mockReset().mockResolvedValue(carrito(ahora));
+    expect(await t.pzs.agregarPizza(pizza())).toBe(true);
+    expect(t.api.aniadirPizza).toHaveBeenCalledTimes(envios);
+    expect(t.gapp.getPedido()).toBe(envios === 1 ? ahora : trasEnvio);
+    expect(t.toasts()).toEqual([OK]);
+  });
+
   it('a tap on a replacement while it is open neither removes a line again nor sends the pizza', async () => {
     t.api.eliminarProductoPedido.mockResolvedValue({ result: true, pedido: pedido(linea(1)) });
     t.api.aniadirPizza.mockResolvedValue(undefined);

@@ -91,6 +91,8 @@ export class OrderWriteService {
    * `OpenWrites.antesDeEnviar`). An answer is given as it came; an error status is settled
    * by one read (done when it shows it, otherwise failed); after no answer, the write is
    * followed by its check (done within the waited reads, or still unknown and told later).
+   * An add whose reads ended showing it not done is read for when it is sent again, and not
+   * sent when the backend has carried out the first one late meanwhile.
    */
   async enviar<R, L>(escritura: Escritura<R, L>): Promise<Desenlace<R, L>> {
     if (escritura.operacion !== ENVIO_DEL_PEDIDO) {
@@ -109,16 +111,29 @@ export class OrderWriteService {
       return this.trasRespuestaDeError(escritura.comprobacion);
     }
     if (respuesta) {
+      if ((respuesta as { result?: unknown }).result === true) {
+        this.abiertas.olvidarNoHechas();
+      }
       return { tipo: 'respondida', respuesta };
     }
-    if (!escritura.comprobacion) {
+    const comprobacion = escritura.comprobacion;
+    if (!comprobacion) {
       return { tipo: 'en-duda', siguiendo: false };
     }
+    const tarde = escritura.tarde ?? (() => undefined);
     return this.abiertas.seguir(
       clave,
       escritura.operacion,
-      escritura.comprobacion,
-      escritura.tarde ?? (() => undefined),
+      comprobacion,
+      escritura.operacion === ENVIO_DEL_PEDIDO
+        ? tarde
+        : (desenlace: DesenlaceTardio<L>) => {
+            // Told it is not in, the customer may add it again: the backend may still carry this one out.
+            if (desenlace.tipo === 'no-hecha') {
+              this.abiertas.recordarNoHecha(clave, comprobacion);
+            }
+            return tarde(desenlace);
+          },
       escritura.datos,
     );
   }

@@ -580,19 +580,51 @@ describe('ConfirmacionPage', () => {
         return envio;
       }
 
-      it('placed at the first read: the order-placed page shows the new order', async () => {
-        api['grabarPedidoEfectivo'].mockImplementation(async () => void colocar());
+      it("placed at the first read: the order-placed page shows the new order as the backend lists it, never the screen's lines or amount", async () => {
+        // The backend placed a drink added meanwhile too: the screen's copy holds the pizza alone.
+        const lineas = ['1 x Barbacoa', '1 x Agua'];
+        api['grabarPedidoEfectivo'].mockImplementation(async () => {
+          colocar();
+          backend.enCurso = [{ ...nuevo, DatosPedido: lineas }, previo];
+        });
         expect(await comprar()).toBe(true);
         const entregado = gapp.getPedidoRealizado();
         expect(entregado?.datosEnvioViewModel).toMatchObject({
           idPedido: 500001,
           HoraEntrega: '2027-01-01T21:40:00',
           ModoPago: 0,
-          PrecioTotal: 21.5,
           TiendaEntrega: { Id: 7 },
+          lineasPedido: lineas,
         });
-        expect(entregado?.pedidoActual).toEqual(abierto().pedido);
+        for (const campo of [
+          'PrecioTotal',
+          'PrecioTotalSinPromos',
+          'Productos',
+          'ProductosPromocion',
+          'NumeroAlbaran',
+        ]) {
+          expect(entregado?.datosEnvioViewModel).not.toHaveProperty(campo);
+        }
+        expect(entregado?.pedidoActual).toEqual({ idTienda: 7, idTipoEntrega: 2, enLocal: undefined });
         expect(dialogs).toEqual([]);
+      });
+
+      it('placed, found only in the past orders: their lines, and no delivery time', async () => {
+        api['grabarPedidoEfectivo'].mockImplementation(async () => {
+          colocar();
+          backend.enCurso = undefined;
+        });
+        api['pedidosUsuarioObtener'].mockImplementation(async () => ({
+          error_code: 0,
+          pedidos: backend.historial!.map((IdPedido) => ({
+            IdPedido,
+            DetallePedidos: IdPedido === 500001 ? [{ NombreBase: 'Familiar', NombreProductoVenta: 'Barbacoa' }] : [],
+          })),
+        }));
+        expect(await comprar()).toBe(true);
+        const entregado = gapp.getPedidoRealizado()?.datosEnvioViewModel;
+        expect(entregado).toMatchObject({ idPedido: 500001, lineasPedido: ['Familiar Barbacoa'] });
+        expect(entregado).not.toHaveProperty('HoraEntrega');
       });
 
       it('an empty cart under another session is never taken for placed, nor the earlier order for this one', async () => {

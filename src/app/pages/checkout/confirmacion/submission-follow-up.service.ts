@@ -22,6 +22,38 @@ export function claveEnvio(timestamp: number | undefined): string {
 }
 
 /**
+ * The order-placed answer of a submission found placed by the backend's lists (the tracker,
+ * the past orders) rather than by its own answer: the order as those lists give it (its id,
+ * its lines as texts and, from the tracker, its delivery time) with how it was sent to be
+ * paid and delivered (the record sent, the store). The lists give no amount and no
+ * delivery-note number, so it has neither: the lines and amount the checkout showed may not
+ * be what the backend placed, and are never shown as if they were.
+ */
+export function realizadoSegunListas(envio: EnvioSinDesenlace, pedido: PedidoEncontrado): PedidoRealizado {
+  const tienda = envio.enPantalla.TiendaEntrega;
+  const datos: Record<string, unknown> = {
+    ...envio.datos,
+    TiendaEntrega: tienda,
+    idPedido: pedido.idPedido,
+    lineasPedido: pedido.lineas ?? [],
+  };
+  // The slot chosen is no delivery time: only the tracker's is shown.
+  delete datos['HoraEntrega'];
+  if (pedido.FechaEntrega) {
+    datos['HoraEntrega'] = pedido.FechaEntrega;
+  }
+  return {
+    result: true,
+    datosEnvioViewModel: datos,
+    pedidoActual: {
+      idTienda: Number(envio.pedido?.idTienda ?? tienda?.['Id'] ?? 0),
+      idTipoEntrega: envio.pedido?.idTipoEntrega ?? envio.datos.TipoEntrega,
+      enLocal: envio.pedido?.enLocal,
+    },
+  };
+}
+
+/**
  * A submission whose outcome is unknown outlives the checkout screen and the page: it is kept
  * (`OrderHold`) from the tap until its outcome settles, and after a reload or a restart its
  * reads go on from what the backend showed at the tap; the customer is told how it settled
@@ -130,17 +162,7 @@ export class SubmissionFollowUp {
     }
     await this.retencion.olvidar('envio', envio.timestamp);
     await this.retencion.olvidar('pago', envio.timestamp);
-    const realizado: PedidoRealizado = {
-      result: true,
-      datosEnvioViewModel: {
-        ...envio.enPantalla,
-        ...envio.datos,
-        TiendaEntrega: envio.enPantalla.TiendaEntrega,
-        idPedido: pedido.idPedido,
-        ...(pedido.FechaEntrega ? { HoraEntrega: pedido.FechaEntrega } : {}),
-      },
-      pedidoActual: envio.pedido,
-    };
+    const realizado = realizadoSegunListas(envio, pedido);
     if (envio.pagado) {
       await this.comprobarEncuesta(realizado);
     }

@@ -53,6 +53,42 @@ describe('the check of a submission without answer', () => {
   it('names the new order with its delivery time from the tracker', () => {
     expect(pedidoNuevo(antes, realizado as LecturaPedidos)).toEqual(nuevo);
   });
+
+  describe("the new order's lines, as the backend lists them", () => {
+    const enTracker = { ...nuevo, DatosPedido: ['1 x Barbacoa', '1 x Agua'] };
+    const historial = (detalles: { NombreBase?: string; NombreProductoVenta?: string }[]) => ({
+      error_code: 0,
+      pedidos: [{ IdPedido: 500001, DetallePedidos: detalles }, { IdPedido: 480021 }],
+    });
+    const enHistorial = historial([
+      { NombreBase: 'Familiar', NombreProductoVenta: 'Barbacoa' },
+      { NombreProductoVenta: 'Agua' },
+    ]);
+    it.each<[string, object | undefined, object | undefined, object]>([
+      [
+        "the tracker's",
+        { error_code: 0, pedidos: [enTracker, previo] },
+        enHistorial,
+        { ...nuevo, lineas: enTracker.DatosPedido },
+      ],
+      [
+        "the past orders' when the tracker cannot be read",
+        { error_code: -1, pedidos: [] },
+        enHistorial,
+        { idPedido: 500001, lineas: ['Familiar Barbacoa', 'Agua'] },
+      ],
+      [
+        "the past orders' when the tracker lists it without lines",
+        { error_code: 0, pedidos: [nuevo, previo] },
+        enHistorial,
+        { ...nuevo, lineas: ['Familiar Barbacoa', 'Agua'] },
+      ],
+      ['none when neither lists any', { error_code: 0, pedidos: [nuevo, previo] }, historial([]), nuevo],
+    ])('%s', (_caso, tracker, pasados, encontrado) => {
+      const leido = lecturaDe(vacio as never, tracker as never, pasados as never);
+      expect(pedidoNuevo(antes, leido)).toEqual(encontrado);
+    });
+  });
 });
 
 describe('a kept payment against the order it paid', () => {

@@ -1,6 +1,6 @@
 import type { ObtenerCarritoResponse } from '../../../core/models/carrito';
 import type { DatosEnvio, PedidoTracker } from '../../../core/models/checkout';
-import type { PedidosResponse, PizzaTrackerResponse } from '../../../core/models/cuenta';
+import { textoDetalle, type PedidosResponse, type PizzaTrackerResponse } from '../../../core/models/cuenta';
 import type { LineaProductoVenta } from '../../../core/models/pedido';
 import type { Comprobacion } from '../../../ordering/order-writes/write-outcome';
 
@@ -13,12 +13,19 @@ export interface LecturaPedidos {
   carrito?: ObtenerCarritoResponse;
   enCurso?: PedidoTracker[];
   historial?: number[];
+  /** The lines of each past order (by its id), one text per line, as the history lists them. */
+  lineasHistorial?: Record<number, string[]>;
 }
 
-/** The order a read showed placed: its id and, when the tracker lists it, its delivery time. */
+/**
+ * The order a read showed placed: its id and, as the backend lists it, its delivery time
+ * (the tracker's) and its lines (the tracker's, else the past orders'), one text per line.
+ * These lists carry no amount and no delivery-note number.
+ */
 export interface PedidoEncontrado {
   idPedido: number;
   FechaEntrega?: string;
+  lineas?: string[];
 }
 
 /** The parts of a cart, tracker and history answer that were read; an error record is no read. */
@@ -29,12 +36,19 @@ export function lecturaDe(
 ): LecturaPedidos {
   const legible = (r: { error_code?: number; pedidos?: unknown } | undefined) =>
     !!r && !r.error_code && Array.isArray(r.pedidos);
+  const pasados = legible(historial) ? historial!.pedidos : undefined;
   return {
     carrito: carrito?.result === true ? carrito : undefined,
     enCurso: legible(tracker) ? tracker!.pedidos : undefined,
-    historial: legible(historial) ? historial!.pedidos.map((p) => Number(p.IdPedido)) : undefined,
+    historial: pasados?.map((p) => Number(p.IdPedido)),
+    lineasHistorial: pasados
+      ? Object.fromEntries(pasados.map((p) => [Number(p.IdPedido), (p.DetallePedidos ?? []).map(textoDetalle)]))
+      : undefined,
   };
 }
+
+/** Lines as the backend lists them, when it lists any. */
+const conLineas = (lineas: string[] | undefined) => (lineas?.length ? lineas : undefined);
 
 /**
  * The order of this customer that a read shows and that was not there when the customer
@@ -49,16 +63,29 @@ export function pedidoNuevo(antes: LecturaPedidos, ahora: LecturaPedidos): Pedid
     nuevos.push(
       ...ahora.enCurso
         .filter((p) => !conocidos.has(Number(p.idPedido)))
-        .map((p) => ({ idPedido: Number(p.idPedido), FechaEntrega: p.FechaEntrega })),
+        .map((p) => ({ idPedido: Number(p.idPedido), FechaEntrega: p.FechaEntrega, lineas: conLineas(p.DatosPedido) })),
     );
   }
   if (antes.historial && ahora.historial) {
     const conocidos = new Set(antes.historial);
-    nuevos.push(...ahora.historial.filter((id) => !conocidos.has(id)).map((idPedido) => ({ idPedido })));
+    nuevos.push(
+      ...ahora.historial
+        .filter((id) => !conocidos.has(id))
+        .map((idPedido) => ({ idPedido, lineas: conLineas(ahora.lineasHistorial?.[idPedido]) })),
+    );
+  }
+  if (!nuevos.length) {
+    return undefined;
   }
   const ultimo = Math.max(...nuevos.map((p) => p.idPedido));
   const delUltimo = nuevos.filter((p) => p.idPedido === ultimo);
-  return delUltimo.find((p) => p.FechaEntrega) ?? delUltimo[0];
+  const enTracker = delUltimo.find((p) => p.FechaEntrega || p.lineas);
+  const lineas = enTracker?.lineas ?? delUltimo.find((p) => p.lineas)?.lineas;
+  return {
+    idPedido: ultimo,
+    ...(enTracker?.FechaEntrega ? { FechaEntrega: enTracker.FechaEntrega } : {}),
+    ...(lineas ? { lineas } : {}),
+  };
 }
 
 /** The session's order is there with its lines. */

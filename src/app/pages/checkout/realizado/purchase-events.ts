@@ -11,8 +11,13 @@ export function sinEtiquetas(texto: string | null | undefined): string {
   return String(texto ?? '').replace(/<[^>]*>/g, '');
 }
 
-/** The placed order as the backend priced it. */
+/**
+ * The placed order as the backend priced it; or, for an order found placed by the backend's
+ * lists rather than by its save's answer, only the lines those lists give (`lineasPedido`,
+ * one text per line), with no priced lines, amount or delivery-note number.
+ */
 export type PedidoColocado = Carrito & {
+  lineasPedido?: string[];
   NumeroAlbaran?: string | number;
   idPedido?: number | string;
   HoraEntrega?: string;
@@ -36,6 +41,17 @@ function item(linea: ProductoCarrito, conPrecio: boolean): ItemPurchase {
     ...(Number(linea.Tipo) === 1 && linea.Masa ? { item_variant: linea.Masa } : {}),
     item_category: categoriaProducto(linea.Tipo),
   };
+}
+
+/**
+ * The placed order as the backend priced it; it throws for one without the backend's amount
+ * (found placed by the order lists), whose purchase cannot be reported.
+ */
+function conImporte(datos: PedidoColocado): PedidoColocado {
+  if (datos.PrecioTotal === undefined || datos.PrecioTotal === null) {
+    throw new Error('the placed order has no amount');
+  }
+  return datos;
 }
 
 /** Parameters of the "purchase" event; the last promotion set while listing the lines wins. */
@@ -65,7 +81,7 @@ export function parametrosPurchase(
   return {
     transaction_id: datos.NumeroAlbaran,
     currency: 'EUR',
-    value: Number(datos.PrecioTotal),
+    value: Number(conImporte(datos).PrecioTotal),
     items,
     ...(entrega ? { entrega } : {}),
     ...(tienda !== null ? { tienda } : {}),
@@ -80,7 +96,7 @@ export function valoresAfPurchase(datos: PedidoColocado, carrito: Carrito): Reco
     (b) => b.PromocionAplicada ?? [],
   );
   return {
-    af_revenue: datos.PrecioTotal,
+    af_revenue: conImporte(datos).PrecioTotal,
     af_content_id: lineas.map((l) => l.Id),
     af_content_type: lineas.map((l) => categoriaProducto(l.Tipo)),
     af_currency: 'EUR',

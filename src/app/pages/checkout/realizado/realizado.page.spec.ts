@@ -200,6 +200,22 @@ describe('RealizadoPage', () => {
     expect(tarjeta.DatosPedido).toEqual([`<span class="units">1</span> x ${pizza.Nombre}`]);
   });
 
+  it("an order found placed by the backend's lists: its listed lines go to the trackers, no amount is known and no purchase is reported", async () => {
+    const atribucion = vi.spyOn(gms, 'appsFlyerEvent').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lineas = ['1 x Barbacoa', '1 x Agua'];
+    gapp.setPedidoRealizado({
+      result: true,
+      datosEnvioViewModel: { idPedido: 42, TipoEntrega: 3, ModoPago: 0, lineasPedido: lineas, TiendaEntrega: {} },
+      pedidoActual: { idTienda: 7, idTipoEntrega: 3 },
+    });
+    await page.ionViewWillEnter();
+    expect([page.importeConocido, page.horaEntregaStr]).toEqual([false, '']);
+    const [tarjeta] = TestBed.inject(TrackedOrdersService).conocidos(5, undefined);
+    expect(tarjeta.DatosPedido).toEqual(lineas.map((l) => l.replace('1', '<span class="units">1</span>')));
+    expect([logEvent.mock.calls.length, atribucion.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('shows the order, saves the first pick-up store, clears the order state and reports the purchase once', async () => {
     const pedidos: unknown[] = [];
     TestBed.inject(EventsService)
@@ -207,6 +223,7 @@ describe('RealizadoPage', () => {
       .subscribe((p) => pedidos.push(p));
     await page.ionViewWillEnter();
     expect(page.horaEntregaStr).toBe('21:05');
+    expect(page.importeConocido).toBe(true);
     expect(page.tienda).toBe(7);
     expect(api['grabarTienda']).toHaveBeenCalledWith(5, 7, true);
     await vi.waitFor(() => expect(gapp.getUserSession()?.TiendasCliente).toEqual([{ idTienda: 7, habitual: true }]));

@@ -170,7 +170,9 @@ export class RealizadoPage {
       this.trackedOrders.pedidoColocado(user.Id, {
         idPedido,
         FechaEntrega: String(this.datosEnvio?.HoraEntrega ?? ''),
-        DatosPedido: this.carrito ? lineasCarrito(this.carrito).map((linea) => `1 x ${linea.Nombre ?? ''}`) : [],
+        DatosPedido:
+          this.datosEnvio?.lineasPedido ??
+          (this.carrito ? lineasCarrito(this.carrito).map((linea) => `1 x ${linea.Nombre ?? ''}`) : []),
       });
     }
   }
@@ -318,6 +320,14 @@ export class RealizadoPage {
 
   get promocionesTotalidad(): PromocionCarrito[] {
     return this.ors.promocionesTotalidad(this.datosEnvio?.PromocionesCarrito);
+  }
+
+  /**
+   * The backend's amount of the placed order is known: not for an order found placed by the
+   * backend's lists, which carry none (the screen never shows another figure in its place).
+   */
+  get importeConocido(): boolean {
+    return this.datosEnvio?.PrecioTotal !== undefined && this.datosEnvio?.PrecioTotal !== null;
   }
 
   get hayDescuento(): boolean {

@@ -10,6 +10,7 @@ import {
   PedidoFavoritoRequest,
   UsuarioIdRequest,
 } from '../../../core/models/cuenta-requests';
+import { textoDetalle } from '../../../core/models/cuenta';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { TranslationService } from '../../../core/translation.service';
 import { OrderService } from '../../../ordering/order.service';
@@ -216,7 +217,7 @@ export class MisPedidosPage {
   }
 
   lineas(order: Pedido): string[] {
-    return (order.DetallePedidos ?? []).map((d) => [d.NombreBase, d.NombreProductoVenta].filter((p) => !!p).join(' '));
+    return (order.DetallePedidos ?? []).map(textoDetalle);
   }
 
   verTab(tab: number, slider: HTMLElement & { swiper?: { slideTo(i: number): void } }): void {
