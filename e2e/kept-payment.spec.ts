@@ -168,9 +168,9 @@ for (const [code, lang] of Object.entries(languages)) {
     }) => {
       const amount = await payWithConfirmationRefused(page, lang);
       const device = await secondDevice(page, EMAIL);
-      expect((await device.rest('ApiPedido/AniadirProducto', new AniadirProductoRequest(100005, 21, 1)))['result']).toBe(
-        true,
-      );
+      expect(
+        (await device.rest('ApiPedido/AniadirProducto', new AniadirProductoRequest(100005, 21, 1)))['result'],
+      ).toBe(true);
       const confirmations = sent(page, CONFIRMATION);
       await page.reload();
       await expect(dialog(page)).toContainText(lang.changed(amount));
