@@ -112,7 +112,8 @@ const KEYS: Record<string, string> = {
     confimation.alert_amount_min confimation.alert_amount_max confimation.error_confirm_order
     confimation.outcome_unknown confimation.outcome_checking confimation.outcome_not_placed
     confimation.outcome_still_unknown confimation.payment_pending confimation.payment_pending_retry
-    confimation.payment_pending_changed confimation.order_changed
+    confimation.payment_pending_changed confimation.payment_kept confimation.payment_kept_changed
+    confimation.order_changed
     confimation.fast_pass confimation.select_time confimation.edit confimation.local_title confimation.table
     confimation.n-table confimation.your_store confimation.cif confimation.business_name confimation.phone_store
     confimation.no_started_order
@@ -225,8 +226,8 @@ describe('translation key files', () => {
   const spanish = texts(esEs);
   const catalan = texts(caEs);
 
-  it('Spanish holds exactly the 688 keys, sections and keys in order', () => {
-    expect(EXPECTED.length).toBe(688);
+  it('Spanish holds exactly the 690 keys, sections and keys in order', () => {
+    expect(EXPECTED.length).toBe(690);
     expect(Object.keys(esEs)).toEqual(Object.keys(KEYS));
     expect([...spanish.keys()]).toEqual(EXPECTED);
   });

@@ -53,6 +53,9 @@ export class StartupService {
   private readonly submissionFollowUp = lazyInject(() =>
     import('../pages/checkout/confirmacion/submission-follow-up.service').then((m) => m.SubmissionFollowUp),
   );
+  private readonly keptPaymentFollowUp = lazyInject(() =>
+    import('../pages/checkout/confirmacion/kept-payment-follow-up.service').then((m) => m.KeptPaymentFollowUp),
+  );
   // Kept out of the start-up bundle (see loadSteps): a visitor's start in a browser logs nobody in
   // and sets up no device.
   private readonly auth = lazyInject(() => import('../core/session/auth.service').then((m) => m.AuthService));
@@ -113,9 +116,15 @@ export class StartupService {
     this.analytics.logEvent('app_open');
   }
 
-  /** A submission kept without a known outcome (a reload or a restart cut it short) is read on and told. */
+  /**
+   * A submission kept without a known outcome (a reload or a restart cut it short) is read on
+   * and told; a kept payment whose confirmation had not succeeded is taken up first.
+   */
   private async resumeSubmission(): Promise<void> {
     try {
+      if (this.gapp.isLogged() && (await this.orderHold.leer('pago'))) {
+        await (await this.keptPaymentFollowUp()).retomar();
+      }
       if (this.gapp.isLogged() && (await this.orderHold.leer('envio'))) {
         await (await this.submissionFollowUp()).reanudar();
       }

@@ -79,19 +79,18 @@ export class OrderHold {
    * Why the order cannot change now (the text key of the word to the customer), or nothing.
    * Asked for a change the hold refuses: a submission whose reads ended without an outcome is
    * read once more, so that the hold is let go (and the customer told) as soon as a read
-   * settles it, instead of holding the order for good.
+   * settles it, instead of holding the order for good. A paid order's word is the payment's,
+   * also while its confirmation's outcome is unknown: what was paid is what holds the order.
    */
   async motivo(): Promise<string | undefined> {
-    for (const retencion of Object.keys(RETENCIONES) as Retencion[]) {
-      const retenido = await this.leer(retencion);
-      if (retenido) {
-        if (retencion === 'envio') {
-          void this.abiertas.releer(claveEscritura(ENVIO_DEL_PEDIDO, retenido.timestamp));
-        }
-        return RETENCIONES[retencion].texto;
-      }
+    const envio = await this.leer('envio');
+    if (envio) {
+      void this.abiertas.releer(claveEscritura(ENVIO_DEL_PEDIDO, envio.timestamp));
     }
-    return undefined;
+    if (await this.leer('pago')) {
+      return RETENCIONES.pago.texto;
+    }
+    return envio ? RETENCIONES.envio.texto : undefined;
   }
 
   private async escribir(retencion: Retencion, valor: Retenido | undefined): Promise<void> {

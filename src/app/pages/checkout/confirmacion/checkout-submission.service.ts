@@ -28,6 +28,7 @@ import {
   PedidoPagado,
 } from './submission-outcome';
 import { claveEnvio, SubmissionFollowUp } from './submission-follow-up.service';
+import { pagoGuardado } from './kept-payment';
 
 const PASO_3 = 'Pedido - Checkout - Paso 3';
 const NO_COMPLETADO = 'Pedido - No completado';
@@ -45,6 +46,8 @@ export interface PagoSinConfirmar {
   /** What the gateway was paid for: only that order is ever confirmed with this payment. */
   pagado: PedidoPagado;
   respuestaTPV: Record<string, unknown>;
+  /** What the backend showed when its confirmation was first sent: what a confirmation of it that placed the order is told by. */
+  antes?: LecturaPedidos;
 }
 
 /**
@@ -359,7 +362,7 @@ export class CheckoutSubmissionService {
         pagado,
         respuestaTPV: pago.respuestaTPV,
       };
-      this.fijarPago(pendiente);
+      await this.fijarPago(pendiente);
       await this.enCurso(() => this.confirmar(pendiente));
       return;
     }
@@ -388,7 +391,12 @@ export class CheckoutSubmissionService {
     const { datos } = pendiente.pagado;
     this.cargando(true);
     this.gapp.setScreenName('Carga');
-    const escritura = this.escrituraDelEnvio(datos, true, await this.leerAntes());
+    // The orders known when it is first sent tell, after a reload too, whether a confirmation placed the order.
+    const antes = pendiente.antes ?? (await this.leerAntes());
+    if (!pendiente.antes) {
+      await this.fijarPago({ ...pendiente, antes });
+    }
+    const escritura = this.escrituraDelEnvio(datos, true, antes);
     const desenlace = await this.enviarReteniendo(escritura, () =>
       this.vlAPI.confirmacionPedido(datos, pendiente.respuestaTPV),
     );
@@ -400,7 +408,7 @@ export class CheckoutSubmissionService {
       this.gapp.setScreenName(NO_COMPLETADO);
       return this.rechazado({ texto: ERROR_CONFIRMAR });
     }
-    this.fijarPago(undefined);
+    await this.fijarPago(undefined);
     const realizado = confirmacion as PedidoRealizado;
     // The order-placed screen shows the order without it: it opens the invitation once the check answers.
     realizado.encuestaPendiente = this.seguimiento.comprobarEncuesta(realizado);
@@ -424,14 +432,17 @@ export class CheckoutSubmissionService {
     return desenlace;
   }
 
-  /** The accepted payment that waits for its confirmation, kept (or let go of) with the hold of the order. */
-  private fijarPago(pendiente: PagoSinConfirmar | undefined): void {
-    const antes = this.memoria.pagoSinConfirmar();
+  /**
+   * The accepted payment that waits for its confirmation, kept (or let go of) with the hold of
+   * the order, in the encrypted storage: a reload or a restart takes it up (`KeptPaymentFollowUp`).
+   */
+  private async fijarPago(pendiente: PagoSinConfirmar | undefined): Promise<void> {
+    const previo = this.memoria.pagoSinConfirmar();
     this.memoria.pagoSinConfirmar.set(pendiente);
     if (pendiente) {
-      void this.retencion.guardar('pago', pendiente.timestamp, { importe: pendiente.pagado.importe });
-    } else if (antes) {
-      void this.retencion.olvidar('pago', antes.timestamp);
+      await this.retencion.guardar('pago', pendiente.timestamp, pagoGuardado(pendiente));
+    } else if (previo) {
+      await this.retencion.olvidar('pago', previo.timestamp);
     }
   }
 

@@ -14,7 +14,9 @@ import { NAME_CASES, phoneCasesFor } from '../../../testing/customer-field-cases
 import { screenProviders } from '../../../testing/screen-providers';
 import { WebviewService } from '../../../ordering/webview.service';
 import { CheckoutState } from './checkout-state';
-import { CheckoutSubmissionService } from './checkout-submission.service';
+import { OrderHold } from '../../../ordering/order-writes/order-hold';
+import { CheckoutSubmissionMemory, CheckoutSubmissionService } from './checkout-submission.service';
+import { KeptPaymentFollowUp } from './kept-payment-follow-up.service';
 import { ConfirmacionPage } from './confirmacion.page';
 
 /** A promise the test resolves when it wants. */
@@ -872,6 +874,69 @@ describe('ConfirmacionPage', () => {
         expect(await page.onSubmit()).toBe(true);
         expect(api['confirmacionPedido']).toHaveBeenCalledTimes(2);
         expect(webview.peticionPago).toHaveBeenCalledTimes(1);
+      });
+
+      describe('after a reload', () => {
+        const GUARDADO = '<p>FINISH_ORDER.confimation.payment_kept</p>';
+        const DESCARTADO = '<p>FINISH_ORDER.confimation.payment_kept_changed</p>';
+        let hold: OrderHold;
+
+        /** What a reload leaves: the kept hold, and no memory of the payment; the app takes it up at its start. */
+        async function recargar(): Promise<void> {
+          TestBed.inject(CheckoutSubmissionMemory).pagoSinConfirmar.set(undefined);
+          expect(page.pagoPendiente()).toBeUndefined();
+          await TestBed.inject(KeptPaymentFollowUp).retomar();
+        }
+
+        beforeEach(() => (hold = TestBed.inject(OrderHold)));
+
+        it('is kept with only what its confirmation sends and what tells the order it paid', async () => {
+          const guardado = (await hold.leer<Record<string, unknown>>('pago'))?.datos;
+          expect(Object.keys(guardado ?? {}).sort()).toEqual(
+            ['conocidos', 'datos', 'importe', 'lineas', 'respuestaTPV', 'v'].sort(),
+          );
+          expect(guardado).toMatchObject({
+            v: 1,
+            importe: 11.95,
+            respuestaTPV: { Ds: 1 },
+            datos: JSON.parse(JSON.stringify(api['grabarPedidoTarjeta'].mock.calls[0][0])),
+            conocidos: { enCurso: [], historial: [] },
+          });
+          expect(guardado?.['lineas']).toMatch(/^[0-9a-f]{64}$/);
+        });
+
+        it('still the order it paid: the checkout offers it again, the customer is told, and the retry confirms it', async () => {
+          await recargar();
+          expect(dialogs).toEqual([GUARDADO]);
+          expect(page.pagoPendiente()?.pagado.importe).toBe(11.95);
+          expect(await page.reintentarConfirmacion()).toBe(true);
+          expect(api['confirmacionPedido']).toHaveBeenCalledTimes(2);
+          expect(api['confirmacionPedido'].mock.calls[1]).toEqual([
+            api['grabarPedidoTarjeta'].mock.calls[0][0],
+            { Ds: 1 },
+          ]);
+          expect(await hold.leer('pago')).toBeUndefined();
+        });
+
+        it('the order changed since: never confirmed, let go of with its hold, and the customer told', async () => {
+          api['obtenerCarrito'].mockResolvedValue(conBebidas());
+          await recargar();
+          expect(dialogs).toEqual([DESCARTADO]);
+          expect(page.pagoPendiente()).toBeUndefined();
+          expect(await hold.leer('pago')).toBeUndefined();
+          expect(api['confirmacionPedido']).toHaveBeenCalledTimes(1);
+        });
+
+        it('placed meanwhile: the order-placed page, and the hold let go of', async () => {
+          api['obtenerCarrito'].mockResolvedValue({ result: true, carrito: null, pedido: null });
+          api['pizzaTrackerObtener'].mockResolvedValue({ error_code: 0, pedidos: [{ idPedido: 600001 }] });
+          await recargar();
+          expect(goTo).toHaveBeenCalledWith('/pedido/realizado', true);
+          expect(gapp.getPedidoRealizado()?.datosEnvioViewModel).toMatchObject({ idPedido: 600001, ModoPago: 1 });
+          expect(await hold.leer('pago')).toBeUndefined();
+          expect(dialogs).toEqual([]);
+          expect(api['confirmacionPedido']).toHaveBeenCalledTimes(1);
+        });
       });
     });
 

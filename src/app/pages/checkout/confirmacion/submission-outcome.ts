@@ -1,3 +1,6 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import type { ObtenerCarritoResponse } from '../../../core/models/carrito';
 import type { DatosEnvio, PedidoTracker } from '../../../core/models/checkout';
 import { textoDetalle, type PedidosResponse, type PizzaTrackerResponse } from '../../../core/models/cuenta';
@@ -117,7 +120,10 @@ export interface PedidoPagado {
   datos: DatosEnvio;
 }
 
-/** A text of the lines that is the same exactly when the lines are (field order aside). */
+/**
+ * A short text of the lines that is the same exactly when the lines are (field order aside):
+ * the digest of their canonical form, so that a kept payment keeps 64 characters, not its lines.
+ */
 export function huellaLineas(lineas: LineaProductoVenta[] | undefined): string {
   const ordenado = (valor: unknown): unknown =>
     Array.isArray(valor)
@@ -129,7 +135,7 @@ export function huellaLineas(lineas: LineaProductoVenta[] | undefined): string {
               .map((k) => [k, ordenado((valor as Record<string, unknown>)[k])]),
           )
         : valor;
-  return JSON.stringify(ordenado(lineas ?? []));
+  return bytesToHex(sha256(utf8ToBytes(JSON.stringify(ordenado(lineas ?? [])))));
 }
 
 /** The order amount a cart read shows. */
