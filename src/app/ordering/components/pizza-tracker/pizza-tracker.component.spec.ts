@@ -276,22 +276,31 @@ describe('PizzaTrackerComponent', () => {
 });
 
 describe('PizzaTrackerComponent on screen', () => {
-  it('a refreshed status redraws its texts in place, with nothing written to the console', async () => {
-    const obtener = vi.fn();
+  const cliente = (id: number) => Object.assign(new UsuarioModel(), { Id: id });
+
+  async function onScreen(pedidos: object[]) {
+    const obtener = vi.fn().mockResolvedValue({ error_code: 0, pedidos });
     TestBed.configureTestingModule({
       imports: [PizzaTrackerModule],
       providers: [...screenProviders(), { provide: ApiService, useValue: { pizzaTrackerObtener: obtener } }],
     });
-    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const gapp = TestBed.inject(GlobalAppService);
+    gapp.setUserSession(cliente(5));
     const fixture = TestBed.createComponent(PizzaTrackerComponent);
-    const tracker = fixture.componentInstance;
-    fixture.detectChanges();
-    await fixture.whenStable();
-    tracker.orders = tarjetasDe([{ idPedido: 1, IdGrupo: 1, idEstadoSGT: 'REC' }]);
-    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
     fixture.detectChanges();
     const titles = () =>
       [...fixture.nativeElement.querySelectorAll('[data-test="status-title"]')].map((h: Element) => h.textContent);
+    await vi.waitFor(() => {
+      fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+      fixture.detectChanges();
+      expect(titles()).toHaveLength(pedidos.length);
+    });
+    return { obtener, gapp, fixture, tracker: fixture.componentInstance, titles };
+  }
+
+  it('a refreshed status redraws its texts in place, with nothing written to the console', async () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { obtener, fixture, tracker, titles } = await onScreen([{ idPedido: 1, IdGrupo: 1, idEstadoSGT: 'REC' }]);
     expect(titles()).toEqual(['PIZZA_TRACKER.status.group1.text']);
 
     obtener.mockResolvedValue({ error_code: 0, pedidos: [{ idPedido: 1, IdGrupo: 2, idEstadoSGT: 'COC' }] });
@@ -299,6 +308,18 @@ describe('PizzaTrackerComponent on screen', () => {
     fixture.detectChanges();
     expect(titles()).toEqual(['PIZZA_TRACKER.status.group2.text']);
     expect(warnings.mock.calls).toEqual([]);
+    tracker.onDestroy();
+  });
+
+  it.each([
+    ['a logout', null],
+    ["another customer's login", cliente(6)],
+  ])("%s hides the customer's cards at once, before the screen is entered again", async (_case, siguiente) => {
+    const { gapp, fixture, tracker, titles } = await onScreen([{ idPedido: 1, IdGrupo: 1, idEstadoSGT: 'REC' }]);
+    expect(titles()).toHaveLength(1);
+    gapp.setUserSession(siguiente);
+    fixture.detectChanges();
+    expect(titles()).toEqual([]);
     tracker.onDestroy();
   });
 });

@@ -110,6 +110,16 @@ export class PizzaTrackerComponent extends RouteLifecycleBase implements AfterVi
     this.ordersOf = usuario;
   }
 
+  /**
+   * The cards the screen draws: those of the customer logged in now. The session's customer
+   * is a signal, so a logout or another customer's login hides them at once, before the host
+   * screen is entered again.
+   */
+  tarjetas(): PedidoTracker[] {
+    const usuario = this.gapp.getUserSession()?.Id;
+    return usuario !== undefined && usuario === this.ordersOf ? (this.orders ?? []) : [];
+  }
+
   private tick(): void {
     if (!this.alive) {
       this.pararTimer();
