@@ -13,7 +13,9 @@ import { unPedido, unUsuario } from '../testing/builders';
 import { FakeHaptics } from '../testing/fake-haptics';
 import { fakePlatform } from '../testing/fake-platform';
 import { OrderStartService } from '../ordering/order-start.service';
+import { CartReadAhead } from '../ordering/cart-read-ahead';
 import { BADGE_BOUNCE_MS, ChromeService } from './chrome.service';
+import { FOOTER_TABS } from './chrome-rules';
 import type { LineaProductoVenta } from '../core/models/pedido';
 import { RootState } from './root-state.service';
 
@@ -84,6 +86,20 @@ describe('ChromeService', () => {
     t.events.setLoadingGlobal(false);
     t.events.setLoadingPartialGlobal(true);
     expect([t.root.usuario(), t.root.loadingInitial(), t.root.loadingPartial()]).toEqual([usuario, false, true]);
+  });
+
+  it.each([
+    ['basket', '/home', 1],
+    ['basket', '/pedido/cesta', 0],
+    ['menu', '/home', 0],
+  ])("the %s tab tapped on %s reads the basket's cart ahead %i time(s)", async (id, url, adelantadas) => {
+    const t = setup();
+    const adelantar = vi.spyOn(TestBed.inject(CartReadAhead), 'adelantar').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
+    const tab = FOOTER_TABS.find((f) => f.id === id)!;
+    await t.chrome.goToTab(tab);
+    expect(adelantar).toHaveBeenCalledTimes(adelantadas);
+    expect(t.gms.goTo).toHaveBeenCalledWith(tab.path);
   });
 
   describe('basket badge', () => {

@@ -25,6 +25,7 @@ import {
   NO_CHROME,
 } from './chrome-rules';
 import type { Pedido } from '../core/models/pedido';
+import { CartReadAhead } from '../ordering/cart-read-ahead';
 import { RootState } from './root-state.service';
 import { StoreClosingService } from './store-closing.service';
 
@@ -76,6 +77,7 @@ export class ChromeService {
     private router: Router,
     private storeClosing: StoreClosingService,
     private notices: NoticeService,
+    private cartAhead: CartReadAhead,
   ) {}
 
   install(): void {
@@ -147,6 +149,10 @@ export class ChromeService {
   // ---- Footer ----
 
   goToTab(tab: FooterTab): Promise<void> {
+    // The basket's load starts with the cart: it goes out with the tap, while the screen is made.
+    if (tab.id === 'basket' && this.router.url.split(/[?#]/)[0] !== tab.path) {
+      this.cartAhead.adelantar();
+    }
     this.gms.vibration();
     this.gms.analyticsTrackEvent(tab.event, this.gapp.getScreenName(), null, this.root.pedido()?.idTienda);
     return this.gms.goTo(tab.path);

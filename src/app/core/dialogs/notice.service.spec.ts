@@ -106,10 +106,10 @@ describe('NoticeService', () => {
     ['a yes in the confirm dialog', 'confirm', { confirm: true }, true],
     ['a close without a button', 'confirm', undefined, undefined],
   ] as const)(
-    'tells %s as the dialog starts to close, and resolves once it has closed',
+    'tells %s as the dialog starts to close, letting the focus go, and resolves once it has closed',
     async (_case, look, data, told) => {
       let cerrada!: () => void;
-      const modal = {
+      const modal: { focusTrap?: boolean; onWillDismiss: () => Promise<unknown>; onDidDismiss: () => Promise<void> } = {
         onWillDismiss: async () => ({ data }),
         onDidDismiss: () => new Promise<void>((resolve) => (cerrada = resolve)),
       };
@@ -122,13 +122,16 @@ describe('NoticeService', () => {
           { provide: TranslationService, useValue: { getTranslate: async (key: string) => key } },
         ],
       });
-      const onClosing = vi.fn();
+      // The next screen may take the focus while the dialog's exit is drawn.
+      const trampaAlDecirlo: (boolean | undefined)[] = [];
+      const onClosing = vi.fn(() => trampaAlDecirlo.push(modal.focusTrap));
       let resuelta = false;
 
       const pregunta = TestBed.inject(NoticeService)
         .choose('Q.key', { look, onClosing })
         .finally(() => (resuelta = true));
       await vi.waitFor(() => expect(onClosing.mock.calls).toEqual([[told]]));
+      expect(trampaAlDecirlo).toEqual([false]);
       await new Promise((resolve) => setTimeout(resolve));
       expect(resuelta).toBe(false);
       cerrada();

@@ -38,8 +38,8 @@ export interface QuestionOptions {
   backdropDismiss?: boolean;
   /**
    * Told the answer as the dialog starts to close (true, false, or undefined for a close without
-   * one), so that what it starts runs beside the dialog's exit; the question itself still
-   * resolves once the dialog has closed.
+   * one), so that what it starts runs beside the dialog's exit (the dialog then lets the focus
+   * go); the question itself still resolves once the dialog has closed.
    */
   onClosing?: (answer: boolean | undefined) => void;
 }
@@ -133,6 +133,9 @@ export class NoticeService {
         if (onClosing) {
           // A close that began before the dialog was fully shown is not told.
           void modal.onWillDismiss<DialogAnswer>().then((result) => {
+            // What the answer starts may open the next screen during the exit, whose heading
+            // then takes the focus: a dialog on its way out no longer keeps the focus in itself.
+            modal.focusTrap = false;
             const confirm = result.data?.confirm;
             onClosing(typeof confirm === 'boolean' ? confirm : undefined);
           });

@@ -13,6 +13,7 @@ import { PizzaService } from '../../pizza.service';
 import { ProductService } from '../../product.service';
 import { PromoService } from '../../promo.service';
 import { BasketOptimisation } from '../../basket-optimisation';
+import { CartReadAhead } from '../../cart-read-ahead';
 import type { Pedido } from '../../../core/models/pedido';
 import { unaTienda } from '../../../testing/builders';
 import { apiDouble, ApiDouble, gmsDouble, GmsDouble, orderingProviders } from '../../../testing/ordering-doubles';
@@ -195,6 +196,16 @@ describe('BasketOrderComponent', () => {
       expect(c.promocionAplicable()).toBeUndefined();
       expect(api.optimizarPedido).toHaveBeenCalledTimes(1);
       expect(TestBed.inject(BasketOptimisation).tomar()).toBeUndefined();
+    });
+
+    it('takes the cart read asked ahead with the basket tap instead of asking again', async () => {
+      const { c } = crear();
+      const carrito = unCarrito();
+      api.obtenerCarrito.mockResolvedValue({ result: true, carrito, pedido: pedido() });
+      TestBed.inject(CartReadAhead).adelantar();
+      await c.loadCarrito(true);
+      expect(api.obtenerCarrito).toHaveBeenCalledTimes(1);
+      expect(c.carrito).toBe(carrito);
     });
 
     it('a cart without an order is shown but not computed, and keeps mostrarPrecio', async () => {

@@ -27,6 +27,7 @@ import { ProductService } from '../../product.service';
 import { PromoService } from '../../promo.service';
 import { OrderStartService } from '../../order-start.service';
 import { BasketOptimisation } from '../../basket-optimisation';
+import { CartReadAhead } from '../../cart-read-ahead';
 import type { Pedido } from '../../../core/models/pedido';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 
@@ -102,6 +103,7 @@ export class BasketOrderComponent extends RouteLifecycleBase {
     private analytics: AnalyticsService,
     private cdr: ChangeDetectorRef,
     private optimizacion: BasketOptimisation,
+    private lecturaAdelantada: CartReadAhead,
   ) {
     super();
     addIcons({ closeOutline, createOutline, pricetagOutline, trashOutline });
@@ -122,7 +124,7 @@ export class BasketOrderComponent extends RouteLifecycleBase {
     if (buscarOferta) {
       this.optimizacion.olvidar();
     }
-    const answer = await this.vlAPI.obtenerCarrito();
+    const answer = await (this.lecturaAdelantada.tomar() ?? this.vlAPI.obtenerCarrito());
     if (carga !== this.carga) {
       return undefined;
     }

@@ -15,17 +15,44 @@ export function zonaHorariaTienda(utc: number | null | undefined): string {
   return Number(utc) === -1 ? 'Atlantic/Canary' : 'Europe/Madrid';
 }
 
+/**
+ * Wall-clock readers, one per time zone, each made once: making one is slow (tens of
+ * milliseconds on a phone), reading the time with it is not.
+ */
+const relojes = new Map<string, Intl.DateTimeFormat>();
+
+function reloj(zona: string): Intl.DateTimeFormat {
+  let r = relojes.get(zona);
+  if (!r) {
+    r = new Intl.DateTimeFormat('en-GB', {
+      timeZone: zona,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
+    relojes.set(zona, r);
+  }
+  return r;
+}
+
+// The mainland stores' reader is made as this code loads (the optimiser loads it ahead, at an
+// idle moment), so that the checkout's first load does not wait for it.
+reloj(zonaHorariaTienda(0));
+
+/** The date and time parts of an instant on the wall clock of a time zone. */
+function partesEnZona(ahora: Date, zona: string): (tipo: string) => string {
+  const partes = reloj(zona).formatToParts(ahora);
+  return (tipo) => partes.find((p) => p.type === tipo)?.value ?? '00';
+}
+
 /** Seconds since midnight of the given instant on the wall clock of a time zone. */
 export function segundosDelDia(ahora: Date, zona: string): number {
-  const partes = new Intl.DateTimeFormat('en-GB', {
-    timeZone: zona,
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(ahora);
-  const valor = (tipo: string) => Number(partes.find((p) => p.type === tipo)?.value ?? 0);
-  return valor('hour') * 3600 + valor('minute') * 60 + valor('second');
+  const valor = partesEnZona(ahora, zona);
+  return Number(valor('hour')) * 3600 + Number(valor('minute')) * 60 + Number(valor('second'));
 }
 
 /**
@@ -33,17 +60,7 @@ export function segundosDelDia(ahora: Date, zona: string): number {
  * time order (date first, then a 24-hour time to the second).
  */
 export function horaActualTexto(ahora: Date, utc: number | null | undefined): string {
-  const partes = new Intl.DateTimeFormat('en-GB', {
-    timeZone: zonaHorariaTienda(utc),
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(ahora);
-  const valor = (tipo: string) => partes.find((p) => p.type === tipo)?.value ?? '00';
+  const valor = partesEnZona(ahora, zonaHorariaTienda(utc));
   return `${valor('year')}-${valor('month')}-${valor('day')} ${valor('hour')}:${valor('minute')}:${valor('second')}`;
 }
 

@@ -252,7 +252,7 @@ describe('OptimizarPedidoPage', () => {
       },
     );
 
-    it('a refusal starts the skipping optimisation as the dialog starts to close, and only once', async () => {
+    it('a refusal is acted on as the dialog starts to close: the skipping optimisation, once, and the checkout', async () => {
       api.optimizarPedido.mockResolvedValue(tipo1);
       await page.ionViewWillEnter();
       api.optimizarPedido.mockResolvedValue(respuesta({ tipoOptimizacion: 3 }));
@@ -266,9 +266,9 @@ describe('OptimizarPedidoPage', () => {
       await vi.waitFor(() => expect(cierre).toBeDefined());
       cierre({ data: { confirm: false } });
       await vi.waitFor(() => expect(api.optimizarPedido.mock.calls).toEqual([[false], [true]]));
-      // Its answer is acted on once the dialog has closed.
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(gms.goTo).not.toHaveBeenCalled();
+      // Its answer leads to the checkout while the dialog's exit is still drawn.
+      await vi.waitFor(() => expect(gms.goTo.mock.calls).toEqual([['/pedido/confirmacion', true]]));
+      expect(eventos()).toEqual(['checkout_continuar', 'popup_promociones_cancelar']);
       await responder(gms, false);
       await continuar;
       expect(api.optimizarPedido.mock.calls).toEqual([[false], [true]]);

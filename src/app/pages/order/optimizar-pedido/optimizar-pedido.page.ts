@@ -262,17 +262,17 @@ export class OptimizarPedidoPage {
   }
 
   private async preguntarPromociones(): Promise<void> {
-    let saltada: Promise<OptimizarPedidoResponse | undefined> | undefined;
+    let rechazo: Promise<void> | undefined;
     const anadir = await this.notices.ask('MODAL.no_promos.description', {
       title: 'MODAL.no_promos.title',
       yes: 'MODAL.no_promos.accept',
       no: 'MODAL.no_promos.cancel',
       look: 'question',
-      // A refusal's optimisation goes out while the dialog's exit is drawn; its answer is acted
-      // on once the dialog has closed, so the next screen takes the focus after the dialog gave it back.
+      // A refusal is acted on as the dialog starts to close: its optimisation goes out, and the
+      // checkout it leads to opens, while the dialog's exit is drawn.
       onClosing: (si) => {
         if (si !== true) {
-          saltada = this.vlAPI.optimizarPedido(true);
+          rechazo = this.rechazarPromociones();
         }
       },
     });
@@ -280,9 +280,14 @@ export class OptimizarPedidoPage {
       this.evento('popup_promociones_anadir');
       return;
     }
+    await (rechazo ?? this.rechazarPromociones());
+  }
+
+  /** The customer passed over the applicable promotions: the optimisation that skips them. */
+  private async rechazarPromociones(): Promise<void> {
     this.evento('popup_promociones_cancelar');
     this.gapp.setScreenName(PANTALLA_CARGA);
-    await this.conCarga(() => this.optimizeOrder(true, saltada));
+    await this.conCarga(() => this.optimizeOrder(true));
   }
 
   /** Tells the customer, back on the basket, why: the backend's text when it sent one. */
