@@ -17,4 +17,12 @@ describe('chrome icons', () => {
     expect(named.length).toBeGreaterThan(5);
     expect([...new Set([...named, ...footer, ...steps])].filter((n) => !registered.includes(n))).toEqual([]);
   });
+
+  it('registers each icon as the SVG data address the icon element draws without fetching', () => {
+    const notSvg = Object.entries(CHROME_ICONS).filter(
+      ([, address]) =>
+        !/^data:image\/svg\+xml;utf8,<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"[\s\S]*<\/svg>\s*$/.test(address),
+    );
+    expect(notSvg).toEqual([]);
+  });
 });
