@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import * as ICONS from 'ionicons/icons';
 
 import { CHROME_ICONS } from './chrome-icons';
 import { FOOTER_TABS } from './chrome-rules';
@@ -18,11 +19,11 @@ describe('chrome icons', () => {
     expect([...new Set([...named, ...footer, ...steps])].filter((n) => !registered.includes(n))).toEqual([]);
   });
 
-  it('registers each icon as the SVG data address the icon element draws without fetching', () => {
-    const notSvg = Object.entries(CHROME_ICONS).filter(
-      ([, address]) =>
-        !/^data:image\/svg\+xml;utf8,<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"[\s\S]*<\/svg>\s*$/.test(address),
+  it('registers each icon as the same data address as the icons module, which the screens register it from', () => {
+    const differing = Object.entries(CHROME_ICONS).filter(
+      ([name, address]) => address !== (ICONS as Record<string, string>)[name],
     );
-    expect(notSvg).toEqual([]);
+    expect(Object.keys(CHROME_ICONS).length).toBeGreaterThan(5);
+    expect(differing.map(([name]) => name)).toEqual([]);
   });
 });

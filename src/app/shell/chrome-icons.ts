@@ -26,8 +26,12 @@ import restaurantOutlineSvg from 'ionicons-svg/restaurant-outline.svg' with { lo
 import timeOutlineSvg from 'ionicons-svg/time-outline.svg' with { loader: 'text' };
 import trashOutlineSvg from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
 
-/** An icon's SVG file as the data address that `addIcons` takes. */
-const icon = (svg: string): string => 'data:image/svg+xml;utf8,' + svg;
+/**
+ * An icon's SVG file as the data address that `addIcons` takes, the very text of the icons
+ * module (its attributes in single quotes): a screen that registers the same icon from that
+ * module then maps its name to the same icon, not to a second one.
+ */
+const icon = (svg: string): string => 'data:image/svg+xml;utf8,' + svg.trim().replaceAll('"', "'");
 
 /** The icons of the app's chrome (header, banners, step tabs and footer), registered by the root. */
 export const CHROME_ICONS = {
