@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import * as ICONS from 'ionicons/icons';
 
 import { CHROME_ICONS } from './chrome-icons';
 import { FOOTER_TABS } from './chrome-rules';
@@ -16,5 +17,13 @@ describe('chrome icons', () => {
 
     expect(named.length).toBeGreaterThan(5);
     expect([...new Set([...named, ...footer, ...steps])].filter((n) => !registered.includes(n))).toEqual([]);
+  });
+
+  it('registers each icon as the same data address as the icons module, which the screens register it from', () => {
+    const differing = Object.entries(CHROME_ICONS).filter(
+      ([name, address]) => address !== (ICONS as Record<string, string>)[name],
+    );
+    expect(Object.keys(CHROME_ICONS).length).toBeGreaterThan(5);
+    expect(differing.map(([name]) => name)).toEqual([]);
   });
 });

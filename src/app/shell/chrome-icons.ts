@@ -1,54 +1,62 @@
-import {
-  arrowBack,
-  beerOutline,
-  cart,
-  cartOutline,
-  checkmark,
-  chevronBack,
-  chevronDown,
-  chevronForward,
-  close,
-  gridOutline,
-  home,
-  homeOutline,
-  iceCreamOutline,
-  informationCircleOutline,
-  locationOutline,
-  person,
-  personOutline,
-  pizza,
-  pizzaOutline,
-  pricetag,
-  pricetagOutline,
-  restaurantOutline,
-  timeOutline,
-  trashOutline,
-} from 'ionicons/icons';
+// The chrome's icons come from the package's own SVG files, not from its icons module: that module
+// is one file, and once the start's code imports it every icon any screen takes from it is loaded
+// with the start instead of with its screen.
+import arrowBackSvg from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import beerOutlineSvg from 'ionicons-svg/beer-outline.svg' with { loader: 'text' };
+import cartSvg from 'ionicons-svg/cart.svg' with { loader: 'text' };
+import cartOutlineSvg from 'ionicons-svg/cart-outline.svg' with { loader: 'text' };
+import checkmarkSvg from 'ionicons-svg/checkmark.svg' with { loader: 'text' };
+import chevronBackSvg from 'ionicons-svg/chevron-back.svg' with { loader: 'text' };
+import chevronDownSvg from 'ionicons-svg/chevron-down.svg' with { loader: 'text' };
+import chevronForwardSvg from 'ionicons-svg/chevron-forward.svg' with { loader: 'text' };
+import closeSvg from 'ionicons-svg/close.svg' with { loader: 'text' };
+import gridOutlineSvg from 'ionicons-svg/grid-outline.svg' with { loader: 'text' };
+import homeSvg from 'ionicons-svg/home.svg' with { loader: 'text' };
+import homeOutlineSvg from 'ionicons-svg/home-outline.svg' with { loader: 'text' };
+import iceCreamOutlineSvg from 'ionicons-svg/ice-cream-outline.svg' with { loader: 'text' };
+import informationCircleOutlineSvg from 'ionicons-svg/information-circle-outline.svg' with { loader: 'text' };
+import locationOutlineSvg from 'ionicons-svg/location-outline.svg' with { loader: 'text' };
+import personSvg from 'ionicons-svg/person.svg' with { loader: 'text' };
+import personOutlineSvg from 'ionicons-svg/person-outline.svg' with { loader: 'text' };
+import pizzaSvg from 'ionicons-svg/pizza.svg' with { loader: 'text' };
+import pizzaOutlineSvg from 'ionicons-svg/pizza-outline.svg' with { loader: 'text' };
+import pricetagSvg from 'ionicons-svg/pricetag.svg' with { loader: 'text' };
+import pricetagOutlineSvg from 'ionicons-svg/pricetag-outline.svg' with { loader: 'text' };
+import restaurantOutlineSvg from 'ionicons-svg/restaurant-outline.svg' with { loader: 'text' };
+import timeOutlineSvg from 'ionicons-svg/time-outline.svg' with { loader: 'text' };
+import trashOutlineSvg from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
+
+/**
+ * An icon's SVG file as the data address that `addIcons` takes, the very text of the icons
+ * module (its attributes in single quotes): a screen that registers the same icon from that
+ * module then maps its name to the same icon, not to a second one.
+ */
+const icon = (svg: string): string => 'data:image/svg+xml;utf8,' + svg.trim().replaceAll('"', "'");
 
 /** The icons of the app's chrome (header, banners, step tabs and footer), registered by the root. */
 export const CHROME_ICONS = {
-  arrowBack,
-  beerOutline,
-  cart,
-  cartOutline,
-  checkmark,
-  chevronBack,
-  chevronDown,
-  chevronForward,
-  close,
-  gridOutline,
-  home,
-  homeOutline,
-  iceCreamOutline,
-  informationCircleOutline,
-  locationOutline,
-  person,
-  personOutline,
-  pizza,
-  pizzaOutline,
-  pricetag,
-  pricetagOutline,
-  restaurantOutline,
-  timeOutline,
-  trashOutline,
+  arrowBack: icon(arrowBackSvg),
+  beerOutline: icon(beerOutlineSvg),
+  cart: icon(cartSvg),
+  cartOutline: icon(cartOutlineSvg),
+  checkmark: icon(checkmarkSvg),
+  chevronBack: icon(chevronBackSvg),
+  chevronDown: icon(chevronDownSvg),
+  chevronForward: icon(chevronForwardSvg),
+  close: icon(closeSvg),
+  gridOutline: icon(gridOutlineSvg),
+  home: icon(homeSvg),
+  homeOutline: icon(homeOutlineSvg),
+  iceCreamOutline: icon(iceCreamOutlineSvg),
+  informationCircleOutline: icon(informationCircleOutlineSvg),
+  locationOutline: icon(locationOutlineSvg),
+  person: icon(personSvg),
+  personOutline: icon(personOutlineSvg),
+  pizza: icon(pizzaSvg),
+  pizzaOutline: icon(pizzaOutlineSvg),
+  pricetag: icon(pricetagSvg),
+  pricetagOutline: icon(pricetagOutlineSvg),
+  restaurantOutline: icon(restaurantOutlineSvg),
+  timeOutline: icon(timeOutlineSvg),
+  trashOutline: icon(trashOutlineSvg),
 };

@@ -52,8 +52,11 @@ interface Options {
 
 async function setup(options: Options = {}) {
   const native = options.native ?? true;
+  let renewal: Promise<string | undefined> | undefined;
   const api = {
-    getToken: vi.fn(async () => 'token'),
+    getToken: vi.fn(async (_force?: boolean): Promise<string | undefined> => 'token'),
+    renewToken: vi.fn(() => (renewal = api.getToken(true))),
+    whenTokenRenewed: vi.fn(async () => void (await renewal)),
     obtenerDatosInicio: vi.fn(async () => options.datos as DatosInicioResponse | undefined),
     homeCarouselObtener: vi.fn(async () => undefined),
     masasObtener: vi.fn(async () => undefined),
@@ -210,6 +213,30 @@ describe('StartupService', () => {
       expect(t.auth.login).not.toHaveBeenCalled();
       expect(known).toBe(true);
     });
+
+    it.each([
+      { who: 'a visitor', user: false, native: false },
+      { who: 'a stored customer', user: true, native: true },
+    ])(
+      'goes on beside a start-up token that does not come ($who): the first screen opens and the start-up data waits for the token',
+      async ({ user, native }) => {
+        const t = await setup({ onboarded: true, user, native });
+        let answerToken!: (token: string | undefined) => void;
+        t.api.getToken.mockImplementation(() => new Promise((resolve) => (answerToken = resolve)));
+        t.startup.start();
+        await settle();
+
+        expect(t.root.loadingInitial()).toBe(false);
+        expect(t.paths()).toEqual(native ? ['/pedido/inicio-pedido'] : []);
+        expect(t.auth.login).toHaveBeenCalledTimes(user ? 1 : 0);
+        expect(t.api.obtenerDatosInicio).not.toHaveBeenCalled();
+
+        answerToken('token');
+        await settle();
+        expect(t.api.obtenerDatosInicio).toHaveBeenCalledTimes(1);
+        expect(t.api.getToken).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('applies the device language at once, before the start-up token has come', async () => {
       const t = await setup({ onboarded: true });

@@ -152,9 +152,13 @@ export class StartupService {
 
   async initializeApp(firstStart: boolean): Promise<void> {
     await this.lifecycle.ready();
-    if (!(await this.startupToken())) {
-      await this.showUnreachable();
-    }
+    // The chain goes on beside the forced token: each request that needs a token waits for it
+    // (see `renewToken`), and until then a visitor's first screen draws what it can without one.
+    void this.startupToken().then(async (renewed) => {
+      if (!renewed) {
+        await this.showUnreachable();
+      }
+    });
     await this.fcm()
       .then((push) => push.registerPush())
       .catch(logFailure('push registration'));
@@ -227,7 +231,13 @@ export class StartupService {
   /** Login and first screen, the start-up banner and the consent step, side by side. */
   continueLoadingApp(): void {
     void this.login();
-    const datos = this.vlAPI.obtenerDatosInicio();
+    // No screen waits for the start-up data: it goes out after what waits for the start-up's
+    // token (the silent login, a first screen's reads), so that those take the connection the
+    // token came on, and it opens one of its own beside them.
+    const datos = this.vlAPI
+      .whenTokenRenewed()
+      .then(() => new Promise((resolve) => setTimeout(resolve)))
+      .then(() => this.vlAPI.obtenerDatosInicio());
     // The version check of this start acts on the same answer instead of asking again.
     this.datosInicio = datos;
     datos.catch(logFailure('the start-up data')).finally(() =>
@@ -332,12 +342,12 @@ export class StartupService {
   /** The forced token, tried again within a bound while the backend does not give one. */
   private async startupToken(): Promise<boolean> {
     for (const pause of TOKEN_RETRY_PAUSES_MS) {
-      if (await this.vlAPI.getToken(true)) {
+      if (await this.vlAPI.renewToken()) {
         return true;
       }
       await new Promise((resolve) => setTimeout(resolve, pause));
     }
-    return !!(await this.vlAPI.getToken(true));
+    return !!(await this.vlAPI.renewToken());
   }
 
   /** What the status watch shows for a missing network or a backend that does not answer, shown now. */

@@ -311,6 +311,39 @@ describe('ApiChannels', () => {
       expect(http.sentTo('Apitoken/ObtenerToken')).toHaveLength(2);
     });
 
+    it.each([
+      { renewal: 'gives a token', answer: 'renewed', sentWith: 'Bearer renewed' },
+      { renewal: 'gives none', answer: new Error('no answer'), sentWith: 'Bearer kept' },
+    ])(
+      'a request while the start-up renewal runs waits for it instead of the stored token it replaces; when it $renewal, goes with $sentWith',
+      async ({ answer, sentWith }) => {
+        await storeToken('kept', NOW + 60_000);
+        let answerToken!: () => void;
+        http.reply(
+          'Apitoken/ObtenerToken',
+          new Promise((resolve, reject) => {
+            answerToken = () =>
+              typeof answer === 'string'
+                ? resolve({ status: 200, body: JSON.stringify({ token: answer }) })
+                : reject(answer);
+          }),
+        );
+        const renewal = channels.renewToken();
+        const request = channels.api('ApiPedido/Validar', {});
+        let renewed = false;
+        void channels.whenTokenRenewed().then(() => (renewed = true));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(paths()).toEqual(['Apitoken/ObtenerToken']);
+        expect(renewed).toBe(false);
+
+        answerToken();
+        await Promise.all([renewal, request]);
+        expect(renewed).toBe(true);
+        expect(http.sentTo('ApiPedido/Validar').map((sent) => sent.headers['Authorization'])).toEqual([sentWith]);
+        expect(http.sentTo('Apitoken/ObtenerToken')).toHaveLength(1);
+      },
+    );
+
     it('keeps the stored token usable when a forced fetch fails', async () => {
       await storeToken('kept', NOW + 60_000);
       http.reply('Apitoken/ObtenerToken', new Error('backend down'));

@@ -134,6 +134,8 @@ function respuestaDeError(error: unknown): RespuestaDeError | undefined {
 export class ApiChannels {
   /** The token request in flight, which every caller that finds no valid token joins. */
   private tokenRequest: Promise<string | undefined> | undefined;
+  /** A renewal in flight (see `renewToken`), which every request with the token joins. */
+  private renewal: Promise<string | undefined> | undefined;
   /** Counts the token requests that have ended, so that a caller can tell one ended while it read the storage. */
   private tokenRequestsEnded = 0;
   /** The shared reads in flight, by what they send, with the number of callers waiting for each. */
@@ -261,6 +263,30 @@ export class ApiChannels {
       this.logFailure(TOKEN_PATH, error);
       return undefined;
     }
+  }
+
+  /**
+   * A forced token fetch that every request with the token waits for while it runs, instead of
+   * going out with the stored token it replaces: the start-up's, so that the start goes on
+   * beside it and what it asks for (the silent login first) is sent with the new token. A
+   * renewal that gives no token leaves its waiting requests to the stored token while it is
+   * valid, or to a token request of their own.
+   */
+  async renewToken(): Promise<string | undefined> {
+    const renewal = this.getToken(true);
+    this.renewal = renewal;
+    try {
+      return await renewal;
+    } finally {
+      if (this.renewal === renewal) {
+        this.renewal = undefined;
+      }
+    }
+  }
+
+  /** Resolves once no renewal is in flight: at once when none is, else when it has ended, whatever its end. */
+  async whenTokenRenewed(): Promise<void> {
+    await this.renewal;
   }
 
   /**
@@ -471,6 +497,12 @@ export class ApiChannels {
    * the storage) wait for it instead of sending their own.
    */
   private async tokenFor(force: boolean): Promise<string | undefined> {
+    if (!force && this.renewal) {
+      const renewed = await this.renewal;
+      if (renewed) {
+        return renewed;
+      }
+    }
     if (!force) {
       const ended = this.tokenRequestsEnded;
       let stored = await this.validStoredToken();
