@@ -3,7 +3,7 @@
 // app reads it and says so, even after the page that sent it was reloaded.
 import { expect, Page, test } from '@playwright/test';
 
-import { buyInCashHeld, toPaymentStep } from './order-road';
+import { addDrink, buyInCashHeld, toPaymentStep } from './order-road';
 import { secondDevice } from './second-device';
 import { keepScreenshot, onboardingDone, openInApp, releaseHeld, resetStandIn, untilReadsShow } from './support';
 
@@ -38,16 +38,6 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 test.afterEach(({ page }) => resetStandIn(page));
-
-/** Adds the first drink of the menu from the tab's footer; the product screen stays open. */
-async function addDrink(page: Page): Promise<void> {
-  await page.locator('.app-footer .footer-tab[data-tab="menu"]').click();
-  await page.locator('app-carta .tile[data-route="/carta/productos/bebidas"]').click();
-  await page.locator('app-productos .row .row-summary').first().click();
-  const product = page.locator('app-personalizar-producto');
-  await expect(product.locator('[data-test="product-name"]')).toBeVisible();
-  await product.locator('[data-test="add"]').click();
-}
 
 for (const [code, lang] of Object.entries(languages)) {
   test.describe(`a cash save held over a reload (${code})`, () => {

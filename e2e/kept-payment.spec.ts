@@ -6,14 +6,16 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { AniadirProductoRequest } from '../src/app/core/models/pedido-requests';
-import { toPaymentStep } from './order-road';
+import { addDrink, toPaymentStep } from './order-road';
 import { secondDevice } from './second-device';
 import {
+  dismissDialog,
   failOperation,
   keepScreenshot,
   onboardingDone,
   openInApp,
   releaseHeld,
+  requestsTo,
   resetStandIn,
   untilReadsShow,
 } from './support';
@@ -60,18 +62,6 @@ const pending = (page: Page) => checkout(page).locator('[data-test="payment-pend
 test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(({ page }) => resetStandIn(page));
 
-async function dismiss(page: Page, lang: Language): Promise<void> {
-  await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
-/** The requests to `operation` from now on. */
-function sent(page: Page, operation: string): string[] {
-  const urls: string[] = [];
-  page.on('request', (request) => void (request.url().endsWith(operation) && urls.push(request.url())));
-  return urls;
-}
-
 /** On the payment step: pays by card at the gateway (the amount shown); the confirmation is on its way. */
 async function payByCard(page: Page): Promise<string> {
   const amount = (await checkout(page).locator('[data-test="total-bar"] .amount').innerText()).replace(/\s+/g, ' ');
@@ -92,20 +82,9 @@ async function payWithConfirmationRefused(page: Page, lang: Language): Promise<s
   await failOperation(page, { operation: CONFIRMATION, mode: 'error-code', times: 1 });
   const amount = await payByCard(page);
   await expect(dialog(page)).toContainText(lang.failed);
-  await dismiss(page, lang);
+  await dismissDialog(page, lang.agree);
   await expect(pending(page)).toContainText(lang.pending(amount));
   return amount;
-}
-
-/** Adds the first drink of the menu from the tab's footer on home. */
-async function addDrink(page: Page): Promise<void> {
-  await openInApp(page, '/home');
-  await page.locator('.app-footer .footer-tab[data-tab="menu"]').click();
-  await page.locator('app-carta .tile[data-route="/carta/productos/bebidas"]').click();
-  await page.locator('app-productos .row .row-summary').first().click();
-  const product = page.locator('app-personalizar-producto');
-  await expect(product.locator('[data-test="product-name"]')).toBeVisible();
-  await product.locator('[data-test="add"]').click();
 }
 
 for (const [code, lang] of Object.entries(languages)) {
@@ -120,17 +99,19 @@ for (const [code, lang] of Object.entries(languages)) {
 
       const tab = await page.context().newPage();
       await tab.goto('/home');
+      await openInApp(tab, '/home');
       await addDrink(tab);
       await expect(dialog(tab)).toContainText(lang.held);
       await expect(tab.locator('app-personalizar-producto')).toHaveCount(0); // the refused add closes its screen
       await keepScreenshot(tab, `kept-payment-add-refused-${code}`);
-      await dismiss(tab, lang);
+      await dismissDialog(tab, lang.agree);
 
       await page.reload();
       await expect(page.locator('app-root')).toBeVisible();
+      await openInApp(page, '/home');
       await addDrink(page);
       await expect(dialog(page)).toContainText(lang.held);
-      await dismiss(page, lang);
+      await dismissDialog(page, lang.agree);
       expect(await (await secondDevice(page, EMAIL)).basketLines()).toHaveLength(2);
 
       expect(await releaseHeld(page, CONFIRMATION)).toBe(1);
@@ -146,12 +127,12 @@ for (const [code, lang] of Object.entries(languages)) {
 
     test('still the order paid: the customer is told, and the checkout confirms it once asked', async ({ page }) => {
       const amount = await payWithConfirmationRefused(page, lang);
-      const confirmations = sent(page, CONFIRMATION);
+      const confirmations = requestsTo(page, CONFIRMATION);
       await page.reload();
       await expect(dialog(page)).toContainText(lang.kept(amount));
       await expect(dialog(page).locator('ion-button', { hasText: lang.agree })).toBeVisible();
       await keepScreenshot(page, `kept-payment-told-${code}`);
-      await dismiss(page, lang);
+      await dismissDialog(page, lang.agree);
       await expect(pending(page)).toContainText(lang.pending(amount));
       expect(confirmations).toEqual([]);
 
@@ -171,14 +152,15 @@ for (const [code, lang] of Object.entries(languages)) {
       expect(
         (await device.rest('ApiPedido/AniadirProducto', new AniadirProductoRequest(100005, 21, 1)))['result'],
       ).toBe(true);
-      const confirmations = sent(page, CONFIRMATION);
+      const confirmations = requestsTo(page, CONFIRMATION);
       await page.reload();
       await expect(dialog(page)).toContainText(lang.changed(amount));
       await expect(dialog(page).locator('ion-button', { hasText: lang.agree })).toBeVisible();
       await keepScreenshot(page, `kept-payment-changed-${code}`);
-      await dismiss(page, lang);
+      await dismissDialog(page, lang.agree);
       await expect(pending(page)).toHaveCount(0);
 
+      await openInApp(page, '/home');
       await addDrink(page);
       await expect.poll(async () => (await device.basketLines()).length).toBe(4);
       await expect(dialog(page)).toHaveCount(0);

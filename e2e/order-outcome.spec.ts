@@ -13,10 +13,12 @@ import { buyInCashHeld, toPaymentStep } from './order-road';
 import { secondDevice } from './second-device';
 import {
   BEYOND_THE_LIMIT_MS,
+  dismissDialog,
   failOperation,
   keepScreenshot,
   onboardingDone,
   releaseHeld,
+  requestsTo,
   resetStandIn,
   untilReadsShow,
 } from './support';
@@ -59,8 +61,6 @@ const languages = {
     placedLines: ['1 x Barbacoa', '1 x Refresc de cola', '1 x Aigua mineral'],
   },
 };
-type Language = (typeof languages)['es'];
-
 /**
  * Ends the validity of the app's stored token, as an hour's use does: the app's next request
  * fetches a new token, which the stand-in knows as nobody's.
@@ -81,19 +81,6 @@ test.beforeEach(async ({ page }) => {
 });
 test.afterEach(({ page }) => resetStandIn(page));
 
-/** Closes the dialog with its button and waits until it is gone. */
-async function dismiss(page: Page, lang: Language): Promise<void> {
-  await dialog(page).locator('ion-button', { hasText: lang.agree }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
-/** The requests the app sends to an operation from now on. */
-function sent(page: Page, operation: string): string[] {
-  const urls: string[] = [];
-  page.on('request', (request) => request.url().endsWith(operation) && urls.push(request.url()));
-  return urls;
-}
-
 const basketLines = async (page: Page) => (await (await secondDevice(page, EMAIL)).basketLines()).length;
 
 test.describe('a cash save the backend carries out after the app stopped waiting (es)', () => {
@@ -104,13 +91,13 @@ test.describe('a cash save the backend carries out after the app stopped waiting
   }) => {
     const lang = languages.es;
     await toPaymentStep(page, EMAIL, lang.noThanks);
-    const saves = sent(page, CASH_SAVE);
+    const saves = requestsTo(page, CASH_SAVE);
     await buyInCashHeld(page);
     await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
     await untilReadsShow(page, () => dialog(page).isVisible());
     await expect(dialog(page)).toContainText(lang.unknown);
     await keepScreenshot(page, 'order-outcome-unknown-es');
-    await dismiss(page, lang);
+    await dismissDialog(page, lang.agree);
     await expect(checkout(page).locator('[data-test="outcome-checking"]')).toContainText(lang.checking);
     await keepScreenshot(page, 'order-outcome-checking-es');
     expect(await basketLines(page)).toBe(2);
@@ -134,12 +121,12 @@ test.describe('a token renewed between the submission and the reads (ca)', () =>
   }) => {
     const lang = languages.ca;
     await toPaymentStep(page, EMAIL, lang.noThanks);
-    const saves = sent(page, CASH_SAVE);
+    const saves = requestsTo(page, CASH_SAVE);
     await failOperation(page, { operation: CASH_SAVE, mode: 'hold', times: 1 });
     await checkout(page).locator('[data-test="pay-cash"]').click();
     const save = page.waitForRequest((request) => request.url().endsWith(CASH_SAVE));
-    const tokens = sent(page, 'Apitoken/ObtenerToken');
-    const logins = sent(page, 'ApiUsuario/Login');
+    const tokens = requestsTo(page, 'Apitoken/ObtenerToken');
+    const logins = requestsTo(page, 'ApiUsuario/Login');
     await buy(page).click();
     await save;
     await expireToken(page);
@@ -151,7 +138,7 @@ test.describe('a token renewed between the submission and the reads (ca)', () =>
     await expect(page).toHaveURL(/\/pedido\/confirmacion$/);
     expect(await basketLines(page)).toBe(2);
     await keepScreenshot(page, 'order-outcome-renewed-token-ca');
-    await dismiss(page, lang);
+    await dismissDialog(page, lang.agree);
 
     expect(await releaseHeld(page, CASH_SAVE)).toBe(1);
     await untilReadsShow(page, async () => /\/pedido\/realizado$/.test(page.url()));
@@ -175,7 +162,7 @@ for (const [name, lang] of Object.entries(languages)) {
       await page.clock.fastForward(BEYOND_THE_LIMIT_MS);
       await untilReadsShow(page, () => dialog(page).isVisible());
       await expect(dialog(page)).toContainText(lang.unknown);
-      await dismiss(page, lang);
+      await dismissDialog(page, lang.agree);
       // Meanwhile the customer's other phone adds water: the held save places it too.
       const device = await secondDevice(page, EMAIL);
       expect(
@@ -211,7 +198,7 @@ for (const [name, lang] of Object.entries(languages)) {
       const [gateway] = await Promise.all([page.waitForEvent('popup'), buy(page).click()]);
       await gateway.locator('#pagar').click();
       await expect(dialog(page)).toContainText(lang.failed);
-      await dismiss(page, lang);
+      await dismissDialog(page, lang.agree);
       const pending = checkout(page).locator('[data-test="payment-pending"]');
       await expect(pending).toContainText(lang.pending(amount));
       await keepScreenshot(page, `order-payment-pending-${name}`);
@@ -222,17 +209,17 @@ for (const [name, lang] of Object.entries(languages)) {
         const added = await device.rest('ApiPedido/AniadirProducto', new AniadirProductoRequest(100005, 21, 1));
         expect(added['result']).toBe(true);
       }
-      const confirmations = sent(page, CONFIRMATION);
-      const cashSaves = sent(page, CASH_SAVE);
+      const confirmations = requestsTo(page, CONFIRMATION);
+      const cashSaves = requestsTo(page, CASH_SAVE);
       await checkout(page).locator('[data-test="pay-cash"]').click();
       await buy(page).click();
       await expect(dialog(page)).toContainText(`${lang.changed} ${amount}`);
       await expect(dialog(page).locator('ion-button', { hasText: lang.agree })).toBeVisible();
       await keepScreenshot(page, `order-payment-changed-${name}`);
-      await dismiss(page, lang);
+      await dismissDialog(page, lang.agree);
       await pending.locator('[data-test="retry-confirmation"]').click();
       await expect(dialog(page)).toContainText(lang.changed);
-      await dismiss(page, lang);
+      await dismissDialog(page, lang.agree);
       expect(confirmations).toEqual([]);
       expect(cashSaves).toEqual([]);
       expect(await device.basketLines()).toHaveLength(4);

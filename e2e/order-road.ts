@@ -126,3 +126,13 @@ export async function buyInCashHeld(page: Page): Promise<void> {
   await checkout.locator('[data-test="buy"]').click();
   await save;
 }
+
+/** Taps Add on the first drink of the menu, reached from the footer's menu tab; the product screen stays open. */
+export async function addDrink(page: Page): Promise<void> {
+  await page.locator('.app-footer .footer-tab[data-tab="menu"]').click();
+  await page.locator('app-carta .tile[data-route="/carta/productos/bebidas"]').click();
+  await page.locator('app-productos .row .row-summary').first().click();
+  const product = page.locator('app-personalizar-producto');
+  await expect(product.locator('[data-test="product-name"]')).toBeVisible();
+  await product.locator('[data-test="add"]').click();
+}

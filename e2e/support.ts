@@ -165,3 +165,17 @@ export async function releaseHeld(page: Page, operation: string): Promise<number
   const answer = await page.request.post(standInUrl('__control/release'), { data: { operation } });
   return ((await answer.json()) as { released: number }).released;
 }
+
+/** The addresses of the requests the page sends to `operation` from now on. */
+export function requestsTo(page: Page, operation: string): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => void (request.url().endsWith(operation) && urls.push(request.url())));
+  return urls;
+}
+
+/** Closes the app's dialog with its button labelled `agree` and waits until it is gone. */
+export async function dismissDialog(page: Page, agree: string): Promise<void> {
+  const dialog = page.locator('.dialog-card');
+  await dialog.locator('ion-button', { hasText: agree }).click();
+  await expect(dialog).toHaveCount(0);
+}
