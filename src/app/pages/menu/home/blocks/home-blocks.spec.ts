@@ -76,6 +76,31 @@ describe('home blocks', () => {
     });
   });
 
+  it("draws the first slider with the screen and the sliders below it, and the cards' long texts, once it is idle", async () => {
+    promociones = [
+      unaPromocion(1, { EsOfertaDeCRM: true, DescripcionLarga: '<p>Para ti</p>' }),
+      unaPromocion(2, { DescripcionLarga: '<p>La mejor</p>' }),
+      unaPromocion(3, { EsPromoApp: true, DescripcionLarga: '<p>En la app</p>' }),
+    ];
+    const fixture = TestBed.createComponent(PromosHomeComponent);
+    await fixture.componentInstance.loadData();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const secciones = () => [...el.querySelectorAll('section')].map((s) => s.getAttribute('data-section'));
+    const largas = () => [...el.querySelectorAll('.long')].map((l) => l.textContent);
+
+    expect(secciones()).toEqual(['app']);
+    expect(el.querySelectorAll('[data-test="promo-card"]')).toHaveLength(1);
+    expect(largas()).toEqual([]);
+
+    // At the first idle moment.
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(secciones()).toEqual(['app', 'crm', 'best']);
+      expect(largas()).toEqual(['En la app', 'Para ti', 'La mejor']);
+    });
+  });
+
   it('draws a dough description written in markup as sanitised markup', async () => {
     masas = [
       {

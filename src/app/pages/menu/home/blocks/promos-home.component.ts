@@ -82,6 +82,11 @@ export class PromosHomeComponent extends RouteLifecycleBase {
     this.alPrincipio();
   }
 
+  /** The first of the sliders that has promotions: the one drawn with the first screen. */
+  primeraConPromociones(secciones: readonly { lista: readonly Promocion[]; css: string }[]): string | undefined {
+    return secciones.find((s) => s.lista.length)?.css;
+  }
+
   /** The sliders on screen go back to their first card. */
   private alPrincipio(): void {
     setTimeout(() => {
