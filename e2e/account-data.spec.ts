@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { finishOnboarding, legacyRequests } from './account-support';
-import { keepScreenshot, resetStandIn } from './support';
+import { keepScreenshot, openLogin, resetStandIn } from './support';
 
 const languages = [
   {
@@ -34,7 +34,7 @@ async function openInApp(page: Page, path: string) {
 }
 
 async function logIn(page: Page, email: string, password: string) {
-  await page.goto('/mi-zidediz/login');
+  await openLogin(page);
   await field(page, 'app-login', 'email').fill(email);
   await field(page, 'app-login', 'password').fill(password);
   await page.locator('app-login ion-button.login-submit').click();

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { finishOnboarding, legacyRequests } from './account-support';
-import { keepScreenshot, resetStandIn } from './support';
+import { keepScreenshot, openLogin, resetStandIn } from './support';
 
 const languages = [
   {
@@ -107,7 +107,7 @@ for (const lang of languages) {
     });
 
     test('a password reset for a known and for an unknown e-mail', async ({ page }) => {
-      await page.goto('/mi-zidediz/login');
+      await openLogin(page);
       await field(page, 'app-login', 'email').fill('ana@example.com');
       await page.locator('app-login .forgot-password').click();
       await expect(page).toHaveURL(/\/mi-zidediz\/reset-password$/);
@@ -137,7 +137,7 @@ for (const lang of languages) {
       await page.locator(`${screen} ion-button.modify-submit`).click();
       await expect(page).toHaveURL(/\/home$/);
 
-      await page.goto('/mi-zidediz/login');
+      await openLogin(page);
       await field(page, 'app-login', 'email').fill('ana@example.com');
       await field(page, 'app-login', 'password').fill('Nueva2024x');
       await page.locator('app-login ion-button.login-submit').click();

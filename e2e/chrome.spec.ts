@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { encryptText } from '../dev-backend/crypto';
 import { AniadirProductoRequest } from '../src/app/core/models/pedido-requests';
-import { keepScreenshot, onboardingDone, resetStandIn, settled, standInUrl } from './support';
+import { keepScreenshot, onboardingDone, openLogin, resetStandIn, settled, standInUrl } from './support';
 
 const languages = [
   {
@@ -53,7 +53,7 @@ async function addTwoLinesElsewhere(page: Page): Promise<void> {
 }
 
 async function logIn(page: Page): Promise<void> {
-  await page.goto('/mi-zidediz/login');
+  await openLogin(page);
   await input(page, 'email').fill('ana@example.com');
   await input(page, 'password').fill('Velmar2024');
   await page.locator('app-login ion-button.login-submit').click();

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { finishOnboarding } from './account-support';
-import { keepScreenshot } from './support';
+import { keepScreenshot, openLogin } from './support';
 
 // A first run opens the onboarding; these journeys start after it.
 test.beforeEach(({ page }) => finishOnboarding(page));
@@ -35,7 +35,7 @@ for (const lang of languages) {
     test.use({ locale: lang.locale });
 
     test('the form tells what is missing or too short', async ({ page }) => {
-      await page.goto('/mi-zidediz/login');
+      await openLogin(page);
       await expect(input(page, 'email')).toBeVisible();
 
       await submit(page);
@@ -53,7 +53,7 @@ for (const lang of languages) {
     test('wrong credentials show the dialog and the banner; the right ones lead to the order start', async ({
       page,
     }) => {
-      await page.goto('/mi-zidediz/login');
+      await openLogin(page);
       await input(page, 'email').fill('jordi@example.com');
       await input(page, 'password').fill('Incorrecta1');
       await submit(page);
@@ -72,7 +72,7 @@ for (const lang of languages) {
     });
 
     test('a customer with an order in progress lands on home', async ({ page }) => {
-      await page.goto('/mi-zidediz/login');
+      await openLogin(page);
       await input(page, 'email').fill('ana@example.com');
       await input(page, 'password').fill('Velmar2024');
       await submit(page);

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { keepScreenshot, onboardingDone, resetStandIn } from './support';
+import { keepScreenshot, onboardingDone, openLogin, resetStandIn } from './support';
 
 test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(async ({ page }) => resetStandIn(page));
@@ -12,7 +12,7 @@ const languages = [
 
 /** A customer without saved addresses, on the new address screen. */
 async function toNewAddress(page: Page): Promise<void> {
-  await page.goto('/mi-zidediz/login');
+  await openLogin(page);
   await page.locator('app-login ion-input[formcontrolname="email"] input').fill('luis@example.com');
   await page.locator('app-login ion-input[formcontrolname="password"] input').fill('Velmar2024');
   await page.locator('app-login ion-button.login-submit').click();

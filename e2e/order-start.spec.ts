@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { keepScreenshot, onboardingDone, rendered, resetStandIn } from './support';
+import { keepScreenshot, onboardingDone, openLogin, rendered, resetStandIn } from './support';
 
 test.beforeEach(({ page }) => onboardingDone(page));
 test.afterEach(async ({ page }) => resetStandIn(page));
@@ -35,7 +35,7 @@ const languages = [
 ];
 
 async function login(page: Page, email: string): Promise<void> {
-  await page.goto('/mi-zidediz/login');
+  await openLogin(page);
   await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
   await page.locator('app-login ion-input[formcontrolname="password"] input').fill('Velmar2024');
   await page.locator('app-login ion-button.login-submit').click();

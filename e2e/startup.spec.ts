@@ -1,6 +1,6 @@
 import { expect, Page, Request, test } from '@playwright/test';
 
-import { failOperation, keepScreenshot, onboardingDone, resetStandIn, settled } from './support';
+import { failOperation, keepScreenshot, onboardingDone, openLogin, resetStandIn, settled } from './support';
 
 const languages = [
   {
@@ -191,7 +191,7 @@ test.describe('pause and resume', () => {
     }) => {
       await onboardingDone(page);
       await page.clock.install();
-      await page.goto('/mi-zidediz/login');
+      await openLogin(page);
       await page.locator('app-login ion-input[formcontrolname="email"] input').fill('ana@example.com');
       await page.locator('app-login ion-input[formcontrolname="password"] input').fill('Velmar2024');
       await page.locator('app-login ion-button.login-submit').click();

@@ -100,12 +100,19 @@ export async function onboardingDone(page: Page, { bannerSeen = true } = {}): Pr
   }, stored);
 }
 
+/**
+ * Opens the login screen and waits for it to have entered, so that what is typed next stays:
+ * its entry empties the form, and Ionic keeps a page it has not yet entered transparent, which
+ * still counts as visible here.
+ */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/mi-zidediz/login');
+  await expect(page.locator('app-login')).not.toHaveClass(/ion-page-invisible/);
+}
+
 /** Logs a sample customer in through the login screen (password of the stand-in's samples). */
 export async function loginAs(page: Page, email: string, password = 'Velmar2024'): Promise<void> {
-  await page.goto('/mi-zidediz/login');
-  // Typed once the screen has entered: its entry empties the form, and Ionic keeps a page it
-  // has not yet entered transparent, which still counts as visible here.
-  await expect(page.locator('app-login')).not.toHaveClass(/ion-page-invisible/);
+  await openLogin(page);
   await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
   await page.locator('app-login ion-input[formcontrolname="password"] input').fill(password);
   await page.locator('app-login ion-button.login-submit').click();
