@@ -82,7 +82,9 @@ test.describe('login through the dialog', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  test('a customer with an order in progress lands on home, after the marketing-cloud lookup', async ({ page }) => {
+  test('a customer with an order in progress lands on home, and the marketing-cloud lookup follows', async ({
+    page,
+  }) => {
     const marketing: string[] = [];
     page.on('response', (answer) => {
       if (/sfmc-(auth|soap)/.test(answer.url())) {
@@ -92,6 +94,6 @@ test.describe('login through the dialog', () => {
     await openThroughTheGate(page);
     await logIn(page, 'ana@example.com', 'Velmar2024');
     await expect(page).toHaveURL(/\/home$/);
-    expect(marketing).toEqual(['200 /sfmc-auth/v2/token', '200 /sfmc-soap/Service.asmx']);
+    await expect.poll(() => marketing).toEqual(['200 /sfmc-auth/v2/token', '200 /sfmc-soap/Service.asmx']);
   });
 });

@@ -3,6 +3,7 @@ import { Injectable, Optional } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { EncryptionService } from '../encryption.service';
 import { EventsService } from '../events.service';
+import { afterNextFrame } from '../general-methods/idle';
 import { GlobalVariablesService } from '../global-variables.service';
 import { DeviceInfo } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
@@ -306,11 +307,16 @@ export class ApiChannels {
     return this.underWay(() => this.sharedRead(what, fresh, () => this.sendLegacy<T>(request, false)));
   }
 
-  /** Resolves once no read is under way: at once when none is, else when the last one ends. */
+  /**
+   * Resolves once no read is under way and the screen has drawn what the reads brought: after
+   * the next frame when none is, else after the frame that follows the last one's end. What
+   * waits for it (work no screen waits for) then neither delays the answers' drawing nor
+   * takes the connections the reads need.
+   */
   whenReadsSettled(): Promise<void> {
-    return this.readsUnderWay === 0
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => this.settledWaiters.push(resolve));
+    const ended =
+      this.readsUnderWay === 0 ? Promise.resolve() : new Promise<void>((resolve) => this.settledWaiters.push(resolve));
+    return ended.then(() => afterNextFrame());
   }
 
   /** Counts a read as under way from this call until it ends, whatever its end. */

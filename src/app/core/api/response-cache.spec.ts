@@ -434,7 +434,7 @@ describe('cache-aside', () => {
       gvs.sessionLookup = new Promise<void>((resolve) => (loggedIn = resolve));
       const reads = Promise.all([api.promocionesObtener(2), api.homeCarouselObtener(), api.masasObtener()]);
       let settled = false;
-      void api.whenReadsSettled().then(() => (settled = true));
+      const whenSettled = api.whenReadsSettled().then(() => (settled = true));
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(sent()).toEqual([]);
       expect(settled).toBe(false);
@@ -442,7 +442,7 @@ describe('cache-aside', () => {
       gapp.setLogged(true);
       loggedIn();
       await reads;
-      expect(settled).toBe(true);
+      await whenSettled;
       expect(
         sent()
           .map((r) => r.metodo ?? r.path)
@@ -455,6 +455,25 @@ describe('cache-aside', () => {
         'promociones_valid_until_2_idIdioma_2_logged_1_initorder_0',
       ]);
     });
+  });
+
+  it('tells that the reads have settled only after the frame that follows their end, when the screen has drawn their answers', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const read = api.masasObtener();
+      let settled = false;
+      const whenSettled = api.whenReadsSettled().then(() => (settled = true));
+      await read;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(settled).toBe(false);
+
+      frames.splice(0).forEach((callback) => callback(performance.now()));
+      await whenSettled;
+      expect(settled).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   describe('callers at the same time', () => {

@@ -14,3 +14,23 @@ export function whenIdle(work: () => void, atLatestMs: number, withoutIdleMs = a
     setTimeout(work, withoutIdleMs);
   }
 }
+
+/**
+ * Resolves once the frame after this call has been drawn: the screen has drawn what the
+ * work before it set (Angular draws in that frame's callbacks at the latest). A hidden page
+ * draws no frame; it resolves after `atLatestMs` then.
+ */
+export function afterNextFrame(atLatestMs = 200): Promise<void> {
+  return new Promise((resolve) => {
+    const latest = setTimeout(resolve, atLatestMs);
+    const frame = globalThis.requestAnimationFrame;
+    if (typeof frame === 'function') {
+      frame.call(globalThis, () =>
+        setTimeout(() => {
+          clearTimeout(latest);
+          resolve();
+        }),
+      );
+    }
+  });
+}
