@@ -61,12 +61,6 @@ import { CachePosition, CachedPosition } from './cache-position';
 import { MetodoGeneralRequest } from './metodo-general-request';
 import type { DatosInicioResponse } from './responses';
 
-/** A read sent before its cache key is known, and the body it sent. */
-interface CarouselAhead {
-  body: string;
-  answer: Promise<HomeCarouselResponse | undefined>;
-}
-
 const UNLOCATED: CachedPosition = { ubicado: false, lat: 0, long: 0 };
 
 /** The legal texts the app asks for: the data-protection notice and the card notice. */
@@ -100,8 +94,8 @@ function message(error: unknown): string {
  */
 @Injectable()
 export abstract class ApiCachedOperations extends ApiChannels {
-  /** The carousel's read sent ahead of the start-up's silent login, with the body it sent. */
-  private carouselAhead?: CarouselAhead;
+  /** The carousel's reads sent ahead of the start-up's silent login, by the body each sent. */
+  private readonly carouselsAhead = new Map<string, Promise<HomeCarouselResponse | undefined>>();
   /** Counts the cached reads started, so that each can tell the later ones. */
   private cachedReadsStarted = 0;
   /** By cache key, the count at which the last forced read of that answer started. */
@@ -193,16 +187,15 @@ export abstract class ApiCachedOperations extends ApiChannels {
         const context = await this.cacheContext(true);
         const envelope = this.carouselEnvelope(context.posicion);
         const body = JSON.stringify(envelope);
-        const mine = await ahead;
-        // The latest read sent ahead in this login (a later caller's, for a changed position) may be the one.
-        const early = mine && [this.carouselAhead, mine].find((read) => read?.body === body);
+        // Any read sent ahead in this login with this body (another caller's too) is the one.
+        const early = (await ahead) ? this.carouselsAhead.get(body) : undefined;
         return {
           keys: cacheKeys.homeCarousel(context),
           seconds: VALIDITY.homeCarousel,
           create: () => new HomeCarouselResponse(),
           fetch: () =>
             early
-              ? early.answer.then((answer) => answer && structuredClone(answer))
+              ? early.then((answer) => answer && structuredClone(answer))
               : this.readRadAvoduze<HomeCarouselResponse>(envelope),
           keep: () => true,
           onNoAnswer: 'remove',
@@ -213,23 +206,23 @@ export abstract class ApiCachedOperations extends ApiChannels {
 
   /**
    * Sends the carousel's read now when the start-up is logging a stored customer in, unless
-   * one with the same body has been sent already in that login; no value otherwise.
+   * one with the same body has been sent already in that login. Whether it was called then.
    */
-  private async carouselAheadOfLogin(): Promise<CarouselAhead | undefined> {
+  private async carouselAheadOfLogin(): Promise<boolean> {
     try {
       if (!(await this.gvs.customerLoginPending)) {
-        return undefined;
+        return false;
       }
       await this.languageKnown();
       const envelope = this.carouselEnvelope((await this.cacheContext(true)).posicion);
       const body = JSON.stringify(envelope);
-      if (this.carouselAhead?.body !== body) {
-        this.carouselAhead = { body, answer: this.readRadAvoduze<HomeCarouselResponse>(envelope) };
+      if (!this.carouselsAhead.has(body)) {
+        this.carouselsAhead.set(body, this.readRadAvoduze<HomeCarouselResponse>(envelope));
       }
-      return this.carouselAhead;
+      return true;
     } catch (error) {
       console.error(`HomeCarousel: ${message(error)}`);
-      return undefined;
+      return false;
     }
   }
 
