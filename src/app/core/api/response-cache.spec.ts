@@ -547,16 +547,18 @@ describe('cache-aside', () => {
       expect(carouselSent()).toHaveLength(2);
     });
 
-    it('callers during the login share the one early read, and so does a caller with the new body after a change', async () => {
+    it('callers during the login share the early read of their body, whatever changed in between', async () => {
       const loggedIn = loggingIn();
-      const first = api.homeCarouselObtener();
+      const reads = [api.homeCarouselObtener()];
       await sentSoFar();
       position.locate(40.4168, -3.7034, '28013', 28);
-      const second = api.homeCarouselObtener();
-      const third = api.homeCarouselObtener();
+      reads.push(api.homeCarouselObtener(), api.homeCarouselObtener());
+      await sentSoFar();
+      position.position = { ubicado: false, lat: 0, long: 0 };
+      reads.push(api.homeCarouselObtener());
       await sentSoFar();
       loggedIn('customer');
-      await Promise.all([first, second, third]);
+      await Promise.all(reads);
 
       expect(carouselSent().map((request) => request.body['latitud'])).toEqual([0, 40.4168]);
     });
