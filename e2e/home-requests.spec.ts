@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { addToOrder, login, startOrder, toCheckout } from './order-road';
-import { onboardingDone, resetStandIn, standInUrl } from './support';
+import { failOperation, onboardingDone, releaseHeld, resetStandIn, standInUrl } from './support';
 
 // A phone in a language the app has no texts for: it shows the Spanish ones.
 test.use({ locale: 'en-US' });
@@ -64,6 +64,31 @@ test.describe('a customer', () => {
     await expect(page.locator('.veil-initial')).toHaveCount(0);
 
     expect(sent.filter((request) => request.includes('/Apitoken/ObtenerToken'))).toHaveLength(1);
+    expect(repeated(sent.filter((request) => !request.includes('/Apitoken/ObtenerToken')))).toEqual([]);
+  });
+
+  test("a returning customer's banners are asked for beside the start-up token, before the login answers", async ({
+    page,
+  }) => {
+    await onboardingDone(page);
+    await login(page, 'ana@example.com');
+    const sent = backendRequests(page);
+    await failOperation(page, { operation: 'Apitoken/ObtenerToken', mode: 'hold', times: 1 });
+    // The legacy channel needs no token: its banner answer comes while the token, and so the login, is held.
+    const banners = page.waitForResponse(
+      async (response) =>
+        response.url().endsWith('/WS.asmx/MetodoGeneral') && (await response.text()).includes('carrusel'),
+      { timeout: 10_000 },
+    );
+    await page.reload();
+    await banners;
+    expect(sent.filter((request) => request.includes('/ApiUsuario/Login'))).toEqual([]);
+
+    const prefetched = page.waitForResponse((response) => response.url().endsWith('/ApiTienda/ObtenerTodasTiendas'));
+    expect(await releaseHeld(page, 'Apitoken/ObtenerToken')).toBe(1);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home app-carrusel swiper-slide').first()).toBeVisible();
+    await prefetched;
     expect(repeated(sent.filter((request) => !request.includes('/Apitoken/ObtenerToken')))).toEqual([]);
   });
 

@@ -23,6 +23,12 @@ export class GlobalVariablesService {
    * visitor and again after the login (whose storage wipe drops what was kept before it).
    */
   sessionLookup?: Promise<unknown>;
+  /**
+   * Whether the start-up is logging a stored customer in silently, known once the stored
+   * session has been read; no value once that login has an outcome (or without a start-up).
+   * A cached read whose request carries nothing of the login may go out meanwhile.
+   */
+  customerLoginPending?: Promise<boolean>;
   SHOW_REPEAT_LAST_ORDER = true;
   VERSION_APP = '';
   /** "android" or "iOS" on a device, empty in a browser. */

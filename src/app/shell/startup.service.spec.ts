@@ -188,10 +188,12 @@ describe('StartupService', () => {
       await settle();
       expect(t.auth.login).toHaveBeenCalled();
       expect(known).toBe(false);
+      expect(await t.gvs.customerLoginPending).toBe(true);
 
       answerLogin('ok');
       await settle();
       expect(known).toBe(true);
+      expect(await t.gvs.customerLoginPending).toBeFalsy();
       expect(t.api.obtenerDatosInicio).toHaveBeenCalledTimes(1);
       expect(t.banner.openBanner).toHaveBeenCalledTimes(1);
       expect(t.dialogs.map((d) => d.type)).toEqual(['question']);
@@ -212,6 +214,7 @@ describe('StartupService', () => {
       await settle();
       expect(t.auth.login).not.toHaveBeenCalled();
       expect(known).toBe(true);
+      expect(await t.gvs.customerLoginPending).toBeFalsy();
     });
 
     it.each([

@@ -107,6 +107,12 @@ export class StartupService {
       (user) => (user ? this.session.whenStartupDecided() : undefined),
       () => undefined,
     );
+    // A read whose request carries nothing of the login goes out meanwhile; only its keeping waits.
+    this.gvs.customerLoginPending = storedUser.then(
+      (user) => !!user,
+      () => false,
+    );
+    void this.session.whenStartupDecided().then(() => (this.gvs.customerLoginPending = undefined));
     void this.initializeApp(true);
     if (this.platform.isNative()) {
       this.device()

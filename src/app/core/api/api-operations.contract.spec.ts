@@ -293,6 +293,8 @@ const INTERNALS = [
   'cached',
   'cacheContext',
   'position',
+  'carouselAheadOfLogin',
+  'carouselEnvelope',
   'fillStartUpSettings',
   'processPizzaMenu',
 ];

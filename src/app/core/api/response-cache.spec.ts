@@ -429,18 +429,33 @@ describe('cache-aside', () => {
   });
 
   describe('while the start-up logs a stored customer in', () => {
-    it('holds the cached reads until then, and keys and asks them as the customer', async () => {
-      let loggedIn!: () => void;
-      gvs.sessionLookup = new Promise<void>((resolve) => (loggedIn = resolve));
+    /** As the start-up does: the stored customer is read at once, the login ends when the test says. */
+    function loggingIn(): (outcome: 'customer' | 'visitor') => void {
+      let decided!: () => void;
+      gvs.sessionLookup = new Promise<void>((resolve) => (decided = resolve));
+      gvs.customerLoginPending = Promise.resolve(true);
+      return (outcome) => {
+        gapp.setLogged(outcome === 'customer');
+        gvs.customerLoginPending = undefined;
+        decided();
+      };
+    }
+    const sentSoFar = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const carouselSent = () => sent().filter((request) => request.metodo === 'HomeCarousel');
+    const carousel = (nombre: string) => ({ error_code: 0, carrusel: [{ Img1_SmallGC: { Nombre: nombre } }] });
+    const shown = (answer: { carrusel?: { Img1_SmallGC?: { Nombre?: string } }[] } | undefined) =>
+      answer?.carrusel?.map((item) => item.Img1_SmallGC?.Nombre);
+
+    it('holds the reads keyed by the login until then, and keys and asks them as the customer; the carousel goes out at once', async () => {
+      const loggedIn = loggingIn();
       const reads = Promise.all([api.promocionesObtener(2), api.homeCarouselObtener(), api.masasObtener()]);
       let settled = false;
       const whenSettled = api.whenReadsSettled().then(() => (settled = true));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(sent()).toEqual([]);
+      await sentSoFar();
+      expect(sent().map((r) => r.metodo ?? r.path)).toEqual(['HomeCarousel']);
       expect(settled).toBe(false);
 
-      gapp.setLogged(true);
-      loggedIn();
+      loggedIn('customer');
       await reads;
       await whenSettled;
       expect(
@@ -454,6 +469,98 @@ describe('cache-aside', () => {
         'promociones_idTipoEntrega_2_idIdioma_2_logged_1_initorder_0',
         'promociones_valid_until_2_idIdioma_2_logged_1_initorder_0',
       ]);
+    });
+
+    it("answers the carousel's early answer once the key is known, and keeps it under that key only", async () => {
+      let answer!: (reply: TransportAnswer) => void;
+      http.reply(LEGACY, new Promise<TransportAnswer>((resolve) => (answer = resolve)));
+      const loggedIn = loggingIn();
+      const read = api.homeCarouselObtener();
+      await sentSoFar();
+      expect(carouselSent()).toHaveLength(1);
+      // Answered before the login: nothing is stored yet, so the login's storage wipe drops nothing of it.
+      answer({ status: 200, body: JSON.stringify(carousel('temprano.png')) });
+      await sentSoFar();
+      expect(cacheKeysStored()).toEqual([]);
+
+      loggedIn('visitor');
+      expect(shown(await read)).toEqual(['temprano.png']);
+      expect(cacheKeysStored()).toEqual(['home_carousel_logged_0', 'home_carousel_valid_until_logged_0']);
+      expect(shown(await api.homeCarouselObtener())).toEqual(['temprano.png']);
+      expect(carouselSent()).toHaveLength(1);
+    });
+
+    it('answers a valid copy under the final key instead, and neither keeps nor shows the early answer', async () => {
+      await storeCopy(
+        'home_carousel_logged_1',
+        'home_carousel_valid_until_logged_1',
+        carousel('guardado.png'),
+        Date.now() + HOUR,
+      );
+      http.replyJson(LEGACY, carousel('temprano.png'));
+      const loggedIn = loggingIn();
+      const read = api.homeCarouselObtener();
+      await sentSoFar();
+      loggedIn('customer');
+
+      expect(shown(await read)).toEqual(['guardado.png']);
+      expect(shown(await storage.getObject('home_carousel_logged_1'))).toEqual(['guardado.png']);
+      expect(carouselSent()).toHaveLength(1);
+    });
+
+    it('a failed early read fails as a fetch does: no value, the copy dropped and its validity renewed', async () => {
+      await storeCopy(
+        'home_carousel_logged_1',
+        'home_carousel_valid_until_logged_1',
+        carousel('viejo.png'),
+        Date.now() - 1000,
+      );
+      http.reply(LEGACY, new Error('no answer'));
+      const loggedIn = loggingIn();
+      const read = api.homeCarouselObtener();
+      await sentSoFar();
+      loggedIn('customer');
+
+      expect(await read).toBeUndefined();
+      expect(prefs.values.has('home_carousel_logged_1')).toBe(false);
+      expect(Date.parse((await storage.getObject<string>('home_carousel_valid_until_logged_1'))!)).toBeGreaterThan(
+        Date.now(),
+      );
+      expect(carouselSent()).toHaveLength(1);
+    });
+
+    it.each([
+      ['the position is found', () => position.locate(40.4168, -3.7034, '28013', 28)],
+      ['the language changes', () => (gvs.ZAVADU_DIVIDEVADI = 3)],
+    ])('does not answer the early read for another body when %s before the key is known', async (_case, change) => {
+      http.replyJson(LEGACY, carousel('temprano.png'));
+      const loggedIn = loggingIn();
+      const read = api.homeCarouselObtener();
+      await sentSoFar();
+      change();
+      http.replyJson(LEGACY, carousel('ahora.png'));
+      loggedIn('customer');
+
+      expect(shown(await read)).toEqual(['ahora.png']);
+      const [early, now] = carouselSent();
+      expect(now.body).not.toEqual(early.body);
+      expect(carouselSent()).toHaveLength(2);
+    });
+
+    it('callers during the login share the early read of their body, whatever changed in between', async () => {
+      const loggedIn = loggingIn();
+      const reads = [api.homeCarouselObtener()];
+      await sentSoFar();
+      position.locate(40.4168, -3.7034, '28013', 28);
+      reads.push(api.homeCarouselObtener(), api.homeCarouselObtener());
+      await sentSoFar();
+      position.position = { ubicado: false, lat: 0, long: 0 };
+      reads.push(api.homeCarouselObtener());
+      await sentSoFar();
+      loggedIn('customer');
+      await Promise.all(reads);
+
+      expect(carouselSent().map((request) => request.body['latitud'])).toEqual([0, 40.4168]);
     });
   });
 

@@ -94,6 +94,8 @@ function message(error: unknown): string {
  */
 @Injectable()
 export abstract class ApiCachedOperations extends ApiChannels {
+  /** The carousel's reads sent ahead of the start-up's silent login, by the body each sent. */
+  private readonly carouselsAhead = new Map<string, Promise<HomeCarouselResponse | undefined>>();
   /** Counts the cached reads started, so that each can tell the later ones. */
   private cachedReadsStarted = 0;
   /** By cache key, the count at which the last forced read of that answer started. */
@@ -168,30 +170,74 @@ export abstract class ApiCachedOperations extends ApiChannels {
 
   // ---- Reference data ----
 
+  /**
+   * The home's banners for the customer's area. While the start-up logs a stored customer in,
+   * the request goes out at once, beside the login: it carries nothing of the login (a legacy
+   * call, without the token), only its cache key does. Its answer is judged, kept and served
+   * once the login state, and so the key, is known, as a fetch of that moment would be: a
+   * valid copy under that key is answered instead (the early answer is then not used), and an
+   * early answer sent for another position or language is not used for this one.
+   */
   homeCarouselObtener(): Promise<HomeCarouselResponse | undefined> {
+    const ahead = this.carouselAheadOfLogin();
     return this.cached(
       'HomeCarousel',
       () => errorRecord(new HomeCarouselResponse()),
       async () => {
         const context = await this.cacheContext(true);
-        const request = new HomeCarouselRequest();
-        if (context.posicion.ubicado) {
-          request.latitud = context.posicion.lat;
-          request.longitud = context.posicion.long;
-          if (context.posicion.cp) {
-            request.userCP = context.posicion.cp;
-          }
-        }
+        const envelope = this.carouselEnvelope(context.posicion);
+        const body = JSON.stringify(envelope);
+        // Any read sent ahead in this login with this body (another caller's too) is the one.
+        const early = (await ahead) ? this.carouselsAhead.get(body) : undefined;
         return {
           keys: cacheKeys.homeCarousel(context),
           seconds: VALIDITY.homeCarousel,
           create: () => new HomeCarouselResponse(),
-          fetch: () => this.readRadAvoduze<HomeCarouselResponse>(new MetodoGeneralRequest('HomeCarousel', request)),
+          fetch: () =>
+            early
+              ? early.then((answer) => answer && structuredClone(answer))
+              : this.readRadAvoduze<HomeCarouselResponse>(envelope),
           keep: () => true,
           onNoAnswer: 'remove',
         };
       },
     );
+  }
+
+  /**
+   * Sends the carousel's read now when the start-up is logging a stored customer in, unless
+   * one with the same body has been sent already in that login. Whether it was called then.
+   */
+  private async carouselAheadOfLogin(): Promise<boolean> {
+    try {
+      if (!(await this.gvs.customerLoginPending)) {
+        return false;
+      }
+      await this.languageKnown();
+      const envelope = this.carouselEnvelope((await this.cacheContext(true)).posicion);
+      const body = JSON.stringify(envelope);
+      if (!this.carouselsAhead.has(body)) {
+        this.carouselsAhead.set(body, this.readRadAvoduze<HomeCarouselResponse>(envelope));
+      }
+      return true;
+    } catch (error) {
+      console.error(`HomeCarousel: ${message(error)}`);
+      return false;
+    }
+  }
+
+  /** The carousel's envelope for a position, with the common fields it is sent with. */
+  private carouselEnvelope(posicion: CachedPosition): MetodoGeneralRequest {
+    const request = new HomeCarouselRequest();
+    if (posicion.ubicado) {
+      request.latitud = posicion.lat;
+      request.longitud = posicion.long;
+      if (posicion.cp) {
+        request.userCP = posicion.cp;
+      }
+    }
+    this.addCommonFields(request);
+    return new MetodoGeneralRequest('HomeCarousel', request);
   }
 
   /**
