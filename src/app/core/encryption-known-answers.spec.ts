@@ -1,6 +1,8 @@
 import { createCipheriv, createHash, createHmac, pbkdf2Sync, randomBytes as nodeRandomBytes } from 'node:crypto';
 
-import { CIPHER } from './encryption.service';
+import { environment } from '../../environments/environment';
+import { CIPHER, PBKDF2_SETTINGS } from './encryption.service';
+import { WebKeyDerivation } from './platform/key-derivation';
 
 // The encryption service's primitives (from the noble libraries) against published answers
 // and node:crypto.
@@ -68,6 +70,34 @@ describe('PBKDF2', () => {
           pbkdf2Sync(password, salt, rounds, length, name).toString('hex'),
         );
       }
+    }
+  });
+
+  it("derives natively the same 48 bytes as the noble PBKDF2 and node:crypto, on the app's settings and others of their form", async () => {
+    for (const [password, salt] of [
+      [environment.PASSWORD_ENCRYPT, environment.SALT_ENCRYPT],
+      ['abcdefgh2027', 'una frase con blancos @ de prueba'],
+      ['PizzaXyZ0001', 'Añadir piña @ cinco €, sin más!'],
+    ]) {
+      const { hash, iterations, keyLength, ivLength } = PBKDF2_SETTINGS;
+      const native = await new WebKeyDerivation().pbkdf2Sha1(
+        text(password),
+        text(salt),
+        iterations,
+        keyLength + ivLength,
+      );
+      const noble = pbkdf2(hash, text(password), text(salt), iterations, keyLength + ivLength);
+      expect(hex(native!)).toBe(hex(noble));
+      expect(hex(native!)).toBe(pbkdf2Sync(password, salt, 1000, 48, 'sha1').toString('hex'));
+    }
+  });
+
+  it('has no native derivation where the platform offers none', async () => {
+    vi.stubGlobal('crypto', {});
+    try {
+      expect(await new WebKeyDerivation().pbkdf2Sha1(text('p'), text('s'), 1, 20)).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 

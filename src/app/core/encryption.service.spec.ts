@@ -2,7 +2,7 @@ import { createCipheriv, createHmac, pbkdf2Sync } from 'node:crypto';
 
 import { decryptText, encryptText } from '../../../dev-backend/crypto';
 import { environment } from '../../environments/environment';
-import { EncryptionService } from './encryption.service';
+import { CIPHER, EncryptionService } from './encryption.service';
 
 /** The reference cipher on node:crypto, spelled out: PBKDF2-HMAC-SHA1, 1000 rounds, 48 bytes. */
 function referenceEncrypt(text: string): string {
@@ -63,5 +63,37 @@ describe('EncryptionService', () => {
     ['badly padded', badPadding],
   ])('refuses a ciphertext that is %s', (_case, cipher) => {
     expect(() => encryption.decrypt(cipher)).toThrow();
+  });
+
+  describe('key derivation', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('derives off the main thread when created: after `ready` the same ciphertext, no derivation here', async () => {
+      const derivedHere = vi.spyOn(CIPHER, 'pbkdf2');
+      const fresh = new EncryptionService();
+      await fresh.ready;
+      expect(fresh.encrypt('Añadir piña')).toBe(referenceEncrypt('Añadir piña'));
+      expect(derivedHere).not.toHaveBeenCalled();
+    });
+
+    it('derives at once for a call that comes before `ready`, once, and keeps that key', async () => {
+      const derivedHere = vi.spyOn(CIPHER, 'pbkdf2');
+      const fresh = new EncryptionService();
+      expect(fresh.decrypt(fresh.encrypt('año'))).toBe('año');
+      await fresh.ready;
+      expect(fresh.encrypt('año')).toBe(referenceEncrypt('año'));
+      expect(derivedHere).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['no native derivation on the platform', async () => undefined],
+      ['a native derivation that fails', () => Promise.reject(new Error('not supported'))],
+    ])('falls back to the derivation here with %s', async (_case, pbkdf2Sha1) => {
+      const derivedHere = vi.spyOn(CIPHER, 'pbkdf2');
+      const fresh = new EncryptionService({ pbkdf2Sha1 });
+      await fresh.ready;
+      expect(derivedHere).toHaveBeenCalledTimes(1);
+      expect(fresh.encrypt('hola')).toBe(referenceEncrypt('hola'));
+    });
   });
 });

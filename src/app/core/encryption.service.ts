@@ -7,6 +7,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 
 import { environment } from '../../environments/environment';
 import { fromBase64, toBase64 } from './base64';
+import { KeyDerivation, WebKeyDerivation } from './platform/key-derivation';
 
 /**
  * The primitives the service is built on, from the audited noble libraries, in the form the
@@ -36,45 +37,81 @@ export const PBKDF2_SETTINGS = { hash: CIPHER.sha1, iterations: 1000, keyLength:
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 
-function utf8(text: string): Uint8Array {
+function utf8(text: string): Uint8Array<ArrayBuffer> {
   return utf8Encoder.encode(text);
 }
 
 /**
  * The app's one symmetric key: AES-256-CBC with PKCS#7 padding and a fixed IV, texts
  * as UTF-8, ciphertext as Base64. The same text always gives the same ciphertext.
+ *
+ * The key is derived, when the service is created, by the platform's PBKDF2 off the main
+ * thread; `ready` settles (never fails) once it is there, and asynchronous callers wait for it.
+ * A call that comes before it derives the same key at once, on the caller's thread, as does a
+ * platform without a native PBKDF2 or whose derivation fails.
  */
 @Injectable({ providedIn: 'root' })
 export class EncryptionService {
-  private Key!: Uint8Array;
-  private IV!: Uint8Array;
-  private cipher!: ReturnType<typeof CIPHER.aes256Cbc>;
+  private Key?: Uint8Array;
+  private IV?: Uint8Array;
+  private cipher?: ReturnType<typeof CIPHER.aes256Cbc>;
+  /** Settles once the key and IV are held; never fails. */
+  readonly ready: Promise<void>;
 
-  constructor() {
-    this.generateSecureKeyAndIV();
+  constructor(private derivation: KeyDerivation = new WebKeyDerivation()) {
+    this.ready = this.generateSecureKeyAndIV();
   }
 
-  generateSecureKeyAndIV(): void {
-    const { hash, iterations, keyLength, ivLength } = PBKDF2_SETTINGS;
-    const block = CIPHER.pbkdf2(
-      hash,
-      utf8(environment.PASSWORD_ENCRYPT),
-      utf8(environment.SALT_ENCRYPT),
-      iterations,
-      keyLength + ivLength,
-    );
+  /** Derives `Key` and `IV` natively, or on this thread where that cannot be done. */
+  async generateSecureKeyAndIV(): Promise<void> {
+    const { iterations, keyLength, ivLength } = PBKDF2_SETTINGS;
+    try {
+      const block = await this.derivation.pbkdf2Sha1(
+        utf8(environment.PASSWORD_ENCRYPT),
+        utf8(environment.SALT_ENCRYPT),
+        iterations,
+        keyLength + ivLength,
+      );
+      if (block && !this.cipher) {
+        this.keep(block);
+      }
+    } catch {
+      // The derivation on this thread below gives the same key.
+    }
+    this.keyed();
+  }
+
+  /** The cipher, derived at once on this thread when the native derivation has not given it yet. */
+  private keyed(): ReturnType<typeof CIPHER.aes256Cbc> {
+    if (!this.cipher) {
+      const { hash, iterations, keyLength, ivLength } = PBKDF2_SETTINGS;
+      this.keep(
+        CIPHER.pbkdf2(
+          hash,
+          utf8(environment.PASSWORD_ENCRYPT),
+          utf8(environment.SALT_ENCRYPT),
+          iterations,
+          keyLength + ivLength,
+        ),
+      );
+    }
+    return this.cipher!;
+  }
+
+  private keep(block: Uint8Array): void {
+    const { keyLength, ivLength } = PBKDF2_SETTINGS;
     this.Key = block.slice(0, keyLength);
     this.IV = block.slice(keyLength, keyLength + ivLength);
     this.cipher = CIPHER.aes256Cbc(this.Key, this.IV);
   }
 
   encrypt(text: string): string {
-    return toBase64(this.cipher.encrypt(utf8(text)));
+    return toBase64(this.keyed().encrypt(utf8(text)));
   }
 
   /** Fails on text that is not Base64, not whole blocks, badly padded or not UTF-8. */
   decrypt(base64: string): string {
-    return utf8Decoder.decode(this.cipher.decrypt(fromBase64(base64)));
+    return utf8Decoder.decode(this.keyed().decrypt(fromBase64(base64)));
   }
 
   encryptLogin(user: string, password: string): string {

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
 import { decryptText, encryptText } from '../../../dev-backend/crypto';
+import { CIPHER } from './encryption.service';
 import { EventsService } from './events.service';
 import { GlobalAppService } from './global-app.service';
 import { UsuarioModel } from './models/usuario.model';
 import { BrowserCredentialStore, CredentialStore } from './platform/credential-store';
+import { KeyDerivation, WebKeyDerivation } from './platform/key-derivation';
 import { PreferencesStore } from './platform/preferences-store';
 import { KEPT_BY_CLEAR, StorageService } from './storage.service';
 import { FakeCredentialStore } from '../testing/fake-credential-store';
@@ -45,6 +47,19 @@ describe('StorageService', () => {
       expect(await storage.getItem('tiendas_idIdioma_2')).toBe('{"Id":7,"Nombre":"Centro"}');
       expect(await storage.getObject('tiendas_idIdioma_2')).toEqual({ Id: 7, Nombre: 'Centro' });
       expect([await storage.getItem('numero'), await storage.getItem('flag')]).toEqual(['42', 'false']);
+    });
+
+    it('reads at the start with the key derived off the main thread, never deriving it here', async () => {
+      TestBed.resetTestingModule();
+      const derivedHere = vi.spyOn(CIPHER, 'pbkdf2');
+      TestBed.overrideProvider(KeyDerivation, { useValue: new WebKeyDerivation() });
+      setUp();
+      prefs.values.set('auth-token', encryptText('tok-1'));
+      prefs.values.set('user-session', encryptText(JSON.stringify({ Id: 7, Email: 'ana@example.com' })));
+      const [token, user] = await Promise.all([storage.getItem('auth-token'), storage.getUserSession()]);
+      expect([token, user?.Id]).toEqual(['tok-1', 7]);
+      expect(derivedHere).not.toHaveBeenCalled();
+      derivedHere.mockRestore();
     });
 
     it('keeps a date-time as ISO text in UTC with milliseconds', async () => {

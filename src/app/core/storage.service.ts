@@ -96,6 +96,9 @@ export class StorageService {
     if (stored === null) {
       return undefined;
     }
+    // The start's first reads come while the key is still being derived off the main thread.
+    // The entry is read first, as it stands now; a write (encrypted at once) keeps its place.
+    await this.encryption.ready;
     try {
       return this.encryption.decrypt(stored);
     } catch {

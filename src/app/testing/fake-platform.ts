@@ -16,6 +16,7 @@ import { Geocoder } from '../core/platform/geocoder';
 import { Haptics } from '../core/platform/haptics';
 import { HttpTransport } from '../core/platform/http-transport';
 import { InAppBrowser } from '../core/platform/in-app-browser';
+import { KeyDerivation } from '../core/platform/key-derivation';
 import { LocationProvider } from '../core/platform/location';
 import { MarketingCloud } from '../core/platform/marketing-cloud';
 import { MessagingIds } from '../core/platform/messaging-ids';
@@ -71,6 +72,7 @@ import { FakeGeocoder } from './fake-geocoder';
 import { FakeHaptics } from './fake-haptics';
 import { FakeHttpTransport } from './fake-http-transport';
 import { FakeInAppBrowser } from './fake-in-app-browser';
+import { FakeKeyDerivation } from './fake-key-derivation';
 import { FakeLocationProvider } from './fake-location';
 import { FakeMarketingCloud } from './fake-marketing-cloud';
 import { FakeMessagingIds } from './fake-messaging-ids';
@@ -110,6 +112,7 @@ export function fakePlatform(): Provider[] {
     { provide: Haptics, useFactory: () => new FakeHaptics() },
     { provide: HttpTransport, useFactory: () => new FakeHttpTransport() },
     { provide: InAppBrowser, useFactory: () => new FakeInAppBrowser() },
+    { provide: KeyDerivation, useFactory: () => new FakeKeyDerivation() },
     { provide: LocationProvider, useFactory: () => new FakeLocationProvider() },
     { provide: MarketingCloud, useFactory: () => new FakeMarketingCloud() },
     { provide: MessagingIds, useFactory: () => new FakeMessagingIds() },

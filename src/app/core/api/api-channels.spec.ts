@@ -4,7 +4,7 @@ import { decryptText } from '../../../../dev-backend/crypto';
 import { environment } from '../../../environments/environment';
 import { EventsService } from '../events.service';
 import { GlobalVariablesService } from '../global-variables.service';
-import { EncryptionService } from '../encryption.service';
+import { CIPHER, EncryptionService } from '../encryption.service';
 import { DeviceInfo } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { HttpTransport, TransportAnswer, TransportRequest } from '../platform/http-transport';
@@ -382,6 +382,31 @@ describe('ApiChannels', () => {
       ).toEqual(['device-0002', 'device-0002']);
       expect(reads).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it('waits at the start for the key derived off the main thread: the checksum and a legacy call derive nothing here', async () => {
+    const derivedHere = vi.spyOn(CIPHER, 'pbkdf2');
+    const atStart = new ApiChannels(
+      http,
+      platform,
+      TestBed.inject(DeviceInfo),
+      new EncryptionService(),
+      gvs,
+      TestBed.inject(EventsService),
+      storage,
+    );
+    tokenReply('tok-1').replyJson('WS.asmx/MetodoGeneral', { ok: true });
+    const [token] = await Promise.all([
+      atStart.getToken(true),
+      atStart.radAvoduze(new MetodoGeneralRequest('Eco', { i: 1 })),
+    ]);
+    expect(token).toBe('tok-1');
+    const { data, checksum } = http.sentTo('Apitoken/ObtenerToken')[0].data as { data: string; checksum: string };
+    expect(decryptText(checksum)).toBe(data);
+    const legacy = http.sentTo('WS.asmx/MetodoGeneral')[0].data as { data: string };
+    expect(JSON.parse(decryptText(decodeURIComponent(legacy.data)))).toMatchObject({ metodo: 'Eco' });
+    expect(derivedHere).not.toHaveBeenCalled();
+    derivedHere.mockRestore();
   });
 
   describe('a token fetched while a customer is logged in', () => {

@@ -234,7 +234,7 @@ export class ApiChannels {
     let sentFromDevice = false;
     try {
       path = `${LEGACY_PATH} ${request.metodo}`;
-      await this.languageKnown();
+      await Promise.all([this.languageKnown(), this.encryption.ready]);
       request.data ??= {};
       this.addCommonFields(request.data);
       const cipher = encodeURIComponent(this.encryption.encrypt(JSON.stringify(request)));
@@ -569,7 +569,8 @@ export class ApiChannels {
 
   /** Asks the backend for a token and stores it with its validity and the session id. */
   private async fetchToken(): Promise<string | undefined> {
-    const data = `${await this.deviceId()}|${Date.now()}`;
+    const [deviceId] = await Promise.all([this.deviceId(), this.encryption.ready]);
+    const data = `${deviceId}|${Date.now()}`;
     const answer = await this.api<TokenAnswer>(TOKEN_PATH, { data, checksum: this.encryption.encrypt(data) }, false);
     if (!answer?.token || !(await this.loggedInOn(answer.token))) {
       return undefined;
