@@ -42,14 +42,6 @@ export class HomePage {
     private loading: LoadingState,
     private router: Router,
   ) {
-    // As the app's first screen, or under the start's opaque veil, the home shows no other
-    // screen's frame while it is created: it publishes its chrome then as well, so that the root
-    // draws its header and footer with the home's first drawing instead of in a pass of their own
-    // after the entry, when the start's token is due to answer (and what waits for that answer
-    // would wait for the pass too). The entry publishes the same record again.
-    if (!this.router.navigated || this.loading.initial()) {
-      this.publishChrome();
-    }
     // The footer's menu tab is the usual next step: once the app has started, its screen's
     // code loads while the home is looked at.
     const precarga = effect(() => {
@@ -64,7 +56,7 @@ export class HomePage {
     if (opensAtTop(this.router)) {
       void this.content?.scrollToTop(0);
     }
-    this.publishChrome();
+    this.events.configOn({ showbackbutton: false, showlogo: true, showfooter: true, showdelivery: true });
     this.usuario = this.gapp.getUserSession();
     this.loggedIn.set(!!this.usuario);
     this.gapp.setScreenName(this.loggedIn() ? 'Home' : 'Home sin login');
@@ -72,10 +64,6 @@ export class HomePage {
     this.followsActions.set(true);
     this.dropSubscriptions();
     this.subscriptions.push(this.events.promocionesUpdatedEvent().subscribe(() => void this.recargarPromociones()));
-  }
-
-  private publishChrome(): void {
-    this.events.configOn({ showbackbutton: false, showlogo: true, showfooter: true, showdelivery: true });
   }
 
   ionViewWillLeave(): void {
