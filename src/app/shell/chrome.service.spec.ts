@@ -79,6 +79,33 @@ describe('ChromeService', () => {
     expect(t.chrome.layout()).toMatchObject({ header: false, footer: false });
   });
 
+  // Under the opaque start-up veil the frame is drawn only once the start's token has answered,
+  // so that its first drawing does not hold up what waits for that answer; without the veil, or
+  // once the token is in, the screen's record is drawn as it comes.
+  it.each([
+    ['veil up, token in flight', true, false, false],
+    ['veil up, token in', true, true, true],
+    ['veil down, token in flight', false, false, true],
+    ['veil down, token in', false, true, true],
+  ])('%s', (_case, veil, tokenIn, drawn) => {
+    const t = setup();
+    t.root.loadingInitial.set(veil);
+    t.root.startTokenSettled.set(tokenIn);
+    t.events.configOn({ showfooter: true, showdelivery: true, showlogo: true });
+    expect(t.chrome.layout()).toMatchObject({ header: true, footer: true, delivery: true });
+    expect(t.chrome.drawn()).toMatchObject({ header: drawn, footer: drawn, delivery: drawn });
+    expect(t.chrome.footerShown()).toBe(drawn);
+  });
+
+  it('draws the held frame as soon as the token answers', () => {
+    const t = setup();
+    t.root.loadingInitial.set(true);
+    t.events.configOn({ showfooter: true, showdelivery: true });
+    expect(t.chrome.drawn().header).toBe(false);
+    t.root.startTokenSettled.set(true);
+    expect(t.chrome.drawn()).toMatchObject({ header: true, footer: true, delivery: true });
+  });
+
   it('follows the bus into the root state', () => {
     const t = setup();
     const usuario = unUsuario();

@@ -58,7 +58,17 @@ export class ChromeService {
   });
   /** The basket badge's number, or no value when no badge shows. */
   readonly badge = computed(() => (this.root.pedidoIniciado() ? lineCount(this.root.pedido()) : undefined));
-  readonly footerShown = computed(() => this.layout().footer && !this.root.keyboardOpen());
+  /**
+   * What the root draws of its header bar, delivery row and footer: the layout, except under
+   * the opaque start-up veil while the start's token is in flight. Nothing of the frame shows
+   * then, and its first drawing (the bar, the row and the tabs with their icons) would fall
+   * when the token answers and hold up what waits for that answer (the silent login); it is
+   * drawn right after the answer instead, still under the veil.
+   */
+  readonly drawn = computed(() =>
+    this.root.loadingInitial() && !this.root.startTokenSettled() ? NO_CHROME : this.layout(),
+  );
+  readonly footerShown = computed(() => this.drawn().footer && !this.root.keyboardOpen());
 
   private bounceTimer?: ReturnType<typeof setTimeout>;
   private readonly actionSheets = lazyActionSheetController();

@@ -40,6 +40,8 @@ export class RootState {
   private readonly loading = inject(LoadingState);
   /** The opaque overlay over the whole app. */
   readonly loadingInitial = this.loading.initial;
+  /** The first start's forced token has been answered (or given up on); never lowered again. */
+  readonly startTokenSettled = signal(false);
   /** The half-transparent overlay over the whole app. */
   readonly loadingPartial = this.loading.partial;
   /** The overlay over the screen area below the header. */

@@ -233,9 +233,11 @@ describe('StartupService', () => {
         expect(t.paths()).toEqual(native ? ['/pedido/inicio-pedido'] : []);
         expect(t.auth.login).toHaveBeenCalledTimes(user ? 1 : 0);
         expect(t.api.obtenerDatosInicio).not.toHaveBeenCalled();
+        expect(t.root.startTokenSettled()).toBe(false);
 
         answerToken('token');
         await settle();
+        expect(t.root.startTokenSettled()).toBe(true);
         expect(t.api.obtenerDatosInicio).toHaveBeenCalledTimes(1);
         expect(t.api.getToken).toHaveBeenCalledTimes(1);
       },

@@ -160,7 +160,9 @@ export class StartupService {
     await this.lifecycle.ready();
     // The chain goes on beside the forced token: each request that needs a token waits for it
     // (see `renewToken`), and until then a visitor's first screen draws what it can without one.
-    void this.startupToken().then(async (renewed) => {
+    const token = this.startupToken();
+    void token.finally(() => this.root.startTokenSettled.set(true));
+    void token.then(async (renewed) => {
       if (!renewed) {
         await this.showUnreachable();
       }
