@@ -1,3 +1,4 @@
+import type { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonContent } from '@ionic/angular/ion-content';
 
@@ -13,6 +14,8 @@ describe('CartaPage', () => {
   let api: { productosObtener: ReturnType<typeof vi.fn>; pizzasObtener: ReturnType<typeof vi.fn> };
   let scrollToTop: ReturnType<typeof vi.fn>;
   let page: CartaPage;
+  /** The veil's state each time the screen was drawn at once. */
+  let drawnWithVeil: boolean[];
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -25,7 +28,9 @@ describe('CartaPage', () => {
       TestBed.inject(EventsService),
       TestBed.inject(TranslationService),
       TestBed.inject(GeneralMethodsService),
+      { detectChanges: () => drawnWithVeil.push(page.loadingGlobal()) } as unknown as ChangeDetectorRef,
     );
+    drawnWithVeil = [];
     scrollToTop = vi.fn(async () => undefined);
     page.content = { scrollToTop } as unknown as IonContent;
   });
@@ -46,6 +51,11 @@ describe('CartaPage', () => {
     await page.ionViewWillEnter();
     await vi.runAllTimersAsync();
     expect(calentadas()).toEqual([[2, 4, 5], 1]);
+  });
+
+  it('is drawn without its veil within its entry, so that its first frame shows the tiles', async () => {
+    await page.ionViewWillEnter();
+    expect(drawnWithVeil).toEqual([false]);
   });
 
   it('scrolls back to the top, over 300 ms, only when entered again', async () => {

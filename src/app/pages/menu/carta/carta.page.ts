@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ViewChild, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiService } from '../../../core/api.service';
@@ -74,6 +74,7 @@ export class CartaPage {
     private events: EventsService,
     private translate: TranslationService,
     private gms: GeneralMethodsService,
+    private cdr: ChangeDetectorRef,
   ) {
     this.banner = new BannerOnScroll(events);
   }
@@ -97,6 +98,9 @@ export class CartaPage {
       showheaderpromocion: !this.gapp.getPromocionMulticlase(),
     });
     this.loadingGlobal.set(false);
+    // Drawn now, in the frame the screen starts to come in, so that its first frame shows the
+    // tiles rather than the veil, which a later pass would lift one frame after.
+    this.cdr.detectChanges();
     this.calentarCatalogo();
   }
 
