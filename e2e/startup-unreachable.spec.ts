@@ -37,10 +37,12 @@ for (const lang of languages) {
       await expect(page.locator('.veil-initial')).toHaveCount(0);
       await keepScreenshot(page, `start-unreachable-${lang.name}`);
       // Three tries of the start-up, then at most one shared request per wave of callers that
-      // find no token: the home's blocks, its menu block, the start-up data twice, the prefetch.
+      // find no token: the home's blocks, its menu block, the start-up data twice, the prefetch
+      // (which goes a frame after the reads have ended, so that a caller within that frame can
+      // make a wave of its own).
       const asked = tokens.length;
       expect(asked).toBeGreaterThanOrEqual(3);
-      expect(asked).toBeLessThanOrEqual(8);
+      expect(asked).toBeLessThanOrEqual(9);
 
       await resetStandIn(page);
       await page.clock.runFor(60_000);
