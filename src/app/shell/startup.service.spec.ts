@@ -27,7 +27,7 @@ import { FcmService } from './fcm.service';
 import { LAZY_SHELL_PROVIDERS } from './lazy-shell-providers';
 import { RootState } from './root-state.service';
 import { StartupBannerService } from './startup-banner.service';
-import { StartupService } from './startup.service';
+import { OPENED_PATH, StartupService } from './startup.service';
 
 /** Lets every detached step of the chain run to its end. */
 async function settle(): Promise<void> {
@@ -48,6 +48,8 @@ interface Options {
   platforms?: string[];
   /** The root's incoming-link listeners (the link router, loaded on demand) instead of none. */
   linkListeners?: boolean;
+  /** The path the page was opened at ("/" unless given). */
+  opened?: string;
 }
 
 async function setup(options: Options = {}) {
@@ -100,6 +102,7 @@ async function setup(options: Options = {}) {
     providers: [
       ...fakePlatform(),
       { provide: DevicePlatform, useValue: new FakeDevicePlatform(native, options.platform) },
+      { provide: OPENED_PATH, useValue: () => options.opened ?? '/' },
       { provide: Attribution, useValue: attribution },
       { provide: Monitoring, useValue: monitoring },
       { provide: FormFactor, useValue: formFactor },
@@ -202,6 +205,17 @@ describe('StartupService', () => {
       await t.startup.reInitializeApp();
       await settle();
       expect(t.api.obtenerDatosInicio).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['opened at the home asks', '/home', 1],
+      ['opened elsewhere does not ask', '/', 0],
+    ])("a stored customer's start %s for the home's banners before the login answers", async (_case, opened, asked) => {
+      const t = await setup({ onboarded: true, user: true, opened });
+      t.auth.login.mockReturnValue(new Promise<LoginOutcome>(() => undefined));
+      t.startup.start();
+      await settle();
+      expect(t.api.homeCarouselObtener).toHaveBeenCalledTimes(asked);
     });
 
     it("a visitor's start does not hold the reads keyed by the login", async () => {

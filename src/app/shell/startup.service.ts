@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable, InjectionToken, Injector } from '@angular/core';
 
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
@@ -32,6 +32,11 @@ const TOKEN_RETRY_PAUSES_MS = [1000, 3000];
 /** The latest the prefetch waits for the first screen to leave the main thread idle, and then for its reads to end. */
 const PREFETCH_AT_LATEST_MS = 3000;
 
+/** The path the page was opened at, read once by the start. */
+export const OPENED_PATH = new InjectionToken<() => string>('the path the page was opened at', {
+  factory: () => () => globalThis.location?.pathname ?? '',
+});
+
 /** Logs a detached step's failure; the chain goes on. */
 function logFailure(step: string): (err: unknown) => void {
   return (err) => console.error(`${step} failed:`, errorMessage(err));
@@ -47,6 +52,7 @@ function logFailure(step: string): (err: unknown) => void {
 export class StartupService {
   private readonly deepLinks = inject(DeepLinkListeners, { optional: true });
   private readonly injector = inject(Injector);
+  private readonly openedPath = inject(OPENED_PATH);
   private readonly session = inject(SessionRestoreService);
   private readonly startedOrder = inject(StartedOrderService);
   private readonly orderHold = inject(OrderHold);
@@ -97,6 +103,7 @@ export class StartupService {
       this.root.usuario.set(user);
       if (user) {
         void this.loadSteps(true);
+        this.carouselBesideTheToken();
       }
       return user;
     });
@@ -120,6 +127,18 @@ export class StartupService {
         .catch(logFailure('preparing the device'));
     }
     this.analytics.logEvent('app_open');
+  }
+
+  /**
+   * A page opened at the home asks, for a stored customer, the home's banners at once: their
+   * request carries nothing of the login, so it goes while the start's token is in flight, on
+   * a connection of its own, and leaves the token's connection to the silent login. The home
+   * takes the same answer (one request).
+   */
+  private carouselBesideTheToken(): void {
+    if (this.openedPath() === '/home') {
+      this.vlAPI.homeCarouselObtener().catch(logFailure('the home carousel'));
+    }
   }
 
   /**
