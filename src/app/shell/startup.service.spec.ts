@@ -208,15 +208,25 @@ describe('StartupService', () => {
     });
 
     it.each([
-      ['opened at the home asks', '/home', 1],
-      ['opened elsewhere does not ask', '/', 0],
-    ])("a stored customer's start %s for the home's banners before the login answers", async (_case, opened, asked) => {
-      const t = await setup({ onboarded: true, user: true, opened });
-      t.auth.login.mockReturnValue(new Promise<LoginOutcome>(() => undefined));
-      t.startup.start();
-      await settle();
-      expect(t.api.homeCarouselObtener).toHaveBeenCalledTimes(asked);
-    });
+      { who: 'a stored customer', user: true, opened: '/home', carousel: 1, promotions: [] },
+      { who: 'a stored customer', user: true, opened: '/', carousel: 0, promotions: [] },
+      { who: 'a visitor', user: false, opened: '/home', carousel: 1, promotions: [[2]] },
+      { who: 'a visitor', user: false, opened: '/', carousel: 0, promotions: [] },
+    ])(
+      "$who's start opened at $opened asks the home's reads it may before the token or the login answers",
+      async ({ user, opened, carousel, promotions }) => {
+        const t = await setup({ onboarded: true, user, opened });
+        t.api.getToken.mockImplementation(() => new Promise<string>(() => undefined));
+        t.auth.login.mockReturnValue(new Promise<LoginOutcome>(() => undefined));
+        // The start-up's prefetch, which asks for the banners too, kept out of the count.
+        t.api.whenReadsSettled.mockReturnValue(new Promise<undefined>(() => undefined));
+        t.startup.start();
+        await settle();
+        expect(t.api.homeCarouselObtener).toHaveBeenCalledTimes(carousel);
+        // A customer's promotions are keyed by the login: the home asks them once it is known.
+        expect(t.api.promocionesObtener.mock.calls).toEqual(promotions);
+      },
+    );
 
     it("a visitor's start does not hold the reads keyed by the login", async () => {
       const t = await setup({ onboarded: true });

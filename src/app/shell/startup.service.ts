@@ -11,6 +11,7 @@ import { GlobalAppService } from '../core/global-app.service';
 import { GlobalVariablesService } from '../core/global-variables.service';
 import { lazyInject } from '../core/lazy-inject';
 import { LocationService } from '../core/location.service';
+import { entregaDePromociones } from '../core/models/pedido-iniciado';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { StartedOrderService } from '../core/started-order.service';
@@ -103,8 +104,8 @@ export class StartupService {
       this.root.usuario.set(user);
       if (user) {
         void this.loadSteps(true);
-        this.carouselBesideTheToken();
       }
+      this.homeReadsAhead(!!user);
       return user;
     });
     storedUser.catch(logFailure('reading the session user'));
@@ -130,14 +131,22 @@ export class StartupService {
   }
 
   /**
-   * A page opened at the home asks, for a stored customer, the home's banners at once: their
-   * request carries nothing of the login, so it goes while the start's token is in flight, on
-   * a connection of its own, and leaves the token's connection to the silent login. The home
-   * takes the same answer (one request).
+   * A page opened at the home asks the home's reads at the start instead of once the home has
+   * been created: its banners at once (their request carries neither the login nor a token),
+   * so that for a stored customer they go while the start's token is in flight, on a
+   * connection of their own, and leave the token's connection to the silent login; and for a
+   * visitor its promotions too, as soon as a token is had. The home takes the same answers
+   * (one request each).
    */
-  private carouselBesideTheToken(): void {
-    if (this.openedPath() === '/home') {
-      this.vlAPI.homeCarouselObtener().catch(logFailure('the home carousel'));
+  private homeReadsAhead(customer: boolean): void {
+    if (this.openedPath() !== '/home') {
+      return;
+    }
+    this.vlAPI.homeCarouselObtener().catch(logFailure('the home carousel'));
+    if (!customer) {
+      this.vlAPI
+        .promocionesObtener(entregaDePromociones(this.gapp.getPedidoIniciado()))
+        .catch(logFailure('the home promotions'));
     }
   }
 

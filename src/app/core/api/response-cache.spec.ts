@@ -596,6 +596,30 @@ describe('cache-aside', () => {
       expect(first).not.toBe(second);
     });
 
+    it('a caller that comes while an answer is being kept takes that answer, with its own copy and no request of its own', async () => {
+      const path = 'ApiPromocion/ObtenerPromocionesSinPedido';
+      let keep!: () => void;
+      const kept = new Promise<void>((resolve) => (keep = resolve));
+      const set = prefs.set.bind(prefs);
+      const writes = vi.spyOn(prefs, 'set').mockImplementation(async (key, value) => {
+        if (key.includes('promociones')) {
+          await kept;
+        }
+        return set(key, value);
+      });
+      const first = api.promocionesObtener(2);
+      await vi.waitFor(() => expect(writes.mock.calls.some(([key]) => key.includes('promociones'))).toBe(true));
+
+      const second = api.promocionesObtener(2);
+      keep();
+      const [a, b] = await Promise.all([first, second]);
+      expect(http.sentTo(path)).toHaveLength(1);
+      expect(a?.promociones).toEqual(b?.promociones);
+      expect(a).not.toBe(b);
+      expect(await api.promocionesObtener(2)).toEqual(a);
+      expect(http.sentTo(path)).toHaveLength(1);
+    });
+
     it('a shared request that gets no answer fails both callers', async () => {
       http.reply('ApiProducto/ObtenerMasas', new Error('no answer'));
       expect(await Promise.all([api.masasObtener(), api.masasObtener()])).toEqual([undefined, undefined]);

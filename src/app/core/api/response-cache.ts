@@ -100,6 +100,8 @@ export abstract class ApiCachedOperations extends ApiChannels {
   private cachedReadsStarted = 0;
   /** By cache key, the count at which the last forced read of that answer started. */
   private readonly lastForcedRead = new Map<string, number>();
+  /** The unforced cached reads under way, by cache key, with how many callers joined each. */
+  private readonly cachedInFlight = new Map<string, { read: Promise<unknown>; joined: number }>();
 
   constructor(
     transport: HttpTransport,
@@ -659,13 +661,28 @@ export abstract class ApiCachedOperations extends ApiChannels {
         console.error(`${name}: ${message(error)}`);
         return onError({});
       }
-      const started = ++this.cachedReadsStarted;
       const key = rule.keys.data;
+      const under = rule.force ? undefined : this.cachedInFlight.get(key);
+      if (under) {
+        // The same answer is being read (and kept) already: until it is kept, a read of
+        // the storage would miss it and ask again.
+        under.joined++;
+        return under.read.then((answer) => (answer ? copyOf(rule.create, answer) : undefined));
+      }
+      const started = ++this.cachedReadsStarted;
       if (rule.force) {
         this.lastForcedRead.set(key, started);
       }
       rule.superseded = () => (this.lastForcedRead.get(key) ?? 0) > started;
-      return cacheAside(this.storage, rule);
+      const read = cacheAside(this.storage, rule);
+      if (rule.force) {
+        return read;
+      }
+      const entry = { read, joined: 0 };
+      this.cachedInFlight.set(key, entry);
+      // Forgotten as it ends, before its callers go on; each caller of a joined read has its own copy.
+      const answer = await read.finally(() => this.cachedInFlight.delete(key));
+      return answer && entry.joined ? copyOf(rule.create, answer) : answer;
     });
   }
 }

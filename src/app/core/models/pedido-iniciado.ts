@@ -14,3 +14,8 @@ export interface PedidoIniciado {
   /** Eat-in order. */
   enLocal: boolean;
 }
+
+/** The delivery type the home's promotions are read for: the started order's, else delivery. */
+export function entregaDePromociones(iniciado: PedidoIniciado | null | undefined): number {
+  return iniciado?.tipoEntrega || 2;
+}

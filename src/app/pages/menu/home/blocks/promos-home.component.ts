@@ -11,6 +11,7 @@ import type { PromocionesResponse } from '../../../../core/models/catalogo-respo
 import { RouteLifecycleBase } from '../../../../ordering/components/route-lifecycle-base';
 import { PromoService } from '../../../../ordering/promo.service';
 import type { Pedido } from '../../../../core/models/pedido';
+import { entregaDePromociones } from '../../../../core/models/pedido-iniciado';
 import { repartirPromociones, SeccionesPromociones } from '../home-rules';
 
 const sinEtiquetas = (texto: string | undefined) => (texto ? texto.replace(/<[^>]*>/g, '') : texto);
@@ -52,14 +53,12 @@ export class PromosHomeComponent extends RouteLifecycleBase {
   }
 
   async loadData(): Promise<void> {
-    let tipoEntrega = 2;
     const iniciado = this.gapp.getPedidoIniciado();
     if (iniciado?.tipoEntrega) {
-      tipoEntrega = iniciado.tipoEntrega;
       this.enLocal = !!iniciado.enLocal;
     }
     this.pedido = this.gapp.getPedido();
-    await this.obtenerPromociones(tipoEntrega);
+    await this.obtenerPromociones(entregaDePromociones(iniciado));
   }
 
   async obtenerPromociones(tipoEntrega: number): Promise<void> {
