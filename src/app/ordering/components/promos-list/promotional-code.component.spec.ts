@@ -111,9 +111,8 @@ describe('PromotionalCodeComponent', () => {
     expect(required()).toEqual([false, false]);
     const submit = new Event('submit', { cancelable: true });
     el.querySelector('form')!.dispatchEvent(submit);
-    await fixture.whenStable();
     expect(submit.defaultPrevented).toBe(true);
-    expect(log).toEqual(['code ["PIZZA2",false,false,""]']);
+    await vi.waitFor(() => expect(log).toEqual(['code ["PIZZA2",false,false,""]']));
     expect([input().value, ...required()]).toEqual(['', false, false]);
   });
 

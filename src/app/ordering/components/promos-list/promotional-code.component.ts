@@ -13,7 +13,7 @@ import { arrowForward, qrCodeOutline } from 'ionicons/icons';
 
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
-import { PromoService } from '../../promo.service';
+import { lazyInject } from '../../../core/lazy-inject';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 
 /** The host screen's scroll area, as far as the box uses it. */
@@ -84,10 +84,11 @@ export class PromotionalCodeComponent implements OnInit {
   readonly maxLength = PROMO_CODE_MAX_LENGTH;
 
   private readonly pedidoIniciado: PedidoIniciado | null | undefined;
+  /** A code's or a scan's application: its code loads with the first use, not with the screen. */
+  private readonly promoService = lazyInject(() => import('../../promo.service').then((m) => m.PromoService));
   private tienda: number | undefined;
 
   constructor(
-    private promoService: PromoService,
     private gms: GeneralMethodsService,
     private gapp: GlobalAppService,
   ) {
@@ -109,14 +110,14 @@ export class PromotionalCodeComponent implements OnInit {
     }
     this.code.set('');
     this.touched.set(false);
-    if (await this.promoService.aplicarCodPromocional(code, this.home, this.optimizarPedido)) {
+    if (await (await this.promoService()).aplicarCodPromocional(code, this.home, this.optimizarPedido)) {
       this.onFocusAfterPromotionalCode(this.codeInput?.nativeElement);
     }
   }
 
   async openQRScanner(): Promise<void> {
     this.track('qr_anadir');
-    if (await this.promoService.escanearQR()) {
+    if (await (await this.promoService()).escanearQR()) {
       this.onFocusAfterPromotionalCode(this.codeInput?.nativeElement);
     }
   }

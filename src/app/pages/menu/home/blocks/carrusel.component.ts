@@ -4,7 +4,7 @@ import { ApiService } from '../../../../core/api.service';
 import { GeneralMethodsService } from '../../../../core/general-methods.service';
 import { GlobalAppService } from '../../../../core/global-app.service';
 import { RouteLifecycleBase } from '../../../../ordering/components/route-lifecycle-base';
-import { PromoService } from '../../../../ordering/promo.service';
+import { lazyInject } from '../../../../core/lazy-inject';
 import type { PedidoIniciado } from '../../../../core/models/pedido-iniciado';
 import { CarruselMostrado, elegirVariantes } from '../home-rules';
 
@@ -21,12 +21,13 @@ export class CarruselComponent extends RouteLifecycleBase {
   pedidoIniciado?: PedidoIniciado | null;
   /** The banners' width: the screen's less the block's side padding. */
   readonly ancho = (typeof window !== 'undefined' ? window.innerWidth : 390) - 34;
+  /** A banner's action: its code loads with the first tap, not with the home. */
+  private readonly ps = lazyInject(() => import('../../../../ordering/promo.service').then((m) => m.PromoService));
 
   constructor(
     private vlAPI: ApiService,
     private gapp: GlobalAppService,
     private gms: GeneralMethodsService,
-    private ps: PromoService,
   ) {
     super();
   }
@@ -48,7 +49,7 @@ export class CarruselComponent extends RouteLifecycleBase {
 
   async carouselClick(item: CarruselMostrado): Promise<void> {
     this.gms.analyticsTrackEvent('banner_home_promocion', 'Home');
-    await this.ps.clickBannerAccion(item.Detalle_Accion ?? '', item.tipo as number);
+    await (await this.ps()).clickBannerAccion(item.Detalle_Accion ?? '', item.tipo as number);
   }
 
   imagen(item: CarruselMostrado): string {

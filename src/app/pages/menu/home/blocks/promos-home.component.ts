@@ -9,7 +9,7 @@ import { GlobalAppService } from '../../../../core/global-app.service';
 import type { Promocion } from '../../../../core/models/catalogo';
 import type { PromocionesResponse } from '../../../../core/models/catalogo-responses';
 import { RouteLifecycleBase } from '../../../../ordering/components/route-lifecycle-base';
-import { PromoService } from '../../../../ordering/promo.service';
+import { lazyInject } from '../../../../core/lazy-inject';
 import type { Pedido } from '../../../../core/models/pedido';
 import { entregaDePromociones } from '../../../../core/models/pedido-iniciado';
 import { repartirPromociones, SeccionesPromociones } from '../home-rules';
@@ -33,6 +33,8 @@ export class PromosHomeComponent extends RouteLifecycleBase {
   /** Cards in their information state, by promotion id. */
   info = new Set<number>();
   readonly tituloConPrecio = tituloConPrecio;
+  /** A promotion's application: its code loads with the first tap, not with the home. */
+  private readonly ps = lazyInject(() => import('../../../../ordering/promo.service').then((m) => m.PromoService));
 
   constructor(
     private vlAPI: ApiService,
@@ -40,7 +42,6 @@ export class PromosHomeComponent extends RouteLifecycleBase {
     private gms: GeneralMethodsService,
     private events: EventsService,
     private analytics: AnalyticsService,
-    private ps: PromoService,
   ) {
     super();
   }
@@ -115,7 +116,7 @@ export class PromosHomeComponent extends RouteLifecycleBase {
     this.gms.analyticsTrackEvent('click_promocion', 'Home');
     this.events.loadingPagePromotions(true);
     try {
-      await this.ps.aplicarPromocion(promocion);
+      await (await this.ps()).aplicarPromocion(promocion);
     } finally {
       this.events.loadingPagePromotions(false);
     }
