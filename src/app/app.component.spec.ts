@@ -11,6 +11,8 @@ import { GeneralMethodsService } from './core/general-methods.service';
 import { CondicionPromocion } from './core/models/promocion-pasos';
 import { PromoService } from './ordering/promo.service';
 import { AuthService } from './core/session/auth.service';
+import { ChromeService } from './shell/chrome.service';
+import { CHROME_ICONS } from './shell/chrome-icons';
 import { LifecycleService } from './shell/lifecycle.service';
 import { RootState } from './shell/root-state.service';
 import { StartupService } from './shell/startup.service';
@@ -77,6 +79,26 @@ describe('AppComponent', () => {
     expect(t.element.querySelector('.promo-info-text')?.innerHTML).toBe('<i>corta</i>');
     expect(t.element.querySelectorAll('.step-tab')).toHaveLength(1);
     expect(warnings).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
+  });
+
+  it("draws the footer tabs' icons, filled for the tab of the current path and outlined for the others", async () => {
+    const drawn = (name: string) =>
+      Object.assign(document.createElement('span'), { innerHTML: CHROME_ICONS[name] }).innerHTML;
+    const t = setup();
+    const chrome = TestBed.inject(ChromeService);
+    t.root.startTokenSettled.set(true);
+    t.events.configOn({ showfooter: true });
+    for (const [url, active] of [
+      ['/promociones', 'pricetag'],
+      ['/pedido/cesta', 'cart'],
+    ]) {
+      chrome.url.set(url);
+      await t.render();
+      const icons = [...t.element.querySelectorAll('.footer-tab app-icon')];
+      const names = ['home', 'pricetag', 'pizza', 'person', 'cart'].map((n) => (n === active ? n : `${n}-outline`));
+      expect(icons.map((icon) => icon.innerHTML)).toEqual(names.map(drawn));
+      expect(t.element.querySelector('.footer-tab.active app-icon')?.innerHTML).toBe(drawn(active));
+    }
   });
 
   it('lets only the current and earlier checkout steps be tapped', async () => {

@@ -1,9 +1,8 @@
 import { afterNextRender, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { addIcons } from 'ionicons';
 
 import type { CondicionPromocion } from './core/models/promocion-pasos';
 import { ChromeService } from './shell/chrome.service';
-import { CHROME_ICONS } from './shell/chrome-icons';
+import { registerChromeIcons } from './shell/chrome-icons';
 import { FOOTER_TABS, FooterTab, tabActive } from './shell/chrome-rules';
 import { CHECKOUT_STEPS, HeaderProgressService } from './shell/header-progress.service';
 import { LifecycleService } from './shell/lifecycle.service';
@@ -56,7 +55,7 @@ export class AppComponent {
     startup: StartupService,
     markupLinks: MarkupLinksService,
   ) {
-    addIcons(CHROME_ICONS);
+    registerChromeIcons();
     markupLinks.install();
     lifecycle.install();
     watch.install();

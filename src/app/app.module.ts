@@ -2,7 +2,6 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDete
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -19,11 +18,20 @@ import { LAZY_SHELL_PROVIDERS } from './shell/lazy-shell-providers';
 import { BARE_ADDRESS_PROVIDER } from './shell/bare-address';
 import { CatalanJoinsParser } from './core/catalan-joins-parser';
 import { I18nFileLoader } from './core/i18n-file-loader';
+import { IconComponent } from './ui/icon/icon.component';
 import { LoadingVeilComponent } from './ui/loading-veil/loading-veil.component';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonIcon, TranslatePipe, LoadingVeilComponent],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    IonApp,
+    IonRouterOutlet,
+    TranslatePipe,
+    LoadingVeilComponent,
+    IconComponent,
+  ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),

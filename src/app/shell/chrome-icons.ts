@@ -1,6 +1,7 @@
 // The chrome's icons come from the package's own SVG files, not from its icons module: that module
 // is one file, and once the start's code imports it every icon any screen takes from it is loaded
 // with the start instead of with its screen.
+import { addIcons } from 'ionicons';
 import arrowBackSvg from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import beerOutlineSvg from 'ionicons-svg/beer-outline.svg' with { loader: 'text' };
 import cartSvg from 'ionicons-svg/cart.svg' with { loader: 'text' };
@@ -26,37 +27,49 @@ import restaurantOutlineSvg from 'ionicons-svg/restaurant-outline.svg' with { lo
 import timeOutlineSvg from 'ionicons-svg/time-outline.svg' with { loader: 'text' };
 import trashOutlineSvg from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
 
+import { registerIcons } from '../ui/icon/icon-registry';
+
+/** The icons of the app's chrome (header, banners, step tabs and footer), by name, as SVG text. */
+export const CHROME_ICONS: Readonly<Record<string, string>> = {
+  'arrow-back': arrowBackSvg,
+  'beer-outline': beerOutlineSvg,
+  cart: cartSvg,
+  'cart-outline': cartOutlineSvg,
+  checkmark: checkmarkSvg,
+  'chevron-back': chevronBackSvg,
+  'chevron-down': chevronDownSvg,
+  'chevron-forward': chevronForwardSvg,
+  close: closeSvg,
+  'grid-outline': gridOutlineSvg,
+  home: homeSvg,
+  'home-outline': homeOutlineSvg,
+  'ice-cream-outline': iceCreamOutlineSvg,
+  'information-circle-outline': informationCircleOutlineSvg,
+  'location-outline': locationOutlineSvg,
+  person: personSvg,
+  'person-outline': personOutlineSvg,
+  pizza: pizzaSvg,
+  'pizza-outline': pizzaOutlineSvg,
+  pricetag: pricetagSvg,
+  'pricetag-outline': pricetagOutlineSvg,
+  'restaurant-outline': restaurantOutlineSvg,
+  'time-outline': timeOutlineSvg,
+  'trash-outline': trashOutlineSvg,
+};
+
 /**
  * An icon's SVG file as the data address that `addIcons` takes, the very text of the icons
  * module (its attributes in single quotes): a screen that registers the same icon from that
  * module then maps its name to the same icon, not to a second one.
  */
-const icon = (svg: string): string => 'data:image/svg+xml;utf8,' + svg.trim().replaceAll('"', "'");
+const address = (svg: string): string => 'data:image/svg+xml;utf8,' + svg.trim().replaceAll('"', "'");
 
-/** The icons of the app's chrome (header, banners, step tabs and footer), registered by the root. */
-export const CHROME_ICONS = {
-  arrowBack: icon(arrowBackSvg),
-  beerOutline: icon(beerOutlineSvg),
-  cart: icon(cartSvg),
-  cartOutline: icon(cartOutlineSvg),
-  checkmark: icon(checkmarkSvg),
-  chevronBack: icon(chevronBackSvg),
-  chevronDown: icon(chevronDownSvg),
-  chevronForward: icon(chevronForwardSvg),
-  close: icon(closeSvg),
-  gridOutline: icon(gridOutlineSvg),
-  home: icon(homeSvg),
-  homeOutline: icon(homeOutlineSvg),
-  iceCreamOutline: icon(iceCreamOutlineSvg),
-  informationCircleOutline: icon(informationCircleOutlineSvg),
-  locationOutline: icon(locationOutlineSvg),
-  person: icon(personSvg),
-  personOutline: icon(personOutlineSvg),
-  pizza: icon(pizzaSvg),
-  pizzaOutline: icon(pizzaOutlineSvg),
-  pricetag: icon(pricetagSvg),
-  pricetagOutline: icon(pricetagOutlineSvg),
-  restaurantOutline: icon(restaurantOutlineSvg),
-  timeOutline: icon(timeOutlineSvg),
-  trashOutline: icon(trashOutlineSvg),
-};
+/**
+ * Registers the chrome's icons for its `app-icon`s and, under the same names, for the
+ * package's icon element: the product list's close button names `close` and leaves its
+ * registration to the root.
+ */
+export function registerChromeIcons(): void {
+  registerIcons(CHROME_ICONS);
+  addIcons(Object.fromEntries(Object.entries(CHROME_ICONS).map(([name, svg]) => [name, address(svg)])));
+}

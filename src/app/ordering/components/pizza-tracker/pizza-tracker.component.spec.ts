@@ -1,5 +1,12 @@
 import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import bicycleOutline from 'ionicons-svg/bicycle-outline.svg' with { loader: 'text' };
+import chevronDown from 'ionicons-svg/chevron-down.svg' with { loader: 'text' };
+import cubeOutline from 'ionicons-svg/cube-outline.svg' with { loader: 'text' };
+import flameOutline from 'ionicons-svg/flame-outline.svg' with { loader: 'text' };
+import receiptOutline from 'ionicons-svg/receipt-outline.svg' with { loader: 'text' };
+import restaurantOutline from 'ionicons-svg/restaurant-outline.svg' with { loader: 'text' };
+import timeOutline from 'ionicons-svg/time-outline.svg' with { loader: 'text' };
 
 import { ApiService } from '../../../core/api.service';
 import { GeneralMethodsService } from '../../../core/general-methods.service';
@@ -308,6 +315,24 @@ describe('PizzaTrackerComponent on screen', () => {
     fixture.detectChanges();
     expect(titles()).toEqual(['PIZZA_TRACKER.status.group2.text']);
     expect(warnings.mock.calls).toEqual([]);
+    tracker.onDestroy();
+  });
+
+  it("draws its icons: the clock, the chevron turned up while the card is open, and each step's own icon", async () => {
+    const drawn = (svg: string) => Object.assign(document.createElement('span'), { innerHTML: svg }).innerHTML;
+    const { fixture, tracker } = await onScreen([{ idPedido: 1, IdGrupo: 2, idEstadoSGT: 'COC' }]);
+    const el = fixture.nativeElement as HTMLElement;
+    const chevron = () => el.querySelector('.follow app-icon')!;
+
+    expect(el.querySelector('.head .title app-icon')?.innerHTML).toBe(drawn(timeOutline));
+    expect(chevron().innerHTML).toBe(drawn(chevronDown));
+    expect(chevron().classList.contains('up')).toBe(true);
+    const pasos = [receiptOutline, restaurantOutline, flameOutline, cubeOutline, bicycleOutline];
+    expect([...el.querySelectorAll('.steps app-icon')].map((icon) => icon.innerHTML)).toEqual(pasos.map(drawn));
+
+    el.querySelector<HTMLButtonElement>('.head')!.click();
+    fixture.detectChanges();
+    expect(chevron().classList.contains('up')).toBe(false);
     tracker.onDestroy();
   });
 

@@ -3,12 +3,13 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { IconComponent } from '../../../ui/icon/icon.component';
 import { PromosListComponent } from './promos-list.component';
 import { PromotionalCodeComponent } from './promotional-code.component';
 
 /** The promotions list and the promotional-code box, for the promotions screen, the optimiser and the home. */
 @NgModule({
-  imports: [CommonModule, IonIcon, TranslatePipe],
+  imports: [CommonModule, IconComponent, IonIcon, TranslatePipe],
   declarations: [PromosListComponent, PromotionalCodeComponent],
   exports: [PromosListComponent, PromotionalCodeComponent],
 })

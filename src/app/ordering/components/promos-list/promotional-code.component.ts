@@ -8,12 +8,13 @@ import {
   computed,
   signal,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowForward, qrCodeOutline } from 'ionicons/icons';
+import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' };
+import qrCodeOutline from 'ionicons-svg/qr-code-outline.svg' with { loader: 'text' };
 
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { lazyInject } from '../../../core/lazy-inject';
+import { registerIcons } from '../../../ui/icon/icon-registry';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 
 /** The host screen's scroll area, as far as the box uses it. */
@@ -92,7 +93,7 @@ export class PromotionalCodeComponent implements OnInit {
     private gms: GeneralMethodsService,
     private gapp: GlobalAppService,
   ) {
-    addIcons({ arrowForward, qrCodeOutline });
+    registerIcons({ 'arrow-forward': arrowForward, 'qr-code-outline': qrCodeOutline });
     this.pedidoIniciado = this.gapp.getPedidoIniciado();
   }
 

@@ -1,6 +1,12 @@
 import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'text' };
+import happyOutline from 'ionicons-svg/happy-outline.svg' with { loader: 'text' };
+import informationCircle from 'ionicons-svg/information-circle.svg' with { loader: 'text' };
+import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg' with { loader: 'text' };
+import phonePortraitOutline from 'ionicons-svg/phone-portrait-outline.svg' with { loader: 'text' };
+import qrCodeOutline from 'ionicons-svg/qr-code-outline.svg' with { loader: 'text' };
 
 import { AnalyticsService } from '../../../../core/analytics.service';
 import { ApiService } from '../../../../core/api.service';
@@ -99,6 +105,25 @@ describe('home blocks', () => {
       expect(secciones()).toEqual(['app', 'crm', 'best']);
       expect(largas()).toEqual(['En la app', 'Para ti', 'La mejor']);
     });
+  });
+
+  it("draws a card's badges and its information icon, filled while the card shows its information", async () => {
+    const drawn = (svg: string) => Object.assign(document.createElement('span'), { innerHTML: svg }).innerHTML;
+    promociones = [unaPromocion(1, { EsPromoApp: true, EsOfertaDeCRM: true, EsOfertaDeCodigoPromocional: true })];
+    const fixture = TestBed.createComponent(PromosHomeComponent);
+    await fixture.componentInstance.loadData();
+    fixture.detectChanges();
+    const card = (fixture.nativeElement as HTMLElement).querySelector('section[data-section="best"]')!;
+    const info = () => card.querySelector('.info-link app-icon')!.innerHTML;
+
+    expect(card.querySelector('.see-all app-icon')?.innerHTML).toBe(drawn(chevronForward));
+    expect([...card.querySelectorAll('.badges app-icon')].map((icon) => icon.innerHTML)).toEqual(
+      [happyOutline, qrCodeOutline, phonePortraitOutline].map(drawn),
+    );
+    expect(info()).toBe(drawn(informationCircleOutline));
+    card.querySelector<HTMLButtonElement>('.info-link')!.click();
+    fixture.detectChanges();
+    expect(info()).toBe(drawn(informationCircle));
   });
 
   it('draws a dough description written in markup as sanitised markup', async () => {
