@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import * as ICONS from 'ionicons/icons';
 
+import { iconSvg } from '../ui/icon/icon-registry';
 import { CHROME_ICONS, registerChromeIcons } from './chrome-icons';
 import { FOOTER_TABS } from './chrome-rules';
 import { TAB_ICONS } from './header-progress.service';
@@ -19,11 +20,12 @@ describe('chrome icons', () => {
     expect([...new Set([...named, ...footer, ...steps])].filter((n) => !registered.includes(n))).toEqual([]);
   });
 
-  it("registers each icon for the package's element under its name, as the icons module's data address", () => {
+  it("gives each name the package's own icon of that name, and registers them all for the chrome's icons", () => {
     registerChromeIcons();
-    const registered = (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
-    const differing = Object.keys(CHROME_ICONS).filter(
-      (name) => registered.get(name) !== (ICONS as Record<string, string>)[camel(name)],
+    // The icons module holds each file as a data address, its attributes in single quotes.
+    const asInModule = (svg: string) => 'data:image/svg+xml;utf8,' + svg.trim().replaceAll('"', "'");
+    const differing = Object.entries(CHROME_ICONS).filter(
+      ([name, svg]) => asInModule(svg) !== (ICONS as Record<string, string>)[camel(name)] || iconSvg(name) !== svg,
     );
     expect(Object.keys(CHROME_ICONS).length).toBeGreaterThan(5);
     expect(differing).toEqual([]);

@@ -1,7 +1,6 @@
 // The chrome's icons come from the package's own SVG files, not from its icons module: that module
 // is one file, and once the start's code imports it every icon any screen takes from it is loaded
 // with the start instead of with its screen.
-import { addIcons } from 'ionicons';
 import arrowBackSvg from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import beerOutlineSvg from 'ionicons-svg/beer-outline.svg' with { loader: 'text' };
 import cartSvg from 'ionicons-svg/cart.svg' with { loader: 'text' };
@@ -57,19 +56,7 @@ export const CHROME_ICONS: Readonly<Record<string, string>> = {
   'trash-outline': trashOutlineSvg,
 };
 
-/**
- * An icon's SVG file as the data address that `addIcons` takes, the very text of the icons
- * module (its attributes in single quotes): a screen that registers the same icon from that
- * module then maps its name to the same icon, not to a second one.
- */
-const address = (svg: string): string => 'data:image/svg+xml;utf8,' + svg.trim().replaceAll('"', "'");
-
-/**
- * Registers the chrome's icons for its `app-icon`s and, under the same names, for the
- * package's icon element: the product list's close button names `close` and leaves its
- * registration to the root.
- */
+/** Registers the chrome's icons for its `app-icon`s. */
 export function registerChromeIcons(): void {
   registerIcons(CHROME_ICONS);
-  addIcons(Object.fromEntries(Object.entries(CHROME_ICONS).map(([name, svg]) => [name, address(svg)])));
 }

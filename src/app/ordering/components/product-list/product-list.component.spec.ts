@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { close } from 'ionicons/icons';
 
 import esEs from '../../../../assets/i18n/es-es.json';
 import { AnalyticsService } from '../../../core/analytics.service';
@@ -322,6 +323,12 @@ describe('ProductListComponent', () => {
       espia.mockRestore();
       vi.useRealTimers();
     }
+  });
+
+  it('registers the close icon its detail panel draws: no other screen registers it for it', async () => {
+    await crear({ products: PIZZAS });
+    const icons = (window as unknown as { Ionicons?: { map: Map<string, string> } }).Ionicons?.map;
+    expect(icons?.get('close')).toBe(close);
   });
 
   it('a list destroyed while it waits for its products tries no more', () => {

@@ -1,5 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '../../../core/analytics.service';
@@ -108,6 +110,7 @@ export class ProductListComponent extends RouteLifecycleBase implements OnInit {
     translate: TranslationService,
   ) {
     super();
+    addIcons({ close });
     void translate.getDeviceLanguage();
     this.loggedIn = !!gapp.isLogged();
     const id = route.snapshot?.paramMap.get('idProduct');

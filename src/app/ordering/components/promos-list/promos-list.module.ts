@@ -7,10 +7,10 @@ import { IconComponent } from '../../../ui/icon/icon.component';
 import { PromosListComponent } from './promos-list.component';
 import { PromotionalCodeComponent } from './promotional-code.component';
 
-/** The promotions list and the promotional-code box, for the promotions screen, the optimiser and the home. */
+/** The promotions list and the promotional-code box, for the promotions screen and the optimiser (the home takes the box alone). */
 @NgModule({
-  imports: [CommonModule, IconComponent, IonIcon, TranslatePipe],
-  declarations: [PromosListComponent, PromotionalCodeComponent],
+  imports: [CommonModule, IconComponent, IonIcon, TranslatePipe, PromotionalCodeComponent],
+  declarations: [PromosListComponent],
   exports: [PromosListComponent, PromotionalCodeComponent],
 })
 export class PromosListModule {}

@@ -9,11 +9,13 @@ import {
   signal,
 } from '@angular/core';
 import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' };
+import { TranslatePipe } from '@ngx-translate/core';
 import qrCodeOutline from 'ionicons-svg/qr-code-outline.svg' with { loader: 'text' };
 
 import { GeneralMethodsService } from '../../../core/general-methods.service';
 import { GlobalAppService } from '../../../core/global-app.service';
 import { lazyInject } from '../../../core/lazy-inject';
+import { IconComponent } from '../../../ui/icon/icon.component';
 import { registerIcons } from '../../../ui/icon/icon-registry';
 import type { PedidoIniciado } from '../../../core/models/pedido-iniciado';
 
@@ -65,7 +67,7 @@ export function codeBoxScreen(
   selector: 'app-promotional-code',
   templateUrl: './promotional-code.component.html',
   styleUrls: ['./promotional-code.component.scss'],
-  standalone: false,
+  imports: [IconComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromotionalCodeComponent implements OnInit {

@@ -13,7 +13,7 @@ import qrCodeOutline from 'ionicons-svg/qr-code-outline.svg' with { loader: 'tex
 import refreshCircleOutline from 'ionicons-svg/refresh-circle-outline.svg' with { loader: 'text' };
 
 import { PizzaTrackerModule } from '../../../ordering/components/pizza-tracker/pizza-tracker.module';
-import { PromosListModule } from '../../../ordering/components/promos-list/promos-list.module';
+import { PromotionalCodeComponent } from '../../../ordering/components/promos-list/promotional-code.component';
 import { CarruselComponent } from './blocks/carrusel.component';
 import { ProductHomeComponent } from './blocks/product-home.component';
 import { PromosHomeComponent } from './blocks/promos-home.component';
@@ -35,7 +35,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
     LoadingVeilComponent,
     TranslatePipe,
     PizzaTrackerModule,
-    PromosListModule,
+    PromotionalCodeComponent,
     SwiperStartDirective,
     RouterModule.forChild(routes),
   ],
