@@ -48,7 +48,7 @@ describe('EncryptionService', () => {
   const notUtf8 = underAppKey(Buffer.from([0xc3, 0x28, 0xff]));
   const badPadding = underAppKey(Buffer.from('sixteen bytes!!\x03', 'latin1'), false);
 
-  it.each([
+  const refused: [string, string][] = [
     ['not Base64', 'esto no es base64!'],
     ['Base64 without its padding', encryptText('hola').replace(/=+$/, '')],
     ['padding in the middle', `AAA=${encryptText('hola')}`],
@@ -61,8 +61,38 @@ describe('EncryptionService', () => {
     ['made under another key', encryptText('{"metodo":"UsuarioObtener"}', other)],
     ['not UTF-8 inside', notUtf8],
     ['badly padded', badPadding],
-  ])('refuses a ciphertext that is %s', (_case, cipher) => {
+  ];
+
+  it.each(refused)('refuses a ciphertext that is %s', (_case, cipher) => {
     expect(() => encryption.decrypt(cipher)).toThrow();
+  });
+
+  describe('off the main thread', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it("gives encrypt's and decrypt's results with the platform's AES, never ciphering here", async () => {
+      const fresh = new EncryptionService();
+      await fresh.ready;
+      const here = [vi.spyOn(fresh, 'encrypt'), vi.spyOn(fresh, 'decrypt')];
+      for (const text of texts) {
+        expect(await fresh.encryptAsync(text)).toBe(referenceEncrypt(text));
+        expect(await fresh.decryptAsync(encryptText(text))).toBe(text);
+      }
+      for (const [, cipher] of refused) {
+        await expect(fresh.decryptAsync(cipher)).rejects.toThrow();
+      }
+      here.forEach((spy) => expect(spy).not.toHaveBeenCalled());
+    });
+
+    it.each([
+      ['no AES on the platform', async () => undefined],
+      ['an AES that cannot take the key', () => Promise.reject(new Error('not supported'))],
+    ])('ciphers here, with the same bytes, with %s', async (_case, aes256Cbc) => {
+      const fresh = new EncryptionService(undefined, { aes256Cbc });
+      expect(await fresh.encryptAsync('año')).toBe(referenceEncrypt('año'));
+      expect(await fresh.decryptAsync(encryptText('año'))).toBe('año');
+      await expect(fresh.decryptAsync(badPadding)).rejects.toThrow();
+    });
   });
 
   describe('key derivation', () => {

@@ -8,6 +8,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { environment } from '../../environments/environment';
 import { fromBase64, toBase64 } from './base64';
 import { KeyDerivation, WebKeyDerivation } from './platform/key-derivation';
+import { AsyncCipher, NativeCipher, WebNativeCipher } from './platform/native-cipher';
 
 /**
  * The primitives the service is built on, from the audited noble libraries, in the form the
@@ -49,16 +50,25 @@ function utf8(text: string): Uint8Array<ArrayBuffer> {
  * thread; `ready` settles (never fails) once it is there, and asynchronous callers wait for it.
  * A call that comes before it derives the same key at once, on the caller's thread, as does a
  * platform without a native PBKDF2 or whose derivation fails.
+ *
+ * `encryptAsync` and `decryptAsync` give what `encrypt` and `decrypt` give, ciphered by the
+ * platform's AES off the main thread: the storage and the legacy channel, which wait anyway,
+ * take them, and leave the main thread to the screen.
  */
 @Injectable({ providedIn: 'root' })
 export class EncryptionService {
   private Key?: Uint8Array;
   private IV?: Uint8Array;
   private cipher?: ReturnType<typeof CIPHER.aes256Cbc>;
+  /** The platform's cipher under the same key, once `ready` where there is one. */
+  private native?: AsyncCipher;
   /** Settles once the key and IV are held; never fails. */
   readonly ready: Promise<void>;
 
-  constructor(private derivation: KeyDerivation = new WebKeyDerivation()) {
+  constructor(
+    private derivation: KeyDerivation = new WebKeyDerivation(),
+    private nativeCipher: NativeCipher = new WebNativeCipher(),
+  ) {
     this.ready = this.generateSecureKeyAndIV();
   }
 
@@ -79,6 +89,14 @@ export class EncryptionService {
       // The derivation on this thread below gives the same key.
     }
     this.keyed();
+    try {
+      this.native = await this.nativeCipher.aes256Cbc(
+        this.Key! as Uint8Array<ArrayBuffer>,
+        this.IV! as Uint8Array<ArrayBuffer>,
+      );
+    } catch {
+      // Ciphered on this thread, as before.
+    }
   }
 
   /** The cipher, derived at once on this thread when the native derivation has not given it yet. */
@@ -112,6 +130,32 @@ export class EncryptionService {
   /** Fails on text that is not Base64, not whole blocks, badly padded or not UTF-8. */
   decrypt(base64: string): string {
     return utf8Decoder.decode(this.keyed().decrypt(fromBase64(base64)));
+  }
+
+  /**
+   * `encrypt` with the platform's AES, off the main thread, once `ready`: the same ciphertext.
+   * Where the platform has none, or it fails, the text is ciphered on this thread.
+   */
+  async encryptAsync(text: string): Promise<string> {
+    await this.ready;
+    const native = this.native;
+    if (native) {
+      try {
+        return toBase64(await native.encrypt(utf8(text)));
+      } catch {
+        // The same text on this thread below.
+      }
+    }
+    return this.encrypt(text);
+  }
+
+  /** `decrypt` as `encryptAsync` ciphers; rejects where `decrypt` throws. */
+  async decryptAsync(base64: string): Promise<string> {
+    await this.ready;
+    const native = this.native;
+    return native
+      ? utf8Decoder.decode(await native.decrypt(fromBase64(base64) as Uint8Array<ArrayBuffer>))
+      : this.decrypt(base64);
   }
 
   encryptLogin(user: string, password: string): string {

@@ -7,9 +7,11 @@ import { GlobalAppService } from './global-app.service';
 import { UsuarioModel } from './models/usuario.model';
 import { BrowserCredentialStore, CredentialStore } from './platform/credential-store';
 import { KeyDerivation, WebKeyDerivation } from './platform/key-derivation';
+import { NativeCipher } from './platform/native-cipher';
 import { PreferencesStore } from './platform/preferences-store';
 import { KEPT_BY_CLEAR, StorageService } from './storage.service';
 import { FakeCredentialStore } from '../testing/fake-credential-store';
+import { FakeNativeCipher } from '../testing/fake-native-cipher';
 import { FakePreferencesStore } from '../testing/fake-preferences-store';
 import { unUsuario } from '../testing/builders';
 import { fakePlatform } from '../testing/fake-platform';
@@ -60,6 +62,31 @@ describe('StorageService', () => {
       expect([token, user?.Id]).toEqual(['tok-1', 7]);
       expect(derivedHere).not.toHaveBeenCalled();
       derivedHere.mockRestore();
+    });
+
+    describe('while a write is still being ciphered', () => {
+      beforeEach(() => {
+        TestBed.resetTestingModule();
+        setUp();
+        // Each ciphering answers a few turns later, as the platform's off the main thread does.
+        (TestBed.inject(NativeCipher) as FakeNativeCipher).delay = 3;
+      });
+
+      it.each([
+        // What the later call answers, and what is left once both are done.
+        ['a read', (s: StorageService) => s.getItem('numero'), '2', '2'],
+        ['a removal', (s: StorageService) => s.removeObject('numero'), undefined, undefined],
+        ['a second write', (s: StorageService) => s.setItem('numero', 3), undefined, '3'],
+        ['a clear', (s: StorageService) => s.clear(), undefined, undefined],
+        ['a drop of the order caches', (s: StorageService) => s.initOrder(), undefined, '2'],
+      ])('%s asked after it comes after it', async (_case, after, answered, left) => {
+        await storage.setItem('numero', 1);
+        const write = storage.setItem('numero', 2);
+        const seen = await after(storage);
+        await write;
+        expect(seen).toBe(answered);
+        expect(await storage.getItem('numero')).toBe(left);
+      });
     });
 
     it('keeps a date-time as ISO text in UTC with milliseconds', async () => {

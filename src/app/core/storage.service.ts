@@ -63,6 +63,26 @@ export class StorageService {
     private events: EventsService,
   ) {}
 
+  /** The store's changes in the order they were asked for: settles once the last one asked has gone out. */
+  private changes: Promise<void> = Promise.resolve();
+
+  /**
+   * Sends a change to the store in its turn: once every change asked before it has gone out
+   * and its own value (a ciphertext, made off the main thread) is there. A read or a later
+   * change is then never overtaken by an earlier write still being ciphered. Resolves once
+   * the store has done it; rejects as its value or the store fails.
+   */
+  private inTurn<T>(value: Promise<T>, send: (value: T) => Promise<void>): Promise<void> {
+    let sent: Promise<void> = Promise.resolve();
+    const turn = this.changes
+      .then(() => value)
+      .then((ready) => {
+        sent = send(ready);
+      });
+    this.changes = turn.catch(() => undefined);
+    return turn.then(() => sent);
+  }
+
   // ---- Generic operations ----
 
   /** Stores the JSON form of the value; no value removes the key. */
@@ -70,7 +90,8 @@ export class StorageService {
     if (value === null || value === undefined) {
       return this.removeObject(key);
     }
-    await this.prefs.set(key, this.encryption.encrypt(JSON.stringify(await this.withoutPassword(key, value))));
+    const cipher = this.withoutPassword(key, value).then((kept) => this.encryption.encryptAsync(JSON.stringify(kept)));
+    await this.inTurn(cipher, (text) => this.prefs.set(key, text));
   }
 
   /** The parsed value, or no value when missing, undecipherable or not JSON. */
@@ -87,27 +108,29 @@ export class StorageService {
     if (value === null || value === undefined) {
       return this.removeObject(key);
     }
-    await this.prefs.set(key, this.encryption.encrypt(String(value)));
+    await this.inTurn(this.encryption.encryptAsync(String(value)), (text) => this.prefs.set(key, text));
   }
 
   /** The deciphered text, or no value when missing or undecipherable. */
   async getItem(key: string): Promise<string | undefined> {
+    // What was written before this read is read back, however long its ciphering took.
+    await this.changes;
     const stored = await this.prefs.get(key);
     if (stored === null) {
       return undefined;
     }
     // The start's first reads come while the key is still being derived off the main thread.
-    // The entry is read first, as it stands now; a write (encrypted at once) keeps its place.
+    // The entry is read first, as it stands now; a write (ciphered at once then) keeps its place.
     await this.encryption.ready;
     try {
-      return this.encryption.decrypt(stored);
+      return await this.encryption.decryptAsync(stored);
     } catch {
       return undefined;
     }
   }
 
   async removeObject(key: string): Promise<void> {
-    await this.prefs.remove(key);
+    await this.inTurn(Promise.resolve(), () => this.prefs.remove(key));
     if (KEYS_WITH_CREDENTIAL.includes(key)) {
       await this.credentials.forget(key);
     }
@@ -115,6 +138,7 @@ export class StorageService {
 
   /** Deletes every cached catalogue and promotion answer. */
   async initOrder(): Promise<void> {
+    await this.changes;
     const keys = await this.prefs.keys();
     const cached = keys.filter((key) => ORDER_CACHE_MARKERS.some((marker) => key.includes(marker)));
     await Promise.all(cached.map((key) => this.prefs.remove(key)));
@@ -122,6 +146,7 @@ export class StorageService {
 
   /** Deletes every cached answer that belongs to the logged-in customer. */
   async dropCustomerCaches(): Promise<void> {
+    await this.changes;
     const keys = await this.prefs.keys();
     const cached = keys.filter((key) => CUSTOMER_CACHE_MARKERS.some((marker) => key.includes(marker)));
     await Promise.all(cached.map((key) => this.prefs.remove(key)));
@@ -139,6 +164,7 @@ export class StorageService {
    */
   async clear(alsoKept: readonly string[] = []): Promise<void> {
     let keptLogin: WithPassword | undefined;
+    await this.changes;
     for (const key of await this.prefs.keys()) {
       const kept = KEPT_BY_CLEAR.includes(key)
         ? await this.readObject(key)
@@ -157,7 +183,8 @@ export class StorageService {
     } else if (keptLogin.Password) {
       const rest = await this.credentials.detach(USER_PASSWORD, keptLogin);
       if (rest.Password === undefined) {
-        await this.prefs.set(USER_PASSWORD, this.encryption.encrypt(JSON.stringify(rest)));
+        const text = JSON.stringify(rest);
+        await this.inTurn(this.encryption.encryptAsync(text), (cipher) => this.prefs.set(USER_PASSWORD, cipher));
       }
     }
   }

@@ -17,6 +17,7 @@ import { Haptics } from '../core/platform/haptics';
 import { HttpTransport } from '../core/platform/http-transport';
 import { InAppBrowser } from '../core/platform/in-app-browser';
 import { KeyDerivation } from '../core/platform/key-derivation';
+import { NativeCipher } from '../core/platform/native-cipher';
 import { LocationProvider } from '../core/platform/location';
 import { MarketingCloud } from '../core/platform/marketing-cloud';
 import { MessagingIds } from '../core/platform/messaging-ids';
@@ -73,6 +74,7 @@ import { FakeHaptics } from './fake-haptics';
 import { FakeHttpTransport } from './fake-http-transport';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyDerivation } from './fake-key-derivation';
+import { FakeNativeCipher } from './fake-native-cipher';
 import { FakeLocationProvider } from './fake-location';
 import { FakeMarketingCloud } from './fake-marketing-cloud';
 import { FakeMessagingIds } from './fake-messaging-ids';
@@ -116,6 +118,7 @@ export function fakePlatform(): Provider[] {
     { provide: LocationProvider, useFactory: () => new FakeLocationProvider() },
     { provide: MarketingCloud, useFactory: () => new FakeMarketingCloud() },
     { provide: MessagingIds, useFactory: () => new FakeMessagingIds() },
+    { provide: NativeCipher, useFactory: () => new FakeNativeCipher() },
     { provide: NavAppLauncher, useFactory: () => new FakeNavAppLauncher() },
     { provide: PreferencesStore, useFactory: () => new FakePreferencesStore() },
     { provide: Push, useFactory: () => new FakePush() },

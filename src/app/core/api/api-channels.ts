@@ -237,7 +237,7 @@ export class ApiChannels {
       await Promise.all([this.languageKnown(), this.encryption.ready]);
       request.data ??= {};
       this.addCommonFields(request.data);
-      const cipher = encodeURIComponent(this.encryption.encrypt(JSON.stringify(request)));
+      const cipher = encodeURIComponent(await this.encryption.encryptAsync(JSON.stringify(request)));
       const native = this.platform.isNative();
       const form: TransportRequest = {
         method: 'POST',
@@ -571,7 +571,11 @@ export class ApiChannels {
   private async fetchToken(): Promise<string | undefined> {
     const [deviceId] = await Promise.all([this.deviceId(), this.encryption.ready]);
     const data = `${deviceId}|${Date.now()}`;
-    const answer = await this.api<TokenAnswer>(TOKEN_PATH, { data, checksum: this.encryption.encrypt(data) }, false);
+    const answer = await this.api<TokenAnswer>(
+      TOKEN_PATH,
+      { data, checksum: await this.encryption.encryptAsync(data) },
+      false,
+    );
     if (!answer?.token || !(await this.loggedInOn(answer.token))) {
       return undefined;
     }
