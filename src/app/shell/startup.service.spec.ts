@@ -212,10 +212,11 @@ describe('StartupService', () => {
       { who: 'a stored customer', user: true, opened: '/', carousel: 0, promotions: [] },
       { who: 'a visitor', user: false, opened: '/home', carousel: 1, promotions: [[2]] },
       { who: 'a visitor', user: false, opened: '/', carousel: 0, promotions: [] },
+      { who: 'a first run', user: false, opened: '/home', onboarded: false, carousel: 0, promotions: [] },
     ])(
       "$who's start opened at $opened asks the home's reads it may before the token or the login answers",
-      async ({ user, opened, carousel, promotions }) => {
-        const t = await setup({ onboarded: true, user, opened });
+      async ({ user, opened, onboarded = true, carousel, promotions }) => {
+        const t = await setup({ onboarded, user, opened });
         t.api.getToken.mockImplementation(() => new Promise<string>(() => undefined));
         t.auth.login.mockReturnValue(new Promise<LoginOutcome>(() => undefined));
         // The start-up's prefetch, which asks for the banners too, kept out of the count.

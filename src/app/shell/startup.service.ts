@@ -100,12 +100,13 @@ export class StartupService {
     // a link) before the chain gets there, and a Catalan key file loads beside the Spanish one.
     this.gvs.languageLookup = this.useDeviceLanguage().catch(logFailure('choosing the language'));
     void this.loadSteps(false);
+    const onboarded = this.storage.getfirstTimeApp().catch(() => false);
     const storedUser = this.storage.getUserSession().then((user) => {
       this.root.usuario.set(user);
       if (user) {
         void this.loadSteps(true);
       }
-      this.homeReadsAhead(!!user);
+      void this.homeReadsAhead(!!user, onboarded);
       return user;
     });
     storedUser.catch(logFailure('reading the session user'));
@@ -136,10 +137,10 @@ export class StartupService {
    * so that for a stored customer they go while the start's token is in flight, on a
    * connection of their own, and leave the token's connection to the silent login; and for a
    * visitor its promotions too, as soon as a token is had. The home takes the same answers
-   * (one request each).
+   * (one request each). A first run shows the onboarding instead, and asks nothing ahead.
    */
-  private homeReadsAhead(customer: boolean): void {
-    if (this.openedPath() !== '/home') {
+  private async homeReadsAhead(customer: boolean, onboarded: Promise<boolean>): Promise<void> {
+    if (this.openedPath() !== '/home' || !(await onboarded)) {
       return;
     }
     this.vlAPI.homeCarouselObtener().catch(logFailure('the home carousel'));
