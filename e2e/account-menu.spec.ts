@@ -51,7 +51,8 @@ for (const lang of languages) {
     }) => {
       await loginAs(page, 'ana@example.com');
       await expect(page).toHaveURL(/\/home$/);
-      const start = page.locator('app-inicio-pedido');
+      // The second link opens a new order start while the first one may still be leaving.
+      const start = page.locator('app-inicio-pedido:not(.ion-page-hidden)').last();
       const pickUpTab = start.locator('.tab-takeaway');
 
       await follow(page, CODE_LINK + '3');
