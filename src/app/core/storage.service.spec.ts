@@ -65,11 +65,11 @@ describe('StorageService', () => {
     });
 
     describe('while a write is still being ciphered', () => {
+      let cipher: FakeNativeCipher;
       beforeEach(() => {
         TestBed.resetTestingModule();
         setUp();
-        // Each ciphering answers a few turns later, as the platform's off the main thread does.
-        (TestBed.inject(NativeCipher) as FakeNativeCipher).delay = 3;
+        cipher = TestBed.inject(NativeCipher) as FakeNativeCipher;
       });
 
       it.each([
@@ -81,6 +81,8 @@ describe('StorageService', () => {
         ['a drop of the order caches', (s: StorageService) => s.initOrder(), undefined, '2'],
       ])('%s asked after it comes after it', async (_case, after, answered, left) => {
         await storage.setItem('numero', 1);
+        // This write is ciphered a few turns later, as off the main thread; what follows, at once.
+        cipher.slow.push(5);
         const write = storage.setItem('numero', 2);
         const seen = await after(storage);
         await write;

@@ -4,14 +4,16 @@ import { AsyncCipher, NativeCipher } from '../core/platform/native-cipher';
 
 /**
  * Ciphers as the platform does, but answers at once (no worker thread's turn to wait for);
- * `delay` holds each answer that many macrotasks, for tests of what may overtake it.
+ * for tests of what may overtake a ciphering, `slow` holds the answers of the next calls, one
+ * entry each, that many macrotasks.
  */
 export class FakeNativeCipher extends NativeCipher {
-  delay = 0;
+  readonly slow: number[] = [];
 
   async aes256Cbc(key: Uint8Array, iv: Uint8Array): Promise<AsyncCipher> {
     const later = async <T>(work: () => T): Promise<T> => {
-      for (let i = 0; i < this.delay; i++) {
+      const turns = this.slow.shift() ?? 0;
+      for (let i = 0; i < turns; i++) {
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
       return work();
