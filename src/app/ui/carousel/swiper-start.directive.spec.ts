@@ -20,6 +20,7 @@ type SwiperHost = HTMLElement & {
         space-between="8"
         [attr.initial-slide]="inicial"
         [attr.width]="ancho"
+        scrollbar="true"
       >
         @for (slide of slides(); track slide) {
           <swiper-slide>{{ slide }}</swiper-slide>
@@ -49,6 +50,13 @@ describe('SwiperStartDirective', () => {
 
   afterEach(() => names.forEach((n) => document.removeEventListener(n, listener, true)));
 
+  /** A style value as the test DOM writes it back. */
+  function written(property: 'width' | 'transform', value: string): string {
+    const probe = document.createElement('div');
+    probe.style[property] = value;
+    return probe.style[property];
+  }
+
   async function drawn(slides: string[]) {
     const fixture = TestBed.createComponent(CarouselHost);
     fixture.componentInstance.slides.set(slides);
@@ -57,17 +65,42 @@ describe('SwiperStartDirective', () => {
     return { fixture, carousel };
   }
 
-  it('starts a carousel once, with its attributes and all its slides in place', async () => {
+  it('shows the slides where Swiper will put them, then starts the carousel once, in the task after', async () => {
     const { carousel } = await drawn(['a', 'b', 'c']);
+    const slides = Array.from(carousel.querySelectorAll<HTMLElement>('swiper-slide'));
 
-    expect(carousel.swiper?.initialized).toBe(true);
+    // Drawn, not started: the element's markup holds the slides, each in its place.
+    expect(carousel.swiper).toBeUndefined();
+    expect(carousel.shadowRoot?.querySelector('.swiper-wrapper slot')).not.toBeNull();
+    expect(slides.map((s) => [s.style.width, s.style.marginRight])).toEqual(
+      Array(3).fill([written('width', 'calc((100% - 8px) / 2)'), '8px']),
+    );
+    expect(carousel.shadowRoot?.querySelector<HTMLElement>('.swiper-wrapper')?.style.transform).toBe(
+      written('transform', 'translate3d(calc(-1 * (100% + 8px) / 2), 0, 0)'),
+    );
+    expect(carousel.shadowRoot?.querySelector<HTMLElement>('.swiper-scrollbar')?.style.display).toBe('none');
+
+    await vi.waitFor(() => expect(carousel.swiper?.initialized).toBe(true));
     expect(carousel.swiper?.slides.length).toBe(3);
     expect(carousel.swiper?.params).toMatchObject({ slidesPerView: 2, spaceBetween: 8, initialSlide: 1 });
+    // Swiper's own places replace the drawn ones.
+    expect(slides[0].style.width).toBe('146px');
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(events).toEqual(['swiperinit']);
   });
 
+  it('never starts a carousel whose view is gone before its start', async () => {
+    const { fixture, carousel } = await drawn(['a', 'b']);
+    fixture.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(carousel.swiper).toBeUndefined();
+    expect(events).toEqual([]);
+  });
+
   it('lets a started carousel see the slides that come later, without starting it again', async () => {
-    const { fixture } = await drawn(['a', 'b']);
+    const { fixture, carousel } = await drawn(['a', 'b']);
+    await vi.waitFor(() => expect(carousel.swiper?.initialized).toBe(true));
     fixture.componentInstance.slides.set(['a', 'b', 'c', 'd']);
     await fixture.whenStable();
 
