@@ -65,7 +65,7 @@ describe('SwiperStartDirective', () => {
     return { fixture, carousel };
   }
 
-  it('shows the slides where Swiper will put them, then starts the carousel once, in the task after', async () => {
+  it('shows the slides where Swiper will put them, then starts the carousel once, when the main thread is next idle', async () => {
     const { carousel } = await drawn(['a', 'b', 'c']);
     const slides = Array.from(carousel.querySelectorAll<HTMLElement>('swiper-slide'));
 

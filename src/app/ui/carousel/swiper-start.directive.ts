@@ -1,7 +1,11 @@
 import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import type { SwiperModule } from 'swiper/types';
 
+import { whenIdle } from '../../core/general-methods/idle';
 import { CAROUSEL_MODULES, CAROUSEL_STYLES } from './carousels';
+
+/** How long a drawn carousel waits at most for the main thread to be idle before it starts. */
+const START_AT_LATEST_MS = 500;
 
 /** Swiper's custom element, as far as drawing and starting it goes. */
 interface SwiperElement extends HTMLElement {
@@ -20,10 +24,12 @@ interface SwiperElement extends HTMLElement {
  * before Angular has set its bound attributes or added its slides, and then updates (a full
  * measurement of the page each time) for every attribute and every batch of slides that follows.
  *
- * The slides are shown first, where Swiper will put them, and Swiper starts in the task after:
- * the frame that shows them is not held by Swiper's set-up of the carousel (its measurements,
- * modules and listeners), which is about as long as drawing the slides was. Until then the
- * carousel does not answer a swipe and its scrollbar is not drawn.
+ * The slides are shown first, where Swiper will put them, and Swiper starts once the main thread
+ * is next idle (at the latest half a second later): neither the frame that shows them nor the
+ * screen's next drawing (the home's other blocks, as their answers come) waits for Swiper's
+ * set-up of the carousel (its measurements, modules and listeners), which is about as long as
+ * drawing the slides was. Until then the carousel does not answer a swipe and its scrollbar is
+ * not drawn.
  *
  * Later changes of the slides still reach a started carousel through Swiper's own observer,
  * unless the template turns it off with `observer="false"`.
@@ -32,8 +38,8 @@ interface SwiperElement extends HTMLElement {
 export class SwiperStartDirective {
   constructor() {
     const el = inject<ElementRef<SwiperElement>>(ElementRef).nativeElement;
-    let start: ReturnType<typeof setTimeout> | undefined;
-    inject(DestroyRef).onDestroy(() => clearTimeout(start));
+    let gone = false;
+    inject(DestroyRef).onDestroy(() => (gone = true));
     afterNextRender(() => {
       el.modules ??= CAROUSEL_MODULES;
       el.injectStyles ??= [CAROUSEL_STYLES];
@@ -41,11 +47,15 @@ export class SwiperStartDirective {
         // Drawn outside the page: the element starts when it is put in, slides and all.
         el.removeAttribute('init');
       } else if (drawBeforeStart(el)) {
-        start = setTimeout(() => {
-          if (el.isConnected) {
-            el.initialize?.();
-          }
-        });
+        whenIdle(
+          () => {
+            if (!gone && el.isConnected) {
+              el.initialize?.();
+            }
+          },
+          START_AT_LATEST_MS,
+          0,
+        );
       } else {
         el.initialize?.();
       }
