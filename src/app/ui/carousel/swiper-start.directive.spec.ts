@@ -16,7 +16,7 @@ type SwiperHost = HTMLElement & {
       <swiper-container
         appSwiperStart
         init="false"
-        slides-per-view="2"
+        [attr.slides-per-view]="porVista"
         space-between="8"
         [attr.initial-slide]="inicial"
         [attr.width]="ancho"
@@ -32,6 +32,7 @@ type SwiperHost = HTMLElement & {
 class CarouselHost {
   readonly slides = signal<string[]>([]);
   inicial = 1;
+  porVista: number | 'auto' = 2;
   // The test DOM measures nothing: the carousel is told its width.
   ancho = 300;
 }
@@ -57,8 +58,9 @@ describe('SwiperStartDirective', () => {
     return probe.style[property];
   }
 
-  async function drawn(slides: string[]) {
+  async function drawn(slides: string[], porVista: number | 'auto' = 2) {
     const fixture = TestBed.createComponent(CarouselHost);
+    fixture.componentInstance.porVista = porVista;
     fixture.componentInstance.slides.set(slides);
     await fixture.whenStable();
     const carousel = (fixture.nativeElement as HTMLElement).querySelector<SwiperHost>('swiper-container')!;
@@ -86,6 +88,13 @@ describe('SwiperStartDirective', () => {
     // Swiper's own places replace the drawn ones.
     expect(slides[0].style.width).toBe('146px');
     await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual(['swiperinit']);
+  });
+
+  it('starts at once a carousel whose slides size themselves, which only Swiper can place', async () => {
+    const { carousel } = await drawn(['a', 'b', 'c'], 'auto');
+
+    expect(carousel.swiper?.initialized).toBe(true);
     expect(events).toEqual(['swiperinit']);
   });
 

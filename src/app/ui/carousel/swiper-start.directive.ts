@@ -69,7 +69,9 @@ export class SwiperStartDirective {
  * same places over these. False where the element cannot be drawn before its start.
  */
 function drawBeforeStart(el: SwiperElement): boolean {
-  if (typeof el.render !== 'function') {
+  // A count of slides in view: "auto" sizes each slide by its content, which only Swiper places.
+  const perView = Number(el.getAttribute('slides-per-view') ?? 1);
+  if (typeof el.render !== 'function' || !(perView > 0)) {
     return false;
   }
   const scrollbar = el.getAttribute('scrollbar');
@@ -84,11 +86,7 @@ function drawBeforeStart(el: SwiperElement): boolean {
     // Placed by the classes Swiper adds as it starts; Swiper shows it then, when the slides overflow.
     track.style.display = 'none';
   }
-  const perView = Number(el.getAttribute('slides-per-view') ?? 1);
   const gap = Number(el.getAttribute('space-between') ?? 0) || 0;
-  if (!(perView > 0)) {
-    return true;
-  }
   const slides = Array.from(el.children).filter((child) => child.localName === 'swiper-slide') as HTMLElement[];
   for (const slide of slides) {
     slide.style.width = `calc((100% - ${gap * (perView - 1)}px) / ${perView})`;
