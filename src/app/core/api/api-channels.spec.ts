@@ -351,6 +351,57 @@ describe('ApiChannels', () => {
       expect(await channels.getToken()).toBe('kept');
     });
 
+    /** Holds the ciphering of what is stored (not the token request's checksum) until the returned function is called. */
+    function holdStores(): () => void {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const encryption = TestBed.inject(EncryptionService);
+      const encryptAsync = encryption.encryptAsync.bind(encryption);
+      vi.spyOn(encryption, 'encryptAsync').mockImplementation(async (text) => {
+        if (!text.startsWith('device-0001|')) {
+          await held;
+        }
+        return encryptAsync(text);
+      });
+      return release;
+    }
+
+    it('sends the request waiting for a new token while the token is still being stored; a read after finds it', async () => {
+      const release = holdStores();
+      tokenReply('tok-1').replyJson('ApiPedido/Validar', { error_code: 0, result: true });
+
+      const answer = channels.api('ApiPedido/Validar', {});
+      await vi.waitFor(() => expect(paths()).toEqual(['Apitoken/ObtenerToken', 'ApiPedido/Validar']));
+      expect(await answer).toEqual({ error_code: 0, result: true });
+      expect(http.requests[1].headers['Authorization']).toBe('Bearer tok-1');
+      expect(prefs.values.has('auth-token')).toBe(false);
+
+      const read = storage.getItem('auth-token');
+      release();
+      expect(await read).toBe('tok-1');
+      expect(await channels.getToken()).toBe('tok-1');
+      expect(paths()).toHaveLength(2);
+    });
+
+    it('a token the store refuses still serves the request waiting for it, and the next request asks again', async () => {
+      vi.spyOn(prefs, 'set').mockRejectedValue(new Error('store full'));
+      tokenReply('tok-1').replyJson('ApiPedido/Validar', { error_code: 0, result: true });
+      expect(await channels.api('ApiPedido/Validar', {})).toEqual({ error_code: 0, result: true });
+      expect(http.requests[1].headers['Authorization']).toBe('Bearer tok-1');
+      await vi.waitFor(() => expect(logged.some((line) => line.includes('store full'))).toBe(true));
+      expect(logged.join('\n')).not.toContain('tok-1');
+
+      tokenReply('tok-2').replyJson('ApiPedido/Validar', { error_code: 0, result: true });
+      await channels.api('ApiPedido/Validar', {});
+      expect(paths()).toEqual([
+        'Apitoken/ObtenerToken',
+        'ApiPedido/Validar',
+        'Apitoken/ObtenerToken',
+        'ApiPedido/Validar',
+      ]);
+      expect(http.requests[3].headers['Authorization']).toBe('Bearer tok-2');
+    });
+
     it('stores nothing when the answer has no token', async () => {
       http.replyJson('Apitoken/ObtenerToken', { error_code: 1, token: '' });
       expect(await channels.getToken()).toBeUndefined();

@@ -579,13 +579,18 @@ export class ApiChannels {
     if (!answer?.token || !(await this.loggedInOn(answer.token))) {
       return undefined;
     }
-    // Written in this order without waiting in between: on a device each write is a round trip
-    // to the native store, and every start waits for this token.
-    await Promise.all([
+    // Asked for in this order without waiting in between: on a device each write is a round trip
+    // to the native store, and every start waits for this token. The storage sends them in that
+    // order before any read asked after them, so the token is handed out at once: a later read
+    // of the store finds it, and the requests waiting for it do not wait for the store as well.
+    Promise.all([
       this.storage.setObject(TOKEN_VALID_UNTIL_KEY, new Date(Date.now() + TOKEN_VALIDITY_SECONDS * 1000)),
       this.storage.setItem(TOKEN_KEY, answer.token),
       answer.sessionId ? this.storage.setSessionId(answer.sessionId) : undefined,
-    ]);
+    ]).catch((error: unknown) => {
+      // The answer still serves the requests that wait for it; the next one reads the store again.
+      console.error(`storing the token: ${(error as Error)?.message ?? String(error)}`);
+    });
     return answer.token;
   }
 
