@@ -55,7 +55,14 @@ test.describe('a customer', () => {
   test("a returning customer's start asks for each piece of data once", async ({ page }) => {
     await onboardingDone(page);
     await login(page, 'ana@example.com');
-    const sent = backendRequests(page);
+    const requests = backendRequests(page);
+    // What the page before the reload still asks as it goes (its home's reads after the login) is not the start's.
+    let from = Infinity;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) {
+        from = Math.min(from, requests.length);
+      }
+    });
     const prefetched = page.waitForResponse((response) => response.url().endsWith('/ApiTienda/ObtenerTodasTiendas'));
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
@@ -63,6 +70,7 @@ test.describe('a customer', () => {
     await prefetched;
     await expect(page.locator('.veil-initial')).toHaveCount(0);
 
+    const sent = requests.slice(from);
     expect(sent.filter((request) => request.includes('/Apitoken/ObtenerToken'))).toHaveLength(1);
     expect(repeated(sent.filter((request) => !request.includes('/Apitoken/ObtenerToken')))).toEqual([]);
   });
