@@ -21,12 +21,12 @@ function lazyCreate<C extends OverlayCreator>(load: () => Promise<new (...args: 
 }
 
 export const lazyToastController = () =>
-  lazyCreate<ToastController>(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  lazyCreate<ToastController>(() => import('./overlays/toast-controller').then((m) => m.ToastController));
 
 export const lazyAlertController = () =>
-  lazyCreate<AlertController>(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  lazyCreate<AlertController>(() => import('./overlays/alert-controller').then((m) => m.AlertController));
 
 export const lazyActionSheetController = () =>
   lazyCreate<ActionSheetController>(() =>
-    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+    import('./overlays/action-sheet-controller').then((m) => m.ActionSheetController),
   );

@@ -1,3 +1,5 @@
+import '../start-code';
+
 import { formatDate } from '@angular/common';
 import { Injectable } from '@angular/core';
 

@@ -1,3 +1,5 @@
+import '../../start-code';
+
 import { ChangeDetectionStrategy, Component, Inject, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';

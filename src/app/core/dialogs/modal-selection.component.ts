@@ -1,3 +1,5 @@
+import '../../start-code';
+
 import { ChangeDetectionStrategy, Component, Inject, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';

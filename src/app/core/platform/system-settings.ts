@@ -23,7 +23,7 @@ export abstract class SystemSettings {
  */
 export class NativeSystemSettings extends SystemSettings {
   async open(page: SystemSettingsPage): Promise<void> {
-    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('./native-settings-plugin');
     const pages: Record<SystemSettingsPage, { optionAndroid: AndroidSettings; optionIOS: IOSSettings }> = {
       location: { optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App },
       application_details: { optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App },

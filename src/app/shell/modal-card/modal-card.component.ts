@@ -1,3 +1,5 @@
+import '../../start-code';
+
 import { ChangeDetectionStrategy, Component, Inject, OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';

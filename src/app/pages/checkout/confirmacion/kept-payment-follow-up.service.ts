@@ -1,3 +1,5 @@
+import '../../../start-code';
+
 import { Injectable } from '@angular/core';
 
 import { NoticeService } from '../../../core/dialogs/notice.service';

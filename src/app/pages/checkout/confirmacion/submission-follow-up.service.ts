@@ -1,3 +1,5 @@
+import '../../../start-code';
+
 import { Injectable } from '@angular/core';
 
 import { ApiService } from '../../../core/api.service';

@@ -1,3 +1,5 @@
+import '../../../start-code';
+
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';

@@ -1,0 +1,4 @@
+// Loaded on demand by lazy-overlays.ts, through a file of the app's own that imports the start's code.
+import '../../start-code';
+
+export { ActionSheetController } from '@ionic/angular/action-sheet-controller';
