@@ -12,6 +12,12 @@ import { PizzasPage } from './pizzas.page';
 import { LoadingState } from '../../../core/loading-state.service';
 
 describe('PizzasPage', () => {
+  // The page loads the next screen's code in the background: it is loaded before this file's
+  // test environment closes.
+  afterAll(async () => {
+    await import('../personalizar-pizza/personalizar-pizza.module');
+  });
+
   let pizzasObtener: ReturnType<typeof vi.fn>;
   let notificar: ReturnType<typeof vi.spyOn>;
 

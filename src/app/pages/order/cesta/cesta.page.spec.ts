@@ -25,6 +25,12 @@ const carritoCon = (campos: Partial<Carrito> = {}): Carrito => ({
 });
 
 describe('CestaPage', () => {
+  // The page loads the next screen's code in the background: it is loaded before this file's
+  // test environment closes.
+  afterAll(async () => {
+    await import('../optimizar-pedido/optimizar-pedido.module');
+  });
+
   let gms: GmsDouble;
   let gapp: GlobalAppService;
   let events: EventsService;

@@ -39,6 +39,12 @@ const respuesta = (campos: Partial<OptimizarPedidoResponse> = {}): OptimizarPedi
 });
 
 describe('OptimizarPedidoPage', () => {
+  // The page loads the next screen's code in the background: it is loaded before this file's
+  // test environment closes.
+  afterAll(async () => {
+    await import('../../checkout/confirmacion/confirmacion.module');
+  });
+
   let api: ApiDouble;
   let gms: GmsDouble & { formatPromociones: typeof formatPromociones };
   let gapp: GlobalAppService;
